@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** An error whose message is meant for the user; the status mirrors the envelope code. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function ok<T>(data: T): { code: 200; msg: string; data: T } {
+  return { code: 200, msg: '', data };
+}
+
+export function sendError(reply: FastifyReply, code: number, msg: string): FastifyReply {
+  return reply.code(code).send({ code, msg, data: null });
+}
+
+interface FastifyishError {
+  statusCode?: number;
+  code?: string;
+  validation?: unknown;
+  message: string;
+}
+
+/** Maps every failure to the envelope; unknown faults are logged and answered without details. */
+export function registerEnvelopeErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyishError, request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error.code, error.message);
+    if (error.validation) return sendError(reply, 400, `请求参数错误: ${error.message}`);
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendError(reply, 413, '请求内容过大');
+    if (status === 429) return sendError(reply, 429, '请求过于频繁，请稍后再试');
+    if (status >= 400 && status < 500) return sendError(reply, status, error.message);
+    request.log.error({ err: error }, 'unhandled error');
+    return sendError(reply, 500, '服务器内部错误');
+  });
+}
