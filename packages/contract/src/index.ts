@@ -1,1 +1,7 @@
-export {};
+export * from './envelope';
+export * from './server-config';
+export * from './records';
+export * from './ruler-records';
+export * from './books';
+export * from './auth';
+export * from './user';
