@@ -34,7 +34,8 @@ export function localDateTime(
   second = 0,
 ): LocalDateTime {
   const check = (name: string, v: number, lo: number, hi: number) => {
-    if (!Number.isInteger(v) || v < lo || v > hi) throw new RangeError(`${name} out of range: ${v}`);
+    if (!Number.isInteger(v) || v < lo || v > hi)
+      throw new RangeError(`${name} out of range: ${v}`);
   };
   check('year', year, 1, 9999);
   check('month', month, 1, 12);
@@ -49,7 +50,14 @@ export function localDateTime(
 export function parseLocalDateTime(text: string): LocalDateTime | null {
   const m = SERVICE_FORMAT.exec(text.trim());
   if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   try {
     return localDateTime(y, mo, d, h, mi, s);
   } catch {

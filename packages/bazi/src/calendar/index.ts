@@ -1,0 +1,14 @@
+export * from './local-date-time';
+export { DateUtil } from './date-util';
+export { CalendarCache } from './bounded-cache';
+export { getJieQiTableOfYear, jieQiEntries, type JieQiEntry, type JieQiTable } from './jie-qi';
+export { LunarMoment, eightCharOf, type EightCharPillars } from './lunar-moment';
+export {
+  computeLuck,
+  yearGanZhiOf,
+  type LuckComputation,
+  type LuckCycle,
+  type LuckYear,
+} from './luck';
+export { getLunarYearMonths, type LunarYearMonth } from './lunar-year';
+export { getXingZuo } from './solar';
