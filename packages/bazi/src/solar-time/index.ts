@@ -1,0 +1,3 @@
+export { SolarTimeCalculator } from './solar-time-calculator';
+export { CityCoordinatesUtils, type CityCoordinates } from './city-coordinates-utils';
+export { CITY_TABLE } from './city-table';
