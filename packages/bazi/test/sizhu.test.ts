@@ -1,0 +1,130 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  eightCharOf,
+  formatLocalDateTime,
+  localDateTime,
+  type LocalDateTime,
+} from '../src/calendar';
+import { calendarPillarsOf, findSiZhuMoments, type SiZhu } from '../src/sizhu';
+
+const pillarsOf = (t: LocalDateTime, sect: number): SiZhu => {
+  const { year, month, day, hour } = eightCharOf(t, sect);
+  return { year, month, day, hour };
+};
+const texts = (list: LocalDateTime[]) => list.map(formatLocalDateTime);
+
+describe('findSiZhuMoments', () => {
+  it('finds the example pillars at the even hour of each 60-year repeat', () => {
+    const found = findSiZhuMoments(
+      { year: '庚午', month: '辛巳', day: '庚辰', hour: '庚辰' },
+      1,
+      2026,
+    );
+    expect(texts(found)).toEqual(['1930-05-30 08:00:00', '1990-05-15 08:00:00']);
+  });
+
+  it.each([
+    // Month-opening term in the even clock hour of its double hour: the term's own moment.
+    ['立春 16:27:07 in 申', localDateTime(2024, 2, 4, 16, 27, 7), 1],
+    ['立夏 08:10:05 in 辰', localDateTime(2024, 5, 5, 8, 10, 5), 2],
+    // Term in the odd clock hour: the even hour is already past it.
+    ['清明 15:02:17, 申 at 16:00', localDateTime(2024, 4, 4, 16), 1],
+    // Same day, before the term: still the old month (and here the old year).
+    ['the hour before 立春', localDateTime(2024, 2, 4, 14), 1],
+    // The last day of a month, before the next term.
+    ['惊蛰 10:22:45, 辰 at 08:00 still 丙寅', localDateTime(2024, 3, 5, 8), 2],
+    ['sect 2 late 子 hour', localDateTime(2024, 2, 10, 23), 2],
+    ['early 子 hour', localDateTime(1949, 10, 1, 0), 1],
+    ['丑 month in January', localDateTime(1985, 1, 20, 22), 1],
+    ['first searched January (丑 month of 1800)', localDateTime(1801, 1, 10, 12), 1],
+  ])('the pillars of %s lead back to it', (_label, moment, sect) => {
+    const found = findSiZhuMoments(pillarsOf(moment, sect), sect, 2026);
+    expect(texts(found)).toContain(formatLocalDateTime(moment));
+  });
+
+  it('tries 23:00 only under sect 2; under sect 1 that hour belongs to the next day', () => {
+    const late = localDateTime(2024, 2, 10, 23);
+    const sect1 = findSiZhuMoments(pillarsOf(late, 1), 1, 2026);
+    expect(texts(sect1)).toContain('2024-02-11 00:00:00');
+    expect(sect1.some((t) => t.hour === 23)).toBe(false);
+    const sect2 = findSiZhuMoments(pillarsOf(late, 2), 2, 2026);
+    expect(sect2.filter((t) => t.hour === 23).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      '甲子 year with 甲寅 month (a 甲 year has 丙寅)',
+      { year: '甲子', month: '甲寅', day: '甲子', hour: '甲子' },
+    ],
+    [
+      'an hour stem that does not follow the day stem',
+      { year: '甲子', month: '丙寅', day: '甲子', hour: '戊子' },
+    ],
+    [
+      'a stem and branch of different polarity',
+      { year: '甲丑', month: '丙寅', day: '甲子', hour: '甲子' },
+    ],
+    ['an empty pillar', { year: '', month: '丙寅', day: '甲子', hour: '甲子' }],
+    ['text that is no pillar', { year: 'ab', month: '丙寅', day: '甲子', hour: '甲子' }],
+  ])('finds nothing for %s', (_label, pillars) => {
+    expect(findSiZhuMoments(pillars, 1, 2026)).toEqual([]);
+    expect(findSiZhuMoments(pillars, 2, 2026)).toEqual([]);
+  });
+
+  it('searches no year before 1801 and no pillar year after the last one', () => {
+    const dec1800 = localDateTime(1800, 12, 20, 12);
+    const found = findSiZhuMoments(pillarsOf(dec1800, 1), 1, 2026);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((t) => t.year >= 1801)).toBe(true);
+    const recent = pillarsOf(localDateTime(2020, 6, 1, 12), 1);
+    expect(texts(findSiZhuMoments(recent, 1, 2019))).not.toContain('2020-06-01 12:00:00');
+    expect(texts(findSiZhuMoments(recent, 1, 2020))).toContain('2020-06-01 12:00:00');
+  });
+
+  it('returns only moments with the asked pillars, oldest first, for any moment since 1801', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: Date.UTC(1801, 0, 1) / 1000, max: Date.UTC(2026, 11, 1) / 1000 }),
+        fc.constantFrom(1, 2),
+        (seconds, sect) => {
+          const d = new Date(seconds * 1000);
+          // Search results sit on even clock hours; keep clear of 23:00 under sect 1 (next day's pillar).
+          const hour = Math.min(22, Math.floor(d.getUTCHours() / 2) * 2);
+          const moment = localDateTime(
+            d.getUTCFullYear(),
+            d.getUTCMonth() + 1,
+            d.getUTCDate(),
+            hour,
+          );
+          const pillars = pillarsOf(moment, sect);
+          const found = findSiZhuMoments(pillars, sect, 2026);
+          const seen = texts(found);
+          const wanted = formatLocalDateTime(moment);
+          // On a term day the hour may have moved to the term's moment within the same clock hour.
+          const sameHour = seen.some((s) => s.slice(0, 13) === wanted.slice(0, 13));
+          expect(sameHour).toBe(true);
+          expect([...seen].sort()).toEqual(seen);
+          for (const t of found) expect(pillarsOf(t, sect)).toEqual(pillars);
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('calendarPillarsOf (the four-pillar dialog start)', () => {
+  it.each([
+    // After 立春 (16:27) but before the lunar new year (02-10): year still 癸卯, month already 丙寅.
+    [localDateTime(2024, 2, 5, 12), { year: '癸卯', month: '丙寅', day: '己亥', hour: '庚午' }],
+    // On the 立春 day before its moment: the month already counts from the term's day.
+    [localDateTime(2024, 2, 4, 10), { year: '癸卯', month: '丙寅', day: '戊戌', hour: '丁巳' }],
+    // 23:30: calendar day kept, hour stem from the next day's stem.
+    [
+      localDateTime(2024, 2, 10, 23, 30),
+      { year: '甲辰', month: '丙寅', day: '甲辰', hour: '丙子' },
+    ],
+  ])('%o', (moment, expected) => {
+    expect(calendarPillarsOf(moment)).toEqual(expected);
+  });
+});
