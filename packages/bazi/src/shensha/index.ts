@@ -1,0 +1,11 @@
+export { GanZHIPosition } from './gan-zhi-position';
+export type { ShenShaMatchReq, ShenShaMatchResult, ShenShaPillar } from './match-types';
+export { ShenShaRuleType } from './rule-type';
+export {
+  ShenShaRuleConfig,
+  ShenShaCombinationRuleConfig,
+  ShenShaSimpleGanZhiConfig,
+} from './rule-config';
+export type { ShenShaKeys } from './rule-config';
+export { ShenShaRule, ShenShaRulItem } from './shen-sha-rule';
+export { ShenShaUtils } from './shen-sha-utils';

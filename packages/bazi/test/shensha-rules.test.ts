@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { buildGanZhiByGanZhiExtract } from '../src/ganzhi';
+import {
+  GanZHIPosition,
+  ShenShaCombinationRuleConfig,
+  ShenShaRuleType as T,
+  ShenShaSimpleGanZhiConfig,
+  ShenShaUtils,
+  type ShenShaMatchReq,
+} from '../src/shensha';
+
+const pillar = (ganZhi: string) => buildGanZhiByGanZhiExtract(ganZhi, ganZhi[0]);
+const req: ShenShaMatchReq = {
+  year: pillar('甲子'),
+  month: pillar('丙寅'),
+  day: pillar('庚午'),
+  hour: pillar('丙子'),
+  liuNian: pillar('乙丑'),
+  mingGong: pillar('丁卯'),
+};
+
+describe('rule list', () => {
+  const rule = (name: string) => ShenShaUtils.rules.find((r) => r.name === name)!;
+
+  it('holds 58 stars, built once', () => {
+    expect(ShenShaUtils.rules).toHaveLength(58);
+    expect(ShenShaUtils.rules).toBe(ShenShaUtils.rules);
+    expect(ShenShaUtils.rules[0].name).toBe('天乙贵人');
+    expect(ShenShaUtils.rules[57].name).toBe('空亡');
+  });
+
+  it('holds each table as its full key list', () => {
+    expect([...rule('天乙贵人').items[0].values].sort()).toEqual(
+      [
+        '甲-丑',
+        '乙-子',
+        '丙-亥',
+        '丁-亥',
+        '戊-丑',
+        '己-子',
+        '庚-丑',
+        '辛-午',
+        '壬-巳',
+        '癸-巳',
+      ].sort(),
+    );
+    const voids = rule('空亡').items;
+    expect(voids.map((i) => i.values.size)).toEqual([60, 60, 60, 60]);
+    expect(voids[0].values.has('甲子-戌')).toBe(true);
+    expect(voids[2].values.has('癸酉-亥')).toBe(true);
+    expect(voids[1].values.has('甲寅-子')).toBe(true);
+    expect(rule('勾绞煞').items[0].values.has('酉-子')).toBe(true);
+    expect(rule('天医').items[0].values.has('子-亥')).toBe(true);
+  });
+
+  it('keeps 六秀日 to the six valid days', () => {
+    expect([...rule('六秀日').items[0].values]).toEqual([
+      '戊子',
+      '己丑',
+      '丙午',
+      '丁未',
+      '己未',
+      '戊午',
+    ]);
+  });
+});
+
+describe('rule types and configs', () => {
+  it('expands a DAYUN type to every luck period and palace', () => {
+    expect(ShenShaCombinationRuleConfig.getRuleTypes(T.DAYUN_ZHI)).toEqual([
+      T.DAYUN_ZHI,
+      T.LIU_YEAR_ZHI,
+      T.LIU_MONTH_ZHI,
+      T.LIU_DAY_ZHI,
+      T.LIU_HOUR_ZHI,
+      T.SHEN_GONG_ZHI,
+      T.MING_GONG_ZHI,
+      T.TAI_YUAN_ZHI,
+    ]);
+    expect(ShenShaCombinationRuleConfig.getRuleTypes(T.MONTH_GAN)).toEqual([T.MONTH_GAN]);
+  });
+
+  it.each([
+    [T.YEAR_NAYIN, '金'],
+    [T.MONTH_GAN_ZHI, '丙寅'],
+    [T.LIU_YEAR_ZHI, '丑'],
+    [T.MING_GONG_GAN, '丁'],
+    [T.DAYUN_GAN, undefined],
+  ])('reads %s as %s', (t, value) => {
+    expect(ShenShaCombinationRuleConfig._getGanOrZhiByRuleType(req, t)).toBe(value);
+  });
+
+  it('files base-target keys under the target position, skipping absent pillars', () => {
+    const keys = new ShenShaCombinationRuleConfig(
+      [T.YEAR_GAN, T.DAY_GAN],
+      [T.HOUR_ZHI, T.DAYUN_ZHI],
+    ).rules(req);
+    expect([...keys]).toEqual([
+      [GanZHIPosition.HOUR, ['甲-子', '庚-子']],
+      [GanZHIPosition.LIU_YEAR, ['甲-丑', '庚-丑']],
+      [GanZHIPosition.MING_GONG, ['甲-卯', '庚-卯']],
+    ]);
+    const nayin = new ShenShaCombinationRuleConfig([T.YEAR_NAYIN], [T.DAY_GAN_ZHI]).rules(req);
+    expect([...nayin]).toEqual([[GanZHIPosition.DAY, ['金-庚午']]]);
+  });
+
+  it('files whole natal pillars and ignores other positions in a simple config', () => {
+    const keys = new ShenShaSimpleGanZhiConfig([
+      GanZHIPosition.DAY,
+      GanZHIPosition.LIU_YEAR,
+      GanZHIPosition.HOUR,
+    ]).rules(req);
+    expect([...keys]).toEqual([
+      [GanZHIPosition.DAY, ['庚午']],
+      [GanZHIPosition.HOUR, ['丙子']],
+    ]);
+  });
+});
