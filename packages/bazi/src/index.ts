@@ -1,1 +1,6 @@
-export {};
+export * from './calendar';
+export * from './ganzhi';
+export * from './luck';
+export * from './commander';
+export * from './interactions';
+export * from './chart';

@@ -1,7 +1,9 @@
 export * from './local-date-time';
 export { DateUtil } from './date-util';
-export { CalendarCache } from './bounded-cache';
+export { DevLog } from './dev-log';
+export { BoundedCache, CalendarCache } from './bounded-cache';
 export { getJieQiTableOfYear, jieQiEntries, type JieQiEntry, type JieQiTable } from './jie-qi';
+export { latestJieAtOrBefore, type CurrentJieQi } from './current-jie-qi';
 export { LunarMoment, eightCharOf, type EightCharPillars } from './lunar-moment';
 export {
   computeLuck,

@@ -102,3 +102,21 @@ export function addSeconds(t: LocalDateTime, seconds: number): LocalDateTime {
 export function compareLocalDateTime(a: LocalDateTime, b: LocalDateTime): number {
   return toEpochSeconds(a) - toEpochSeconds(b);
 }
+
+/** The device's current wall-clock time. */
+export function nowLocalDateTime(): LocalDateTime {
+  const d = new Date();
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  };
+}
+
+/** Whole days from `a` to `b`, truncated toward zero. */
+export function wholeDaysBetween(a: LocalDateTime, b: LocalDateTime): number {
+  return Math.trunc((toEpochSeconds(b) - toEpochSeconds(a)) / 86400);
+}

@@ -1,3 +1,4 @@
+import { UNKNOWN } from './ganzhi-tables';
 import { GanZhiUtils } from './ganzhi-utils';
 import type { HideGanModel } from './hide-gan-model';
 
@@ -59,10 +60,30 @@ export function buildGanZhi(
   dayGan: string,
   dayLabel?: string,
 ): GanZhiModel {
+  if (dayLabel !== undefined) return makeGanZhi(gan, zhi, dayGan, dayLabel);
+  // A chart builds some 1,400 pillars, nearly all repeats; pillars are immutable, so share them.
+  // Only real stems and branches are kept, which bounds the memo at 10 × 12 × 10 entries.
+  const key = dayGan + gan + zhi;
+  let hit = SHARED.get(key);
+  if (!hit) {
+    hit = makeGanZhi(gan, zhi, dayGan, GanZhiUtils.getShiShen(dayGan, gan));
+    if (
+      GanZhiUtils.getWuXingByGan(dayGan) !== UNKNOWN &&
+      GanZhiUtils.getWuXingByGan(gan) !== UNKNOWN
+    ) {
+      if (GanZhiUtils.getWuXingByZhi(zhi) !== UNKNOWN) SHARED.set(key, hit);
+    }
+  }
+  return hit;
+}
+
+const SHARED = new Map<string, GanZhiModel>();
+
+function makeGanZhi(gan: string, zhi: string, dayGan: string, shiShen: string): GanZhiModel {
   return new GanZhiModel(
     gan,
     zhi,
-    dayLabel ?? GanZhiUtils.getShiShen(dayGan, gan),
+    shiShen,
     GanZhiUtils.buildHideGans(dayGan, GanZhiUtils.getHideGan(zhi)),
     GanZhiUtils.getZhangSheng(dayGan, zhi),
     GanZhiUtils.getZhangSheng(gan, zhi),

@@ -1,0 +1,5 @@
+import type { BenchCase } from './bench-case';
+import { chartBenches } from './chart.bench';
+
+/** Every bench area; add a file per area and one line here. */
+export const benchAreas: readonly (readonly BenchCase[])[] = [chartBenches];

@@ -1,0 +1,111 @@
+import {
+  DevLog,
+  LunarMoment,
+  formatLocalDateTime,
+  formatLocalDateTimeCn,
+  nowLocalDateTime,
+  wholeDaysBetween,
+  type EightCharPillars,
+  type LocalDateTime,
+} from '../calendar';
+import { CommanderUtil } from '../commander';
+import {
+  buildGanZhi,
+  buildGanZhiByGanZhiExtract,
+  dayMasterLabel,
+  type GanZhiModel,
+} from '../ganzhi';
+import { buildDaYun, type DaYunModel } from '../luck';
+import { BaZiModel } from './bazi-model';
+import { getCurrentJieQi, getLunarTimeString } from './lunar-text';
+
+/** The luck-change phrase, e.g. 逢癸、戊年小暑后12天; empty when no term precedes the start. */
+export function buildJiaoYun(daYun: DaYunModel): string {
+  const start = daYun.startTime;
+  DevLog.log(`daYun startTime : ${formatLocalDateTime(start)}`);
+  const jie = getCurrentJieQi(LunarMoment.fromSolar(start));
+  const years = daYun.daYun[1]?.liuYear;
+  if (!jie || !years) return '';
+  const g1 = years[0]?.ganZhi.gan ?? '';
+  const g2 = years[5]?.ganZhi.gan ?? '';
+  return `逢${g1}、${g2}年${jie.name}后${wholeDaysBetween(jie.time, start)}天`;
+}
+
+/** Builds one chart from a birth moment, a gender and the sect setting; used once. */
+export class BaZiBuilder {
+  readonly lunar: LunarMoment;
+  readonly solar: LocalDateTime;
+  readonly eightChar: EightCharPillars;
+  /** Year, month, day, hour stems. */
+  readonly gans: readonly string[];
+  /** Year, month, day, hour branches. */
+  readonly zhis: readonly string[];
+  readonly yearGanZhi: GanZhiModel;
+  readonly monthGanZhi: GanZhiModel;
+  readonly dayGanZhi: GanZhiModel;
+  readonly hourGanZhi: GanZhiModel;
+
+  constructor(
+    readonly sect: number,
+    readonly gender: number,
+    readonly baZiTime: LocalDateTime,
+    /** The clock used to pick the current luck positions. */
+    private readonly now: LocalDateTime = nowLocalDateTime(),
+  ) {
+    this.lunar = LunarMoment.fromSolar(baZiTime);
+    this.eightChar = this.lunar.eightChar(sect);
+    this.solar = { ...baZiTime };
+    const pillars = [
+      this.eightChar.year,
+      this.eightChar.month,
+      this.eightChar.day,
+      this.eightChar.hour,
+    ];
+    this.gans = pillars.map((p) => Array.from(p)[0] ?? '');
+    this.zhis = pillars.map((p) => Array.from(p)[1] ?? '');
+    const dayGan = this.gans[2]!;
+    const pillar = (i: number, dayLabel?: string) =>
+      buildGanZhi(this.gans[i]!, this.zhis[i]!, dayGan, dayLabel);
+    this.yearGanZhi = pillar(0);
+    this.monthGanZhi = pillar(1);
+    this.dayGanZhi = pillar(2, dayMasterLabel(gender));
+    this.hourGanZhi = pillar(3);
+  }
+
+  /** Ten luck cycles with their flow years and months. */
+  buildDaYun(): DaYunModel {
+    return buildDaYun({
+      lunar: this.lunar,
+      gender: this.gender,
+      sect: this.sect,
+      dayGanZhi: this.dayGanZhi,
+      now: this.now,
+    });
+  }
+
+  /** The whole chart. */
+  buildIntegrated(): BaZiModel {
+    const daYun = this.buildDaYun();
+    const dayGan = this.dayGanZhi.gan;
+    const aux = (text: string) => buildGanZhiByGanZhiExtract(text, dayGan);
+    return new BaZiModel({
+      lunarTime: this.lunar,
+      solarTime: this.solar,
+      gender: this.gender,
+      taiYuan: aux(this.eightChar.taiYuan),
+      taiXi: aux(this.eightChar.taiXi),
+      mingGong: aux(this.eightChar.mingGong),
+      shenGong: aux(this.eightChar.shenGong),
+      jiaoYun: buildJiaoYun(daYun),
+      yearGanZhi: this.yearGanZhi,
+      monthGanZhi: this.monthGanZhi,
+      dayGanZhi: this.dayGanZhi,
+      hourGanZhi: this.hourGanZhi,
+      lunarTimeString: getLunarTimeString(this.lunar),
+      solarTimeString: formatLocalDateTimeCn(this.baZiTime),
+      daYun,
+      jieQiTable: this.lunar.jieQiTable,
+      commander: CommanderUtil.getCommanderConfig(this.lunar),
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import {
+  formatLocalDateTime,
+  getXingZuo,
+  nowLocalDateTime,
+  type JieQiTable,
+  type LocalDateTime,
+  type LunarMoment,
+} from '../calendar';
+import { WsYsUtils, type WsYsInfo } from '../commander';
+import { SHENG_XIAO, type GanZhiModel } from '../ganzhi';
+import { liuYearListLimit, type DaYunModel, type LiuYearModel } from '../luck';
+
+/** Every field of a chart, in the model's order. */
+export interface BaZiModelFields {
+  readonly lunarTime: LunarMoment;
+  readonly solarTime: LocalDateTime;
+  readonly gender: number;
+  readonly taiYuan: GanZhiModel;
+  readonly taiXi: GanZhiModel;
+  readonly mingGong: GanZhiModel;
+  readonly shenGong: GanZhiModel;
+  readonly jiaoYun: string;
+  readonly yearGanZhi: GanZhiModel;
+  readonly monthGanZhi: GanZhiModel;
+  readonly dayGanZhi: GanZhiModel;
+  readonly hourGanZhi: GanZhiModel;
+  readonly lunarTimeString: string;
+  readonly solarTimeString: string;
+  readonly daYun: DaYunModel;
+  readonly jieQiTable: JieQiTable;
+  readonly commander: string;
+}
+
+/**
+ * The computed chart. Immutable except for the flow days and hours inside `daYun`, which are
+ * computed on first read.
+ */
+export class BaZiModel implements BaZiModelFields {
+  /** The calendar's lunar view of the birth moment (sect-independent). */
+  readonly lunarTime: LunarMoment;
+  readonly solarTime: LocalDateTime;
+  /** 1 male (乾造); any other value female (坤造). */
+  readonly gender: number;
+  /** Conception pillar (胎元). */
+  readonly taiYuan: GanZhiModel;
+  /** Breath pillar (胎息). */
+  readonly taiXi: GanZhiModel;
+  /** Life palace (命宫). */
+  readonly mingGong: GanZhiModel;
+  /** Body palace (身宫). */
+  readonly shenGong: GanZhiModel;
+  /** Luck-change phrase, e.g. 逢癸、戊年小暑后12天; possibly empty. */
+  readonly jiaoYun: string;
+  readonly yearGanZhi: GanZhiModel;
+  readonly monthGanZhi: GanZhiModel;
+  readonly dayGanZhi: GanZhiModel;
+  readonly hourGanZhi: GanZhiModel;
+  readonly lunarTimeString: string;
+  /** "yyyy年MM月dd日 HH:mm:ss". */
+  readonly solarTimeString: string;
+  readonly daYun: DaYunModel;
+  /** The birth year's 31 solar terms by the calendar's keys, in chronological order. */
+  readonly jieQiTable: JieQiTable;
+  /** Strength and useful element; undefined when the table has no entry. */
+  readonly wangShuai: WsYsInfo | undefined;
+  /** Month commander stem, "戊己", or "无". */
+  readonly commander: string;
+
+  constructor(f: BaZiModelFields) {
+    this.lunarTime = f.lunarTime;
+    this.solarTime = f.solarTime;
+    this.gender = f.gender;
+    this.taiYuan = f.taiYuan;
+    this.taiXi = f.taiXi;
+    this.mingGong = f.mingGong;
+    this.shenGong = f.shenGong;
+    this.jiaoYun = f.jiaoYun;
+    this.yearGanZhi = f.yearGanZhi;
+    this.monthGanZhi = f.monthGanZhi;
+    this.dayGanZhi = f.dayGanZhi;
+    this.hourGanZhi = f.hourGanZhi;
+    this.lunarTimeString = f.lunarTimeString;
+    this.solarTimeString = f.solarTimeString;
+    this.daYun = f.daYun;
+    this.jieQiTable = f.jieQiTable;
+    this.wangShuai = WsYsUtils.get(f.dayGanZhi.gan, f.monthGanZhi.gan, f.monthGanZhi.zhi);
+    this.commander = f.commander;
+  }
+
+  /** Zodiac animal of the year branch counted from the calendar day of 立春. */
+  get zodiac(): string {
+    return SHENG_XIAO[this.lunarTime.yearZhiIndexByLiChun] ?? '';
+  }
+
+  /** Western sun sign of the solar birth date. */
+  get xingZuo(): string {
+    return getXingZuo(this.solarTime);
+  }
+
+  /** Void pair of the calendar day's own pillar (no 23:00 roll-over, no sect). */
+  get riKong(): string {
+    return this.lunarTime.dayXunKong;
+  }
+
+  /** Lunar day of month. */
+  get day(): number {
+    return this.lunarTime.day;
+  }
+
+  /** Lunar month number, positive also for a leap month. */
+  get month(): number {
+    return Math.abs(this.lunarTime.month);
+  }
+
+  /** The luck start offset, e.g. 出生后6年5月10日0时. */
+  getDaYunDisplayName(): string {
+    const d = this.daYun;
+    return `出生后${d.startYear}年${d.startMonth}月${d.startDay}日${d.startHour}时`;
+  }
+
+  /** Moment of the table entry under `key` as "yyyy-MM-dd HH:mm:ss"; undefined when absent. */
+  getTimeStrByJieQi(key: string): string | undefined {
+    const t = this.jieQiTable.get(key);
+    return t && formatLocalDateTime(t);
+  }
+
+  /** Up to ten flow years from the current calendar year on. */
+  getLiuYearListLimit(now: LocalDateTime = nowLocalDateTime()): LiuYearModel[] {
+    return liuYearListLimit(this.daYun, now.year);
+  }
+}

@@ -1,0 +1,48 @@
+import type { LocalDateTime } from '../calendar';
+import { GanZhiUtils, buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
+import { generateBaZiLiuYiByGanZhi, generateBaZiLiuYiByGanZhiList } from '../interactions';
+import { TIMES, getLiuDayByLunar, getLiuDaysByJieQi, getLiuHour, getLiuHours } from '../luck';
+import { BaZiBuilder } from './bazi-builder';
+import type { BaZiModel } from './bazi-model';
+import { getCurrentJieQi, getLunarTimeString } from './lunar-text';
+
+/**
+ * The engine's static entry points: every stem/branch look-up (inherited), the chart build, flow
+ * days and hours, and the interactions.
+ */
+export class BaZiUtils extends GanZhiUtils {
+  /** Hour starts of the twelve double-hours. */
+  static readonly times = TIMES;
+
+  /** The chart of a local birth moment; the build is synchronous, the result an already settled promise. */
+  static generateBaZiIntegrated(
+    baZiTime: LocalDateTime,
+    sect: number,
+    gender: number,
+  ): Promise<BaZiModel> {
+    try {
+      return Promise.resolve(new BaZiBuilder(sect, gender, baZiTime).buildIntegrated());
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  static readonly getLunarTimeString = getLunarTimeString;
+  static readonly getCurrentJieQi = getCurrentJieQi;
+  static readonly getLiuDaysByJieQi = getLiuDaysByJieQi;
+  static readonly getLiuDayByLunar = getLiuDayByLunar;
+  static readonly getLiuHours = getLiuHours;
+  static readonly getLiuHour = getLiuHour;
+  static readonly generateBaZiLiuYiByGanZhi = generateBaZiLiuYiByGanZhi;
+  static readonly generateBaZiLiuYiByGanZhiList = generateBaZiLiuYiByGanZhiList;
+
+  /** The pillar rule without the day flag: flow-day and flow-hour pillars. */
+  static _buildGanZhi(gan: string, zhi: string, dayGan: string): GanZhiModel {
+    return buildGanZhi(gan, zhi, dayGan);
+  }
+
+  /** Split-then-build variant for pillars that arrive as two-character texts. */
+  static _buildGanZhiByGanZhiExtract(ganZhi: string, dayGan: string): GanZhiModel {
+    return buildGanZhiByGanZhiExtract(ganZhi, dayGan);
+  }
+}

@@ -1,0 +1,130 @@
+import {
+  DevLog,
+  computeLuck,
+  formatLocalDateTime,
+  type LocalDateTime,
+  type LunarMoment,
+} from '../calendar';
+import { buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
+import { flowMonthsOfYear } from './flow-months';
+import { DaYunEntry, DaYunModel, LiuMonthModel, LiuYearModel, XiaoYunEntry } from './luck-models';
+
+/** Everything the time line needs from the chart. */
+export interface DaYunInput {
+  readonly lunar: LunarMoment;
+  readonly gender: number;
+  /** The sect setting, also the luck-start method. */
+  readonly sect: number;
+  readonly dayGanZhi: GanZhiModel;
+  readonly now: LocalDateTime;
+}
+
+function buildLiuYear(
+  year: number,
+  age: number,
+  ganZhi: string,
+  index: number,
+  xiaoYun: XiaoYunEntry,
+  natalDay: GanZhiModel,
+): LiuYearModel {
+  const dayGan = natalDay.gan;
+  const months = flowMonthsOfYear(year).map(
+    (m) =>
+      new LiuMonthModel(
+        buildGanZhiByGanZhiExtract(m.ganZhi, dayGan),
+        natalDay,
+        m.jieQiName,
+        m.time.day,
+        m.time.month,
+        m.time.year,
+      ),
+  );
+  return new LiuYearModel(
+    year,
+    age,
+    buildGanZhiByGanZhiExtract(ganZhi, dayGan),
+    months,
+    index,
+    xiaoYun,
+  );
+}
+
+/** Current cycle, flow year and flow month for calendar year `year` and month `month`. */
+export function currentIndexes(
+  cycles: readonly DaYunEntry[],
+  year: number,
+  month: number,
+): [daYun: number, liuNian: number, liuYue: number] {
+  const last = cycles[cycles.length - 1];
+  if (!last || year > last.endYear) return [1, 0, 0];
+  for (const cycle of cycles) {
+    // When the luck starts in the birth year cycle 0 holds no years and is never current.
+    if (cycle.index === 0 && cycles[1]?.startYear === cycle.startYear) continue;
+    if (cycle.startYear > year) return [cycle.index, 0, 0];
+    if (cycle.endYear < year) continue;
+    const y = Math.max(
+      0,
+      cycle.liuYear.findIndex((ly) => ly.year === year),
+    );
+    const m = Math.max(0, cycle.liuYear[y]?.liuMonth.findIndex((lm) => lm.jieMonth === month) ?? 0);
+    return [cycle.index, y, m];
+  }
+  return [1, 0, 0];
+}
+
+/** Ten luck cycles with their flow years and months, and the current positions. */
+export function buildDaYun(input: DaYunInput): DaYunModel {
+  const luck = computeLuck(input.lunar, input.gender, input.sect);
+  const dayGan = input.dayGanZhi.gan;
+  const cycles = luck.cycles.map((c) => {
+    const xiaoYun = c.xiaoYun.map(
+      (x) => new XiaoYunEntry(buildGanZhiByGanZhiExtract(x.ganZhi, dayGan)),
+    );
+    const liuYear = c.liuNian.map((ly, j) =>
+      buildLiuYear(ly.year, ly.age, ly.ganZhi, j, xiaoYun[j]!, input.dayGanZhi),
+    );
+    return new DaYunEntry(
+      c.startYear,
+      c.endYear,
+      c.startAge,
+      c.endAge,
+      buildGanZhiByGanZhiExtract(c.ganZhi, dayGan),
+      xiaoYun,
+      liuYear,
+      c.index,
+    );
+  });
+  DevLog.log(`nowTime: ${formatLocalDateTime(input.now)}`);
+  const [daYunIndex, liuNianIndex, liuYueIndex] = currentIndexes(
+    cycles,
+    input.now.year,
+    input.now.month,
+  );
+  return new DaYunModel(
+    luck.startYear,
+    luck.startMonth,
+    luck.startDay,
+    luck.startHour,
+    cycles,
+    daYunIndex,
+    liuNianIndex,
+    liuYueIndex,
+    -1,
+    -1,
+    luck.startTime,
+  );
+}
+
+/** Up to ten flow years from the current calendar year on, across cycles. */
+export function liuYearListLimit(daYun: DaYunModel, currentYear: number): LiuYearModel[] {
+  const out: LiuYearModel[] = [];
+  for (const cycle of daYun.daYun) {
+    if (cycle.endYear < currentYear) continue;
+    for (const ly of cycle.liuYear) {
+      if (ly.year < currentYear) continue;
+      out.push(ly);
+      if (out.length === 10) return out;
+    }
+  }
+  return out;
+}

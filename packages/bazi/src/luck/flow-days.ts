@@ -1,0 +1,81 @@
+import {
+  DevLog,
+  LunarMoment,
+  addSeconds,
+  getJieQiTableOfYear,
+  localDateTime,
+  wholeDaysBetween,
+  type LocalDateTime,
+} from '../calendar';
+import { GanZhiUtils, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
+import { LiuDayModel, LiuHourModel } from './luck-models';
+
+/** Clock hours that open the twelve double-hours, the 子 hour first (computed at 00:00). */
+export const TIMES = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21] as const;
+
+const sameDate = (a: LocalDateTime, y: number, m: number, d: number) =>
+  a.year === y && a.month === m && a.day === d;
+
+/**
+ * Flow days of the month opened by term `jieQiName` on jieYear-jieMonth-jieDay: from that date up
+ * to the day before the next opening term's date (its time of day counted in whole days). Empty
+ * when the term or the next one is not in the date's term table.
+ */
+export function getLiuDaysByJieQi(
+  jieYear: number,
+  jieMonth: number,
+  jieDay: number,
+  jieQiName: string,
+  natalDay: GanZhiModel,
+): LiuDayModel[] {
+  DevLog.log(`jieQiYear: ${jieYear}, jieQiMonth: ${jieMonth}, jieQiDay: ${jieDay}`);
+  const start = localDateTime(jieYear, jieMonth, jieDay);
+  const table = getJieQiTableOfYear(jieYear);
+  const jie = [...table].filter(([key, time]) => {
+    const skipped = time.month < jieMonth && time.year === jieYear;
+    return !skipped && GanZhiUtils.isJie(GanZhiUtils.convertJieQiName(key));
+  });
+  // The table opens with the previous December's 大雪 under the same Chinese name as this year's;
+  // prefer the entry on the given date so a December month does not start at last year's term.
+  const named = jie.filter(([key]) => GanZhiUtils.convertJieQiName(key) === jieQiName);
+  const opening = named.find(([, time]) => sameDate(time, jieYear, jieMonth, jieDay)) ?? named[0];
+  if (!opening) return [];
+  const end = jie[jie.indexOf(opening) + 1];
+  if (!end) return [];
+  const count = wholeDaysBetween(start, end[1]);
+  return Array.from({ length: Math.max(0, count) }, (_, i) =>
+    getLiuDayByLunar(LunarMoment.fromSolar(addSeconds(start, i * 86400)), natalDay),
+  );
+}
+
+/** The flow day of a lunar moment's calendar date (no 23:00 roll-over). */
+export function getLiuDayByLunar(lunar: LunarMoment, natalDay: GanZhiModel): LiuDayModel {
+  return new LiuDayModel(
+    lunar.year,
+    lunar.month,
+    lunar.day,
+    buildGanZhiByGanZhiExtract(lunar.dayGanZhi, natalDay.gan),
+    natalDay,
+    `${lunar.solar.month}.${lunar.solar.day}`,
+  );
+}
+
+/** One double-hour of a lunar date starting at clock hour `hour`. */
+export function getLiuHour(lunarDate: LunarMoment, hour: number, dayGan: string): LiuHourModel {
+  const label = hour === 0 ? '23时' : `${hour}时`;
+  return new LiuHourModel(
+    label,
+    buildGanZhiByGanZhiExtract(lunarDate.hourPillar(hour, hour), dayGan),
+  );
+}
+
+/** The twelve double-hours of a lunar date, 23时 (the 子 hour) first. */
+export function getLiuHours(
+  lunarYear: number,
+  lunarMonth: number,
+  lunarDay: number,
+  dayGan: string,
+): LiuHourModel[] {
+  const date = LunarMoment.fromLunar(lunarYear, lunarMonth, lunarDay);
+  return TIMES.map((h) => getLiuHour(date, h, dayGan));
+}

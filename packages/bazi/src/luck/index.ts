@@ -1,0 +1,12 @@
+export {
+  DaYunModel,
+  DaYunEntry,
+  XiaoYunEntry,
+  LiuYearModel,
+  LiuMonthModel,
+  LiuDayModel,
+  LiuHourModel,
+} from './luck-models';
+export { TIMES, getLiuDaysByJieQi, getLiuDayByLunar, getLiuHours, getLiuHour } from './flow-days';
+export { flowMonthsOfYear, type FlowMonthSpec } from './flow-months';
+export { buildDaYun, currentIndexes, liuYearListLimit, type DaYunInput } from './build-da-yun';
