@@ -1,0 +1,90 @@
+import { almanacDayFacts } from '../calendar/almanac-day';
+import type { LocalDateTime } from '../calendar';
+
+/** One day of the almanac (黄历) as the almanac screen shows it. */
+export interface AlmanacInfo {
+  /** Lunar month in Chinese, 闰 in front for a leap month: 冬, 闰四. */
+  readonly lunarMonth: string;
+  /** 初一 … 三十. */
+  readonly lunarDay: string;
+  /** e.g. 甲辰年丙子月丁卯日. */
+  readonly ganZhiDate: string;
+  readonly yi: string;
+  readonly ji: string;
+  /** Na yin of the day pillar, e.g. 海中金. */
+  readonly wuXing: string;
+  /** e.g. 冲马煞南. */
+  readonly chongSha: string;
+  /** 青龙, 朱雀, 白虎 or 玄武. */
+  readonly zhiShen: string;
+  /** e.g. 建日. */
+  readonly jianChu: string;
+  /** e.g. 角蛟吉星宿. */
+  readonly xingXiu: string;
+  readonly jiShen: string;
+  readonly xiongSha: string;
+  readonly pengZu: string;
+  /** 13 double hours, e.g. 甲子吉, from the early to the late 子 hour. */
+  readonly shiChen: readonly string[];
+  /** Pillar of the double hour in force now when the day is today; null for any other day. */
+  readonly currentShiChen: string | null;
+}
+
+/** The record before any day is chosen. */
+export const EMPTY_ALMANAC_INFO: AlmanacInfo = {
+  lunarMonth: '',
+  lunarDay: '',
+  ganZhiDate: '',
+  yi: '',
+  ji: '',
+  wuXing: '',
+  chongSha: '',
+  zhiShen: '',
+  jianChu: '',
+  xingXiu: '',
+  jiShen: '',
+  xiongSha: '',
+  pengZu: '',
+  shiChen: [],
+  currentShiChen: null,
+};
+
+const JIAN_CHU = ['建', '除', '满', '平', '定', '执', '破', '危', '成', '收', '开', '闭'] as const;
+
+// Index = lunar day number.
+const LUNAR_DAY_NAMES = [
+  '',
+  ...['初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十'],
+  ...['十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十'],
+  ...['廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十'],
+] as const;
+
+const sameDay = (a: LocalDateTime, b: LocalDateTime): boolean =>
+  a.year === b.year && a.month === b.month && a.day === b.day;
+
+/**
+ * The almanac record of the calendar day of `date`. Today is read at `now`, so the activities follow
+ * the month in force at this moment and the current double hour is known; any other day is read at
+ * `date` itself (midnight when a calendar hands the day over).
+ */
+export function getAlmanacInfo(date: LocalDateTime, now: LocalDateTime): AlmanacInfo {
+  const today = sameDay(date, now);
+  const f = almanacDayFacts(today ? now : date);
+  return {
+    lunarMonth: f.lunarMonthName,
+    lunarDay: LUNAR_DAY_NAMES[f.lunarDay] ?? '',
+    ganZhiDate: `${f.yearGanZhi}年${f.monthGanZhi}月${f.dayGanZhi}日`,
+    yi: f.yi.join('、'),
+    ji: f.ji.join('、'),
+    wuXing: f.dayNaYin,
+    chongSha: `冲${f.chongShengXiao}煞${f.shaDirection}`,
+    zhiShen: f.shou,
+    jianChu: `${JIAN_CHU[(f.dayZhiIndex - f.monthZhiIndex + 12) % 12]}日`,
+    xingXiu: `${f.xiu}${f.xiuAnimal}${f.xiuLuck}星宿`,
+    jiShen: f.jiShen.join('\t'),
+    xiongSha: f.xiongSha.join('\t'),
+    pengZu: `${f.pengZuGan}\t${f.pengZuZhi}`,
+    shiChen: f.hours.map((h) => h.ganZhi + h.luck),
+    currentShiChen: today ? f.timeGanZhi : null,
+  };
+}

@@ -1,0 +1,1 @@
+export { getAlmanacInfo, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-info';

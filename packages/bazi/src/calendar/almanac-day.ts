@@ -1,0 +1,98 @@
+import { LunarUtil } from 'lunar-typescript';
+import type { LocalDateTime } from './local-date-time';
+import { LunarMoment, libraryLunar } from './lunar-moment';
+
+/** One double hour of a day as the almanac lists it. */
+export interface AlmanacHour {
+  readonly ganZhi: string;
+  /** "吉" under a yellow-path spirit, "凶" under a black-path one. */
+  readonly luck: string;
+}
+
+/** The calendar's almanac values of one moment, before they are put into texts. */
+export interface AlmanacDayFacts {
+  /** Lunar month name, 闰 in front for a leap month (e.g. 冬, 闰四). */
+  readonly lunarMonthName: string;
+  readonly lunarDay: number;
+  /** Year from the lunar new year, month from the calendar day of its opening term, calendar day. */
+  readonly yearGanZhi: string;
+  readonly monthGanZhi: string;
+  readonly dayGanZhi: string;
+  /** Branch indexes, 0 = 子: the day's and that of the month counted from its term's day. */
+  readonly dayZhiIndex: number;
+  readonly monthZhiIndex: number;
+  /** Activities by the month changing at the exact term moment and the day pillar. */
+  readonly yi: readonly string[];
+  readonly ji: readonly string[];
+  /** Na yin of the day pillar with the day changing at midnight. */
+  readonly dayNaYin: string;
+  readonly chongShengXiao: string;
+  readonly shaDirection: string;
+  readonly xiu: string;
+  readonly xiuAnimal: string;
+  readonly xiuLuck: string;
+  /** Beast of the mansion's palace: 青龙, 朱雀, 白虎 or 玄武. */
+  readonly shou: string;
+  readonly jiShen: readonly string[];
+  readonly xiongSha: readonly string[];
+  readonly pengZuGan: string;
+  readonly pengZuZhi: string;
+  /** The 13 double hours at 0, 1, 3, …, 21, 23 o'clock (early and late 子 both present). */
+  readonly hours: readonly AlmanacHour[];
+  /** Pillar of the moment's own double hour. */
+  readonly timeGanZhi: string;
+}
+
+const HOURS = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23] as const;
+
+/**
+ * Luck of a double hour by the library's spirit tables. The library's own hour list builds a full
+ * lunar conversion per hour (13 per day); the tables give the same values without them.
+ */
+function hourLuck(zhiIndex: number, dayZhi: string): string {
+  const spirit =
+    LunarUtil.TIAN_SHEN[((zhiIndex + LunarUtil.ZHI_TIAN_SHEN_OFFSET[dayZhi]!) % 12) + 1]!;
+  return LunarUtil.TIAN_SHEN_TYPE_LUCK[LunarUtil.TIAN_SHEN_TYPE[spirit]!]!;
+}
+
+/** The almanac values of a solar wall-clock moment. */
+export function almanacDayFacts(t: LocalDateTime): AlmanacDayFacts {
+  const moment = LunarMoment.fromSolar(t);
+  const lunar = libraryLunar(moment);
+  const next = moment.dayZhiIndex === 11 ? 0 : moment.dayZhiIndex + 1;
+  const hours = HOURS.map((hour) => {
+    const ganZhi = moment.hourPillar(hour, 0);
+    // From 23:00 the hour belongs to the next day, for its spirit as for its stem.
+    const dayZhi = LunarUtil.ZHI[(hour === 23 ? next : moment.dayZhiIndex) + 1]!;
+    return {
+      ganZhi,
+      luck: hourLuck(LunarUtil.getTimeZhiIndex(`${String(hour).padStart(2, '0')}:00`), dayZhi),
+    };
+  });
+  const view = lunar.getEightChar();
+  view.setSect(2);
+  return {
+    lunarMonthName: lunar.getMonthInChinese(),
+    lunarDay: lunar.getDay(),
+    yearGanZhi: lunar.getYearInGanZhi(),
+    monthGanZhi: lunar.getMonthInGanZhi(),
+    dayGanZhi: lunar.getDayInGanZhi(),
+    dayZhiIndex: lunar.getDayZhiIndex(),
+    monthZhiIndex: lunar.getMonthZhiIndex(),
+    yi: lunar.getDayYi(2),
+    ji: lunar.getDayJi(2),
+    dayNaYin: view.getDayNaYin(),
+    chongShengXiao: lunar.getDayChongShengXiao(),
+    shaDirection: lunar.getDaySha(),
+    xiu: lunar.getXiu(),
+    xiuAnimal: lunar.getAnimal(),
+    xiuLuck: lunar.getXiuLuck(),
+    shou: lunar.getShou(),
+    jiShen: lunar.getDayJiShen(),
+    xiongSha: lunar.getDayXiongSha(),
+    pengZuGan: lunar.getPengZuGan(),
+    pengZuZhi: lunar.getPengZuZhi(),
+    hours,
+    timeGanZhi: lunar.getTimeInGanZhi(),
+  };
+}
