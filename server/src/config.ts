@@ -1,5 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { CarrierSettings } from './auth/carrier-verifier';
+import type { SmsSettings } from './sms';
 
 /** Root of the monorepo: defaults for data and the exported web app hang off it. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -9,9 +11,18 @@ export interface ServerConfig {
   host: string;
   dataDir: string;
   databaseUrl: string | undefined;
+  /** Origin put in front of links to uploaded images; the request's own origin when unset. */
   publicBaseUrl: string | undefined;
   webDist: string;
   showBookStory: boolean;
+  logLevel: string;
+  /** Honour X-Forwarded-For (only behind a proxy that sets it), so SMS limits see the real address. */
+  trustProxy: boolean;
+  tokenTtlMs: number;
+  bodyLimitBytes: number;
+  uploadLimitBytes: number;
+  sms: SmsSettings;
+  carrier: Partial<CarrierSettings>;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -21,6 +32,15 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`${name} must be a positive number, got "${text}"`);
+  return value;
 }
 
 /** Reads the service settings from the environment. */
@@ -36,5 +56,21 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicBaseUrl: nonEmpty(env.PUBLIC_BASE_URL)?.replace(/\/+$/, ''),
     webDist: path.resolve(repoRoot, nonEmpty(env.WEB_DIST) ?? 'app/dist'),
     showBookStory: flag(env.SHOW_BOOK_STORY, true),
+    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    trustProxy: flag(env.TRUST_PROXY, false),
+    tokenTtlMs: positive(env, 'TOKEN_TTL_DAYS', 30) * 24 * 3600 * 1000,
+    bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
+    uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
+    sms: {
+      sender: nonEmpty(env.SMS_SENDER) ?? 'console',
+      nodeEnv: nonEmpty(env.NODE_ENV),
+      webhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
+      webhookToken: nonEmpty(env.SMS_WEBHOOK_TOKEN),
+    },
+    carrier: {
+      verifyUrl: nonEmpty(env.CARRIER_VERIFY_URL),
+      appKey: nonEmpty(env.CARRIER_APP_KEY),
+      masterSecret: nonEmpty(env.CARRIER_MASTER_SECRET),
+    },
   };
 }

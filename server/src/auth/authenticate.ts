@@ -1,0 +1,21 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError } from '../http/envelope';
+import type { TokenService } from './token-service';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the `requireUser` pre-handler on routes that need a login. */
+    userId: number;
+  }
+}
+
+export const UNAUTHORIZED_MESSAGE = '登录已失效，请重新登录';
+
+/** A pre-handler that refuses a missing, unknown or expired token with code 401. */
+export function createRequireUser(tokens: TokenService) {
+  return async function requireUser(request: FastifyRequest): Promise<void> {
+    const userId = await tokens.userOf(request.headers.authorization);
+    if (userId === undefined) throw new ApiError(401, UNAUTHORIZED_MESSAGE);
+    request.userId = userId;
+  };
+}

@@ -1,0 +1,5 @@
+export * from './authenticate';
+export * from './carrier-verifier';
+export * from './secrets';
+export * from './sms-code-service';
+export * from './token-service';

@@ -1,0 +1,3 @@
+export * from './books-repository';
+export * from './markdown-library';
+export * from './seed-library';

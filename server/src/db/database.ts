@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import { migrationProvider, type Dialect } from './migrations';
+import type { Database } from './schema';
+
+export interface DatabaseHandle {
+  db: Kysely<Database>;
+  dialect: Dialect;
+  close(): Promise<void>;
+}
+
+export interface DatabaseOptions {
+  /** postgres://… selects PostgreSQL; otherwise an SQLite file under dataDir. */
+  databaseUrl?: string;
+  dataDir: string;
+}
+
+// pg hands BIGINT and COUNT back as strings; every such value here is an epoch time or a count.
+const INT8_OID = 20;
+const pgTypes = {
+  getTypeParser: (oid: number, format?: 'text' | 'binary') =>
+    oid === INT8_OID ? (v: string) => Number(v) : pg.types.getTypeParser(oid, format as 'text'),
+};
+
+function openSqlite(dataDir: string): SQLite.Database {
+  mkdirSync(dataDir, { recursive: true });
+  const file = new SQLite(path.join(dataDir, 'xingshu.sqlite'));
+  // WAL keeps readers off the writer's back; FULL makes every answered commit survive power loss.
+  file.pragma('journal_mode = WAL');
+  file.pragma('synchronous = FULL');
+  file.pragma('foreign_keys = ON');
+  file.pragma('busy_timeout = 5000');
+  return file;
+}
+
+/** Opens the store named by the settings and brings its schema up to date. */
+export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {
+  const usePostgres = options.databaseUrl !== undefined;
+  if (usePostgres && !/^postgres(ql)?:\/\//.test(options.databaseUrl ?? '')) {
+    throw new Error(
+      'DATABASE_URL must be a postgres:// address; leave it unset for the SQLite file',
+    );
+  }
+  const dialect: Dialect = usePostgres ? 'postgres' : 'sqlite';
+  const db = new Kysely<Database>({
+    dialect: usePostgres
+      ? new PostgresDialect({
+          pool: new pg.Pool({ connectionString: options.databaseUrl, types: pgTypes, max: 20 }),
+        })
+      : new SqliteDialect({ database: openSqlite(options.dataDir) }),
+  });
+  const { error } = await new Migrator({
+    db,
+    provider: migrationProvider(dialect),
+  }).migrateToLatest();
+  if (error) {
+    await db.destroy();
+    throw error instanceof Error ? error : new Error(String(error));
+  }
+  return { db, dialect, close: () => db.destroy() };
+}

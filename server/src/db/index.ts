@@ -1,0 +1,3 @@
+export * from './database';
+export type { Dialect } from './migrations';
+export type * from './schema';

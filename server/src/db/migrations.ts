@@ -1,0 +1,137 @@
+import type {
+  ColumnDefinitionBuilder,
+  CreateTableBuilder,
+  Kysely,
+  Migration,
+  MigrationProvider,
+} from 'kysely';
+
+export type Dialect = 'sqlite' | 'postgres';
+
+// SQLite wants INTEGER PRIMARY KEY AUTOINCREMENT, PostgreSQL an identity column.
+function withId<T extends string>(table: CreateTableBuilder<T, never>, dialect: Dialect) {
+  return dialect === 'postgres'
+    ? table.addColumn('id', 'integer', (c) => c.primaryKey().generatedAlwaysAsIdentity())
+    : table.addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement());
+}
+
+const userRef = (c: ColumnDefinitionBuilder) =>
+  c.notNull().references('users.id').onDelete('cascade');
+
+function initial(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await withId(db.schema.createTable('users'), dialect)
+        .addColumn('phone', 'text', (c) => c.notNull().unique())
+        .addColumn('nickname', 'text', (c) => c.notNull())
+        .addColumn('avatar_file', 'text')
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('auth_tokens')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'integer', userRef)
+        .addColumn('expires_at', 'bigint', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('auth_tokens_user').on('auth_tokens').column('user_id').execute();
+
+      await db.schema
+        .createTable('sms_codes')
+        .addColumn('phone', 'text', (c) => c.primaryKey())
+        .addColumn('code_salt', 'text', (c) => c.notNull())
+        .addColumn('code_hash', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'bigint', (c) => c.notNull())
+        .addColumn('attempts', 'integer', (c) => c.notNull())
+        .execute();
+
+      await withId(db.schema.createTable('sms_sends'), dialect)
+        .addColumn('phone', 'text', (c) => c.notNull())
+        .addColumn('ip', 'text', (c) => c.notNull())
+        .addColumn('sent_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('sms_sends_phone')
+        .on('sms_sends')
+        .columns(['phone', 'sent_at'])
+        .execute();
+      await db.schema
+        .createIndex('sms_sends_ip')
+        .on('sms_sends')
+        .columns(['ip', 'sent_at'])
+        .execute();
+
+      await withId(db.schema.createTable('bz_records'), dialect)
+        .addColumn('user_id', 'integer', userRef)
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('gender', 'integer', (c) => c.notNull())
+        .addColumn('zodiac', 'text', (c) => c.notNull())
+        .addColumn('solar_time_display', 'text', (c) => c.notNull())
+        .addColumn('lunar_time_display', 'text', (c) => c.notNull())
+        .addColumn('lunar_time_gz', 'text', (c) => c.notNull())
+        .addColumn('city_name', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('bz_records_user')
+        .on('bz_records')
+        .columns(['user_id', 'id'])
+        .execute();
+
+      await withId(db.schema.createTable('ruler_records'), dialect)
+        .addColumn('user_id', 'integer', userRef)
+        .addColumn('file_name', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('ruler_records_user')
+        .on('ruler_records')
+        .columns(['user_id', 'id'])
+        .execute();
+
+      await db.schema
+        .createTable('avatar_uploads')
+        .addColumn('file_name', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'integer', userRef)
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+
+      await withId(db.schema.createTable('book_categories'), dialect)
+        .addColumn('parent_id', 'integer', (c) => c.notNull())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('seq', 'integer', (c) => c.notNull())
+        .addUniqueConstraint('book_categories_parent_name', ['parent_id', 'name'])
+        .execute();
+
+      await withId(db.schema.createTable('books'), dialect)
+        .addColumn('category_id', 'integer', (c) =>
+          c.notNull().references('book_categories.id').onDelete('cascade'),
+        )
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('author', 'text')
+        .addColumn('seq', 'integer', (c) => c.notNull())
+        .addUniqueConstraint('books_category_name', ['category_id', 'name'])
+        .execute();
+
+      await withId(db.schema.createTable('book_chapters'), dialect)
+        .addColumn('book_id', 'integer', (c) =>
+          c.notNull().references('books.id').onDelete('cascade'),
+        )
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('seq', 'integer', (c) => c.notNull())
+        .addColumn('content', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('book_chapters_book')
+        .on('book_chapters')
+        .columns(['book_id', 'seq'])
+        .execute();
+    },
+  };
+}
+
+/** Migrations in order; their names are recorded by Kysely's migrator and never change. */
+export function migrationProvider(dialect: Dialect): MigrationProvider {
+  return { getMigrations: async () => ({ '0001_initial': initial(dialect) }) };
+}

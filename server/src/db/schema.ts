@@ -1,0 +1,100 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+// Times are epoch milliseconds, except the records' created_at, which the API hands out as ISO text.
+
+export interface UsersTable {
+  id: Generated<number>;
+  phone: string;
+  nickname: string;
+  avatar_file: string | null;
+  created_at: number;
+}
+
+export interface AuthTokensTable {
+  token_hash: string;
+  user_id: number;
+  expires_at: number;
+  created_at: number;
+}
+
+export interface SmsCodesTable {
+  phone: string;
+  code_salt: string;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+}
+
+export interface SmsSendsTable {
+  id: Generated<number>;
+  phone: string;
+  ip: string;
+  sent_at: number;
+}
+
+export interface BzRecordsTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  gender: number;
+  zodiac: string;
+  solar_time_display: string;
+  lunar_time_display: string;
+  lunar_time_gz: string;
+  city_name: string;
+  created_at: string;
+}
+
+export interface RulerRecordsTable {
+  id: Generated<number>;
+  user_id: number;
+  file_name: string;
+  created_at: number;
+}
+
+export interface AvatarUploadsTable {
+  file_name: string;
+  user_id: number;
+  created_at: number;
+}
+
+export interface BookCategoriesTable {
+  id: Generated<number>;
+  /** 0 for the five top categories. */
+  parent_id: number;
+  name: string;
+  seq: number;
+}
+
+export interface BooksTable {
+  id: Generated<number>;
+  category_id: number;
+  name: string;
+  author: string | null;
+  seq: number;
+}
+
+export interface BookChaptersTable {
+  id: Generated<number>;
+  book_id: number;
+  title: string;
+  seq: number;
+  content: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  auth_tokens: AuthTokensTable;
+  sms_codes: SmsCodesTable;
+  sms_sends: SmsSendsTable;
+  bz_records: BzRecordsTable;
+  ruler_records: RulerRecordsTable;
+  avatar_uploads: AvatarUploadsTable;
+  book_categories: BookCategoriesTable;
+  books: BooksTable;
+  book_chapters: BookChaptersTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type BzRecordRow = Selectable<BzRecordsTable>;
+export type NewBzRecord = Insertable<BzRecordsTable>;

@@ -1,0 +1,89 @@
+import type { Kysely } from 'kysely';
+import type { Database, UserRow } from './schema';
+
+export const DEFAULT_NICKNAME = '星枢排盘';
+
+export type UsersRepository = ReturnType<typeof createUsersRepository>;
+
+/** Accounts, keyed by phone number, with their avatar uploads. */
+export function createUsersRepository(db: Kysely<Database>) {
+  const findById = (id: number): Promise<UserRow | undefined> =>
+    db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+
+  return {
+    findById,
+
+    /** The account of a phone number, made on its first login. */
+    async findOrCreateByPhone(phone: string, now = Date.now()): Promise<UserRow> {
+      await db
+        .insertInto('users')
+        .values({ phone, nickname: DEFAULT_NICKNAME, avatar_file: null, created_at: now })
+        .onConflict((oc) => oc.column('phone').doNothing())
+        .execute();
+      return db
+        .selectFrom('users')
+        .selectAll()
+        .where('phone', '=', phone)
+        .executeTakeFirstOrThrow();
+    },
+
+    async updateNickname(id: number, nickname: string): Promise<void> {
+      await db.updateTable('users').set({ nickname }).where('id', '=', id).execute();
+    },
+
+    async addAvatarUpload(userId: number, fileName: string, now = Date.now()): Promise<void> {
+      await db
+        .insertInto('avatar_uploads')
+        .values({ user_id: userId, file_name: fileName, created_at: now })
+        .execute();
+    },
+
+    async ownsAvatarUpload(userId: number, fileName: string): Promise<boolean> {
+      const row = await db
+        .selectFrom('avatar_uploads')
+        .select('file_name')
+        .where('user_id', '=', userId)
+        .where('file_name', '=', fileName)
+        .executeTakeFirst();
+      return row !== undefined;
+    },
+
+    /** Makes one of the user's uploads the avatar; answers the user's other uploads, now unused. */
+    async setAvatar(userId: number, fileName: string): Promise<string[]> {
+      return db.transaction().execute(async (tx) => {
+        await tx
+          .updateTable('users')
+          .set({ avatar_file: fileName })
+          .where('id', '=', userId)
+          .execute();
+        const stale = await tx
+          .deleteFrom('avatar_uploads')
+          .where('user_id', '=', userId)
+          .where('file_name', '!=', fileName)
+          .returning('file_name')
+          .execute();
+        return stale.map((r) => r.file_name);
+      });
+    },
+
+    /** Removes the account with its records, photos, avatars and tokens; answers the files to remove. */
+    async deleteAccount(userId: number): Promise<string[]> {
+      return db.transaction().execute(async (tx) => {
+        const photos = await tx
+          .deleteFrom('ruler_records')
+          .where('user_id', '=', userId)
+          .returning('file_name')
+          .execute();
+        const avatars = await tx
+          .deleteFrom('avatar_uploads')
+          .where('user_id', '=', userId)
+          .returning('file_name')
+          .execute();
+        await tx.deleteFrom('bz_records').where('user_id', '=', userId).execute();
+        await tx.deleteFrom('auth_tokens').where('user_id', '=', userId).execute();
+        await tx.deleteFrom('users').where('id', '=', userId).execute();
+        return [...photos, ...avatars].map((r) => r.file_name);
+      });
+    },
+  };
+}

@@ -1,0 +1,7 @@
+export * from './envelope';
+export * from './ids';
+export * from './multipart';
+export * from './public-url';
+export * from './request-log';
+export * from './responses';
+export * from './service-date-time';

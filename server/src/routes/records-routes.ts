@@ -1,0 +1,67 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { RecordsList, SaveRecordBody, SaveRecordData } from '@xingshu/contract';
+import { ApiError, envelopeResponses, isServiceDateTime, ok, parseId, withToken } from '../http';
+import type { Services } from '../services';
+
+const IdParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
+
+export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { records, requireUser } = services;
+  const tags = ['records'];
+
+  app.get(
+    '/records/by/userId',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: "The caller's chart records, newest first",
+        response: envelopeResponses(RecordsList),
+      },
+    },
+    async (request) => ok(await records.listByUser(request.userId)),
+  );
+
+  app.post(
+    '/records/save',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        body: SaveRecordBody,
+        response: envelopeResponses(SaveRecordData),
+      },
+    },
+    async (request) => {
+      if (!isServiceDateTime(request.body.solarTimeDisplay)) {
+        throw new ApiError(400, 'solarTimeDisplay 须为真实存在的时间 "yyyy-MM-dd HH:mm:ss"');
+      }
+      return ok({ recordId: await records.save(request.userId, request.body) });
+    },
+  );
+
+  app.delete(
+    '/records/delete/:id',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        params: IdParams,
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const id = parseId(request.params.id);
+      // Someone else's record answers like a missing one, so ids reveal nothing.
+      if (id === null || !(await records.deleteOwned(request.userId, id)))
+        throw new ApiError(404, '记录不存在');
+      return ok(null);
+    },
+  );
+};

@@ -1,0 +1,85 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { LiJiChiRecords, LiJiChiRecordsList } from '@xingshu/contract';
+import { reencodeImage } from '../files';
+import {
+  ApiError,
+  envelopeResponses,
+  ok,
+  parseId,
+  readUploadedFile,
+  uploadUrl,
+  withToken,
+} from '../http';
+import type { Services } from '../services';
+
+const IdParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
+
+export const rulerRecordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { rulerRecords, files, requireUser, config } = services;
+  const tags = ['ruler records'];
+
+  app.post(
+    '/ljc/record/add',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: 'Saves a floor-plan photo (multipart, field "file")',
+        consumes: ['multipart/form-data'],
+        response: envelopeResponses(LiJiChiRecords),
+      },
+    },
+    async (request) => {
+      const image = await reencodeImage(await readUploadedFile(request));
+      await files.put(image.name, image.bytes);
+      try {
+        const id = await rulerRecords.add(request.userId, image.name);
+        return ok({ id, imgUrl: uploadUrl(config.publicBaseUrl, request, image.name) });
+      } catch (error) {
+        await files.remove(image.name);
+        throw error;
+      }
+    },
+  );
+
+  app.get(
+    '/ljc/record/query',
+    {
+      onRequest: requireUser,
+      schema: { tags, security: withToken, response: envelopeResponses(LiJiChiRecordsList) },
+    },
+    async (request) => {
+      const list = await rulerRecords.listByUser(request.userId);
+      return ok(
+        list.map((r) => ({
+          id: r.id,
+          imgUrl: uploadUrl(config.publicBaseUrl, request, r.fileName),
+        })),
+      );
+    },
+  );
+
+  app.delete(
+    '/ljc/record/:id',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        params: IdParams,
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const id = parseId(request.params.id);
+      const fileName = id === null ? null : await rulerRecords.deleteOwned(request.userId, id);
+      if (fileName === null) throw new ApiError(404, '记录不存在');
+      await files.remove(fileName);
+      return ok(null);
+    },
+  );
+};

@@ -1,0 +1,110 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { UpdateUserBody, UploadAvatarData, UserInfoModel } from '@xingshu/contract';
+import { reencodeImage } from '../files';
+import {
+  ApiError,
+  envelopeResponses,
+  ok,
+  readUploadedFile,
+  uploadNameOf,
+  uploadUrl,
+  withToken,
+} from '../http';
+import type { Services } from '../services';
+
+export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { users, files, requireUser, config } = services;
+  const tags = ['user'];
+
+  app.get(
+    '/user/info',
+    {
+      onRequest: requireUser,
+      schema: { tags, security: withToken, response: envelopeResponses(UserInfoModel) },
+    },
+    async (request) => {
+      const user = await users.findById(request.userId);
+      if (!user) throw new ApiError(401, '登录已失效，请重新登录');
+      const avatar = user.avatar_file
+        ? uploadUrl(config.publicBaseUrl, request, user.avatar_file)
+        : null;
+      return ok({ userId: String(user.id), nickname: user.nickname, avatar });
+    },
+  );
+
+  app.put(
+    '/user/update',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        body: UpdateUserBody,
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const { nickname, avatar } = request.body;
+      if (nickname !== undefined) {
+        if (nickname.trim() === '') throw new ApiError(400, '昵称不能为空');
+        await users.updateNickname(request.userId, nickname.trim());
+      }
+      if (avatar !== undefined) {
+        // Only an image this user uploaded through /upload/avatar can become the avatar.
+        const name = uploadNameOf(avatar);
+        if (name === null || !(await users.ownsAvatarUpload(request.userId, name))) {
+          throw new ApiError(400, '头像地址无效，请先上传头像');
+        }
+        const stale = await users.setAvatar(request.userId, name);
+        await Promise.all(stale.map((file) => files.remove(file)));
+      }
+      return ok(null);
+    },
+  );
+
+  app.post(
+    '/upload/avatar',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: 'Uploads an avatar image (multipart, field "file")',
+        consumes: ['multipart/form-data'],
+        response: envelopeResponses(UploadAvatarData),
+      },
+    },
+    async (request) => {
+      const image = await reencodeImage(await readUploadedFile(request));
+      await files.put(image.name, image.bytes);
+      try {
+        await users.addAvatarUpload(request.userId, image.name);
+      } catch (error) {
+        await files.remove(image.name);
+        throw error;
+      }
+      return ok({ url: uploadUrl(config.publicBaseUrl, request, image.name) });
+    },
+  );
+
+  app.get(
+    '/account/deleteAccount',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: 'Deletes the account with its records, photos, avatar and tokens',
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const removed = await users.deleteAccount(request.userId);
+      await Promise.all(removed.map((file) => files.remove(file)));
+      return ok(null);
+    },
+  );
+};

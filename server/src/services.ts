@@ -1,0 +1,58 @@
+import type { FastifyBaseLogger } from 'fastify';
+import path from 'node:path';
+import {
+  createCarrierVerifier,
+  createRequireUser,
+  createSmsCodeService,
+  createTokenService,
+  type CarrierVerifier,
+} from './auth';
+import { createBooksRepository } from './books/books-repository';
+import type { ServerConfig } from './config';
+import { openDatabase, type DatabaseHandle } from './db';
+import { createRecordsRepository } from './db/records-repository';
+import { createRulerRecordsRepository } from './db/ruler-records-repository';
+import { createSmsCodesRepository } from './db/sms-codes-repository';
+import { createTokensRepository } from './db/tokens-repository';
+import { createUsersRepository } from './db/users-repository';
+import { localFileStore, type FileStore } from './files';
+import { createSmsSender, type SmsSender } from './sms';
+
+/** Adapters a caller may swap (tests, other deployments); the settings pick them otherwise. */
+export interface ServiceOverrides {
+  smsSender?: SmsSender;
+  carrierVerifier?: CarrierVerifier;
+  fileStore?: FileStore;
+  clock?: () => number;
+}
+
+export type Services = Awaited<ReturnType<typeof createServices>>;
+
+/** Opens the store and wires the repositories and services the routes use. */
+export async function createServices(
+  config: ServerConfig,
+  log: FastifyBaseLogger,
+  overrides: ServiceOverrides = {},
+) {
+  const smsSender = overrides.smsSender ?? createSmsSender(config.sms, log);
+  const database: DatabaseHandle = await openDatabase({
+    databaseUrl: config.databaseUrl,
+    dataDir: config.dataDir,
+  });
+  const { db } = database;
+  const clock = overrides.clock ?? Date.now;
+  const tokens = createTokenService(createTokensRepository(db), config.tokenTtlMs, clock);
+  return {
+    config,
+    database,
+    files: overrides.fileStore ?? localFileStore(path.join(config.dataDir, 'uploads')),
+    users: createUsersRepository(db),
+    records: createRecordsRepository(db),
+    rulerRecords: createRulerRecordsRepository(db),
+    books: createBooksRepository(db),
+    tokens,
+    requireUser: createRequireUser(tokens),
+    smsCodes: createSmsCodeService(createSmsCodesRepository(db), smsSender, clock),
+    carrier: overrides.carrierVerifier ?? createCarrierVerifier(config.carrier),
+  };
+}
