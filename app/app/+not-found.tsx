@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../src/shell';
+
+export default function NotFoundRoute() {
+  return <PlaceholderPage title="页面不存在" notice="请检查地址，或返回首页" />;
+}

@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { paramText, TabPage } from '../src/shell';
+
+export default function HomeRoute() {
+  const { inType } = useLocalSearchParams<{ inType?: string }>();
+  return <TabPage inType={paramText(inType)} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../src/shell';
+
+export default function LoginRoute() {
+  return <PlaceholderPage title="登录" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../src/shell';
+
+export default function PrivacyAgreementRoute() {
+  return <PlaceholderPage title="隐私协议" />;
+}

@@ -1,0 +1,1 @@
+export { AppColors } from './colors';

@@ -1,0 +1,1 @@
+export { BaseController } from './base-controller';

@@ -1,0 +1,3 @@
+export { HttpUtils, HttpClient, type HttpClientOptions, type QueryParams } from './http-utils';
+export { convertHttpRes, type HttpRes } from './http-res';
+export { resolveApiBaseUrl } from './api-base-url';

@@ -1,0 +1,10 @@
+// The core: storage, the service client and the pieces every screen shares.
+export * from './constants';
+export * from './registry';
+export * from './models';
+export * from './storage';
+export * from './http';
+export * from './controllers';
+export * from './utils';
+export * from './widgets';
+export * from './navigation';

@@ -1,0 +1,2 @@
+export { UserInfoModel, userInfoAdapter } from './user-info';
+export { SettingInfoModel, settingInfoAdapter } from './setting-info';

@@ -1,0 +1,2 @@
+export { NavigationUtil } from './navigation-util';
+export { pageElement, closePage } from './page-objects';

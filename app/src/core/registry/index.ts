@@ -1,0 +1,2 @@
+export { put, find, findOrNull, remove, type InstanceType } from './registry';
+export { useController } from './use-controller';

@@ -1,0 +1,57 @@
+import type { TextStyle } from 'react-native';
+import { AppColors } from '../constants/colors';
+import { ScreenUtil } from '../utils/screen-util';
+
+const spec = (color: string, size: number, fontWeight?: TextStyle['fontWeight']) => ({
+  color,
+  size,
+  fontWeight,
+});
+
+const STYLES = {
+  black_10: spec(AppColors.black, 10),
+  black_11: spec(AppColors.black, 11),
+  black_12: spec(AppColors.black, 12),
+  black_13: spec(AppColors.black, 13),
+  black_14: spec(AppColors.black, 14),
+  black_16: spec(AppColors.black, 16),
+  black_18: spec(AppColors.black, 18),
+  black_bold_26: spec(AppColors.black, 26, '700'),
+  white_10: spec(AppColors.white, 10),
+  white_12: spec(AppColors.white, 12),
+  white_14: spec(AppColors.white, 14),
+  white_16: spec(AppColors.white, 16),
+  grey_10: spec(AppColors.grey, 10),
+  grey_11: spec(AppColors.grey, 11),
+  grey_12: spec(AppColors.grey, 12),
+  grey_13: spec(AppColors.grey, 13),
+  ff_797ef6_10: spec(AppColors.brand, 10),
+  ff_797ef6_12: spec(AppColors.brand, 12),
+  ff_797ef6_14: spec(AppColors.brand, 14),
+  ff_797ef6_16: spec(AppColors.brand, 16),
+  ff_797ef6_20: spec(AppColors.brand, 20),
+  ff_979BF8_10: spec(AppColors.brandLight, 10),
+  ff_979BF8_14: spec(AppColors.brandLight, 14),
+  ff_888888_10: spec(AppColors.grey888, 10),
+  ff_888888_12: spec(AppColors.grey888, 12),
+} as const;
+
+export type TextStyleName = keyof typeof STYLES;
+
+/** Shared text styles named colour_size; sizes are design sp, resolved at each read. */
+export const TextStyleMs = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(STYLES).map(([name, s]) => [
+      name,
+      {
+        enumerable: true,
+        get: (): TextStyle => ({
+          color: s.color,
+          fontSize: ScreenUtil.sp(s.size),
+          ...(s.fontWeight ? { fontWeight: s.fontWeight } : {}),
+        }),
+      },
+    ]),
+  ),
+) as { readonly [K in TextStyleName]: TextStyle };

@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+import { AppColors, AppText, NormalAppBar, TabPageBackgroundWidget, TextStyleMs } from '../core';
+
+export interface PlaceholderArg {
+  name: string;
+  value: string;
+}
+
+const COMING_SOON = '即将上线';
+
+function Notice({
+  title,
+  args,
+  notice,
+}: {
+  title: string;
+  args: readonly PlaceholderArg[];
+  notice: string;
+}) {
+  return (
+    <View style={styles.card}>
+      <AppText style={TextStyleMs.black_18}>{title}</AppText>
+      <AppText style={[TextStyleMs.ff_797ef6_14, styles.soon]}>{notice}</AppText>
+      {args.map((a) => (
+        <AppText key={a.name} style={TextStyleMs.grey_13}>
+          {a.name}：{a.value}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/** A route whose page is still being built: its title, "即将上线" and the arguments it received. */
+export function PlaceholderPage({
+  title,
+  args = [],
+  notice = COMING_SOON,
+}: {
+  title: string;
+  args?: readonly PlaceholderArg[];
+  notice?: string;
+}) {
+  return (
+    <View style={styles.page}>
+      <NormalAppBar title={title} />
+      <View style={styles.centre}>
+        <Notice title={title} args={args} notice={notice} />
+      </View>
+    </View>
+  );
+}
+
+/** A tab of the home shell whose page is still being built. */
+export function TabPlaceholder({ title, description }: { title: string; description: string }) {
+  return (
+    <TabPageBackgroundWidget>
+      <View style={styles.tabHeader}>
+        <AppText style={[TextStyleMs.white_16, styles.bold]}>{title}</AppText>
+      </View>
+      <View style={styles.tabBody}>
+        <Notice title={title} args={[]} notice={COMING_SOON} />
+        <AppText style={[TextStyleMs.grey_13, styles.description]}>{description}</AppText>
+      </View>
+    </TabPageBackgroundWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 32,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+  },
+  soon: { marginBottom: 8 },
+  tabHeader: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  tabBody: { paddingHorizontal: 16, paddingTop: 24 },
+  description: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,24 @@
+import { currentHomeTimer, type PausableTimer } from './home-timer';
+import { Routes } from './routes';
+
+/**
+ * The routing callback: the home header ticks only while the home shell is on top, so leaving
+ * "/" pauses it and coming back resumes it.
+ */
+export const RoutesMiddleWare = {
+  observer(
+    current: string | null | undefined,
+    previous: string | null | undefined,
+    timer: PausableTimer | null = currentHomeTimer(),
+  ): void {
+    if (current == null) return;
+    if (current === Routes.home && previous) {
+      console.log('resume Thread');
+      timer?.resume();
+    } else if (previous === Routes.home && current !== previous) {
+      console.log('pause Thread');
+      timer?.pause();
+    }
+    console.log(`currentRoute: ${current}, previousRoute:${previous}`);
+  },
+};

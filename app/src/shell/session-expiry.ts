@@ -1,0 +1,17 @@
+import { GStorage, showToast } from '../core';
+
+// The user centre installs its controller's login-expired operation here when it exists; until
+// then an expired login still clears the token and profile.
+let loginExpired: () => void = () => {
+  void GStorage.logoutClear();
+};
+
+export function setLoginExpiredHandler(handler: () => void): void {
+  loginExpired = handler;
+}
+
+/** The unauthorised handler given to HttpUtils: sign out, then tell the user. */
+export function onUnauthorized(): void {
+  loginExpired();
+  showToast('登录已过期，请重新登录');
+}

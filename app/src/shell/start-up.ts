@@ -1,0 +1,78 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { GStorage, HttpUtils, LoadingUtil } from '../core';
+import { BaZiInit } from './bazi-init';
+import { CARRIER_LOGIN_APP_KEY, carrierLogin } from './carrier-login';
+import { refreshServerState } from './refresh-server-state';
+import { onUnauthorized } from './session-expiry';
+
+export const MIN_SPLASH_MS = 2000;
+
+/**
+ * Keeps the native splash up. Called when the root layout module loads: Expo hides the splash
+ * with the first rendered frame unless it is held before that.
+ */
+export function holdSplashScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch((e: unknown) => console.warn('splash hold failed', e));
+}
+
+/** The start-up steps, in the order they run; tests hand in their own. */
+export interface StartUpSteps {
+  initStorage(): Promise<void>;
+  initHttp(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  refreshServerState(): Promise<void>;
+  loadReferenceData(): Promise<void>;
+  delay(ms: number): Promise<void>;
+  hideSplash(): Promise<void>;
+  configureLoading(): void;
+  setupCarrierLogin(): Promise<void>;
+}
+
+const logFailure = (what: string) => (e: unknown) => console.warn(what, e);
+
+export const defaultStartUpSteps: StartUpSteps = {
+  initStorage: () => GStorage.init(),
+  initHttp: () => HttpUtils.init(onUnauthorized),
+  lockPortrait: () =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
+      // Browsers refuse orientation locks outside full screen; the layout is portrait anyway.
+      logFailure('orientation lock failed'),
+    ),
+  refreshServerState,
+  loadReferenceData: () => BaZiInit.init(),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  hideSplash: () => SplashScreen.hideAsync().catch(logFailure('splash hide failed')),
+  configureLoading: () =>
+    LoadingUtil.configure({
+      boxColor: '#FFFFFF',
+      indicatorColor: '#797EF6',
+      textColor: '#000000',
+      maskColor: 'transparent',
+    }),
+  setupCarrierLogin: () =>
+    carrierLogin
+      .setup({
+        appKey: CARRIER_LOGIN_APP_KEY,
+        channel: 'devloper-default',
+        advertisingId: null,
+        timeoutMs: 10000,
+        wifiSwitch: true,
+      })
+      .catch(logFailure('carrier login setup failed')),
+};
+
+/**
+ * Prepares everything the root view needs. The HTTP client and the server configuration run
+ * alongside; the splash stays for the longer of two seconds and the reference-data load.
+ */
+export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
+  await steps.initStorage();
+  void steps.initHttp().catch(logFailure('http init failed'));
+  await steps.lockPortrait();
+  void steps.refreshServerState();
+  await Promise.all([steps.loadReferenceData(), steps.delay(MIN_SPLASH_MS)]);
+  await steps.hideSplash();
+  steps.configureLoading();
+  await steps.setupCarrierLogin();
+}

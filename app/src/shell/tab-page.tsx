@@ -1,0 +1,60 @@
+import { useState, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { AppColors, GStorage } from '../core';
+import { NavigationBarWidget } from './navigation-bar-widget';
+import { TabPlaceholder } from './placeholder-page';
+import { TabIcons } from './tab-icons';
+
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+
+interface Tab {
+  label: string;
+  page: ReactNode;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+}
+
+const home: Tab = {
+  label: '首页',
+  page: <TabPlaceholder title="首页" description="录入出生信息，一键排出四柱八字" />,
+  ...TabIcons.home,
+};
+const records: Tab = {
+  label: '记录',
+  page: <TabPlaceholder title="记录" description="保存的命盘记录会列在这里" />,
+  ...TabIcons.ppLog,
+};
+const bookStore: Tab = {
+  label: '知识',
+  page: <TabPlaceholder title="知识" description="经典命理书籍阅读" />,
+  ...TabIcons.bookStore,
+};
+const userCentre: Tab = {
+  label: '我的',
+  page: <TabPlaceholder title="我的" description="登录、资料与排盘设置" />,
+  ...TabIcons.person,
+};
+
+/** The tabs of the home shell; the book store only when the service switched it on. */
+export function homeTabs(showBookStory: boolean): readonly Tab[] {
+  return showBookStory ? [home, records, bookStore, userCentre] : [home, records, userCentre];
+}
+
+/**
+ * The home shell. Its tab layout is fixed when it is built; "LOGIN_SUCCESS" as `inType` opens
+ * the last tab (the user centre).
+ */
+export function TabPage({ inType }: { inType?: string }) {
+  const [tabs] = useState(() => homeTabs(GStorage.showBookStory));
+  return (
+    <NavigationBarWidget
+      pages={tabs.map((t) => t.page)}
+      labels={tabs.map((t) => t.label)}
+      icons={tabs.map((t) => t.icon)}
+      activeIcons={tabs.map((t) => t.activeIcon)}
+      initialIndex={inType === LOGIN_SUCCESS ? tabs.length - 1 : 0}
+      onTabChanged={(index) => console.log(`currentIndex: ${index}`)}
+      scaffoldBackgroundColor={AppColors.brand}
+    />
+  );
+}

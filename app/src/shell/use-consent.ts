@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { SharedPreferencesUtil } from '../core';
+
+export type ConsentState = 'checking' | 'asking' | 'agreed' | 'declined';
+
+/** Asks once per run, on every run until the user agrees; the dialog opens after the first frame. */
+export function useConsent(): {
+  state: ConsentState;
+  agree: () => Promise<void>;
+  decline: () => void;
+} {
+  const [state, setState] = useState<ConsentState>('checking');
+  useEffect(() => {
+    let live = true;
+    SharedPreferencesUtil.getBool()
+      .then((agreed) => {
+        if (!live) return;
+        if (agreed === true) setState('agreed');
+        else requestAnimationFrame(() => live && setState('asking'));
+      })
+      .catch((e: unknown) => {
+        console.warn('consent flag unreadable', e);
+        if (live) setState('asking');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return {
+    state,
+    agree: async () => {
+      await SharedPreferencesUtil.saveBool();
+      setState('agreed');
+    },
+    decline: () => setState('declined'),
+  };
+}

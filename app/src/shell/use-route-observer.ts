@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+import { usePathname } from 'expo-router';
+import { NavigationUtil } from '../core';
+import { RoutesMiddleWare } from './routes-middleware';
+
+/** Reports every route change to `RoutesMiddleWare.observer` with the current and previous route. */
+export function useRouteObserver(): void {
+  const pathname = usePathname();
+  const previous = useRef('');
+  useEffect(() => {
+    if (pathname === previous.current) return;
+    NavigationUtil.noteRoute(pathname);
+    RoutesMiddleWare.observer(pathname, previous.current);
+    previous.current = pathname;
+  }, [pathname]);
+}

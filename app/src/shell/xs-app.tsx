@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { usePathname } from 'expo-router';
+import { closeAllOverlays, hideToast, LoadingOverlay, ToastHost, WEB_MAX_WIDTH } from '../core';
+import { ConsentDeclinedScreen } from './consent-declined-screen';
+import { ConsentDialog } from './consent-dialog';
+import { exitApp } from './exit-app';
+import { Routes } from './routes';
+import { useConsent } from './use-consent';
+
+const EXIT_DELAY_MS = 100;
+
+// The agreement pages open over the dialog; it comes back when the user returns.
+const AGREEMENT_ROUTES: readonly string[] = [Routes.userAgreement, Routes.privacyAgreement];
+
+/** The root view: the routes, the first-run consent dialog, the loading overlay and the toasts. */
+export function XSApp({ children }: { children: ReactNode }) {
+  const pathname = usePathname();
+  const consent = useConsent();
+  const [closing, setClosing] = useState(false);
+
+  const decline = () => {
+    setClosing(true);
+    closeAllOverlays();
+    hideToast();
+    setTimeout(() => {
+      if (!exitApp()) consent.decline();
+    }, EXIT_DELAY_MS);
+  };
+
+  if (consent.state === 'declined') return <ConsentDeclinedScreen />;
+  return (
+    <View style={styles.outside}>
+      <View style={styles.frame}>
+        {children}
+        {consent.state === 'asking' && !closing && !AGREEMENT_ROUTES.includes(pathname) ? (
+          <ConsentDialog onAgree={consent.agree} onDisagree={decline} />
+        ) : null}
+        <LoadingOverlay />
+        <ToastHost />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, backgroundColor: '#E9EAF4' },
+  // A desktop browser gets a phone-wide column; phones use the whole screen.
+  frame: Platform.select({
+    web: {
+      flex: 1,
+      width: '100%',
+      maxWidth: WEB_MAX_WIDTH,
+      alignSelf: 'center',
+      overflow: 'hidden',
+    },
+    default: { flex: 1 },
+  }),
+});
