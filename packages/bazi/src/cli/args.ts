@@ -1,0 +1,57 @@
+import { UsageError, type ParsedArgs } from './command';
+
+/**
+ * Splits `--name value` pairs from bare flags. `flagNames` lists the options that take no value;
+ * every other `--name` needs one.
+ */
+export function parseArgs(argv: readonly string[], flagNames: readonly string[]): ParsedArgs {
+  const options = new Map<string, string>();
+  const flags = new Set<string>();
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
+    const eq = arg.indexOf('=');
+    const name = arg.slice(2, eq < 0 ? undefined : eq);
+    if (flagNames.includes(name)) {
+      flags.add(name);
+      continue;
+    }
+    const value = eq < 0 ? argv[++i] : arg.slice(eq + 1);
+    if (value === undefined) throw new UsageError(`--${name} needs a value`);
+    options.set(name, value);
+  }
+  return { options, flags };
+}
+
+/** Rejects options the command does not know. */
+export function checkKnown(args: ParsedArgs, known: readonly string[]): void {
+  for (const name of [...args.options.keys(), ...args.flags]) {
+    if (!known.includes(name)) throw new UsageError(`unknown option --${name}`);
+  }
+}
+
+/** An integer option restricted to `allowed`; `fallback` when absent. */
+export function intOption(
+  args: ParsedArgs,
+  name: string,
+  allowed: readonly number[],
+  fallback?: number,
+): number {
+  const text = args.options.get(name);
+  if (text === undefined) {
+    if (fallback === undefined) throw new UsageError(`--${name} is required`);
+    return fallback;
+  }
+  const n = Number(text);
+  if (!/^-?\d+$/.test(text.trim()) || !allowed.includes(n)) {
+    throw new UsageError(`bad --${name} "${text}": expected ${allowed.join(' or ')}`);
+  }
+  return n;
+}
+
+/** A required text option. */
+export function textOption(args: ParsedArgs, name: string): string {
+  const text = args.options.get(name);
+  if (text === undefined) throw new UsageError(`--${name} is required`);
+  return text;
+}

@@ -1,0 +1,29 @@
+/** Where a command writes and reads; the real process streams or a test's buffers. */
+export interface CliIo {
+  out(text: string): void;
+  err(text: string): void;
+  /** Standard input, line by line. */
+  lines(): AsyncIterable<string>;
+}
+
+/** One sub-command of `bazi`. Register it in `commands/index.ts`. */
+export interface CliCommand {
+  readonly name: string;
+  /** One line for the command list. */
+  readonly summary: string;
+  /** Full help text shown by `bazi <name> --help`. */
+  readonly help: string;
+  /** Options that take no value (e.g. "json"); every other option needs one. */
+  readonly flags: readonly string[];
+  /** Returns the exit code. */
+  run(args: ParsedArgs, io: CliIo): Promise<number>;
+}
+
+/** `--name value` options and bare `--flag`s. */
+export interface ParsedArgs {
+  readonly options: ReadonlyMap<string, string>;
+  readonly flags: ReadonlySet<string>;
+}
+
+/** A usage mistake: reported as one line, exit code 2. */
+export class UsageError extends Error {}

@@ -1,0 +1,106 @@
+import { parseLocalDateTime } from '../../calendar';
+import { BaZiBuilder } from '../../chart';
+import { WsYsUtils } from '../../commander';
+import { checkKnown, intOption, textOption } from '../args';
+import { chartJson } from '../chart-json';
+import { chartText } from '../chart-text';
+import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
+import { nodeAssetReader } from '../node-assets';
+
+const GENDERS = [0, 1];
+const SECTS = [0, 1];
+
+interface ChartRequest {
+  readonly time: string;
+  readonly gender: number;
+  readonly sect: number;
+}
+
+function chartOf(req: ChartRequest) {
+  const time = parseLocalDateTime(req.time);
+  if (!time)
+    throw new UsageError(`bad --time "${req.time}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+  return new BaZiBuilder(req.sect, req.gender, time).buildIntegrated();
+}
+
+/** One batch line → a request; every mistake named. */
+function batchRequest(line: string): ChartRequest {
+  let v: unknown;
+  try {
+    v = JSON.parse(line);
+  } catch {
+    throw new UsageError('not a JSON object');
+  }
+  if (typeof v !== 'object' || v === null) throw new UsageError('not a JSON object');
+  const { time, gender, sect = 1 } = v as Record<string, unknown>;
+  if (typeof time !== 'string') throw new UsageError('"time" must be a text "yyyy-MM-dd HH:mm:ss"');
+  if (typeof gender !== 'number' || !GENDERS.includes(gender))
+    throw new UsageError('"gender" must be 1 or 0');
+  if (typeof sect !== 'number' || !SECTS.includes(sect))
+    throw new UsageError('"sect" must be 1 or 0');
+  return { time, gender, sect };
+}
+
+async function runBatch(io: CliIo): Promise<number> {
+  let code = 0;
+  let n = 0;
+  for await (const raw of io.lines()) {
+    n++;
+    const line = raw.trim();
+    if (line === '') continue;
+    try {
+      const req = batchRequest(line);
+      io.out(JSON.stringify(chartJson(chartOf(req), req.sect)) + '\n');
+    } catch (e) {
+      // One answer line per request line, so a bad request answers with its error in place.
+      if (!(e instanceof UsageError)) throw e;
+      io.out(JSON.stringify({ error: `line ${n}: ${e.message}` }) + '\n');
+      io.err(`bazi chart: line ${n}: ${e.message}\n`);
+      code = 2;
+    }
+  }
+  return code;
+}
+
+export const chartCommand: CliCommand = {
+  name: 'chart',
+  summary: 'the whole chart of a birth moment',
+  flags: ['json', 'batch'],
+  help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json]
+bazi chart --batch [--json]
+
+Prints the chart of a local (China standard time) birth moment: the four pillars with every
+attribute, the auxiliary pillars, birth texts, zodiac, sign, day void, solar-term table,
+commander, strength, the luck start and its phrase, all ten cycles with flow years, minor luck
+and flow months, and the current positions.
+
+  --time    birth moment on the local wall clock
+  --gender  1 male (乾造), 0 female (坤造)
+  --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
+  --json    one JSON object with the model's field names (see the package README)
+  --batch   read one JSON request per line from standard input,
+            {"time": "yyyy-MM-dd HH:mm:ss", "gender": 1, "sect": 1}, and write one JSON chart per
+            line; a bad line answers {"error": "..."} and the exit code becomes 2
+`,
+  async run(args: ParsedArgs, io: CliIo): Promise<number> {
+    checkKnown(args, ['time', 'gender', 'sect', 'json', 'batch']);
+    await WsYsUtils.loadData(nodeAssetReader);
+    if (args.flags.has('batch')) {
+      if (args.options.size > 0)
+        throw new UsageError('--batch takes its requests from standard input only');
+      return runBatch(io);
+    }
+    const req = {
+      time: textOption(args, 'time'),
+      gender: intOption(args, 'gender', GENDERS),
+      sect: intOption(args, 'sect', SECTS, 1),
+    };
+    const chart = chartOf(req);
+    io.out(
+      args.flags.has('json')
+        ? JSON.stringify(chartJson(chart, req.sect), null, 2) + '\n'
+        : chartText(chart, req.sect),
+    );
+    return 0;
+  },
+};

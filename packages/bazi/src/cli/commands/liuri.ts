@@ -1,0 +1,43 @@
+import { parseLocalDateTime } from '../../calendar';
+import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract } from '../../ganzhi';
+import { getLiuDaysByJieQi } from '../../luck';
+import { checkKnown, textOption } from '../args';
+import { liuDayJson } from '../chart-json';
+import { liuDaysText } from '../chart-text';
+import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
+
+export const liuriCommand: CliCommand = {
+  name: 'liuri',
+  summary: 'the flow days of one month with their double-hours',
+  flags: ['json'],
+  help: `bazi liuri --jie "yyyy-MM-dd" --name 立春 --natal-day 甲子 [--json]
+
+Prints the flow days of the month opened by a month-opening term on the given date, each with its
+twelve double-hours (23时, 1时 … 21时); ten gods are seen from the natal day stem.
+
+  --jie        solar date of the opening term
+  --name       the term: 立春 惊蛰 清明 立夏 芒种 小暑 立秋 白露 寒露 立冬 大雪 小寒
+  --natal-day  the chart's day pillar, e.g. 甲子
+  --json       a JSON list of days, each with "liuHour"
+`,
+  async run(args: ParsedArgs, io: CliIo): Promise<number> {
+    checkKnown(args, ['jie', 'name', 'natal-day', 'json']);
+    const jie = textOption(args, 'jie');
+    const date = parseLocalDateTime(`${jie.trim()} 00:00:00`);
+    if (!date) throw new UsageError(`bad --jie "${jie}": expected a real date "yyyy-MM-dd"`);
+    const name = textOption(args, 'name');
+    if (!GanZhiUtils.isJie(name))
+      throw new UsageError(`bad --name "${name}": not a month-opening term`);
+    const natal = textOption(args, 'natal-day');
+    if (!JIA_ZI.includes(natal))
+      throw new UsageError(`bad --natal-day "${natal}": not one of the sixty pillars`);
+    const natalDay = buildGanZhiByGanZhiExtract(natal, Array.from(natal)[0]!);
+    const days = getLiuDaysByJieQi(date.year, date.month, date.day, name, natalDay);
+    io.out(
+      args.flags.has('json')
+        ? JSON.stringify(days.map(liuDayJson), null, 2) + '\n'
+        : liuDaysText(days),
+    );
+    return 0;
+  },
+};

@@ -1,0 +1,52 @@
+import { createInterface } from 'node:readline';
+import { parseArgs } from './args';
+import { UsageError, type CliCommand, type CliIo } from './command';
+import { commands } from './commands';
+
+function overview(list: readonly CliCommand[]): string {
+  const width = Math.max(...list.map((c) => c.name.length));
+  return [
+    'bazi <command> [options]    (bazi <command> --help for its options)',
+    '',
+    ...list.map((c) => `  ${c.name.padEnd(width)}  ${c.summary}`),
+    '',
+  ].join('\n');
+}
+
+/** Process streams as a `CliIo`. */
+export const processIo: CliIo = {
+  out: (text) => void process.stdout.write(text),
+  err: (text) => void process.stderr.write(text),
+  lines: () => createInterface({ input: process.stdin, crlfDelay: Infinity }),
+};
+
+/** Runs `bazi` with its arguments; returns the exit code (2 for usage mistakes). */
+export async function main(
+  argv: readonly string[],
+  io: CliIo = processIo,
+  list: readonly CliCommand[] = commands,
+): Promise<number> {
+  const [name, ...rest] = argv;
+  if (name === undefined || name === '--help' || name === '-h' || name === 'help') {
+    io.out(overview(list));
+    return name === undefined ? 2 : 0;
+  }
+  const command = list.find((c) => c.name === name);
+  if (!command) {
+    io.err(`bazi: unknown command "${name}"; try bazi --help\n`);
+    return 2;
+  }
+  try {
+    if (rest.includes('--help') || rest.includes('-h')) {
+      io.out(command.help);
+      return 0;
+    }
+    return await command.run(parseArgs(rest, command.flags), io);
+  } catch (e) {
+    if (e instanceof UsageError) {
+      io.err(`bazi ${name}: ${e.message}\n`);
+      return 2;
+    }
+    throw e;
+  }
+}
