@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BaZiUtils,
+  CollectionUtils,
+  GanZhiModel,
+  buildGanZhi,
+  type GanZhiLiuYiEntry,
+} from '../src';
+
+const text = (entries: readonly GanZhiLiuYiEntry[]) => entries.map((e) => `${e.key}·${e.relation}`);
+const pillars = (...gz: string[]) => gz.map((p) => buildGanZhi(p[0]!, p[1]!, '甲'));
+
+describe('choices', () => {
+  it('combinations in position order, equal elements distinct', () => {
+    expect(CollectionUtils.generateCombinations(['a', 'b', 'c'], 2)).toEqual([
+      ['a', 'b'],
+      ['a', 'c'],
+      ['b', 'c'],
+    ]);
+    expect(CollectionUtils.generateCombinations(['x', 'x'], 2)).toEqual([['x', 'x']]);
+    expect(CollectionUtils.generateCombinations(['a'], 2)).toEqual([]);
+  });
+
+  it('permutations in lexicographic order of positions', () => {
+    expect(CollectionUtils.generatePermutations(['a', 'b', 'c'], 2)).toEqual([
+      ['a', 'b'],
+      ['a', 'c'],
+      ['b', 'a'],
+      ['b', 'c'],
+      ['c', 'a'],
+      ['c', 'b'],
+    ]);
+    expect(CollectionUtils.generatePermutations(['a', 'b', 'c'], 3)).toHaveLength(6);
+  });
+});
+
+describe('relations among pillars', () => {
+  it('branches 子 午 卯 酉: pairs in table order first, then reverse-order finds', () => {
+    const r = BaZiUtils.generateBaZiLiuYiByGanZhi(pillars('甲子', '丙午', '丁卯', '己酉'));
+    expect(text(r.zhiLiuYi)).toEqual([
+      '子午·冲',
+      '子卯·邢',
+      '子酉·破',
+      '午酉·邢',
+      '卯酉·冲',
+      '卯午·破',
+    ]);
+  });
+
+  it('stems 己 then 甲 relate only through the reverse order', () => {
+    const r = BaZiUtils.generateBaZiLiuYiByGanZhiList(['己', '甲'], []);
+    expect(text(r.ganLiuYi)).toEqual(['甲己·合土']);
+  });
+
+  it('申 子 辰: the triple first, then pairs, the reverse-only pair last', () => {
+    const r = BaZiUtils.generateBaZiLiuYiByGanZhiList([], ['申', '子', '辰']);
+    expect(text(r.zhiLiuYi)).toEqual(['申子辰·合水', '申辰·合', '子辰·合', '子申·合']);
+  });
+
+  it('a repeated key is listed once; 丑辰 and 辰丑 both count', () => {
+    expect(text(BaZiUtils.generateBaZiLiuYiByGanZhiList(['甲', '甲', '庚'], []).ganLiuYi)).toEqual([
+      '甲庚·冲',
+    ]);
+    expect(text(BaZiUtils.generateBaZiLiuYiByGanZhiList([], ['丑', '辰']).zhiLiuYi)).toEqual([
+      '丑辰·破',
+      '辰丑·破',
+    ]);
+  });
+
+  it('self-punishment needs the branch on two pillars', () => {
+    expect(text(BaZiUtils.generateBaZiLiuYiByGanZhiList([], ['午']).zhiLiuYi)).toEqual([]);
+    expect(text(BaZiUtils.generateBaZiLiuYiByGanZhiList([], ['午', '午']).zhiLiuYi)).toEqual([
+      '午午·自邢',
+    ]);
+  });
+
+  it('the empty pillar adds no candidate', () => {
+    const withEmpty = BaZiUtils.generateBaZiLiuYiByGanZhi([
+      GanZhiModel.nullModel(),
+      ...pillars('甲子', '己午'),
+    ]);
+    expect(text(withEmpty.ganLiuYi)).toEqual(['甲己·合土']);
+    expect(text(withEmpty.zhiLiuYi)).toEqual(['子午·冲']);
+  });
+});

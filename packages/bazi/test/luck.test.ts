@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BaZiBuilder,
+  BaZiUtils,
+  JIE_NAMES,
+  LunarMoment,
+  addSeconds,
+  buildGanZhiByGanZhiExtract,
+  getJieQiTableOfYear,
+  localDateTime,
+  wholeDaysBetween,
+  type LocalDateTime,
+} from '../src';
+
+const NOW = localDateTime(2026, 12, 19, 12);
+const chart = (t: LocalDateTime, gender = 1, now = NOW) =>
+  new BaZiBuilder(1, gender, t, now).buildIntegrated();
+const term = (year: number, key: string) => getJieQiTableOfYear(year).get(key)!;
+const JIA_ZI_DAY = buildGanZhiByGanZhiExtract('甲子', '甲');
+
+/** Sexagenary distance from a to b. */
+const JIA = Array.from(
+  { length: 60 },
+  (_, i) => '甲乙丙丁戊己庚辛壬癸'[i % 10]! + '子丑寅卯辰巳午未申酉戌亥'[i % 12]!,
+);
+const step = (a: string, b: string) => (JIA.indexOf(b) - JIA.indexOf(a) + 60) % 60;
+
+describe('direction', () => {
+  it.each([
+    ['male, 甲 year', localDateTime(2024, 6, 1, 12), 1, 1],
+    ['female, 甲 year', localDateTime(2024, 6, 1, 12), 0, 59],
+    ['male, 乙 year', localDateTime(2025, 6, 1, 12), 1, 59],
+    ['female, 乙 year', localDateTime(2025, 6, 1, 12), 0, 1],
+  ])('%s: cycle 1 is the expected step from the month pillar', (_, t, gender, expected) => {
+    const m = chart(t, gender);
+    expect(step(m.monthGanZhi.ganZhi, m.daYun.daYun[1]!.ganZhi.ganZhi)).toBe(expected);
+    expect(step(m.monthGanZhi.ganZhi, m.daYun.daYun[9]!.ganZhi.ganZhi)).toBe((expected * 9) % 60);
+  });
+
+  it('polarity comes from the year counted from the exact 立春 moment', () => {
+    // An hour before 立春 2024 the year is still 癸 (yin): a male then runs backward.
+    const m = chart(addSeconds(term(2024, '立春'), -3600), 1);
+    expect(m.yearGanZhi.gan).toBe('癸');
+    expect(step(m.monthGanZhi.ganZhi, m.daYun.daYun[1]!.ganZhi.ganZhi)).toBe(59);
+  });
+});
+
+describe('luck start', () => {
+  it('4 days and 2 double-hours before the next term give 1 year 4 months 20 days', () => {
+    const next = term(2024, '惊蛰'); // 2024-03-05 10:22, a 巳 hour
+    const birth = { ...addSeconds(next, -4 * 86400), hour: 6, minute: 0, second: 0 }; // 卯 hour
+    const m = chart(birth, 1);
+    expect([m.daYun.startYear, m.daYun.startMonth, m.daYun.startDay, m.daYun.startHour]).toEqual([
+      1, 4, 20, 0,
+    ]);
+    expect(m.getDaYunDisplayName()).toBe('出生后1年4月20日0时');
+    expect(m.daYun.startTime).toEqual(localDateTime(2025, 7, 21, 6, 0));
+  });
+
+  it('cycle years and ages follow the start year', () => {
+    const m = chart(localDateTime(1990, 5, 17, 8, 30));
+    const [c0, c1, c2] = m.daYun.daYun;
+    expect(c0).toMatchObject({ startYear: 1990, endYear: 1996, startAge: 1, endAge: 7 });
+    expect(c0!.ganZhi.isEmpty).toBe(true);
+    expect(c0!.liuYear.map((y) => y.year)).toEqual([1990, 1991, 1992, 1993, 1994, 1995, 1996]);
+    expect(c1).toMatchObject({ startYear: 1997, endYear: 2006, startAge: 8, endAge: 17 });
+    expect(c2).toMatchObject({ startYear: 2007, startAge: 18 });
+    expect(c1!.liuYear.map((y) => y.ganZhi.ganZhi).slice(0, 2)).toEqual(['丁丑', '戊寅']);
+  });
+
+  it('minor luck moves the hour pillar by the nominal age', () => {
+    for (const [gender, sign] of [
+      [1, 1], // 庚 year (yang), male: forward
+      [0, -1],
+    ] as const) {
+      const m = chart(localDateTime(1990, 5, 17, 8, 30), gender);
+      for (const c of m.daYun.daYun) {
+        for (const y of c.liuYear) {
+          expect(step(m.hourGanZhi.ganZhi, y.xiaoYun.ganZhi.ganZhi)).toBe(
+            (((sign * y.age) % 60) + 60) % 60,
+          );
+        }
+        expect(c.xiaoYun.map((x) => x.ganZhi)).toEqual(c.liuYear.map((y) => y.xiaoYun.ganZhi));
+      }
+    }
+  });
+
+  describe('starting in the birth year', () => {
+    const birth = localDateTime(2024, 3, 4, 12); // a day before 惊蛰, male forward: ~4 months
+    it('cycle 0 is empty and cycle 1 starts in the birth year', () => {
+      const m = chart(birth, 1);
+      expect(m.daYun.daYun[0]!.liuYear).toEqual([]);
+      expect(m.daYun.daYun[1]!.startYear).toBe(2024);
+    });
+    it.each([
+      ['2024-05', localDateTime(2024, 5, 1)],
+      ['2024-12', localDateTime(2024, 12, 1)],
+      ['2020-01', localDateTime(2020, 1, 1)],
+    ])('cycle 0 is never current (now %s)', (_, now) =>
+      expect(chart(birth, 1, now).daYun.daYunIndex).toBe(1),
+    );
+  });
+});
+
+describe('flow years and months', () => {
+  const m = chart(localDateTime(1985, 8, 8, 14, 10), 0);
+
+  it('every flow year runs 立春 … 小寒 of the next January with exact month pillars', () => {
+    for (const c of m.daYun.daYun) {
+      for (const y of c.liuYear) {
+        expect(y.liuMonth.map((lm) => lm.jieQiName)).toEqual([...JIE_NAMES]);
+        expect(y.liuMonth[0]!.jieYear).toBe(y.year);
+        expect(y.liuMonth[11]).toMatchObject({ jieYear: y.year + 1, jieMonth: 1 });
+        expect(y.liuMonth[0]!.ganZhi.zhi).toBe('寅');
+        expect(y.liuMonth[11]!.ganZhi.zhi).toBe('丑');
+        expect(y.liuMonth[0]!.natalDay).toBe(m.dayGanZhi);
+      }
+    }
+  });
+
+  it('getLiuYearListLimit gives ten years from the current year on', () => {
+    const list = m.getLiuYearListLimit(localDateTime(2026, 3, 1));
+    expect(list.map((y) => y.year)).toEqual([
+      2026, 2027, 2028, 2029, 2030, 2031, 2032, 2033, 2034, 2035,
+    ]);
+    expect(m.getLiuYearListLimit(localDateTime(2090, 1, 1)).length).toBeLessThan(10);
+  });
+});
+
+describe('current positions', () => {
+  const birth = localDateTime(1990, 5, 17, 8, 30); // cycles start 1997
+  it.each([
+    ['December', localDateTime(2026, 12, 19), [3, 9, 10]],
+    ['January: the 小寒 month of this year', localDateTime(2026, 1, 10), [3, 9, 11]],
+    ['before the luck starts', localDateTime(1993, 6, 1), [0, 3, 4]],
+    ['after the last cycle', localDateTime(2100, 6, 1), [1, 0, 0]],
+  ])('%s', (_, now, expected) => {
+    const d = chart(birth, 1, now).daYun;
+    expect([d.daYunIndex, d.liuNianIndex, d.liuYueIndex]).toEqual(expected);
+    expect([d.liuRiIndex, d.liuHourIndex]).toEqual([-1, -1]);
+  });
+
+  it('a current year before the first cycle selects that cycle at its start', () => {
+    const d = chart(localDateTime(2024, 3, 4, 12), 1, localDateTime(2023, 6, 1)).daYun;
+    expect([d.daYunIndex, d.liuNianIndex, d.liuYueIndex]).toEqual([1, 0, 0]);
+  });
+});
+
+describe('flow days', () => {
+  it('29 days from 立春 on 4 February to the day before 惊蛰 on 5 March (common year)', () => {
+    expect(term(2022, '立春')).toMatchObject({ month: 2, day: 4 });
+    expect(term(2022, '惊蛰')).toMatchObject({ month: 3, day: 5 });
+    const days = BaZiUtils.getLiuDaysByJieQi(2022, 2, 4, '立春', JIA_ZI_DAY);
+    expect(days).toHaveLength(29);
+    expect(days[0]!.solarLabel).toBe('2.4');
+    expect(days.at(-1)!.solarLabel).toBe('3.4');
+  });
+
+  it('the December month runs to the next January term, not from last year’s 大雪', () => {
+    const start = term(2024, '大雪');
+    const days = BaZiUtils.getLiuDaysByJieQi(2024, 12, start.day, '大雪', JIA_ZI_DAY);
+    const end = getJieQiTableOfYear(2024).get('XIAO_HAN')!;
+    expect(days).toHaveLength(wholeDaysBetween({ ...start, hour: 0, minute: 0, second: 0 }, end));
+    expect(days.at(-1)!.solarLabel).toBe(`1.${end.day - 1}`);
+  });
+
+  it('day pillars follow the calendar date, lunar fields from the same moment', () => {
+    const days = BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, '立春', JIA_ZI_DAY);
+    days.forEach((d, i) => {
+      const lunar = LunarMoment.fromSolar(addSeconds(localDateTime(2024, 2, 4), i * 86400));
+      expect(d.ganZhi.ganZhi).toBe(lunar.dayGanZhi);
+      expect([d.lunarYear, d.lunarMonth, d.lunarDay]).toEqual([lunar.year, lunar.month, lunar.day]);
+      expect(d.ganZhi.shiShen).toBe(BaZiUtils.getShiShen('甲', d.ganZhi.gan));
+    });
+    expect(days[5]!.lunarYear).toBe(2023); // before the lunar new year of 10 February
+  });
+
+  it('an unknown term or a missing end term yields no days', () => {
+    expect(BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, '春分', JIA_ZI_DAY)).toEqual([]);
+    expect(BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, 'nothing', JIA_ZI_DAY)).toEqual([]);
+  });
+
+  it('days and hours are computed on first read and then kept', () => {
+    const month = chart(localDateTime(1990, 5, 17, 8, 30)).daYun.daYun[2]!.liuYear[0]!.liuMonth[3]!;
+    expect(month.liuDay).toBe(month.liuDay);
+    expect(month.liuDay[0]!.liuHour).toBe(month.liuDay[0]!.liuHour);
+  });
+});
+
+describe('flow hours', () => {
+  it.each([
+    [2024, 1, 1],
+    [2023, 12, 29], // January 2024, before the lunar new year
+    [2023, -2, 15], // a leap month
+  ])(
+    'lunar %i/%i/%i: 12 double-hours from 23时, equal to a full conversion per hour',
+    (y, m, d) => {
+      const hours = BaZiUtils.getLiuHours(y, m, d, '甲');
+      expect(hours.map((h) => h.hourLabel)).toEqual([
+        '23时',
+        '1时',
+        '3时',
+        '5时',
+        '7时',
+        '9时',
+        '11时',
+        '13时',
+        '15时',
+        '17时',
+        '19时',
+        '21时',
+      ]);
+      hours.forEach((h, i) => {
+        const at = BaZiUtils.times[i]!;
+        const full = LunarMoment.fromLunar(y, m, d, at, at, 1).eightChar(1).hour;
+        expect(h.ganZhi.ganZhi).toBe(full);
+      });
+      expect(hours[0]!.ganZhi.zhi).toBe('子');
+    },
+  );
+
+  it('rejects a lunar day outside its month', () => {
+    expect(() => BaZiUtils.getLiuHours(2023, 3, 30, '甲')).toThrow(RangeError);
+  });
+});
