@@ -1,3 +1,4 @@
 export { SolarTimeCalculator } from './solar-time-calculator';
 export { CityCoordinatesUtils, type CityCoordinates } from './city-coordinates-utils';
 export { CITY_TABLE } from './city-table';
+export { REGIONS, RegionUtils, type RegionCity, type RegionProvince } from './regions';

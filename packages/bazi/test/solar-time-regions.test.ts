@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { CITY_TABLE, CityCoordinatesUtils, REGIONS, RegionUtils } from '../src/solar-time';
+import { REGION_DISTRICTS } from '../src/solar-time/region-districts';
+
+describe('birthplace picker regions', () => {
+  it('offers exactly the provinces and cities of the coordinate table, in its order', () => {
+    expect(RegionUtils.provinceNames()).toEqual(Object.keys(CITY_TABLE));
+    for (const [province, cities] of Object.entries(CITY_TABLE)) {
+      expect(RegionUtils.cityNames(province)).toEqual(Object.keys(cities));
+    }
+    // No district list names a province or city the coordinate table lacks.
+    expect(Object.keys(REGION_DISTRICTS)).toEqual(Object.keys(CITY_TABLE));
+    for (const [province, cities] of Object.entries(REGION_DISTRICTS)) {
+      expect(Object.keys(cities)).toEqual(
+        Object.keys(CITY_TABLE[province as keyof typeof CITY_TABLE]),
+      );
+    }
+  });
+
+  it('gives every picked province and city coordinates', () => {
+    for (const province of REGIONS) {
+      for (const city of province.cities) {
+        expect(CityCoordinatesUtils.getCoordinates(province.name, city.name)).not.toBeNull();
+      }
+    }
+  });
+
+  it('lists at least one district per city, none empty or repeated within its city', () => {
+    for (const province of REGIONS) {
+      for (const city of province.cities) {
+        expect(city.districts.length, `${province.name} ${city.name}`).toBeGreaterThan(0);
+        expect(new Set(city.districts).size).toBe(city.districts.length);
+        expect(city.districts.every((d) => d.trim() === d && d.length >= 2)).toBe(true);
+      }
+    }
+  });
+
+  it('looks districts up by name and answers unknown names with nothing', () => {
+    expect(RegionUtils.districtNames('北京市', '北京城区')).toContain('海淀区');
+    expect(RegionUtils.districtNames('北京市', '天津城区')).toEqual([]);
+    expect(RegionUtils.cityNames('火星省')).toEqual([]);
+  });
+});
