@@ -1,10 +1,10 @@
 import { UsageError, type ParsedArgs } from './command';
 
-/**
- * Splits `--name value` pairs from bare flags. `flagNames` lists the options that take no value;
- * every other `--name` needs one.
- */
-export function parseArgs(argv: readonly string[], flagNames: readonly string[]): ParsedArgs {
+/** Splits `--name value` (or `--name=value`) options from bare `--flag`s; unknown names are refused. */
+export function parseArgs(
+  argv: readonly string[],
+  known: { readonly options: readonly string[]; readonly flags: readonly string[] },
+): ParsedArgs {
   const options = new Map<string, string>();
   const flags = new Set<string>();
   for (let i = 0; i < argv.length; i++) {
@@ -12,22 +12,16 @@ export function parseArgs(argv: readonly string[], flagNames: readonly string[])
     if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
     const eq = arg.indexOf('=');
     const name = arg.slice(2, eq < 0 ? undefined : eq);
-    if (flagNames.includes(name)) {
+    if (known.flags.includes(name)) {
       flags.add(name);
       continue;
     }
+    if (!known.options.includes(name)) throw new UsageError(`unknown option --${name}`);
     const value = eq < 0 ? argv[++i] : arg.slice(eq + 1);
     if (value === undefined) throw new UsageError(`--${name} needs a value`);
     options.set(name, value);
   }
   return { options, flags };
-}
-
-/** Rejects options the command does not know. */
-export function checkKnown(args: ParsedArgs, known: readonly string[]): void {
-  for (const name of [...args.options.keys(), ...args.flags]) {
-    if (!known.includes(name)) throw new UsageError(`unknown option --${name}`);
-  }
 }
 
 /** An integer option restricted to `allowed`; `fallback` when absent. */

@@ -13,7 +13,9 @@ export interface CliCommand {
   readonly summary: string;
   /** Full help text shown by `bazi <name> --help`. */
   readonly help: string;
-  /** Options that take no value (e.g. "json"); every other option needs one. */
+  /** Options that take a value (e.g. "time"). */
+  readonly options: readonly string[];
+  /** Options that take no value (e.g. "json"). */
   readonly flags: readonly string[];
   /** Returns the exit code. */
   run(args: ParsedArgs, io: CliIo): Promise<number>;

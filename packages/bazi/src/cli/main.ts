@@ -41,7 +41,7 @@ export async function main(
       io.out(command.help);
       return 0;
     }
-    return await command.run(parseArgs(rest, command.flags), io);
+    return await command.run(parseArgs(rest, command), io);
   } catch (e) {
     if (e instanceof UsageError) {
       io.err(`bazi ${name}: ${e.message}\n`);

@@ -1,7 +1,7 @@
 import { parseLocalDateTime } from '../../calendar';
 import { BaZiBuilder } from '../../chart';
 import { WsYsUtils } from '../../commander';
-import { checkKnown, intOption, textOption } from '../args';
+import { intOption, textOption } from '../args';
 import { chartJson } from '../chart-json';
 import { chartText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
@@ -65,6 +65,7 @@ async function runBatch(io: CliIo): Promise<number> {
 export const chartCommand: CliCommand = {
   name: 'chart',
   summary: 'the whole chart of a birth moment',
+  options: ['time', 'gender', 'sect'],
   flags: ['json', 'batch'],
   help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json]
 bazi chart --batch [--json]
@@ -83,7 +84,6 @@ and flow months, and the current positions.
             line; a bad line answers {"error": "..."} and the exit code becomes 2
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    checkKnown(args, ['time', 'gender', 'sect', 'json', 'batch']);
     await WsYsUtils.loadData(nodeAssetReader);
     if (args.flags.has('batch')) {
       if (args.options.size > 0)

@@ -1,7 +1,7 @@
 import { parseLocalDateTime } from '../../calendar';
 import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract } from '../../ganzhi';
 import { getLiuDaysByJieQi } from '../../luck';
-import { checkKnown, textOption } from '../args';
+import { textOption } from '../args';
 import { liuDayJson } from '../chart-json';
 import { liuDaysText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
@@ -9,6 +9,7 @@ import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../com
 export const liuriCommand: CliCommand = {
   name: 'liuri',
   summary: 'the flow days of one month with their double-hours',
+  options: ['jie', 'name', 'natal-day'],
   flags: ['json'],
   help: `bazi liuri --jie "yyyy-MM-dd" --name 立春 --natal-day 甲子 [--json]
 
@@ -21,7 +22,6 @@ twelve double-hours (23时, 1时 … 21时); ten gods are seen from the natal da
   --json       a JSON list of days, each with "liuHour"
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    checkKnown(args, ['jie', 'name', 'natal-day', 'json']);
     const jie = textOption(args, 'jie');
     const date = parseLocalDateTime(`${jie.trim()} 00:00:00`);
     if (!date) throw new UsageError(`bad --jie "${jie}": expected a real date "yyyy-MM-dd"`);

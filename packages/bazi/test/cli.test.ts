@@ -1,0 +1,166 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { main, type CliIo } from '../src/cli';
+
+/** Captures output; stdin from the given lines. */
+function fakeIo(input: string[] = []) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const io: CliIo = {
+    out: (t) => void out.push(t),
+    err: (t) => void err.push(t),
+    lines: async function* () {
+      yield* input;
+    },
+  };
+  return { io, out: () => out.join(''), err: () => err.join('') };
+}
+
+const run = async (argv: string[], input?: string[]) => {
+  const f = fakeIo(input);
+  const code = await main(argv, f.io);
+  return { code, out: f.out(), err: f.err() };
+};
+
+describe('bazi chart', () => {
+  it('--json prints the model with its own field names and text date-times', async () => {
+    const r = await run(['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--json']);
+    expect(r.code).toBe(0);
+    const chart = JSON.parse(r.out);
+    expect(chart.yearGanZhi).toMatchObject({
+      gan: '庚',
+      zhi: '午',
+      ganZhi: '庚午',
+      shiShen: '偏印',
+    });
+    expect(chart.dayGanZhi.shiShen).toBe('元男');
+    expect(Object.keys(chart.jieQiTable)).toHaveLength(31);
+    expect(chart.jieQiTable.DA_XUE).toMatch(/^1989-12-07 \d\d:\d\d:\d\d$/);
+    expect(chart.daYun.startTime).toBe('1997-01-06 08:30:00');
+    expect(chart.daYun.daYun).toHaveLength(10);
+    expect(chart.daYun.daYun[1].liuYear[0].liuMonth).toHaveLength(12);
+    expect(chart).toHaveProperty('wangShuai.ws');
+    for (const key of [
+      'taiYuan',
+      'taiXi',
+      'mingGong',
+      'shenGong',
+      'commander',
+      'jiaoYun',
+      'zodiac',
+      'xingZuo',
+      'riKong',
+    ]) {
+      expect(chart).toHaveProperty(key);
+    }
+  });
+
+  it('text output names the pillars and the cycles', async () => {
+    const r = await run(['chart', '--time', '1990-05-17 08:30:00', '--gender', '0', '--sect', '0']);
+    expect(r.code).toBe(0);
+    expect(r.out).toContain('坤造');
+    expect(r.out).toMatch(/年柱.*月柱.*日柱.*时柱/);
+    expect(r.out).toContain('元女');
+    expect(r.out.match(/^大运 \d/gm)).toHaveLength(10);
+  });
+
+  it.each([
+    [['chart', '--time', '1990-02-30 08:30:00', '--gender', '1'], /bad --time/],
+    [['chart', '--time', '1990-05-17', '--gender', '1'], /bad --time/],
+    [['chart', '--time', '1990-05-17 08:30:00', '--gender', '2'], /bad --gender/],
+    [['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--sect', '3'], /bad --sect/],
+    [['chart', '--time', '1990-05-17 08:30:00'], /--gender is required/],
+    [['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--color'], /unknown option/],
+    [['horoscope'], /unknown command/],
+  ])('%j fails with one line and exit code 2', async (argv, message) => {
+    const r = await run(argv);
+    expect(r.code).toBe(2);
+    expect(r.err).toMatch(message);
+    expect(r.err.trim().split('\n')).toHaveLength(1);
+  });
+
+  it('--batch answers each request line with one JSON line, errors in place', async () => {
+    const r = await run(
+      ['chart', '--batch'],
+      [
+        '{"time": "1990-05-17 08:30:00", "gender": 1}',
+        '{"time": "1990-05-17 08:30:00", "gender": 7}',
+        '',
+        '{"time": "2000-01-01 00:00:00", "gender": 0, "sect": 0}',
+        'garbage',
+      ],
+    );
+    const lines = r.out
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+    expect(lines).toHaveLength(4);
+    expect(lines[0].dayGanZhi.ganZhi).toBe('壬午');
+    expect(lines[1].error).toMatch(/line 2: "gender"/);
+    expect(lines[2]).toMatchObject({ sect: 0, gender: 0, solarTime: '2000-01-01 00:00:00' });
+    expect(lines[3].error).toMatch(/line 5: not a JSON object/);
+    expect(r.code).toBe(2);
+  });
+});
+
+describe('bazi liuri', () => {
+  it('--json lists the days with twelve hours each', async () => {
+    const r = await run([
+      'liuri',
+      '--jie',
+      '2022-02-04',
+      '--name',
+      '立春',
+      '--natal-day',
+      '甲子',
+      '--json',
+    ]);
+    expect(r.code).toBe(0);
+    const days = JSON.parse(r.out);
+    expect(days).toHaveLength(29);
+    expect(days[0].liuHour.map((h: { hourLabel: string }) => h.hourLabel)[0]).toBe('23时');
+    expect(days[0].liuHour).toHaveLength(12);
+  });
+
+  it.each([
+    [['liuri', '--jie', '2022-02-30', '--name', '立春', '--natal-day', '甲子'], /bad --jie/],
+    [['liuri', '--jie', '2022-02-04', '--name', '春分', '--natal-day', '甲子'], /bad --name/],
+    [['liuri', '--jie', '2022-02-04', '--name', '立春', '--natal-day', '甲丑'], /bad --natal-day/],
+  ])('%j is a usage error', async (argv, message) => {
+    const r = await run(argv);
+    expect(r.code).toBe(2);
+    expect(r.err).toMatch(message);
+  });
+});
+
+describe('help', () => {
+  it.each([[['--help']], [['chart', '--help']], [['liuri', '--help']]])('%j', async (argv) => {
+    const r = await run(argv);
+    expect(r.code).toBe(0);
+    expect(r.out).toMatch(/bazi/);
+  });
+});
+
+describe('the bin', () => {
+  const bin = fileURLToPath(new URL('../bin/bazi.mjs', import.meta.url));
+
+  it('runs the TypeScript CLI with node, independent of the machine time zone', () => {
+    const argv = [bin, 'chart', '--time', '1990-05-17 23:30:00', '--gender', '1', '--json'];
+    const at = (TZ: string) =>
+      JSON.parse(
+        execFileSync('node', argv, { env: { ...process.env, TZ }, maxBuffer: 1 << 26 }).toString(),
+      );
+    const shanghai = at('Asia/Shanghai');
+    const newYork = at('America/New_York');
+    expect(newYork.dayGanZhi).toEqual(shanghai.dayGanZhi);
+    expect(newYork.hourGanZhi.zhi).toBe('子');
+    expect(newYork.solarTime).toBe('1990-05-17 23:30:00');
+  });
+
+  it('exits with 2 on a bad date', () => {
+    const r = spawnSync('node', [bin, 'chart', '--time', 'soon', '--gender', '1']);
+    expect(r.status).toBe(2);
+    expect(r.stderr.toString()).toMatch(/bad --time/);
+  });
+});
