@@ -1,5 +1,7 @@
+import { almanacBenches } from './almanac';
 import type { BenchCase } from './bench-case';
 import { chartBenches } from './chart.bench';
+import { siZhuBenches } from './sizhu';
 
 /** Every bench area; add a file per area and one line here. */
-export const benchAreas: readonly (readonly BenchCase[])[] = [chartBenches];
+export const benchAreas: readonly (readonly BenchCase[])[] = [chartBenches, siZhuBenches, almanacBenches];
