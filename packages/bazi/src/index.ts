@@ -4,3 +4,7 @@ export * from './luck';
 export * from './commander';
 export * from './interactions';
 export * from './chart';
+export * from './shensha';
+export * from './solar-time';
+export * from './sizhu';
+export * from './almanac';
