@@ -1,6 +1,15 @@
 import type { CliCommand } from '../command';
 import { chartCommand } from './chart';
 import { liuriCommand } from './liuri';
+import { almanacCommand } from './almanac';
+import { siZhuCommand } from './sizhu';
+import { solarTimeCommand } from './solar-time';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
-export const commands: readonly CliCommand[] = [chartCommand, liuriCommand];
+export const commands: readonly CliCommand[] = [
+  chartCommand,
+  liuriCommand,
+  solarTimeCommand,
+  siZhuCommand,
+  almanacCommand,
+];

@@ -1,0 +1,52 @@
+import { nowLocalDateTime, parseLocalDateTime } from '../../calendar';
+import { getAlmanacInfo, type AlmanacInfo } from '../../almanac';
+import { textOption } from '../args';
+import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
+
+function almanacText(info: AlmanacInfo): string {
+  const hours = info.shiChen
+    .map((h) => (info.currentShiChen !== null && h.startsWith(info.currentShiChen) ? `[${h}]` : h))
+    .join(' ');
+  return [
+    `农历      ${info.lunarMonth}月${info.lunarDay}    ${info.ganZhiDate}`,
+    `宜        ${info.yi}`,
+    `忌        ${info.ji}`,
+    `五行      ${info.wuXing}    冲煞 ${info.chongSha}    值神 ${info.zhiShen}`,
+    `建除十二神 ${info.jianChu}    二十八星宿 ${info.xingXiu}`,
+    `时辰吉凶  ${hours}`,
+    `吉神宜趋  ${info.jiShen.replaceAll('\t', ' ')}`,
+    `凶神宜忌  ${info.xiongSha.replaceAll('\t', ' ')}`,
+    `彭祖百忌  ${info.pengZu.replaceAll('\t', ' ')}`,
+    '',
+  ].join('\n');
+}
+
+export const almanacCommand: CliCommand = {
+  name: 'almanac',
+  summary: 'the almanac (黄历) of one day',
+  options: ['date', 'now'],
+  flags: ['json'],
+  help: `bazi almanac --date yyyy-MM-dd [--now "yyyy-MM-dd HH:mm:ss"] [--json]
+
+Prints the almanac of a day: lunar date, stem-branch date, activities to do and avoid, na yin,
+clash and sha, duty spirit, officer, lunar mansion, gods and spirits, Peng Zu taboos and the luck
+of the 13 double hours. Today is read at the current time (its double hour is marked [..]); any
+other day at 00:00.
+
+  --date  the solar day
+  --now   the current time to assume (default: this machine's clock)
+  --json  one JSON object with the record's field names
+`,
+  async run(args: ParsedArgs, io: CliIo): Promise<number> {
+    const dateText = textOption(args, 'date');
+    const date = parseLocalDateTime(`${dateText.trim()} 00:00:00`);
+    if (!date) throw new UsageError(`bad --date "${dateText}": expected a real date "yyyy-MM-dd"`);
+    const nowText = args.options.get('now');
+    const now = nowText === undefined ? nowLocalDateTime() : parseLocalDateTime(nowText);
+    if (!now)
+      throw new UsageError(`bad --now "${nowText}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+    const info = getAlmanacInfo(date, now);
+    io.out(args.flags.has('json') ? JSON.stringify(info, null, 2) + '\n' : almanacText(info));
+    return 0;
+  },
+};
