@@ -1,6 +1,7 @@
 /** App unit tests: `*.test.ts(x)` beside the code, on the Expo preset. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   roots: ['<rootDir>/src', '<rootDir>/app'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],

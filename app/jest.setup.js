@@ -3,3 +3,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Put Node's networking back (see jest.environment.js); runs after the preset's set-up.
+for (const [name, value] of Object.entries(globalThis.__nodeNetwork)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

@@ -64,7 +64,7 @@ export function NavigationBarWidget({
               style={styles.item}
               onPress={() => select(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={label}
               android_disableSound
             >

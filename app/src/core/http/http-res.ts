@@ -9,11 +9,11 @@ const UNKNOWN_RESPONSE = 'Unknown response';
 const UNAUTHORIZED = '未授权，请重新登录';
 
 /**
- * Turns a response body into the envelope, whatever the HTTP status. A body that is not JSON
+ * Turns a response body (decoded as UTF-8) into the envelope, whatever the HTTP status. A body that is not JSON
  * throws a SyntaxError; a "code" or "msg" of the wrong type throws a TypeError.
  */
-export function convertHttpRes(body: ArrayBuffer, onUnauthorized: () => void): HttpRes {
-  const json: unknown = JSON.parse(new TextDecoder('utf-8').decode(body));
+export function convertHttpRes(body: string, onUnauthorized: () => void): HttpRes {
+  const json: unknown = JSON.parse(body);
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     return { code: 500, msg: UNKNOWN_RESPONSE };
   }

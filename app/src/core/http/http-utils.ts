@@ -78,7 +78,7 @@ export class HttpClient {
       headers: this.getHeaders(extraHeaders),
       body: body as BodyInit | undefined,
     });
-    return convertHttpRes(await response.arrayBuffer(), this.onUnauthorized);
+    return convertHttpRes(await response.text(), this.onUnauthorized);
   }
 }
 

@@ -1,0 +1,153 @@
+// Browser-test plumbing: a current web export, the real service on a free loopback port, and
+// headless Chromium at the design frame.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = join(appDir, '..');
+export const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots';
+export const VIEWPORT = { width: 375, height: 812 };
+
+// Everything the export is built from; a newer file than dist/index.html means a rebuild.
+const SOURCES = ['app', 'src', 'assets', 'app.json', 'babel.config.js', 'package.json'].map((p) =>
+  join(appDir, p),
+);
+const WORKSPACE_SOURCES = [
+  'packages/bazi/src',
+  'packages/bazi/assets',
+  'packages/contract/src',
+].map((p) => join(repoRoot, p));
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestMtime(join(path, name))),
+    stat.mtimeMs,
+  );
+}
+
+/** Builds the web export when app/dist is missing or older than its sources. */
+export function ensureWebExport() {
+  const index = join(appDir, 'dist', 'index.html');
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+  const newest = Math.max(...[...SOURCES, ...WORKSPACE_SOURCES].map(newestMtime));
+  if (built > newest) return;
+  console.log('building the web export …');
+  const run = spawnSync('npm', ['run', 'build:web', '-w', '@xingshu/app'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error('web export failed');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts the real service serving app/dist; `stop()` ends it and removes its data. */
+export async function startService(env = {}) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'xs-e2e-'));
+  const child = spawn('npm', ['start', '-w', '@xingshu/server'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`service exited early:\n${output}`);
+    try {
+      const res = await fetch(`${url}/api/s_config`);
+      if (res.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`service did not answer:\n${output}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  return {
+    url,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        process.kill(-child.pid, 'SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export function launchBrowser() {
+  mkdirSync(SHOTS, { recursive: true });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page (its own storage, so every context is a first run). */
+export async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return page;
+}
+
+/** Waits until start-up is over and the tab shell shows; returns the tab labels in order. */
+export async function tabLabels(page) {
+  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  return page.getByRole('tab').allInnerTexts();
+}
+
+export function shot(page, name) {
+  return page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}

@@ -1,0 +1,28 @@
+import { parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { paramText, parseGender, type RouteParam } from '../../shell';
+
+/** The chart page's arguments once read from the address, or why they cannot be used. */
+export type CalculateArgs =
+  | { readonly ok: true; readonly baZiTime: LocalDateTime; readonly gender: 0 | 1 }
+  | { readonly ok: false; readonly message: string };
+
+export const ArgsMessages = {
+  missingTime: '缺少出生时间（baZiTime），无法排盘',
+  badTime: (text: string) => `出生时间“${text}”无效，应为 yyyy-MM-dd HH:mm:ss 格式的真实时间`,
+  badGender: '缺少或无法识别性别（gender 应为 1 男或 0 女）',
+} as const;
+
+/**
+ * Reads "baZiTime" ("yyyy-MM-dd HH:mm:ss", a wall-clock moment) and "gender" ("1"/"0") as the
+ * route hands them over. The moment goes straight into the engine's local date-time, never
+ * through a JS Date, whose time zone would move it.
+ */
+export function readCalculateArgs(baZiTime: RouteParam, gender: RouteParam): CalculateArgs {
+  const text = paramText(baZiTime)?.trim();
+  if (!text) return { ok: false, message: ArgsMessages.missingTime };
+  const time = parseLocalDateTime(text);
+  if (!time) return { ok: false, message: ArgsMessages.badTime(text) };
+  const g = parseGender(gender);
+  if (g === null) return { ok: false, message: ArgsMessages.badGender };
+  return { ok: true, baZiTime: time, gender: g };
+}

@@ -1,0 +1,20 @@
+import { BaZiUtils, formatLocalDateTime, toEpochSeconds, type BaZiModel } from '@xingshu/bazi';
+
+const NEAR_SECONDS = 120;
+
+/**
+ * A one-line warning when the birth lies within two minutes of a month-opening term: the month
+ * pillar (and at 立春 the year pillar) then turns on the exact minute, and the term moments
+ * themselves are only known to a few seconds. Undefined when no term is that close.
+ */
+export function termProximityHint(chart: BaZiModel): string | undefined {
+  const birth = toEpochSeconds(chart.solarTime);
+  for (const [key, time] of chart.jieQiTable) {
+    const name = BaZiUtils.convertJieQiName(key);
+    if (!BaZiUtils.isJie(name)) continue;
+    if (Math.abs(toEpochSeconds(time) - birth) > NEAR_SECONDS) continue;
+    const pillars = name === '立春' ? '年柱和月柱' : '月柱';
+    return `出生时间距${name}（${formatLocalDateTime(time)}）不足两分钟，${pillars}取决于精确到分钟的出生时间，节气时刻本身也有数秒误差`;
+  }
+  return undefined;
+}

@@ -1,0 +1,2 @@
+export * from './life-chart-types';
+export { LifeChart } from './life-chart';

@@ -1,0 +1,255 @@
+import {
+  BaZiUtils,
+  type BaZiModel,
+  type DaYunEntry,
+  type DaYunModel,
+  type GanZhiLiuYiModel,
+  type GanZhiModel,
+  type LiuDayModel,
+  type LiuHourModel,
+  type LiuMonthModel,
+  type LiuYearModel,
+  type XiaoYunEntry,
+} from '@xingshu/bazi';
+import { UpdateSignal } from '../common';
+
+export interface ProfessionalAnalysisState {
+  baZiIntegrated: BaZiModel | undefined;
+  baZiDaYun: DaYunModel | undefined;
+  ganZhiLiuYi: GanZhiLiuYiModel | undefined;
+  daYunIndex: number;
+  liuNianIndex: number;
+  liuYueIndex: number;
+  liuRiIndex: number;
+  liuHourIndex: number;
+  nianXian: boolean;
+}
+
+/** The indices a selection changes; an absent or negative index means "no change". */
+export interface DaYunSelection {
+  daYunIndex?: number;
+  liuNianIndex?: number;
+  liuYueIndex?: number;
+  liuRiIndex?: number;
+  liuHourIndex?: number;
+}
+
+/**
+ * The 专业细盘 tab's controller: the walk through luck cycles, flow years, months, days and hours.
+ * Every change of an index recomputes the interactions and rebuilds the tab.
+ */
+export class ProfessionalAnalysisLogic extends UpdateSignal {
+  readonly state: ProfessionalAnalysisState = {
+    baZiIntegrated: undefined,
+    baZiDaYun: undefined,
+    ganZhiLiuYi: undefined,
+    daYunIndex: 0,
+    liuNianIndex: 0,
+    liuYueIndex: 0,
+    liuRiIndex: -1,
+    liuHourIndex: -1,
+    nianXian: false,
+  };
+  private loaded = false;
+
+  loadInitialData(chart: BaZiModel): void {
+    if (this.loaded) return;
+    const d = chart.daYun;
+    Object.assign(this.state, {
+      baZiIntegrated: chart,
+      baZiDaYun: d,
+      daYunIndex: d.daYunIndex,
+      liuNianIndex: d.liuNianIndex,
+      liuYueIndex: d.liuYueIndex,
+      liuRiIndex: d.liuRiIndex,
+      liuHourIndex: d.liuHourIndex,
+    });
+    this.loadGanZhiLiuYi();
+    this.loaded = true;
+  }
+
+  getDaYunList(): readonly DaYunEntry[] {
+    return this.state.baZiDaYun?.daYun ?? [];
+  }
+
+  getCurrentDaYun(): DaYunEntry | undefined {
+    const i = this.state.daYunIndex;
+    return i < 0 ? undefined : this.getDaYunList()[i];
+  }
+
+  getCurrentXiaoYun(): XiaoYunEntry | undefined {
+    const list = this.getDaYunList();
+    if (list.length === 0 || this.state.daYunIndex !== 0) return undefined;
+    const xiaoYun = list[0]!.xiaoYun;
+    return xiaoYun.length === 0 ? undefined : xiaoYun[Math.max(this.state.liuNianIndex, 0)];
+  }
+
+  getCurrentLiuNian(): LiuYearModel | undefined {
+    const entry = this.getCurrentDaYun();
+    const i = this.state.liuNianIndex;
+    return entry && i >= 0 ? entry.liuYear[i] : undefined;
+  }
+
+  getCurrentLiuYue(): LiuMonthModel | undefined {
+    const i = this.state.liuYueIndex;
+    return i >= 0 ? this.getCurrentLiuNian()?.liuMonth[i] : undefined;
+  }
+
+  getCurrentLiuDay(): LiuDayModel | undefined {
+    const i = this.state.liuRiIndex;
+    return i >= 0 ? this.getCurrentLiuYue()?.liuDay[i] : undefined;
+  }
+
+  getCurrentLiuHour(): LiuHourModel | undefined {
+    const i = this.state.liuHourIndex;
+    return i >= 0 ? this.getCurrentLiuDay()?.liuHour[i] : undefined;
+  }
+
+  getLiuNianList(): readonly LiuYearModel[] {
+    return this.getCurrentDaYun()?.liuYear ?? [];
+  }
+
+  getLiuYueList(): readonly LiuMonthModel[] {
+    return this.getCurrentLiuNian()?.liuMonth ?? [];
+  }
+
+  getLiuDayList(): readonly LiuDayModel[] {
+    return this.getCurrentLiuYue()?.liuDay ?? [];
+  }
+
+  getLiuHourList(): readonly LiuHourModel[] {
+    return this.getCurrentLiuDay()?.liuHour ?? [];
+  }
+
+  /** The selected cycle's pillar; none for entry 0, the years before the luck starts. */
+  getCurrentSelectedDaYunGanZhi(): GanZhiModel | undefined {
+    return this.state.daYunIndex === 0 ? undefined : this.getCurrentDaYun()?.ganZhi;
+  }
+
+  getCurrentSelectedXiaoYunGanZhi(): GanZhiModel | undefined {
+    return this.getCurrentXiaoYun()?.ganZhi;
+  }
+
+  getCurrentSelectedLiuNianGanZhi(): GanZhiModel | undefined {
+    return this.getCurrentLiuNian()?.ganZhi;
+  }
+
+  getCurrentSelectedLiuYueGanZhi(): GanZhiModel | undefined {
+    return this.getCurrentLiuYue()?.ganZhi;
+  }
+
+  getCurrentSelectedLiuDayGanZhi(): GanZhiModel | undefined {
+    return this.getCurrentLiuDay()?.ganZhi;
+  }
+
+  getCurrentSelectedLiuHourGanZhi(): GanZhiModel | undefined {
+    return this.getCurrentLiuHour()?.ganZhi;
+  }
+
+  getTaiYuanGanZhi(): GanZhiModel | undefined {
+    return this.state.baZiIntegrated?.taiYuan;
+  }
+
+  getMingGongGanZhi(): GanZhiModel | undefined {
+    return this.state.baZiIntegrated?.mingGong;
+  }
+
+  getShenGongGanZhi(): GanZhiModel | undefined {
+    return this.state.baZiIntegrated?.shenGong;
+  }
+
+  getStartYunDescription(): string {
+    return this.state.baZiIntegrated?.getDaYunDisplayName() ?? '';
+  }
+
+  getCrossYunDescription(): string {
+    return `交运: ${this.state.baZiIntegrated?.jiaoYun ?? ''}`;
+  }
+
+  /** Applies a selection from the highest level down; nothing is redrawn when nothing changed. */
+  daYunOnSelected({
+    daYunIndex = -1,
+    liuNianIndex = -1,
+    liuYueIndex = -1,
+    liuRiIndex = -1,
+    liuHourIndex = -1,
+  }: DaYunSelection = {}): void {
+    const s = this.state;
+    let changed = false;
+    if (daYunIndex >= 0 && daYunIndex !== s.daYunIndex) {
+      s.daYunIndex = daYunIndex;
+      this._resetIndices({ resetLiuNian: true, resetLiuYue: true });
+      changed = true;
+    }
+    if (liuNianIndex >= 0 && liuNianIndex !== s.liuNianIndex) {
+      s.liuNianIndex = liuNianIndex;
+      this._resetIndices({ resetLiuYue: true });
+      changed = true;
+    }
+    if (liuYueIndex >= 0 && liuYueIndex !== s.liuYueIndex) {
+      s.liuYueIndex = liuYueIndex;
+      this._resetIndices();
+      changed = true;
+    }
+    if (liuRiIndex >= 0 && liuRiIndex !== s.liuRiIndex) {
+      s.liuRiIndex = liuRiIndex;
+      changed = true;
+    }
+    if (liuHourIndex >= 0 && liuHourIndex !== s.liuHourIndex) {
+      s.liuHourIndex = liuHourIndex;
+    } else if (!changed) {
+      return;
+    }
+    this.loadGanZhiLiuYi();
+    this.update();
+  }
+
+  /** Puts year and month on their first items when asked, and clears a selected day and hour. */
+  _resetIndices({
+    resetLiuNian = false,
+    resetLiuYue = false,
+  }: { resetLiuNian?: boolean; resetLiuYue?: boolean } = {}): void {
+    const s = this.state;
+    if (resetLiuNian && s.liuNianIndex > 0) s.liuNianIndex = 0;
+    if (resetLiuYue && s.liuYueIndex > 0) s.liuYueIndex = 0;
+    if (s.liuRiIndex >= 0) {
+      s.liuRiIndex = -1;
+      s.liuHourIndex = -1;
+    }
+  }
+
+  /** Selects the cycle, year and month that contain today. */
+  positionLiuNian2CurrentYearOnSelected(): void {
+    const d = this.state.baZiDaYun;
+    if (!d) return;
+    const s = this.state;
+    const unlessSame = (today: number, current: number) => (today === current ? -1 : today);
+    this.daYunOnSelected({
+      daYunIndex: unlessSame(d.daYunIndex, s.daYunIndex),
+      liuNianIndex: unlessSame(d.liuNianIndex, s.liuNianIndex),
+      liuYueIndex: unlessSame(d.liuYueIndex, s.liuYueIndex),
+      liuRiIndex: unlessSame(d.liuRiIndex, s.liuRiIndex),
+      liuHourIndex: unlessSame(d.liuHourIndex, s.liuHourIndex),
+    });
+  }
+
+  daYunNianXianChanged(value: boolean): void {
+    this.state.nianXian = value;
+    this.update();
+  }
+
+  /** Interactions of the natal pillars with the selected cycle, year and month. */
+  loadGanZhiLiuYi(): void {
+    const c = this.state.baZiIntegrated;
+    if (!c) return;
+    const pillars = [c.yearGanZhi, c.monthGanZhi, c.dayGanZhi, c.hourGanZhi];
+    const entry = this.getCurrentDaYun();
+    // Entry 0 carries the empty pillar, which adds nothing.
+    if (entry) pillars.push(entry.ganZhi);
+    const year = this.getCurrentLiuNian();
+    if (year) pillars.push(year.ganZhi);
+    const month = this.getCurrentLiuYue();
+    if (month) pillars.push(month.ganZhi);
+    this.state.ganZhiLiuYi = BaZiUtils.generateBaZiLiuYiByGanZhi(pillars);
+  }
+}

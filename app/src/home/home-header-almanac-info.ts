@@ -1,0 +1,42 @@
+import {
+  formatLocalDateTimeCn,
+  getLunarTimeString,
+  LunarMoment,
+  type LocalDateTime,
+} from '@xingshu/bazi';
+import { getAlmanacInfo } from '@xingshu/bazi/src/almanac';
+
+/** The home header's summary of the present moment. */
+export interface HomeHeaderAlmanacInfo {
+  readonly solarText: string;
+  readonly lunarText: string;
+  readonly yiText: string;
+  readonly jiText: string;
+  /** Year, month, day and hour pillars of now under the user's day boundary. */
+  readonly ganZhiList: readonly string[];
+}
+
+export const EMPTY_HOME_HEADER_INFO: HomeHeaderAlmanacInfo = {
+  solarText: '',
+  lunarText: '',
+  yiText: '',
+  jiText: '',
+  ganZhiList: [],
+};
+
+/** The full summary of `now`; `sect` is the stored day-boundary setting. */
+export function homeHeaderAlmanacInfoOf(now: LocalDateTime, sect: number): HomeHeaderAlmanacInfo {
+  const lunar = LunarMoment.fromSolar(now);
+  const day = getAlmanacInfo(now, now);
+  const pillars = lunar.eightChar(sect);
+  return {
+    solarText: formatLocalDateTimeCn(now),
+    lunarText: getLunarTimeString(lunar),
+    yiText: day.yi,
+    jiText: day.ji,
+    ganZhiList: [pillars.year, pillars.month, pillars.day, pillars.hour],
+  };
+}
+
+/** Double-hour number of a clock hour: 23 and 0 → 0, 1–2 → 1, … 21–22 → 11. */
+export const shiChenOfHour = (hour: number): number => Math.floor((hour + 1) / 2) % 12;

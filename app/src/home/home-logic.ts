@@ -1,0 +1,100 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { BaseController, GStorage } from '../core';
+import { registerHomeTimer } from '../shell';
+import { FocusNode } from './focus-node';
+import {
+  EMPTY_HOME_HEADER_INFO,
+  homeHeaderAlmanacInfoOf,
+  shiChenOfHour,
+  type HomeHeaderAlmanacInfo,
+} from './home-header-almanac-info';
+import { PausableTimer } from './pausable-timer';
+
+/** The header's data. */
+export class HomeState {
+  readonly homeHeaderAlmanacInfo: StoreApi<HomeHeaderAlmanacInfo> = createStore(
+    () => EMPTY_HOME_HEADER_INFO,
+  );
+  /** Moment of the header's previous tick; null before the first full load. */
+  lastHeadTime: LocalDateTime | null = null;
+}
+
+export interface HomeLogicDeps {
+  now: () => LocalDateTime;
+  /** The stored day-boundary setting. */
+  sect: () => number;
+}
+
+const defaultDeps: HomeLogicDeps = {
+  now: nowLocalDateTime,
+  sect: () => GStorage.settingInfo.sect,
+};
+
+/** The home tab's controller: the header's live summary and the form's shared keyboard focus. */
+export class HomeLogic extends BaseController {
+  readonly state = new HomeState();
+  readonly focusNode = new FocusNode();
+  headTimer: PausableTimer | null = null;
+  private unregisterTimer: (() => void) | null = null;
+
+  constructor(private readonly deps: HomeLogicDeps = defaultDeps) {
+    super();
+  }
+
+  onInit(): void {
+    this.loadInitialHeadWidgetData();
+    this.startHeadTimeThread();
+  }
+
+  override onClose(): void {
+    this.headTimer?.cancel();
+    this.headTimer = null;
+    this.unregisterTimer?.();
+    this.unregisterTimer = null;
+    this.focusNode.dispose();
+  }
+
+  startHeadTimeThread(): void {
+    console.log('start head TIme');
+    if (this.headTimer) return;
+    this.headTimer = new PausableTimer(() => this.loadInitialHeadWidgetData());
+    this.headTimer.start();
+    // The route observer pauses the tick while another route covers the tab page.
+    this.unregisterTimer = registerHomeTimer({
+      pause: () => this.pauseHeadTimeThread(),
+      resume: () => this.resumeHeadTimeThread(),
+    });
+  }
+
+  pauseHeadTimeThread(): void {
+    console.log('pause head TIme');
+    this.headTimer?.pause();
+  }
+
+  resumeHeadTimeThread(): void {
+    console.log('resume head TIme');
+    this.headTimer?.resume();
+  }
+
+  /** Whether two moments fall in the same double hour (the date is not compared). */
+  isSameShichen(a: LocalDateTime, b: LocalDateTime): boolean {
+    return shiChenOfHour(a.hour) === shiChenOfHour(b.hour);
+  }
+
+  /**
+   * Every tick updates the clock text; the lunar text, activities and pillars are recomputed only
+   * at the first tick of a new double hour.
+   */
+  loadInitialHeadWidgetData(): void {
+    const now = this.deps.now();
+    const store = this.state.homeHeaderAlmanacInfo;
+    const last = this.state.lastHeadTime;
+    if (last && this.isSameShichen(last, now)) {
+      store.setState({ solarText: formatLocalDateTimeCn(now) });
+    } else {
+      store.setState(homeHeaderAlmanacInfoOf(now, this.deps.sect()), true);
+    }
+    this.state.lastHeadTime = now;
+  }
+}

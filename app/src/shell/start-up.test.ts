@@ -1,0 +1,60 @@
+import { MIN_SPLASH_MS, startUp, type StartUpSteps } from './start-up';
+
+function recordingSteps(referenceLoadMs: number) {
+  const log: string[] = [];
+  const at = (name: string) => () => {
+    log.push(name);
+    return Promise.resolve();
+  };
+  const after = (ms: number, name: string) => () =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => {
+        log.push(name);
+        resolve();
+      }, ms),
+    );
+  const steps: StartUpSteps = {
+    initStorage: at('storage'),
+    initHttp: () => new Promise(() => log.push('http started')), // never settles: not awaited
+    lockPortrait: at('portrait'),
+    refreshServerState: () => new Promise(() => log.push('config started')),
+    loadReferenceData: after(referenceLoadMs, 'reference data'),
+    delay: (ms) => after(ms, 'minimum hold')(),
+    hideSplash: at('splash removed'),
+    configureLoading: () => void log.push('loading configured'),
+    setupCarrierLogin: at('carrier login'),
+  };
+  return { log, steps };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('startUp', () => {
+  it.each([
+    ['fast reference data', 300, MIN_SPLASH_MS],
+    ['slow reference data', 3500, 3500],
+  ])(
+    'holds the splash for the longer of two seconds and the load (%s)',
+    async (_, loadMs, holdMs) => {
+      const { log, steps } = recordingSteps(loadMs);
+      const done = startUp(steps);
+      await jest.advanceTimersByTimeAsync(holdMs - 1);
+      expect(log).not.toContain('splash removed');
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(log).toEqual([
+        'storage',
+        'http started',
+        'portrait',
+        'config started',
+        ...(loadMs < MIN_SPLASH_MS
+          ? ['reference data', 'minimum hold']
+          : ['minimum hold', 'reference data']),
+        'splash removed',
+        'loading configured',
+        'carrier login',
+      ]);
+    },
+  );
+});
