@@ -1,0 +1,64 @@
+import type {
+  GanZhiInfo,
+  JsonObject,
+  ShenShaInfo,
+  ShiShenInfo,
+  ZhangShengInfo,
+} from './info-models';
+import { isJsonObject, memberOf, textOf, toEntries } from './json-values';
+
+const tipAndInfos = (data: JsonObject, key: string): GanZhiInfo | undefined => {
+  const entry = memberOf(data, key);
+  return isJsonObject(entry)
+    ? { tip: textOf(entry, 'tip'), infos: toEntries(entry.infos) }
+    : undefined;
+};
+
+/** Meanings of the stems and branches ("data/gan_zhi.json"). */
+export class GanZhiUtils {
+  static data: JsonObject = {};
+
+  /** @example GanZhiUtils.getGanZhiInfo('甲')?.tip */
+  static getGanZhiInfo(ganOrZhi: string): GanZhiInfo | undefined {
+    return tipAndInfos(GanZhiUtils.data, ganOrZhi);
+  }
+}
+
+/** Meanings of the ten gods ("data/shi_shen.json"). */
+export class ShiShenUtils {
+  static data: JsonObject = {};
+
+  static getShiSHenInfo(shiShen: string): ShiShenInfo | undefined {
+    return tipAndInfos(ShiShenUtils.data, shiShen);
+  }
+}
+
+/** Meanings of the twelve growth stages ("data/zhang_sheng_gods.json"). */
+export class ZhangShengUtils {
+  static data: JsonObject = {};
+
+  static getZhagnShengInfo(stage: string): ZhangShengInfo | undefined {
+    const entry = memberOf(ZhangShengUtils.data, stage);
+    return isJsonObject(entry) ? { infos: toEntries(entry.infos) } : undefined;
+  }
+}
+
+/** Meanings of the spirit stars ("data/shen_sha.json"), by the names the star engine emits. */
+export class ShenShaInfoUtils {
+  static data: JsonObject = {};
+
+  static getShenShaInfo(name: string): ShenShaInfo | undefined {
+    const entry = memberOf(ShenShaInfoUtils.data, name);
+    return Array.isArray(entry) ? { infos: toEntries(entry) } : undefined;
+  }
+}
+
+/** Meanings of the thirty na yin ("data/na_yin.json"). */
+export class NaYinUtils {
+  static data: JsonObject = {};
+
+  static getNaYin(naYin: string): string | undefined {
+    const text = memberOf(NaYinUtils.data, naYin);
+    return typeof text === 'string' ? text : undefined;
+  }
+}

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaZiUtils } from '../src/chart';
+import { localDateTime } from '../src/calendar';
+import { buildGanZhiByGanZhiExtract } from '../src/ganzhi';
+import {
+  BzRiZhuLunMingUtils,
+  GanZhiUtils,
+  NaYinUtils,
+  ShenShaInfoUtils,
+  ShiShenLunMingUtils,
+  ShiShenUtils,
+  WeighsBonesUtil,
+  YDSLunMingUtils,
+  ZhangShengUtils,
+  type WeighsBonesChart,
+} from '../src/reference';
+
+afterEach(() => {
+  GanZhiUtils.data = {};
+  ShiShenUtils.data = {};
+  ZhangShengUtils.data = {};
+  ShenShaInfoUtils.data = {};
+  NaYinUtils.data = {};
+  BzRiZhuLunMingUtils.data = {};
+  YDSLunMingUtils.month = {};
+  YDSLunMingUtils.day = {};
+  YDSLunMingUtils.hour = {};
+  WeighsBonesUtil.data = {};
+});
+
+const infos = [
+  { label: '五行', value: '木' },
+  { label: '阴阳', value: '阳' },
+];
+
+describe('info look-ups', () => {
+  it('maps tip and infos, and gives none for an absent key', () => {
+    GanZhiUtils.data = { 甲: { tip: '甲木', infos } };
+    ShiShenUtils.data = { 正官: { tip: '官', infos } };
+    ZhangShengUtils.data = { 长生: { infos } };
+    ShenShaInfoUtils.data = { 天乙贵人: infos };
+    NaYinUtils.data = { 海中金: '海中之金' };
+    expect(GanZhiUtils.getGanZhiInfo('甲')).toEqual({ tip: '甲木', infos });
+    expect(ShiShenUtils.getShiSHenInfo('正官')).toEqual({ tip: '官', infos });
+    expect(ZhangShengUtils.getZhagnShengInfo('长生')).toEqual({ infos });
+    expect(ShenShaInfoUtils.getShenShaInfo('天乙贵人')).toEqual({ infos });
+    expect(NaYinUtils.getNaYin('海中金')).toBe('海中之金');
+    for (const missing of [
+      GanZhiUtils.getGanZhiInfo('乙'),
+      ShiShenUtils.getShiSHenInfo('toString'),
+      ZhangShengUtils.getZhagnShengInfo('沐浴'),
+      ShenShaInfoUtils.getShenShaInfo('三奇贵人'),
+      NaYinUtils.getNaYin('未知'),
+    ])
+      expect(missing).toBeUndefined();
+  });
+
+  it('reads nothing before loading', () => {
+    expect(GanZhiUtils.getGanZhiInfo('甲')).toBeUndefined();
+    expect(YDSLunMingUtils.getHour('子')).toBe('');
+  });
+});
+
+describe('readings', () => {
+  it('finds month, day and hour texts and "" for absent keys', () => {
+    YDSLunMingUtils.month = { 丙寅: 'm' };
+    YDSLunMingUtils.day = { 甲子: 'd' };
+    YDSLunMingUtils.hour = { 子: 'h' };
+    expect([
+      YDSLunMingUtils.getMonth('丙', '寅'),
+      YDSLunMingUtils.getDay('甲', '子'),
+      YDSLunMingUtils.getHour('子'),
+    ]).toEqual(['m', 'd', 'h']);
+    expect([
+      YDSLunMingUtils.getMonth('丁', '卯'),
+      YDSLunMingUtils.getDay('甲', '丑'),
+      YDSLunMingUtils.getHour(''),
+    ]).toEqual(['', '', '']);
+  });
+
+  it('copies the eight day-pillar fields, or gives none', () => {
+    const fields = {
+      temperament: 't',
+      level: 'l',
+      analysis: 'a',
+      love: 'o',
+      cause: 'c',
+      luck: 'u',
+      health: 'h',
+      character: 'r',
+    };
+    BzRiZhuLunMingUtils.data = { 甲子: { ...fields, extra: 'ignored' } };
+    expect(BzRiZhuLunMingUtils.getByGanZhi('甲', '子')).toEqual(fields);
+    expect(BzRiZhuLunMingUtils.getByGanZhi('乙', '丑')).toBeUndefined();
+  });
+
+  const TEN = ['正印', '偏印', '劫财', '比肩', '伤官', '食神', '正财', '偏财', '正官', '七杀'];
+
+  it.each(TEN)('has a ten-god reading of the fixed form for %s', (name) => {
+    const text = ShiShenLunMingUtils.getByShiShen(name);
+    expect(text.startsWith(`十神为${name}：其表象范围`)).toBe(true);
+    expect(text.indexOf('吉象：')).toBeGreaterThan(0);
+    expect(text.indexOf('凶象：')).toBeGreaterThan(text.indexOf('吉象：'));
+    expect(text.length).toBeGreaterThanOrEqual(80);
+    expect(text.length).toBeLessThanOrEqual(150);
+  });
+
+  it.each(['', '元男', '未知', 'toString'])('gives "" for the ten-god name %j', (name) => {
+    expect(ShiShenLunMingUtils.getByShiShen(name)).toBe('');
+  });
+});
+
+describe('bone weighing', () => {
+  const at = (
+    year: string,
+    month: number,
+    day: number,
+    hour: string,
+    gender = 1,
+  ): WeighsBonesChart => ({
+    yearGanZhi: buildGanZhiByGanZhiExtract(year, year[0]),
+    hourGanZhi: buildGanZhiByGanZhiExtract(`甲${hour}`, '甲'),
+    month,
+    day,
+    gender,
+  });
+
+  it.each([
+    [21, '二两一钱'],
+    [32, '三两二钱'],
+    [39, '三两九钱'],
+    [40, '四两'],
+    [71, '七两一钱'],
+  ])('writes %i 钱 as %s', (total, text) => {
+    expect(WeighsBonesUtil.getWeightText(total)).toBe(text);
+  });
+
+  it('adds year 甲子 12, month 1 6, day 1 5 and hour 子 16 to 三两九钱', () => {
+    expect(WeighsBonesUtil.getWeight(at('甲子', 1, 1, '子'))).toBe(39);
+  });
+
+  it('weighs a leap fourth month as month 4', async () => {
+    // 2020-06-01 falls in 闰四月 of 2020 (初十).
+    const chart = await BaZiUtils.generateBaZiIntegrated(localDateTime(2020, 6, 1, 12), 1, 1);
+    expect(chart.month).toBe(4);
+    const ordinary = at(chart.yearGanZhi.ganZhi, 4, chart.day, chart.hourGanZhi.zhi);
+    expect(WeighsBonesUtil.getWeight(chart)).toBe(WeighsBonesUtil.getWeight(ordinary));
+    expect(
+      WeighsBonesUtil.getWeight(at('甲子', 4, 1, '子')) -
+        WeighsBonesUtil.getWeight(at('甲子', 1, 1, '子')),
+    ).toBe(9 - 6);
+  });
+
+  it('takes the members of the chart gender', () => {
+    WeighsBonesUtil.data = {
+      三两九钱: {
+        man: 'vm',
+        notesMan: 'nm',
+        typesMan: 'tm',
+        woman: 'vw',
+        notesWoman: 'nw',
+        typesWoman: 'tw',
+      },
+    };
+    expect(WeighsBonesUtil.getWeighsBonesMap(at('甲子', 1, 1, '子', 1))).toEqual({
+      weight: '三两九钱',
+      verse: 'vm',
+      notes: 'nm',
+      types: 'tm',
+    });
+    expect(WeighsBonesUtil.getWeighsBonesMap(at('甲子', 1, 1, '子', 0)).verse).toBe('vw');
+  });
+
+  it('fails on a weight the asset lacks', () => {
+    expect(() => WeighsBonesUtil.getWeighsBonesMap(at('甲子', 1, 1, '子'))).toThrow(/三两九钱/);
+  });
+});
