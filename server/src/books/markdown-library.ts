@@ -70,10 +70,12 @@ function readBook(art: Named, sub: Named, book: Named): ImportedBook {
  * may give its `title`; an optional book.md gives the book's `title` and `author`.
  */
 export function readLibrary(root: string): ImportedBook[] {
-  const arts = folders(root).map((art) => {
-    const canonical = ARTS.indexOf(art.name as (typeof ARTS)[number]);
-    return { ...art, seq: canonical >= 0 ? canonical + 1 : art.seq };
-  });
+  const arts = folders(root)
+    .map((art) => {
+      const canonical = ARTS.indexOf(art.name as (typeof ARTS)[number]);
+      return { ...art, seq: canonical >= 0 ? canonical + 1 : art.seq };
+    })
+    .sort((a, b) => a.seq - b.seq);
   return arts.flatMap((art) =>
     folders(art.dir).flatMap((sub) => folders(sub.dir).map((book) => readBook(art, sub, book))),
   );

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, sql, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import { migrationProvider, type Dialect } from './migrations';
 import type { Database } from './schema';
@@ -52,13 +52,30 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
         })
       : new SqliteDialect({ database: openSqlite(options.dataDir) }),
   });
-  const { error } = await new Migrator({
-    db,
-    provider: migrationProvider(dialect),
-  }).migrateToLatest();
-  if (error) {
+  try {
+    await migrate(db, dialect);
+  } catch (error) {
     await db.destroy();
-    throw error instanceof Error ? error : new Error(String(error));
+    throw error;
   }
   return { db, dialect, close: () => db.destroy() };
+}
+
+async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
+  // The migrator looks for its own tables across all schemas; pin it to ours so that several
+  // stores can share one PostgreSQL database, one schema each.
+  const schema =
+    dialect === 'postgres'
+      ? (await sql<{ name: string | null }>`select current_schema() as name`.execute(db)).rows[0]
+          ?.name
+      : null;
+  if (dialect === 'postgres' && !schema)
+    throw new Error('DATABASE_URL names no existing schema (search_path)');
+  const migrator = new Migrator({
+    db,
+    provider: migrationProvider(dialect),
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
+  const { error } = await migrator.migrateToLatest();
+  if (error) throw error instanceof Error ? error : new Error(String(error));
 }

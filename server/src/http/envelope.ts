@@ -35,6 +35,6 @@ export function registerEnvelopeErrors(app: FastifyInstance): void {
     if (status === 429) return sendError(reply, 429, '请求过于频繁，请稍后再试');
     if (status >= 400 && status < 500) return sendError(reply, status, error.message);
     request.log.error({ err: error }, 'unhandled error');
-    return sendError(reply, 500, '服务器内部错误');
+    return sendError(reply, 500, `服务器内部错误，请稍后再试（${request.id}）`);
   });
 }

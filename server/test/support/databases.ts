@@ -33,11 +33,12 @@ export async function createTestStore(kind: DatabaseKind): Promise<TestStore> {
   await admin.connect();
   await admin.query(`create schema ${schema}`);
   await admin.end();
-  const url = new URL(adminUrl);
-  url.searchParams.set('options', `-c search_path=${schema}`);
+  // Spaces must travel as %20: the pg URL parser does not read "+" as a space.
+  const separator = adminUrl.includes('?') ? '&' : '?';
+  const databaseUrl = `${adminUrl}${separator}options=${encodeURIComponent(`-c search_path=${schema}`)}`;
   return {
     dataDir,
-    databaseUrl: url.toString(),
+    databaseUrl,
     async cleanup() {
       const client = new pg.Client({ connectionString: adminUrl });
       await client.connect();
