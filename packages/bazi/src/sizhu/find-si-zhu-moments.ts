@@ -41,8 +41,8 @@ function clockHours(hourZhi: number, sect: 1 | 2): number[] {
 
 /**
  * Every moment from 1801-01-01 through the pillar year `untilYear` (its 丑 month reaches into
- * January of the year after) whose pillars are `pillars` under `sect` (1 moves
- * the day to the next from 23:00; any other value keeps it until midnight), oldest first. A
+ * January of the year after) whose pillars are `pillars` under `sect` (1 moves the day to the
+ * next from 23:00; any other value keeps it until midnight), oldest first. A
  * moment falls on the even clock hour of its double hour, or at 23:00 for the late 子 hour under
  * sect 2, with minutes and seconds 0 — except on the day a month opens, in the clock hour of the
  * opening term, where it is the term's own moment.
