@@ -28,7 +28,7 @@ function run(suite) {
     const started = Date.now();
     const child = spawn(suite.cmd, suite.args, {
       cwd: suite.cwd ?? root,
-      env: { ...process.env, FORCE_COLOR: '0', ...suite.env },
+      env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1', ...suite.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
