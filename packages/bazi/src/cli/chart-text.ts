@@ -74,15 +74,19 @@ export function chartText(m: BaZiModel, sect: number): string {
     ...[...m.jieQiTable].map(([key, t]) => `  ${cell(key, 10)}${formatLocalDateTime(t)}`),
   ];
   for (const c of d.daYun) {
-    lines.push(
-      '',
-      `大运 ${c.index} ${c.ganZhi.ganZhi || '(起运前)'}  ${c.startYear}-${c.endYear}  ${c.startAge}-${c.endAge}岁`,
-    );
+    const isCurrent = c.index === d.daYunIndex;
+    const title = `大运 ${c.index} ${c.ganZhi.ganZhi || '(起运前)'}  ${c.startYear}-${c.endYear}  ${c.startAge}-${c.endAge}岁`;
+    lines.push('', isCurrent ? `${title}  ◀ 当前` : title);
     for (const y of c.liuYear) {
-      const months = y.liuMonth.map((lm) => `${lm.jieQiName}${lm.ganZhi.ganZhi}`).join(' ');
-      lines.push(
-        `  ${y.year} ${y.age}岁 流年${y.ganZhi.ganZhi} 小运${y.xiaoYun.ganZhi.ganZhi}  ${months}`,
-      );
+      const currentYear = isCurrent && y.index === d.liuNianIndex;
+      const months = y.liuMonth
+        .map(
+          (lm, k) =>
+            `${currentYear && k === d.liuYueIndex ? '▶' : ''}${lm.jieQiName}${lm.ganZhi.ganZhi}`,
+        )
+        .join(' ');
+      const head = `${currentYear ? ' ▶' : '  '}${y.year} ${y.age}岁`;
+      lines.push(`${head} 流年${y.ganZhi.ganZhi} 小运${y.xiaoYun.ganZhi.ganZhi}  ${months}`);
     }
   }
   return lines.join('\n') + '\n';

@@ -1,22 +1,24 @@
 import { parseLocalDateTime } from '../../calendar';
 import { BaZiBuilder } from '../../chart';
 import { WsYsUtils } from '../../commander';
+import { BaZiInit } from '../../reference';
 import { intOption, textOption } from '../args';
 import { chartJson } from '../chart-json';
 import { chartText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 import { nodeAssetReader } from '../node-assets';
+import { readingsJson, readingsText } from './readings';
 
-const GENDERS = [0, 1];
-const SECTS = [0, 1];
+export const GENDERS = [0, 1];
+export const SECTS = [0, 1];
 
-interface ChartRequest {
+export interface ChartRequest {
   readonly time: string;
   readonly gender: number;
   readonly sect: number;
 }
 
-function chartOf(req: ChartRequest) {
+export function chartOf(req: ChartRequest) {
   const time = parseLocalDateTime(req.time);
   if (!time)
     throw new UsageError(`bad --time "${req.time}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
@@ -41,7 +43,12 @@ function batchRequest(line: string): ChartRequest {
   return { time, gender, sect };
 }
 
-async function runBatch(io: CliIo): Promise<number> {
+/** Answers each request line of standard input with one JSON line; `command` names it in errors. */
+export async function runBatch(
+  io: CliIo,
+  command: string,
+  answer: (req: ChartRequest) => unknown,
+): Promise<number> {
   let code = 0;
   let n = 0;
   for await (const raw of io.lines()) {
@@ -50,12 +57,12 @@ async function runBatch(io: CliIo): Promise<number> {
     if (line === '') continue;
     try {
       const req = batchRequest(line);
-      io.out(JSON.stringify(chartJson(chartOf(req), req.sect)) + '\n');
+      io.out(JSON.stringify(answer(req)) + '\n');
     } catch (e) {
       // One answer line per request line, so a bad request answers with its error in place.
       if (!(e instanceof UsageError)) throw e;
       io.out(JSON.stringify({ error: `line ${n}: ${e.message}` }) + '\n');
-      io.err(`bazi chart: line ${n}: ${e.message}\n`);
+      io.err(`bazi ${command}: line ${n}: ${e.message}\n`);
       code = 2;
     }
   }
@@ -66,9 +73,9 @@ export const chartCommand: CliCommand = {
   name: 'chart',
   summary: 'the whole chart of a birth moment',
   options: ['time', 'gender', 'sect'],
-  flags: ['json', 'batch'],
-  help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json]
-bazi chart --batch [--json]
+  flags: ['json', 'batch', 'readings'],
+  help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json] [--readings]
+bazi chart --batch [--json] [--readings]
 
 Prints the chart of a local (China standard time) birth moment: the four pillars with every
 attribute, the auxiliary pillars, birth texts, zodiac, sign, day void, solar-term table,
@@ -79,16 +86,25 @@ and flow months, and the current positions.
   --gender  1 male (乾造), 0 female (坤造)
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
   --json    one JSON object with the model's field names (see the package README)
+  --readings  add the readings: bone weighing, the day-pillar reading, the month, day and hour
+            readings and the seven books' excerpts (JSON: a "readings" member)
   --batch   read one JSON request per line from standard input,
             {"time": "yyyy-MM-dd HH:mm:ss", "gender": 1, "sect": 1}, and write one JSON chart per
             line; a bad line answers {"error": "..."} and the exit code becomes 2
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    await WsYsUtils.loadData(nodeAssetReader);
+    const readings = args.flags.has('readings');
+    // The readings need every reference asset; a plain chart only the strength table.
+    if (readings) await BaZiInit.init(nodeAssetReader);
+    else await WsYsUtils.loadData(nodeAssetReader);
+    const json = (chart: ReturnType<typeof chartOf>, sect: number) =>
+      readings
+        ? { ...chartJson(chart, sect), readings: readingsJson(chart) }
+        : chartJson(chart, sect);
     if (args.flags.has('batch')) {
       if (args.options.size > 0)
         throw new UsageError('--batch takes its requests from standard input only');
-      return runBatch(io);
+      return runBatch(io, 'chart', (req) => json(chartOf(req), req.sect));
     }
     const req = {
       time: textOption(args, 'time'),
@@ -98,8 +114,8 @@ and flow months, and the current positions.
     const chart = chartOf(req);
     io.out(
       args.flags.has('json')
-        ? JSON.stringify(chartJson(chart, req.sect), null, 2) + '\n'
-        : chartText(chart, req.sect),
+        ? JSON.stringify(json(chart, req.sect), null, 2) + '\n'
+        : chartText(chart, req.sect) + (readings ? readingsText(chart) : ''),
     );
     return 0;
   },

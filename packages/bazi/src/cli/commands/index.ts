@@ -4,6 +4,7 @@ import { liuriCommand } from './liuri';
 import { almanacCommand } from './almanac';
 import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
+import { shenShaCommand } from './shensha';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -12,4 +13,5 @@ export const commands: readonly CliCommand[] = [
   solarTimeCommand,
   siZhuCommand,
   almanacCommand,
+  shenShaCommand,
 ];
