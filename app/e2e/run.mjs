@@ -124,6 +124,17 @@ describe('service with the book store', () => {
     await page.context().close();
   });
 
+  it('"LOGIN_SUCCESS" as inType opens the last tab', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(`${service.url}/?inType=LOGIN_SUCCESS`);
+    await tabLabels(page);
+    assert.equal(
+      await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await page.context().close();
+  });
+
   it('a chart route shows its placeholder with the parsed arguments', async () => {
     const page = await newPhonePage(browser);
     await page.goto(

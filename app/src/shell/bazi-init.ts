@@ -1,6 +1,7 @@
-// Loads the engine's reference texts during the splash hold. The engine's asset loader is not
-// part of @xingshu/bazi yet; until it is, there is nothing to load and start-up only waits the
-// minimum splash time.
+import { BaZiInit as EngineBaZiInit } from '@xingshu/bazi/src/reference';
+import { bundledAssetReader } from '@xingshu/bazi/src/reference/bundled-assets';
+
+/** Loads the engine's reference texts from the assets bundled with the app, during the splash hold. */
 export const BaZiInit = {
-  init: async (): Promise<void> => {},
+  init: (): Promise<void> => EngineBaZiInit.init(bundledAssetReader),
 };

@@ -7,14 +7,14 @@ interface Closable {
 
 /**
  * Builds a page's controller once, registers it under `type` for the page's lifetime and
- * removes it (after `onClose`) when the page goes away.
+ * removes it (after its `onClose`, when it has one) when the page goes away.
  */
-export function useController<T extends Closable>(type: InstanceType<T>, create: () => T): T {
+export function useController<T extends object>(type: InstanceType<T>, create: () => T): T {
   const [controller] = useState(() => put(type, create()));
   useEffect(() => {
     put(type, controller);
     return () => {
-      controller.onClose?.();
+      (controller as Closable).onClose?.();
       remove(type, controller);
     };
   }, [type, controller]);
