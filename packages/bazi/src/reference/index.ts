@@ -29,3 +29,4 @@ export {
   type WeighsBonesChart,
   type WeighsBonesResult,
 } from './weighs-bones-util';
+export { chartReadings, type ChartReadings } from './chart-readings';
