@@ -1,0 +1,141 @@
+import { JIA_ZI } from '../../src/ganzhi';
+import { GAN_TEXTS, ZHI_TEXTS } from '../content/gan-zhi-texts';
+import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
+import { MONTH_TEXTS } from '../content/month-texts';
+import { NA_YIN_TEXTS } from '../content/na-yin-texts';
+import { SEAT_TEXTS } from '../content/seat-texts';
+import { ELEMENT_TEXTS } from '../content/wu-xing-texts';
+import {
+  BOND_TEXT,
+  controlledBy,
+  controls,
+  elementOfGan,
+  firstSentence,
+  keyed,
+  need,
+  pillarFacts,
+  producedBy,
+  produces,
+  rootScore,
+  type Family,
+  type PillarFacts,
+} from '../lib';
+
+/** How a stem fares on its own month branch (month.json). */
+const MONTH_STEM_BOND: Readonly<Record<Family, string>> = {
+  比劫: '与月令同气，干支一体，月令的力量更加纯粹',
+  印: '得月支生扶，透出的力量较有根基',
+  食伤: '生助月支，力量流入月令',
+  财: '克制月支，干支之间有所消耗',
+  官杀: '受月支克制，月干之力难以充分发挥',
+};
+
+/** The day pillar as a scene (day.json). */
+const DAY_SCENE: Readonly<Record<Family, string>> = {
+  比劫: '同类相聚，气势纯粹，性情专一而自信',
+  印: '脚下有源头滋养，做事有底气，也容易得到照顾',
+  食伤: '把力量奉献给脚下，热心付出，才华外露',
+  财: '能驾驭所处的环境，务实求利，但要量力而行',
+  官杀: '脚下的环境对自身形成约束，自律谨慎而压力不小',
+};
+
+const BOND_HEALTH: Readonly<Record<Family, string>> = {
+  比劫: '干支同气，体质底子较好，但同一五行偏多，要防其过旺',
+  印: '坐下得生，恢复力较强，注意不要因安逸而缺少锻炼',
+  食伤: '坐下泄身，宜防劳累过度、精力透支',
+  财: '坐下耗力，劳逸结合尤为重要',
+  官杀: '坐下克身，压力容易反映到身体上',
+};
+
+/** Spouse-palace note by the kind of branch. */
+const SEAT_KIND: Readonly<Record<string, string>> = {
+  子: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
+  午: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
+  卯: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
+  酉: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
+  寅: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
+  申: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
+  巳: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
+  亥: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
+  辰: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
+  戌: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
+  丑: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
+  未: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
+};
+
+function youth(force: number): string {
+  if (force >= 4) return '早年家境与成长环境较有依托，父母兄弟的助力明显';
+  if (force === 3) return '早年环境平稳，成长多靠自己的努力';
+  return '早年多有历练，离家或自立较早，亲友的助力需要自己争取';
+}
+
+function monthReading(f: PillarFacts): string {
+  const m = need(MONTH_TEXTS, f.zhi, 'month');
+  return (
+    `生于${f.pillar}月：${m.place}，在${m.terms}之间，${m.climate}。` +
+    `月令${f.zhi}以${f.mainQi}${elementOfGan(f.mainQi)}为本气，月干${f.gan}${f.ganElement}${MONTH_STEM_BOND[f.bond]}，纳音为${f.naYin}。` +
+    `${m.born}。月柱代表青年时期与父母兄弟，月干${f.gan}在${f.zhi}为${f.stageName}，${youth(f.stage.force)}。`
+  );
+}
+
+function dayReading(f: PillarFacts): string {
+  const seat = need(SEAT_TEXTS, f.seatGod, 'seat');
+  return (
+    `${f.pillar}日，好比${GAN_IMAGES[f.gan]}立于${ZHI_IMAGES[f.zhi]}，${DAY_SCENE[f.bond]}。` +
+    `日主${f.stage.phrase}；${seat.temperament}。` +
+    `本旬空亡在${f.kongWang}，逢这两个地支的流年，计划容易落空，宜多做准备、少作冒进。`
+  );
+}
+
+function level(f: PillarFacts): string {
+  const score = rootScore(f);
+  const grade =
+    score >= 5
+      ? '日柱本身根基扎实，属于自立能力强的一类'
+      : score === 4
+        ? '根基较稳，条件在中上'
+        : score === 3
+          ? '根基中等，成败要看后天努力与运势配合'
+          : '根气偏弱，需要月令与其他各柱帮扶才能发挥';
+  return `单看日柱：${BOND_TEXT[f.bond]}；日主自坐${f.stageName}，${grade}。命局层次的最终高低还要结合月令和全局来判断。`;
+}
+
+function luck(f: PillarFacts): string {
+  const e = f.ganElement;
+  const score = rootScore(f);
+  const road =
+    score >= 4
+      ? `日主有根，喜行${produces(e)}、${controls(e)}之运发挥所长，再行${producedBy(e)}、${e}之运则宜守成`
+      : score === 3
+        ? `运程起伏较平，行${producedBy(e)}运利学业名声，行${controls(e)}运利收入，行${controlledBy(e)}运责任加重`
+        : `喜行${producedBy(e)}、${e}之运补足根气，行${controlledBy(e)}运时压力较大，宜稳`;
+  return `运势上，${road}。本旬空亡在${f.kongWang}，遇这两支的年份，成事多有拖延。`;
+}
+
+function jiaZiReading(f: PillarFacts) {
+  const seat = need(SEAT_TEXTS, f.seatGod, 'seat');
+  const gan = need(GAN_TEXTS, f.gan, 'stem');
+  const zhi = need(ZHI_TEXTS, f.zhi, 'branch');
+  const el = need(ELEMENT_TEXTS, f.ganElement, 'element');
+  return {
+    temperament: `${f.pillar}日生人，${gan.nature}${seat.temperament}。日主${f.stage.phrase}。`,
+    level: level(f),
+    analysis:
+      `${f.pillar}日，纳音${f.naYin}。天干${f.gan}${f.ganElement}，地支${f.zhi}${f.zhiElement}，${BOND_TEXT[f.bond]}。` +
+      `地支藏干${f.hidden}，本气${f.mainQi}为${f.seatGod}。${firstSentence(need(NA_YIN_TEXTS, f.naYin, 'na yin'))}`,
+    love: `${seat.love}${need(SEAT_KIND, f.zhi, 'seat kind')}`,
+    cause: `${seat.cause}日主属${f.ganElement}，可以留意${el.trades}等与${f.ganElement}相关的行业。`,
+    luck: luck(f),
+    health: `${f.ganElement}主${el.organs}，日主${f.gan}${gan.body.replace(/。$/, '')}。${BOND_HEALTH[f.bond]}。平时留意${el.health}。`,
+    character: `${gan.strengths}地支${f.zhi}又带来${zhi.nature.replace(/。$/, '')}的一面。${f.stage.reading}`,
+  };
+}
+
+/** data/month.json: the sixty month pillars. */
+export const buildMonthReadings = () => keyed(JIA_ZI, (p) => monthReading(pillarFacts(p)), 'month');
+
+/** data/day.json: the sixty day pillars. */
+export const buildDayReadings = () => keyed(JIA_ZI, (p) => dayReading(pillarFacts(p)), 'day');
+
+/** data/60_jia_zi.json: the sixty day pillars, eight aspects each. */
+export const buildJiaZi = () => keyed(JIA_ZI, (p) => jiaZiReading(pillarFacts(p)), '60_jia_zi');

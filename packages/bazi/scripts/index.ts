@@ -1,0 +1,1 @@
+export { ASSETS_DIR, formatAsset, generateAssets } from './generate-assets';

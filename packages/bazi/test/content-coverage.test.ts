@@ -1,0 +1,221 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { localDateTime } from '../src/calendar';
+import { BaZiUtils } from '../src/chart';
+import { WsYsUtils } from '../src/commander';
+import {
+  DI_ZHI,
+  GanZhiUtils as Tables,
+  JIA_ZI,
+  TIAN_GAN,
+  ZHANG_SHENG,
+  buildGanZhiByGanZhiExtract,
+} from '../src/ganzhi';
+import {
+  BaZiInit,
+  BzRiZhuLunMingUtils,
+  GanZhiUtils,
+  LocalBookUtil,
+  NaYinUtils,
+  ShenShaInfoUtils,
+  ShiShenLunMingUtils,
+  ShiShenUtils,
+  WeighsBonesUtil,
+  YDSLunMingUtils,
+  ZhangShengUtils,
+  type BookChart,
+  type Entry,
+} from '../src/reference';
+import { nodeAssetReader } from '../src/reference/node-asset-reader';
+import { ShenShaUtils } from '../src/shensha';
+import { hourPillars } from '../scripts/lib';
+
+// Every key a chart can look up must find a real text through the same look-ups the screens use.
+
+const TEN_GODS = [
+  ...new Set(TIAN_GAN.flatMap((d) => TIAN_GAN.map((o) => Tables.getShiShen(d, o)))),
+];
+const NA_YIN = [...new Set(JIA_ZI.map((p) => Tables.getNaYin(p[0]!, p[1]!)))];
+
+const filled = (s: unknown): boolean => typeof s === 'string' && s.trim().length > 0;
+const filledEntries = (infos: readonly Entry[] | undefined): boolean =>
+  !!infos && infos.length > 0 && infos.every((e) => filled(e.label) && filled(e.value));
+
+/** Keys among `keys` for which `ok` fails, so a failure names what is missing. */
+const gaps = <T>(keys: readonly T[], ok: (k: T) => boolean): T[] => keys.filter((k) => !ok(k));
+
+beforeAll(async () => {
+  await BaZiInit.init(nodeAssetReader);
+});
+
+describe('info dialogs', () => {
+  it('explains every stem and branch with a tip and three to six entries', () => {
+    expect(
+      gaps([...TIAN_GAN, ...DI_ZHI], (k) => {
+        const info = GanZhiUtils.getGanZhiInfo(k);
+        return (
+          !!info &&
+          filled(info.tip) &&
+          info.infos.length >= 3 &&
+          info.infos.length <= 6 &&
+          filledEntries(info.infos)
+        );
+      }),
+    ).toEqual([]);
+  });
+
+  it('explains the ten gods and the day-master labels of the day column', () => {
+    expect(TEN_GODS).toHaveLength(10);
+    expect(
+      gaps([...TEN_GODS, '元男', '元女'], (k) => {
+        const info = ShiShenUtils.getShiSHenInfo(k);
+        return !!info && filled(info.tip) && filledEntries(info.infos);
+      }),
+    ).toEqual([]);
+  });
+
+  it('explains every growth stage and every na yin', () => {
+    expect(
+      gaps(ZHANG_SHENG, (k) => filledEntries(ZhangShengUtils.getZhagnShengInfo(k)?.infos)),
+    ).toEqual([]);
+    expect(NA_YIN).toHaveLength(30);
+    expect(gaps(NA_YIN, (k) => filled(NaYinUtils.getNaYin(k)))).toEqual([]);
+  });
+
+  it('explains every star the engine can put on a chart: what it is, how it is found, how it reads', () => {
+    // The three wonders are matched outside the rule list; take the name from a real match.
+    const p = (gz: string) => buildGanZhiByGanZhiExtract(gz, '庚');
+    const sanQi = ShenShaUtils.matchShenSha({
+      year: p('甲子'),
+      month: p('戊辰'),
+      day: p('庚午'),
+      hour: p('丙子'),
+    }).year;
+    const names = [
+      ...ShenShaUtils.rules.map((r) => r.name),
+      ...sanQi.filter((n) => n.startsWith('三奇')),
+    ];
+    expect(names).toHaveLength(59);
+    expect(
+      gaps(names, (k) => {
+        const infos = ShenShaInfoUtils.getShenShaInfo(k)?.infos;
+        return filledEntries(infos) && infos!.map((e) => e.label).join() === '释义,查法,论命';
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe('readings', () => {
+  it('reads every day pillar in all eight aspects, and every month pillar, day pillar and hour branch', () => {
+    const fields = [
+      'temperament',
+      'level',
+      'analysis',
+      'love',
+      'cause',
+      'luck',
+      'health',
+      'character',
+    ] as const;
+    expect(
+      gaps(JIA_ZI, (p) => {
+        const info = BzRiZhuLunMingUtils.getByGanZhi(p[0]!, p[1]!);
+        return !!info && fields.every((f) => filled(info[f]));
+      }),
+    ).toEqual([]);
+    expect(gaps(JIA_ZI, (p) => filled(YDSLunMingUtils.getMonth(p[0]!, p[1]!)))).toEqual([]);
+    expect(gaps(JIA_ZI, (p) => filled(YDSLunMingUtils.getDay(p[0]!, p[1]!)))).toEqual([]);
+    expect(gaps(DI_ZHI, (z) => filled(YDSLunMingUtils.getHour(z)))).toEqual([]);
+  });
+
+  it('gives strength and useful element for every day stem in every month pillar', () => {
+    const keys = TIAN_GAN.flatMap((d) => JIA_ZI.map((m) => d + m));
+    expect(
+      gaps(keys, (k) => {
+        const info = WsYsUtils.get(k[0]!, k[1]!, k[2]!);
+        return !!info && filled(info.ws) && filled(info.ys);
+      }),
+    ).toEqual([]);
+  });
+
+  it('weighs every total from 21 to 71 钱 with all six members', () => {
+    const members = ['man', 'notesMan', 'typesMan', 'woman', 'notesWoman', 'typesWoman'];
+    const weights = Array.from({ length: 51 }, (_, i) => WeighsBonesUtil.getWeightText(21 + i));
+    expect(weights[0]).toBe('二两一钱');
+    expect(weights.at(-1)).toBe('七两一钱');
+    expect(
+      gaps(weights, (w) => {
+        const entry = WeighsBonesUtil.data[w] as Record<string, unknown> | undefined;
+        return !!entry && members.every((m) => filled(entry[m]));
+      }),
+    ).toEqual([]);
+    expect(Object.keys(WeighsBonesUtil.data)).toHaveLength(51);
+  });
+
+  it('holds the ten fixed ten-god readings in their fixed form and length', () => {
+    expect(
+      gaps(TEN_GODS, (g) => {
+        const text = ShiShenLunMingUtils.getByShiShen(g);
+        const n = [...text].length;
+        return (
+          new RegExp(`^十神为${g}：其表象范围.+吉象：.+凶象：.+`).test(text) && n >= 80 && n <= 150
+        );
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe('book excerpts', () => {
+  const ROWS = {
+    滴天髓: 1,
+    神峰通考: 3,
+    八字提要: 1,
+    天元巫咸: 3,
+    李中虚命书: 2,
+    三命通会: 4,
+    五行髓纪: 5,
+  };
+
+  it('finds every row of every book for each day pillar, month branch and hour pillar a chart can have', () => {
+    const missing: string[] = [];
+    JIA_ZI.forEach((day, i) => {
+      const build = (gz: string) => buildGanZhiByGanZhiExtract(gz, day[0]!);
+      for (const monthZhi of DI_ZHI) {
+        for (const hour of hourPillars(day[0]!)) {
+          // The year pillar walks the cycle alongside the day so every year key is met as well.
+          const chart = {
+            yearGanZhi: build(JIA_ZI[(i + 7) % 60]!),
+            monthGanZhi: build(JIA_ZI.find((p) => p[1] === monthZhi)!),
+            dayGanZhi: build(day),
+            hourGanZhi: build(hour),
+          } as BookChart;
+          for (const book of LocalBookUtil.oldBooks(chart)) {
+            const want = ROWS[book.title as keyof typeof ROWS];
+            if (book.entries.length !== want || !book.entries.every((e) => filled(e.value)))
+              missing.push(`${book.title} ${day} ${monthZhi}月 ${hour}时`);
+          }
+        }
+      }
+    });
+    expect(missing.slice(0, 5)).toEqual([]);
+  });
+
+  it('takes the hour pillars of that walk from real charts, including the late 子 hour', async () => {
+    // Ten consecutive days meet all ten day stems; sect 2 keeps the day at 23:30 while the hour
+    // stem already follows the next day.
+    const seen = new Map<string, Set<string>>();
+    for (let d = 1; d <= 10; d++) {
+      for (const [hour, sect] of [...DI_ZHI.map((_, i) => [i * 2, 1] as const), [23, 2] as const]) {
+        const m = await BaZiUtils.generateBaZiIntegrated(
+          localDateTime(2024, 3, d, hour, 30),
+          sect,
+          1,
+        );
+        const set = seen.get(m.dayGanZhi.gan) ?? new Set<string>();
+        set.add(m.hourGanZhi.gan + m.hourGanZhi.zhi);
+        seen.set(m.dayGanZhi.gan, set);
+      }
+    }
+    expect([...seen.keys()].sort()).toEqual([...TIAN_GAN].sort());
+    for (const [gan, hours] of seen) expect([...hours].sort()).toEqual(hourPillars(gan).sort());
+  });
+});
