@@ -10,7 +10,7 @@ import {
   localDateTime,
   wholeDaysBetween,
 } from '../src';
-import { nodeAssetReader } from '../src/cli';
+import { nodeAssetReader } from '../src/reference/node-asset-reader';
 
 const term = (year: number, key: string) => getJieQiTableOfYear(year).get(key)!;
 const DAY = 86400;

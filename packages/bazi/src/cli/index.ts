@@ -3,4 +3,3 @@ export { commands } from './commands';
 export { parseArgs, intOption, textOption } from './args';
 export { UsageError, type CliCommand, type CliIo, type ParsedArgs } from './command';
 export { chartJson, ganZhiJson, liuDayJson } from './chart-json';
-export { nodeAssetReader } from './node-assets';

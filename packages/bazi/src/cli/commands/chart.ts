@@ -6,7 +6,7 @@ import { intOption, textOption } from '../args';
 import { chartJson } from '../chart-json';
 import { chartText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
-import { nodeAssetReader } from '../node-assets';
+import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { readingsJson, readingsText } from './readings';
 
 export const GENDERS = [0, 1];
