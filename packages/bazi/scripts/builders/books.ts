@@ -181,7 +181,7 @@ function smthDayTime(day: string, hour: string): string {
     GanZhiUtils.getShengKeByGan(dayGan + hour[0]!) ??
     GanZhiUtils.getShengKeByGan(hour[0]! + dayGan);
   const stems = stemBond
-    ? `日干与时干${stemBond.startsWith('合') ? `相合而${stemBond.slice(1)}，心意相通，晚运多得合作之利` : stemBond === '冲' ? '相冲，晚年多奔波变动' : '相克，晚年操心较多'}；`
+    ? `日干与时干${stemBond.startsWith('合') ? `相合（${stemBond}），心意相通，晚运多得合作之利` : stemBond === '冲' ? '相冲，晚年多奔波变动' : '相克，晚年操心较多'}；`
     : '';
   const rel =
     GanZhiUtils.getShengKeByZhi(day[1]! + hour[1]!) ??

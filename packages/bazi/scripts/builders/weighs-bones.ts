@@ -28,14 +28,14 @@ const place = (w: number, band: WeightBand): string => {
   if (!next) return '已是最重的分量';
   const pos = w - band.from;
   return pos <= 1
-    ? '在本档中分量较轻，前期更需自勉'
+    ? '在同一档命格中分量较轻，前期更需自勉'
     : next.from - w <= 2
-      ? '在本档中分量较足，已接近更高的一档'
-      : '在本档中居中';
+      ? '在同一档命格中分量较足，已接近更高的一档'
+      : '在同一档命格中居中';
 };
 
 const notes = (w: number, text: string, band: WeightBand, reading: string): string =>
-  `骨重${text}，在二两一钱到七两一钱之间属于${rank(w)}的一档，${place(w, band)}。${reading}${WEIGHT_CAVEAT}`;
+  `骨重${text}，在二两一钱到七两一钱之间算是${rank(w)}，${place(w, band)}。${reading}${WEIGHT_CAVEAT}`;
 
 /** data/weighs_bones.json: every weight text from 二两一钱 to 七两一钱. */
 export function buildWeighsBones(): Record<string, Record<string, string>> {
