@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { AppColors, GStorage } from '../core';
+import { HomePage } from '../home';
 import { NavigationBarWidget } from './navigation-bar-widget';
 import { TabPlaceholder } from './placeholder-page';
 import { TabIcons } from './tab-icons';
@@ -16,7 +17,7 @@ interface Tab {
 
 const home: Tab = {
   label: '首页',
-  page: <TabPlaceholder title="首页" description="录入出生信息，一键排出四柱八字" />,
+  page: <HomePage />,
   ...TabIcons.home,
 };
 const records: Tab = {
