@@ -4,4 +4,8 @@ import { chartBenches } from './chart.bench';
 import { siZhuBenches } from './sizhu';
 
 /** Every bench area; add a file per area and one line here. */
-export const benchAreas: readonly (readonly BenchCase[])[] = [chartBenches, siZhuBenches, almanacBenches];
+export const benchAreas: readonly (readonly BenchCase[])[] = [
+  chartBenches,
+  siZhuBenches,
+  almanacBenches,
+];
