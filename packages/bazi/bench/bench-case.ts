@@ -2,9 +2,15 @@
 export interface BenchCase {
   readonly name: string;
   readonly samples: number;
+  /**
+   * Operations one `run` performs, for operations too short for the timer: the figures are per
+   * operation. Default 1.
+   */
+  readonly opsPerSample?: number;
   /** Runs once before sampling (warm-up, switches). */
   readonly setup?: () => void;
-  readonly run: (i: number) => void;
+  /** May return a promise, which is awaited inside the sample. */
+  readonly run: (i: number) => unknown;
   /** Runs once after sampling (restores switches). */
   readonly teardown?: () => void;
   /** Budget for the median in milliseconds, when there is one. */
@@ -22,15 +28,16 @@ export interface BenchResult {
 const quantile = (sorted: readonly number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 
-/** Times each sample separately and reports median and p95. */
-export function measure(c: BenchCase): BenchResult {
+/** Times each sample separately and reports median and p95 per operation. */
+export async function measure(c: BenchCase): Promise<BenchResult> {
   c.setup?.();
   const times: number[] = [];
+  const ops = c.opsPerSample ?? 1;
   try {
     for (let i = 0; i < c.samples; i++) {
       const t = performance.now();
-      c.run(i);
-      times.push(performance.now() - t);
+      await c.run(i);
+      times.push((performance.now() - t) / ops);
     }
   } finally {
     c.teardown?.();

@@ -6,7 +6,7 @@ let over = 0;
 console.log(`${'case'.padEnd(56)} ${'median ms'.padStart(9)} ${'p95 ms'.padStart(9)}  budget`);
 for (const area of benchAreas) {
   for (const c of area) {
-    const r = measure(c);
+    const r = await measure(c);
     const verdict =
       r.budgetMs === undefined
         ? ''
