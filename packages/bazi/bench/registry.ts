@@ -1,6 +1,8 @@
 import { almanacBenches } from './almanac';
 import type { BenchCase } from './bench-case';
 import { chartBenches } from './chart.bench';
+import { referenceBenches } from './reference';
+import { shenShaBenches } from './shensha';
 import { siZhuBenches } from './sizhu';
 
 /** Every bench area; add a file per area and one line here. */
@@ -8,4 +10,6 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   chartBenches,
   siZhuBenches,
   almanacBenches,
+  shenShaBenches,
+  referenceBenches,
 ];
