@@ -1,5 +1,10 @@
-import { BaZiUtils, type BaZiModel, type GanZhiLiuYiModel } from '@xingshu/bazi';
-import { LocalBookUtil, type OldBook } from '@xingshu/bazi/src/reference';
+import {
+  BaZiUtils,
+  type BaZiModel,
+  type GanZhiLiuYiModel,
+  LocalBookUtil,
+  type OldBook,
+} from '@xingshu/bazi';
 
 export interface BasicInfoState {
   baZiIntegrated: BaZiModel | undefined;

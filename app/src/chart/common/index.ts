@@ -1,3 +1,5 @@
 export { argbToCss } from './argb-color';
 export { ChartColors } from './chart-colors';
 export { UpdateSignal, useUpdates } from './update-store';
+export { SectionBar } from './section-bar';
+export { GanZhiLiuYi } from './gan-zhi-liu-yi';

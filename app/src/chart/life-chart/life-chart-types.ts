@@ -1,5 +1,4 @@
-import type { BaZiModel, GanZhiModel } from '@xingshu/bazi';
-import type { ShenShaMatchResult } from '@xingshu/bazi/src/shensha';
+import type { BaZiModel, GanZhiModel, ShenShaMatchResult } from '@xingshu/bazi';
 
 export enum LifeChartColumnType {
   year = 'year',

@@ -1,5 +1,10 @@
-import { BaZiUtils, type BaZiModel, type GanZhiModel } from '@xingshu/bazi';
-import { WeighsBonesUtil, type WeighsBonesResult } from '@xingshu/bazi/src/reference';
+import {
+  BaZiUtils,
+  type BaZiModel,
+  type GanZhiModel,
+  WeighsBonesUtil,
+  type WeighsBonesResult,
+} from '@xingshu/bazi';
 import { argbToCss, UpdateSignal } from '../common';
 import { calculateWuXingData } from './wu-xing-tally';
 

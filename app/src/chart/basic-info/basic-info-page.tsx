@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type BaZiModel, ShenShaUtils, type OldBook } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { GanZhiLiuYi } from '../common';
+import { LifeChart } from '../life-chart';
+import { BasicInfoLogic } from './basic-info-logic';
+
+function BookStrip({
+  books,
+  selected,
+  onSelect,
+}: {
+  books: readonly OldBook[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const strip = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: ScreenUtil.w(40), flexGrow: 0 }}
+      contentContainerStyle={styles.strip}
+      accessibilityRole="tablist"
+    >
+      {books.map((b, i) => {
+        const active = i === selected;
+        return (
+          <Pressable
+            key={b.title}
+            onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}
+            onPress={() => {
+              onSelect(i);
+              strip.current?.scrollTo({
+                x: Math.max(0, (offsets.current[i] ?? 0) - 40),
+                animated: true,
+              });
+            }}
+            style={styles.bookTab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+          >
+            <AppText style={active ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>
+              {b.title}
+            </AppText>
+            <View style={[styles.indicator, active && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
+  return (
+    <View style={[styles.excerpts, !visible && styles.hidden]} testID={`book-${book.title}`}>
+      <AppText style={[TextStyleMs.grey_12, styles.excerpt]}>以下为据该书体例整理的释读</AppText>
+      {book.entries.map((e, i) => (
+        <View key={i} style={styles.excerpt}>
+          <AppText style={TextStyleMs.ff_797ef6_14}>{e.label}</AppText>
+          <AppText style={[TextStyleMs.black_14, styles.excerptText]}>{e.value}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** 基本命盘: natal life chart with spirit stars, 干支留意 and the book excerpts. */
+export function BasicInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
+  const logic = useController(BasicInfoLogic, () => new BasicInfoLogic());
+  logic.loadInitialData(baZiInfo);
+  const [book, setBook] = useState(0);
+  const { ganZhiLiuYi, oldBooks } = logic.state;
+  const shenShaResult = ShenShaUtils.matchShenSha({
+    year: baZiInfo.yearGanZhi,
+    month: baZiInfo.monthGanZhi,
+    day: baZiInfo.dayGanZhi,
+    hour: baZiInfo.hourGanZhi,
+  });
+  return (
+    <View>
+      <LifeChart baZiIntegrated={baZiInfo} shenShaResult={shenShaResult} isProfessional={false} />
+      <GanZhiLiuYi model={ganZhiLiuYi} />
+      <BookStrip books={oldBooks} selected={book} onSelect={setBook} />
+      {oldBooks.map((b, i) => (
+        <Excerpts key={b.title} book={b} visible={i === book} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'stretch' },
+  bookTab: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  indicator: { position: 'absolute', bottom: 2, height: 4, left: 12, right: 12, borderRadius: 4 },
+  indicatorOn: { backgroundColor: AppColors.brand },
+  excerpts: { marginHorizontal: 10, marginBottom: 40 },
+  hidden: { display: 'none' },
+  excerpt: { marginTop: 10 },
+  excerptText: { marginTop: 4, lineHeight: 22 },
+});

@@ -1,0 +1,2 @@
+export { BasicInfoPage } from './basic-info-page';
+export { BasicInfoLogic, type BasicInfoState } from './basic-info-logic';

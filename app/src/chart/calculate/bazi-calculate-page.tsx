@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import type { BaZiModel } from '@xingshu/bazi';
+import {
+  AppColors,
+  AppText,
+  NavigationUtil,
+  NormalAppBar,
+  NormalLoading,
+  TextStyleMs,
+  useController,
+} from '../../core';
+import { BasicInfoPage } from '../basic-info';
+import { InfoDialogHost } from '../info-dialog';
+import { InsightAnalysisPage } from '../insight-analysis';
+import { MainInfoPage } from '../main-info';
+import { ProfessionalAnalysisPage } from '../professional-analysis';
+import { BaZiCalculateLogic } from './bazi-calculate-logic';
+import type { CalculateArgs } from './calculate-args';
+import { PersonInfoHeadWidget } from './person-info-head-widget';
+import { termProximityHint } from './term-proximity';
+
+export const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
+const INITIAL_TAB = 2;
+
+function RoundedTabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {CHART_TABS.map((label, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+          >
+            <AppText style={on ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>{label}</AppText>
+            {on && <View style={styles.indicator} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiModel }) {
+  const [tab, setTab] = useState(INITIAL_TAB);
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const shown = (i: number) => (i === tab ? styles.shown : styles.hidden);
+  return (
+    <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
+      <PersonInfoHeadWidget
+        solarTimeString={chart.solarTimeString}
+        lunarTimeString={chart.lunarTimeString}
+        gender={chart.gender}
+        showTaiMingShen={showTaiMingShen}
+        onTaiMingShenChanged={(v) => logic.setShowTaiMingShen(v)}
+        hint={termProximityHint(chart)}
+      />
+      <RoundedTabBar selected={tab} onSelect={setTab} />
+      <View>
+        <View style={shown(0)}>
+          <MainInfoPage baZiInfo={chart} />
+        </View>
+        <View style={shown(1)}>
+          <BasicInfoPage baZiInfo={chart} />
+        </View>
+        <View style={shown(2)}>
+          <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />
+        </View>
+        <View style={shown(3)}>
+          <InsightAnalysisPage baZiInfo={chart} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+function ArgsProblem({ message }: { message: string }) {
+  return (
+    <View style={styles.problem} testID="calculate-args-problem">
+      <AppText style={[TextStyleMs.black_14, styles.problemText]}>{message}</AppText>
+      <Pressable
+        style={styles.problemButton}
+        onPress={() => NavigationUtil.back()}
+        accessibilityRole="button"
+      >
+        <AppText style={TextStyleMs.white_14}>返回</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Chart({ baZiTime, gender }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+  const logic = useController(BaZiCalculateLogic, () => new BaZiCalculateLogic());
+  const isLoading = useStore(logic.store, (s) => s.isLoading);
+  const chart = useStore(logic.store, (s) => s.baZiInfo);
+  useEffect(() => {
+    void logic.onReady(baZiTime, gender);
+    // The chart is built once per page, after the first frame.
+  }, [logic]);
+  return isLoading || !chart ? <NormalLoading /> : <ChartBody logic={logic} chart={chart} />;
+}
+
+/** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
+export function BaZiCalculatePage({ args }: { args: CalculateArgs }) {
+  return (
+    <View style={styles.page}>
+      <NormalAppBar title="星枢排盘" />
+      {args.ok ? (
+        <Chart baZiTime={args.baZiTime} gender={args.gender} />
+      ) : (
+        <ArgsProblem message={args.message} />
+      )}
+      <InfoDialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.white, height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    width: 36,
+    height: 5,
+    borderRadius: 5,
+    backgroundColor: AppColors.brand,
+  },
+  shown: {},
+  hidden: { display: 'none' },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  problemText: { textAlign: 'center', lineHeight: 22 },
+  problemButton: {
+    backgroundColor: AppColors.brand,
+    borderRadius: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+  },
+});

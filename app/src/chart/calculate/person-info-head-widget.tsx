@@ -1,0 +1,54 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { AppColors, AppText, TextStyleMs } from '../../core';
+
+/** The chart page's header: lunar and solar birth moments, 乾造/坤造 and the 胎命身 switch. */
+export function PersonInfoHeadWidget({
+  solarTimeString,
+  lunarTimeString,
+  gender,
+  showTaiMingShen,
+  onTaiMingShenChanged,
+  hint,
+}: {
+  solarTimeString: string;
+  lunarTimeString: string;
+  gender: number;
+  showTaiMingShen: boolean;
+  onTaiMingShenChanged: (value: boolean) => void;
+  hint?: string;
+}) {
+  return (
+    <View style={styles.head} testID="person-info-head">
+      <AppText style={TextStyleMs.black_12}>
+        农历：{lunarTimeString}
+        {'\t'}
+        <AppText style={TextStyleMs.ff_797ef6_12}>{gender === 1 ? '(乾造)' : '(坤造)'}</AppText>
+      </AppText>
+      <View style={styles.second}>
+        <AppText style={[TextStyleMs.black_12, styles.solar]}>公历：{solarTimeString}</AppText>
+        <AppText style={TextStyleMs.black_12}>胎命身</AppText>
+        <Switch
+          value={showTaiMingShen}
+          onValueChange={onTaiMingShenChanged}
+          trackColor={{ true: AppColors.brand, false: '#D0D0D0' }}
+          thumbColor={AppColors.white}
+          style={styles.switch}
+          accessibilityLabel="胎命身"
+        />
+      </View>
+      {hint !== undefined && (
+        <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="term-hint">
+          {hint}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: AppColors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  solar: { flex: 1 },
+  switch: { marginLeft: 4, transform: [{ scale: 0.8 }] },
+  hint: { marginTop: 6 },
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Entry, GanZhiInfo, ShenShaInfo, ShiShenInfo, ZhangShengInfo } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil } from '../../core';
+import { openInfoDialog } from './info-dialog-store';
+
+type Paragraph = readonly [heading: string, text: string];
+
+/** The dialog body: per pair an accent heading (left out when empty), then the text. */
+function Paragraphs({ pairs }: { pairs: readonly Paragraph[] }) {
+  return (
+    <View>
+      {pairs.map(([heading, text], i) => (
+        <View key={i} style={styles.paragraph}>
+          {heading !== '' && (
+            <AppText style={[styles.heading, { fontSize: ScreenUtil.sp(16) }]}>{heading}</AppText>
+          )}
+          <AppText style={[styles.text, { fontSize: ScreenUtil.sp(14) }]}>{text}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const entryPairs = (infos: readonly Entry[] | undefined): Paragraph[] =>
+  (infos ?? []).map((e) => [e.label, e.value]);
+
+const tipPairs = (info: GanZhiInfo | ShiShenInfo | undefined): Paragraph[] =>
+  info ? [['', info.tip], ...entryPairs(info.infos)] : [];
+
+interface BaseInfoWidgetProps {
+  /** What stands in place. */
+  child: ReactNode;
+  /** The dialog's title; normally the word shown. */
+  title: string;
+  testID?: string;
+}
+
+/** A tappable label opening the detail dialog with `body`. */
+function BaseInfoWidget({
+  child,
+  title,
+  body,
+  testID,
+}: BaseInfoWidgetProps & { body: () => ReactNode }) {
+  return (
+    <Pressable
+      onPress={() => BaseInfoWidget.infoDialog(title, body())}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {child}
+    </Pressable>
+  );
+}
+
+/** Opens the detail dialog. */
+BaseInfoWidget.infoDialog = (title: string, body: ReactNode): void => openInfoDialog(title, body);
+
+export { BaseInfoWidget };
+
+export function GanZhiInfoWidget(p: BaseInfoWidgetProps & { info: GanZhiInfo | undefined }) {
+  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={tipPairs(p.info)} />} />;
+}
+
+export function ShiShenInfoWidget(p: BaseInfoWidgetProps & { info: ShiShenInfo | undefined }) {
+  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={tipPairs(p.info)} />} />;
+}
+
+export function ShenShaInfoWidget(p: BaseInfoWidgetProps & { info: ShenShaInfo | undefined }) {
+  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={entryPairs(p.info?.infos)} />} />;
+}
+
+export function ZhangShengInfoWidget(
+  p: BaseInfoWidgetProps & { info: ZhangShengInfo | undefined },
+) {
+  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={entryPairs(p.info?.infos)} />} />;
+}
+
+export function SimpleContentInfoWidget(p: BaseInfoWidgetProps & { content: string | undefined }) {
+  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={[['', p.content ?? '']]} />} />;
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginTop: 10 },
+  heading: { color: AppColors.brand, fontWeight: '600', marginBottom: 4 },
+  text: { color: AppColors.black, lineHeight: 22 },
+});

@@ -1,0 +1,10 @@
+export {
+  BaseInfoWidget,
+  GanZhiInfoWidget,
+  ShiShenInfoWidget,
+  ShenShaInfoWidget,
+  ZhangShengInfoWidget,
+  SimpleContentInfoWidget,
+} from './base-info-widget';
+export { InfoDialogHost } from './info-dialog-host';
+export { openInfoDialog, closeInfoDialog, infoDialogStore } from './info-dialog-store';

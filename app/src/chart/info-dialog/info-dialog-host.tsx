@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { AppColors, AppText, registerOverlay, ScreenUtil } from '../../core';
+import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
+import topLeft from '../../../assets/chart/shen_sha_top_left.png';
+import topRight from '../../../assets/chart/shen_sha_top_right.png';
+import bottomLeft from '../../../assets/chart/shen_sha_bottom_left.png';
+import bottomRight from '../../../assets/chart/shen_sha_bottom_right.png';
+
+const CORNER = 44;
+
+/** Draws the open detail dialog: corner ornaments, centred title, scrolling body; a tap outside closes it. */
+export function InfoDialogHost() {
+  const content = useStore(infoDialogStore, (s) => s.content);
+  useEffect(() => registerOverlay(closeInfoDialog), []);
+  const corner = { width: ScreenUtil.w(CORNER), height: ScreenUtil.w(CORNER) };
+  return (
+    <Modal
+      transparent
+      visible={content !== null}
+      animationType="fade"
+      onRequestClose={closeInfoDialog}
+    >
+      <Pressable style={styles.backdrop} onPress={closeInfoDialog} accessibilityLabel="关闭">
+        <Pressable
+          style={[styles.dialog, { height: ScreenUtil.w(500), width: ScreenUtil.w(375 - 30) }]}
+          onPress={() => {}}
+          accessibilityRole="alert"
+          testID="info-dialog"
+        >
+          <View style={styles.top}>
+            <Image source={topLeft} style={corner} />
+            <AppText
+              style={[styles.title, { fontSize: ScreenUtil.sp(20) }]}
+              accessibilityRole="header"
+              numberOfLines={1}
+            >
+              {content?.title}
+            </AppText>
+            <Image source={topRight} style={corner} />
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {content?.body}
+          </ScrollView>
+          <View style={styles.bottom}>
+            <Image source={bottomLeft} style={corner} />
+            <Image source={bottomRight} style={corner} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    maxWidth: 460,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, textAlign: 'center', color: AppColors.black, fontWeight: '600', marginTop: 14 },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 18, paddingBottom: 8 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between' },
+});

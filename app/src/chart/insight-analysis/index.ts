@@ -1,0 +1,1 @@
+export { InsightAnalysisPage, InsightAnalysisLogic } from './insight-analysis-page';

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  type BaZiModel,
+  BzRiZhuLunMingUtils,
+  ShiShenLunMingUtils,
+  YDSLunMingUtils,
+  type BzRiZhuLunMingInfo,
+} from '@xingshu/bazi';
+import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { ChartColors } from '../common';
+
+/** The tab's controller; the readings are looked up on each build, so it holds nothing. */
+export class InsightAnalysisLogic {
+  readonly state: Record<string, never> = {};
+}
+
+const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
+  ['日干心性', 'temperament'],
+  ['日干层次', 'level'],
+  ['日干支分析', 'analysis'],
+  ['性格分析', 'character'],
+  ['爱情分析', 'love'],
+  ['事业分析', 'cause'],
+  ['财运分析', 'luck'],
+  ['健康分析', 'health'],
+];
+
+function Item({ title, text, gap = 0 }: { title: string; text: string; gap?: number }) {
+  return (
+    <View style={{ marginBottom: ScreenUtil.w(gap) }}>
+      <AppText style={[TextStyleMs.ff_797ef6_12, styles.line]}>{title}</AppText>
+      <AppText style={[TextStyleMs.black_12, styles.line, styles.text]}>{text}</AppText>
+    </View>
+  );
+}
+
+const Heading = ({ text }: { text: string }) => (
+  <AppText style={[TextStyleMs.black_14, styles.heading]} accessibilityRole="header">
+    {text}
+  </AppText>
+);
+
+const Rule = () => <View style={styles.rule} />;
+
+/** 智能分析: the day-pillar reading, the month/day/hour readings and the next ten flow years. */
+export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
+  useController(InsightAnalysisLogic, () => new InsightAnalysisLogic());
+  const { monthGanZhi: m, dayGanZhi: d, hourGanZhi: h } = baZiInfo;
+  const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi);
+  return (
+    <View style={styles.page} testID="insight-analysis">
+      <Heading text="日干论命" />
+      {riZhu &&
+        DAY_PILLAR_ITEMS.map(([title, field]) => (
+          <Item key={field} title={title} text={riZhu[field]} gap={10} />
+        ))}
+      <Rule />
+      <Heading text="月日时命理" />
+      <Item title="月" text={YDSLunMingUtils.getMonth(m.gan, m.zhi)} />
+      <Item title="日" text={YDSLunMingUtils.getDay(d.gan, d.zhi)} />
+      <Item title="时" text={YDSLunMingUtils.getHour(h.zhi)} />
+      <Rule />
+      <Heading text="近十年运气" />
+      {baZiInfo.getLiuYearListLimit().map((y) => (
+        <Item
+          key={y.year}
+          title={`${y.year} - ${y.year + 1}`}
+          text={ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen)}
+        />
+      ))}
+      <View style={{ height: ScreenUtil.w(30) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { marginHorizontal: 10, paddingTop: 12 },
+  heading: { fontWeight: '700', marginBottom: 8 },
+  line: { marginBottom: 6 },
+  text: { lineHeight: 18 },
+  rule: { height: 1, backgroundColor: ChartColors.rule, marginVertical: 20 },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+import type { BaZiModel } from '@xingshu/bazi';
+import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { SectionBar, useUpdates } from '../common';
+import { MainInfoLogic } from './main-info-logic';
+import { WuXingChart } from './wu-xing-chart';
+
+function MainInfo({ rows }: { rows: ReadonlyMap<string, string> }) {
+  const cellWidth = ScreenUtil.w(375 / 2 - 14);
+  return (
+    <View testID="main-info">
+      <SectionBar title="命主信息" height={34} />
+      <View style={styles.grid}>
+        {[...rows].map(([label, value]) => (
+          <AppText key={label} style={[TextStyleMs.black_12, styles.cell, { width: cellWidth }]}>
+            {label}:{'\t'}
+            {value}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TextSection({ title, text }: { title: string; text: string }) {
+  return (
+    <View>
+      <SectionBar title={title} />
+      <AppText style={[TextStyleMs.black_12, styles.text]}>{text}</AppText>
+    </View>
+  );
+}
+
+function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
+  const bones = logic.state.yuanTianGangWidgetsBones;
+  if (!bones) return null;
+  const item = (label: string, text: string) => (
+    <View style={styles.boneItem}>
+      <AppText style={TextStyleMs.ff_797ef6_12}>{label}</AppText>
+      <AppText style={[TextStyleMs.black_12, styles.boneText]}>{text}</AppText>
+    </View>
+  );
+  return (
+    <View testID="yuan-tian-gang">
+      <SectionBar title={`袁天罡称骨-${bones.weight}`} />
+      <View style={styles.text}>
+        {item('歌诀', bones.verse)}
+        {item('解析', bones.notes)}
+        {item('点评', bones.types)}
+      </View>
+    </View>
+  );
+}
+
+/** 个人信息: owner information, five-element balance, strength, bone weighing and the notice. */
+export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
+  const logic = useController(MainInfoLogic, () => {
+    const l = new MainInfoLogic();
+    l.loadInitialData(baZiInfo);
+    l.loadMainInfoData();
+    l.loadWuXingChartSections();
+    return l;
+  });
+  useUpdates(logic);
+  const { mainInfo, chartSections, chartNames, selectedWuXing } = logic.state;
+  const wangShuai = baZiInfo.wangShuai;
+  return (
+    <View>
+      <MainInfo rows={mainInfo} />
+      <WuXingChart
+        sections={chartSections}
+        names={chartNames}
+        selected={selectedWuXing}
+        onTouch={(i) => logic.touchWuXingChart(i)}
+      />
+      {wangShuai && <TextSection title="旺衰" text={wangShuai.ws} />}
+      {wangShuai && <TextSection title="用神" text={wangShuai.ys} />}
+      <YuanTianGang logic={logic} />
+      <TextSection title="温馨提示" text="相信科学, 拒绝迷信, 仅供参考" />
+      <View style={{ height: ScreenUtil.w(30) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 6 },
+  cell: { paddingVertical: 5 },
+  text: { paddingHorizontal: 10, paddingVertical: 10 },
+  boneItem: { marginBottom: 8 },
+  boneText: { marginTop: 2, lineHeight: 18 },
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { arc, pie, type PieArcDatum } from 'd3-shape';
+import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import { BaZiUtils } from '@xingshu/bazi';
+import { AppText, ScreenUtil } from '../../core';
+import { argbToCss, SectionBar } from '../common';
+import type { PieSection } from './main-info-logic';
+
+const HOLE = 40;
+const ANIMATION_MS = 150;
+// Room for the widest ring (hole + radius 50) and its title.
+const OUTER = HOLE + 50;
+
+/** Moves the section radii linearly to their targets over 150 ms. */
+function useAnimatedRadii(targets: readonly number[]): readonly number[] {
+  const [radii, setRadii] = useState(targets);
+  const shown = useRef(targets);
+  const key = targets.join(',');
+  useEffect(() => {
+    const from = shown.current;
+    if (from.length !== targets.length) {
+      shown.current = targets;
+      setRadii(targets);
+      return;
+    }
+    const start = performance.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / ANIMATION_MS);
+      const next = targets.map((to, i) => from[i]! + (to - from[i]!) * t);
+      shown.current = next;
+      setRadii(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+    // The joined key stands for the targets' contents.
+  }, [key]);
+  return radii;
+}
+
+const layout = pie<PieSection>()
+  .sort(null)
+  .value((s) => s.value)
+  .startAngle(0)
+  .endAngle(2 * Math.PI);
+
+/** Index of the section under a point relative to the centre, or -1. */
+function hitSection(
+  arcs: readonly PieArcDatum<PieSection>[],
+  radii: readonly number[],
+  x: number,
+  y: number,
+): number {
+  const distance = Math.hypot(x, y);
+  // d3 measures angles clockwise from twelve o'clock.
+  const angle = (Math.atan2(x, -y) + 2 * Math.PI) % (2 * Math.PI);
+  return arcs.findIndex(
+    (a, i) =>
+      angle >= a.startAngle &&
+      angle < a.endAngle &&
+      distance >= HOLE &&
+      distance <= HOLE + radii[i]!,
+  );
+}
+
+/** 五行力量: the tally as a ring with the pressed element named in the hole, and a legend. */
+export function WuXingChart({
+  sections,
+  names,
+  selected,
+  onTouch,
+}: {
+  sections: readonly PieSection[];
+  names: readonly string[];
+  selected: string;
+  onTouch: (index: number) => void;
+}) {
+  const radii = useAnimatedRadii(sections.map((s) => s.radius));
+  const arcs = layout([...sections]);
+  const size = ScreenUtil.w(OUTER * 2);
+  const scale = size / (OUTER * 2);
+  const report = (e: GestureResponderEvent) => {
+    const { locationX, locationY } = e.nativeEvent;
+    onTouch(hitSection(arcs, radii, locationX / scale - OUTER, locationY / scale - OUTER));
+  };
+  return (
+    <View testID="wu-xing-chart">
+      <SectionBar title="五行力量" />
+      <View style={styles.frame}>
+        <View
+          style={{ width: size, height: size }}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderGrant={report}
+          onResponderMove={report}
+          onResponderRelease={() => onTouch(-1)}
+          onResponderTerminate={() => onTouch(-1)}
+        >
+          <Svg
+            width={size}
+            height={size}
+            viewBox={`${-OUTER} ${-OUTER} ${OUTER * 2} ${OUTER * 2}`}
+            pointerEvents="none"
+          >
+            <G>
+              {arcs.map((a, i) => {
+                const r = radii[i] ?? a.data.radius;
+                const shape = arc<PieArcDatum<PieSection>>()
+                  .innerRadius(HOLE)
+                  .outerRadius(HOLE + r);
+                const [tx, ty] = arc<PieArcDatum<PieSection>>()
+                  .innerRadius(HOLE + r / 2)
+                  .outerRadius(HOLE + r / 2)
+                  .centroid(a);
+                return (
+                  <G key={names[i] ?? i}>
+                    <Path d={shape(a) ?? ''} fill={a.data.color} />
+                    <SvgText
+                      x={tx}
+                      y={ty}
+                      fontSize={a.data.titleFontSize}
+                      fontWeight="bold"
+                      fill="#000000"
+                      textAnchor="middle"
+                      alignmentBaseline="middle"
+                    >
+                      {a.data.title}
+                    </SvgText>
+                  </G>
+                );
+              })}
+              <SvgText
+                x={0}
+                y={0}
+                fontSize={24}
+                fontWeight="bold"
+                fill={argbToCss(BaZiUtils.getColorByWuXing(selected))}
+                textAnchor="middle"
+                alignmentBaseline="central"
+              >
+                {selected}
+              </SvgText>
+            </G>
+          </Svg>
+        </View>
+      </View>
+      <View style={styles.legend}>
+        {names.map((name, i) => (
+          <View key={name} style={styles.legendItem}>
+            <View style={[styles.swatch, { backgroundColor: sections[i]?.color }]} />
+            <AppText style={[styles.legendText, { fontSize: ScreenUtil.sp(16) }]}>{name}</AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
+  legend: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 12 },
+  legendItem: { flexDirection: 'row', alignItems: 'center' },
+  swatch: { width: 16, height: 16, marginRight: 4 },
+  legendText: { fontWeight: '700' },
+});

@@ -1,0 +1,142 @@
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import {
+  BaZiUtils,
+  type DaYunEntry,
+  type LiuDayModel,
+  type LiuHourModel,
+  type LiuMonthModel,
+  type LiuYearModel,
+} from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../../core';
+import { argbToCss, ChartColors } from '../common';
+import type { DaYunSelection } from './professional-analysis-logic';
+import {
+  DaYunWidget,
+  LiuDay,
+  LiuHourWidget,
+  LiuNianWidget,
+  LiuYue,
+  NianXianWidget,
+} from './da-yun-rows';
+import dayunYear from '../../../assets/chart/dayun_year.png';
+
+export interface DaYunChartProps {
+  startYunDescription: string;
+  crossYunDescription: string;
+  daYunList: readonly DaYunEntry[];
+  liuNianList: readonly LiuYearModel[];
+  liuYueList: readonly LiuMonthModel[];
+  liuDayList: readonly LiuDayModel[];
+  liuHourList: readonly LiuHourModel[];
+  siLing: string;
+  daYunIndex: number;
+  liuNianIndex: number;
+  liuYueIndex: number;
+  liuRiIndex: number;
+  liuHourIndex: number;
+  nianXian: boolean;
+  daYunOnSelected: (selection: DaYunSelection) => void;
+  daYunNianXianChanged: (value: boolean) => void;
+  positionLiuNian2CurrentYearOnSelected: () => void;
+}
+
+// A commander of two stems (戊己) takes the colour of the first; "无" stays black.
+const commanderColor = (siLing: string) =>
+  argbToCss(BaZiUtils.getColorByGan(Array.from(siLing)[0] ?? ''));
+
+/** The luck-cycle chart: start of luck, the 大运年限 switch, commander, locate, and the period rows. */
+export function DaYunChart(p: DaYunChartProps) {
+  const age = p.liuNianList[p.liuNianIndex]?.age ?? 1;
+  return (
+    <View testID="da-yun-chart">
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <AppText style={TextStyleMs.black_11}>{p.startYunDescription}</AppText>
+          <AppText style={TextStyleMs.black_11}>{p.crossYunDescription}</AppText>
+        </View>
+        <View style={styles.nianXian}>
+          <AppText style={TextStyleMs.black_11}>大运年限</AppText>
+          <Switch
+            value={p.nianXian}
+            onValueChange={p.daYunNianXianChanged}
+            trackColor={{ true: AppColors.brand, false: '#D0D0D0' }}
+            thumbColor={AppColors.white}
+            style={styles.switch}
+            accessibilityLabel="大运年限"
+          />
+        </View>
+        <View style={styles.age}>
+          <AppText style={TextStyleMs.black_11}>{age}岁</AppText>
+          <AppText style={TextStyleMs.black_11}>
+            司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
+          </AppText>
+        </View>
+        <Pressable
+          onPress={p.positionLiuNian2CurrentYearOnSelected}
+          accessibilityRole="button"
+          accessibilityLabel="定位到今年"
+          hitSlop={8}
+        >
+          <Image source={dayunYear} style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }} />
+        </Pressable>
+      </View>
+      <DaYunWidget
+        list={p.daYunList}
+        selectedIndex={p.daYunIndex}
+        onSelected={(i) => p.daYunOnSelected({ daYunIndex: i })}
+      />
+      {p.nianXian
+        ? p.daYunList.length > 0 && (
+            <NianXianWidget
+              daYunList={p.daYunList}
+              daYunIndex={p.daYunIndex}
+              liuNianIndex={p.liuNianIndex}
+              onSelected={(d, y) => p.daYunOnSelected({ daYunIndex: d, liuNianIndex: y })}
+            />
+          )
+        : p.liuNianList.length > 0 && (
+            <LiuNianWidget
+              list={p.liuNianList}
+              selectedIndex={p.liuNianIndex}
+              onSelected={(i) => p.daYunOnSelected({ liuNianIndex: i })}
+            />
+          )}
+      {p.liuYueList.length > 0 && (
+        <LiuYue
+          list={p.liuYueList}
+          selectedIndex={p.liuYueIndex}
+          onSelected={(i) => p.daYunOnSelected({ liuYueIndex: i })}
+        />
+      )}
+      {p.liuDayList.length > 0 && (
+        <LiuDay
+          list={p.liuDayList}
+          selectedIndex={p.liuRiIndex}
+          onSelected={(i) => p.daYunOnSelected({ liuRiIndex: i })}
+        />
+      )}
+      {p.liuHourList.length > 0 && (
+        <LiuHourWidget
+          list={p.liuHourList}
+          selectedIndex={p.liuHourIndex}
+          onSelected={(i) => p.daYunOnSelected({ liuHourIndex: i })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ChartColors.lightGrey,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 6,
+  },
+  headText: { flex: 1 },
+  nianXian: { alignItems: 'center' },
+  switch: { transform: [{ scale: 0.8 }] },
+  age: { alignItems: 'flex-start' },
+});

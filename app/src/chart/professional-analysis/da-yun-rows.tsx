@@ -1,0 +1,222 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type {
+  DaYunEntry,
+  GanZhiModel,
+  LiuDayModel,
+  LiuHourModel,
+  LiuMonthModel,
+  LiuYearModel,
+} from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil, VerticalTextWidget } from '../../core';
+import { ChartColors } from '../common';
+import { CELL_WIDTH, TianGanDiZhiWidget } from './pillar-cell';
+
+const TITLE_WIDTH = 32;
+
+interface RowItem {
+  key: string;
+  head: readonly string[];
+  body: ReactNode;
+  extra?: string;
+}
+
+/** One strip of the luck-cycle chart: a pinned title and a row of fixed-width items. */
+function BaseDaYunCalendar({
+  title,
+  grey,
+  headHeight,
+  items,
+  testID,
+}: {
+  title: string;
+  grey: boolean;
+  headHeight: number;
+  items: readonly RowItem[];
+  testID: string;
+}) {
+  const background = { backgroundColor: grey ? ChartColors.lightGrey : AppColors.white };
+  const caption = { fontSize: ScreenUtil.sp(10) };
+  return (
+    <View style={[styles.row, background]} testID={testID}>
+      <View style={[styles.title, { width: ScreenUtil.w(TITLE_WIDTH) }]}>
+        <VerticalTextWidget text={title} fontSize={13} fontWeight="600" />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {items.map((item) => (
+          <View key={item.key} style={[styles.item, { width: ScreenUtil.w(CELL_WIDTH + 4) }]}>
+            <View style={[styles.head, { height: headHeight }]}>
+              {item.head.map((line, i) => (
+                <AppText key={i} style={[caption, styles.caption]} numberOfLines={1}>
+                  {line}
+                </AppText>
+              ))}
+            </View>
+            {item.body}
+            {item.extra !== undefined && (
+              <AppText style={[caption, styles.extra]}>{item.extra}</AppText>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface RowProps<T> {
+  list: readonly T[];
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+}
+
+const cell = (ganZhi: GanZhiModel, i: number, p: RowProps<unknown>, id: string) => (
+  <TianGanDiZhiWidget
+    ganZhi={ganZhi}
+    selected={i === p.selectedIndex}
+    onPress={() => p.onSelected(i)}
+    testID={`${id}-${i}`}
+  />
+);
+
+export function DaYunWidget(p: RowProps<DaYunEntry>) {
+  const items = p.list.map((e, i) => ({
+    key: String(i),
+    head: [i === 0 ? `${e.startAge}-${e.endAge}岁` : `${e.startAge}岁`, String(e.startYear)],
+    body:
+      i === 0 ? (
+        <Pressable
+          onPress={() => p.onSelected(0)}
+          style={[styles.xiaoYun, i === p.selectedIndex && styles.selected]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === p.selectedIndex }}
+          testID="dayun-0"
+        >
+          <AppText style={styles.xiaoYunText}>小</AppText>
+          <AppText style={styles.xiaoYunText}>运</AppText>
+        </Pressable>
+      ) : (
+        cell(e.ganZhi, i, p, 'dayun')
+      ),
+  }));
+  return (
+    <BaseDaYunCalendar title="大运" grey={false} headHeight={36} items={items} testID="row-dayun" />
+  );
+}
+
+export function LiuNianWidget(p: RowProps<LiuYearModel>) {
+  const items = p.list.map((y, i) => ({
+    key: String(y.year),
+    head: [String(y.year), `${y.age}岁`],
+    body: cell(y.ganZhi, i, p, 'liunian'),
+    extra: y.xiaoYun.ganZhi.ganZhi,
+  }));
+  return <BaseDaYunCalendar title="流年" grey headHeight={36} items={items} testID="row-liunian" />;
+}
+
+export function LiuYue(p: RowProps<LiuMonthModel>) {
+  const items = p.list.map((m, i) => ({
+    key: `${m.jieQiName}${i}`,
+    head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`],
+    body: cell(m.ganZhi, i, p, 'liuyue'),
+  }));
+  return (
+    <BaseDaYunCalendar
+      title="流月"
+      grey={false}
+      headHeight={36}
+      items={items}
+      testID="row-liuyue"
+    />
+  );
+}
+
+export function LiuDay(p: RowProps<LiuDayModel>) {
+  const items = p.list.map((d, i) => ({
+    key: d.solarLabel,
+    head: [d.solarLabel],
+    body: cell(d.ganZhi, i, p, 'liuri'),
+  }));
+  return <BaseDaYunCalendar title="流日" grey headHeight={24} items={items} testID="row-liuri" />;
+}
+
+export function LiuHourWidget(p: RowProps<LiuHourModel>) {
+  const items = p.list.map((h, i) => ({
+    key: h.hourLabel,
+    head: [h.hourLabel],
+    body: cell(h.ganZhi, i, p, 'liushi'),
+  }));
+  return (
+    <BaseDaYunCalendar
+      title="流时"
+      grey={false}
+      headHeight={24}
+      items={items}
+      testID="row-liushi"
+    />
+  );
+}
+
+/** The year grid: one column per cycle with years, each year's pillar as plain text. */
+export function NianXianWidget({
+  daYunList,
+  daYunIndex,
+  liuNianIndex,
+  onSelected,
+}: {
+  daYunList: readonly DaYunEntry[];
+  daYunIndex: number;
+  liuNianIndex: number;
+  onSelected: (daYunIndex: number, liuNianIndex: number) => void;
+}) {
+  const text = { fontSize: ScreenUtil.sp(12) };
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="nian-xian">
+      {daYunList
+        .filter((e) => e.liuYear.length > 0)
+        .map((e) => (
+          <View key={e.index} style={[styles.gridColumn, { width: ScreenUtil.w(CELL_WIDTH + 6) }]}>
+            <AppText style={[text, styles.gridHead]}>{e.startYear}</AppText>
+            {e.liuYear.map((y, yi) => {
+              const on = e.index === daYunIndex && yi === liuNianIndex;
+              return (
+                <Pressable
+                  key={y.year}
+                  onPress={() => onSelected(e.index, yi)}
+                  style={[styles.gridCell, on && styles.selected]}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                >
+                  <AppText style={text}>{y.ganZhi.ganZhi}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ChartColors.rule,
+  },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  item: { alignItems: 'center', paddingVertical: 2 },
+  head: { justifyContent: 'flex-end', alignItems: 'center' },
+  caption: { color: AppColors.black, textAlign: 'center' },
+  extra: { height: 24, lineHeight: 24, color: AppColors.darkGrey },
+  xiaoYun: {
+    height: 52,
+    width: CELL_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  xiaoYunText: { fontWeight: '700', fontSize: 15, color: AppColors.black },
+  selected: { backgroundColor: ChartColors.highlight },
+  gridColumn: { alignItems: 'center', paddingVertical: 4 },
+  gridHead: { fontWeight: '600', marginBottom: 4 },
+  gridCell: { paddingVertical: 3, paddingHorizontal: 3, borderRadius: 4 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaZiUtils, type GanZhiModel } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil } from '../../core';
+import { argbToCss, ChartColors } from '../common';
+
+export const CELL_WIDTH = 34;
+
+/** A period's pillar: stem and branch in their colours, each followed by its ten god's alias. */
+export function TianGanDiZhiWidget({
+  ganZhi,
+  selected,
+  onPress,
+  testID,
+}: {
+  ganZhi: GanZhiModel;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const big = { fontSize: ScreenUtil.sp(16) };
+  const small = { fontSize: ScreenUtil.sp(10) };
+  const branchGod = ganZhi.hideGan[0]?.shiShen ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.cell, { width: ScreenUtil.w(CELL_WIDTH) }, selected && styles.selected]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <View style={styles.line}>
+        <AppText style={[big, { color: argbToCss(BaZiUtils.getColorByGan(ganZhi.gan)) }]}>
+          {ganZhi.gan}
+        </AppText>
+        <AppText style={[small, styles.alias]}>{BaZiUtils.getShiShenAlias(ganZhi.shiShen)}</AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText style={[big, { color: argbToCss(BaZiUtils.getColorByZhi(ganZhi.zhi)) }]}>
+          {ganZhi.zhi}
+        </AppText>
+        <AppText style={[small, styles.alias]}>{BaZiUtils.getShiShenAlias(branchGod)}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { height: 52, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  selected: { backgroundColor: ChartColors.highlight },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  alias: { color: AppColors.black, marginLeft: 1, marginBottom: 2 },
+});

@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  type GanZhiModel,
+  ShenShaInfoUtils,
+  ShenShaUtils,
+  type ShenShaMatchResult,
+} from '@xingshu/bazi';
+import { AppColors, AppText, TextStyleMs } from '../../core';
+import { SectionBar } from '../common';
+import { ShenShaInfoWidget } from '../info-dialog';
+
+export interface ShenShaPillars {
+  year: GanZhiModel;
+  month: GanZhiModel;
+  day: GanZhiModel;
+  hour: GanZhiModel;
+  daYun?: GanZhiModel;
+  liuNian?: GanZhiModel;
+  liuYue?: GanZhiModel;
+  liuDay?: GanZhiModel;
+  taiYuan?: GanZhiModel;
+  mingGong?: GanZhiModel;
+  shenGong?: GanZhiModel;
+}
+
+type Position = keyof ShenShaPillars & keyof ShenShaMatchResult;
+
+/** A block's title and positions; `always` keeps the title when its pillar is absent. */
+const BLOCKS: readonly { title: string; positions: readonly Position[]; always?: boolean }[] = [
+  { title: '四柱神煞', positions: ['year', 'month', 'day', 'hour'] },
+  { title: '大运神煞', positions: ['daYun'], always: true },
+  { title: '流年神煞', positions: ['liuNian'] },
+  { title: '流月神煞', positions: ['liuYue'] },
+  { title: '流日神煞', positions: ['liuDay'] },
+  { title: '胎元神煞', positions: ['taiYuan'] },
+  { title: '命宫神煞', positions: ['mingGong'] },
+  { title: '身宫神煞', positions: ['shenGong'] },
+];
+
+function StarLine({ pillar, stars }: { pillar: GanZhiModel; stars: readonly string[] }) {
+  return (
+    <View style={styles.line}>
+      <AppText style={[TextStyleMs.black_13, styles.pillar]}>{pillar.ganZhi}:</AppText>
+      {stars.map((name) => (
+        <ShenShaInfoWidget
+          key={name}
+          title={name}
+          info={ShenShaInfoUtils.getShenShaInfo(name)}
+          child={<AppText style={[TextStyleMs.ff_797ef6_12, styles.star]}>{name}</AppText>}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Spirit stars per pillar in titled blocks; the hour of a flow day takes no part. */
+export function ShenSha(pillars: ShenShaPillars) {
+  const result = ShenShaUtils.matchShenSha(pillars);
+  return (
+    <View testID="shen-sha">
+      {BLOCKS.map(({ title, positions, always }) => {
+        const present = positions.filter((p) => pillars[p] !== undefined);
+        if (present.length === 0 && !always) return null;
+        return (
+          <View key={title}>
+            <SectionBar title={title} />
+            {present.map((p) => (
+              <StarLine key={p} pillar={pillars[p]!} stars={result[p]} />
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: AppColors.white,
+  },
+  pillar: { marginRight: 6, fontWeight: '600' },
+  star: { marginRight: 10, paddingVertical: 2 },
+});
