@@ -11,6 +11,8 @@ export interface EightCharPillars {
   readonly month: string;
   readonly day: string;
   readonly hour: string;
+  /** Na yin of the day pillar. */
+  readonly dayNaYin: string;
   /** Conception pillar (胎元). */
   readonly taiYuan: string;
   /** Breath pillar (胎息). */
@@ -168,6 +170,7 @@ export class LunarMoment {
       month: view.getMonth(),
       day: view.getDay(),
       hour: view.getTime(),
+      dayNaYin: view.getDayNaYin(),
       taiYuan: view.getTaiYuan(),
       taiXi: view.getTaiXi(),
       mingGong: view.getMingGong(),
