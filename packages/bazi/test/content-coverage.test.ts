@@ -102,6 +102,27 @@ describe('info dialogs', () => {
       }),
     ).toEqual([]);
   });
+  it('says how each star is found with every value its rule tables use', () => {
+    // Guards the hand-written 查法 against drifting from the engine's tables (a day added to a list,
+    // a month matched by branch): each target value, and each one-character base, must be named.
+    const unnamed = ShenShaUtils.rules.flatMap((rule) => {
+      const finding =
+        ShenShaInfoUtils.getShenShaInfo(rule.name)?.infos.find((e) => e.label === '查法')?.value ??
+        '';
+      // A pillar-list key is named whole; a table key "base-target" by its target, and by its base
+      // when that is one stem, branch or element (a whole base pillar stands for its decade).
+      const named = rule.items.flatMap((item) =>
+        [...item.values].flatMap((key) => {
+          const [base, target] = key.split('-');
+          return target === undefined ? [key] : base!.length === 1 ? [base!, target] : [target];
+        }),
+      );
+      return [...new Set(named)]
+        .filter((v) => !finding.includes(v))
+        .map((v) => `${rule.name}: ${v}`);
+    });
+    expect(unnamed).toEqual([]);
+  });
 });
 
 describe('readings', () => {

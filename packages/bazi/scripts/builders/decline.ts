@@ -9,7 +9,8 @@
  * 3. The sum gives 身旺 (≥ 2), 偏旺 (1), 中和 (0), 偏弱 (−1) or 身弱 (≤ −2).
  * 4. Useful element: a strong day is drained or checked (cut the 印 with 财 when the month stem is 印,
  *    check peers with 官杀 when it is 比劫, else 食伤 then 财); a weak one is helped (peers against a
- *    财 month stem, else 印 then 比劫); a balanced one keeps the flow going with 食伤 or 财.
+ *    财 month stem, else 印 then 比劫); a balanced one keeps the flow going outwards: 食伤 then 财,
+ *    or 财 then 官杀 when the month stem is already 食伤.
  * 5. Climate: cold months (亥子丑寅) call for 火, hot and dry months (巳午未申酉戌) for 水; 卯 and 辰
  *    are mild. The climate need is stated beside the balance choice, and whether the two agree.
  */

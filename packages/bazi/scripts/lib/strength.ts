@@ -61,8 +61,11 @@ export function usefulFamilies(
     if (stem === '比劫') return { first: '官杀', second: '食伤', avoid: ['比劫', '印'] };
     return { first: '食伤', second: '财', avoid: ['印', '比劫'] };
   }
+  // Balanced: keep the flow going from the day element outwards (食伤 → 财 → 官杀).
   if (verdict === '中和')
-    return { first: stem === '食伤' ? '财' : '食伤', second: '印', avoid: [] };
+    return stem === '食伤'
+      ? { first: '财', second: '官杀', avoid: [] }
+      : { first: '食伤', second: '财', avoid: [] };
   // Weak: many 财 are shared out by peers; 官杀 and 食伤 are both answered by 印.
   if (stem === '财') return { first: '比劫', second: '印', avoid: ['财', '官杀'] };
   return { first: '印', second: '比劫', avoid: stem === '官杀' ? ['官杀', '财'] : ['食伤', '财'] };
