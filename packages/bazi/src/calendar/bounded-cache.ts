@@ -27,10 +27,6 @@ export class BoundedCache<K, V> {
   peek(key: K): V | undefined {
     return CalendarCache.enabled ? this.map.get(key) : undefined;
   }
-
-  clear(): void {
-    this.map.clear();
-  }
 }
 
 /** Switch for the calendar's caches. */

@@ -2,7 +2,7 @@ export * from './local-date-time';
 export { DateUtil } from './date-util';
 export { DevLog } from './dev-log';
 export { BoundedCache, CalendarCache } from './bounded-cache';
-export { getJieQiTableOfYear, jieQiEntries, type JieQiEntry, type JieQiTable } from './jie-qi';
+export { getJieQiTableOfYear, type JieQiTable } from './jie-qi';
 export { latestJieAtOrBefore, type CurrentJieQi } from './current-jie-qi';
 export { LunarMoment, eightCharOf, type EightCharPillars } from './lunar-moment';
 export {

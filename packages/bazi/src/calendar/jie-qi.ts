@@ -3,12 +3,6 @@ import { BoundedCache } from './bounded-cache';
 import type { LocalDateTime } from './local-date-time';
 import { fromSolar } from './solar';
 
-/** One entry of a solar-term table: the calendar's key (e.g. "DA_XUE", "立春") and its moment. */
-export interface JieQiEntry {
-  readonly key: string;
-  readonly time: LocalDateTime;
-}
-
 /**
  * The 31 solar terms around a solar year Y in chronological order: 大雪 of December Y−1 (key
  * "DA_XUE"), the 24 terms of Y, then "DONG_ZHI" … "JING_ZHE" of December Y to March Y+1. Keyed by
@@ -25,9 +19,4 @@ export function getJieQiTableOfYear(year: number): JieQiTable {
     const table = lunar.getJieQiTable();
     return new Map(lunar.getJieQiList().map((key) => [key, fromSolar(table[key]!)]));
   });
-}
-
-/** The table as an ordered list of entries. */
-export function jieQiEntries(table: JieQiTable): JieQiEntry[] {
-  return Array.from(table, ([key, time]) => ({ key, time }));
 }
