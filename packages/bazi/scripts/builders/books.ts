@@ -124,6 +124,15 @@ function climateRemark(monthZhi: string, element: string, where: string): string
   return '';
 }
 
+/** The hour branches that carry a name of their own for the day stem. */
+function hourStageRemark(stage: string, yang: boolean): string {
+  if (stage === '临官') return '日禄归于时支，称为归禄，一生衣食自足，晚年尤佳，最怕时支被冲。';
+  if (stage === '帝旺' && yang) return '时上逢羊刃，性刚志坚，宜有官杀制衡。';
+  if (stage === '长生') return '时逢长生，子女缘厚，晚景绵长。';
+  if (stage === '墓') return '时落墓库，晚年重积蓄，性情趋于收敛。';
+  return '';
+}
+
 function baZiTiYao(monthZhi: string, dayGan: string, hour: string): string {
   const e = elementOfGan(dayGan);
   const state = seasonState(e, monthZhi);
@@ -147,6 +156,7 @@ function baZiTiYao(monthZhi: string, dayGan: string, hour: string): string {
   return (
     `${dayGan}${e}生于${monthZhi}月，${STATE_SHORT[state]}。时干${hour[0]}为${god}，` +
     `${need(SEAT_TEXTS, god, 'seat').lateLife}；日主在时支${hour[1]}为${stageName}，${late}。` +
+    hourStageRemark(stageName, isYangGan(dayGan)) +
     `${climateRemark(monthZhi, elementOfZhi(hour[1]!), `时支${hour[1]}`)}${verdict}`
   );
 }
