@@ -32,7 +32,8 @@ interface LunarDateKey {
 
 // Kept outside the class so the library's types stay out of its public shape.
 const LIBRARY = new WeakMap<LunarMoment, Lunar>();
-const bySolar = new BoundedCache<string, LunarMoment>(8192);
+// A moment keeps the library's whole lunar value (~5 kB), so this cache stays small.
+const bySolar = new BoundedCache<string, LunarMoment>(1024);
 // Lunar date → solar date, learnt from every conversion: lets a lunar-date look-up go through the
 // solar side, which avoids the library rebuilding its one-entry lunar-year cache on each call.
 const solarDateOfLunar = new BoundedCache<string, LocalDateTime>(8192);
