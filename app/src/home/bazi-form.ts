@@ -5,12 +5,10 @@ import {
   LunarMoment,
   nowLocalDateTime,
   type LocalDateTime,
-} from '@xingshu/bazi';
-import {
   CityCoordinatesUtils,
   SolarTimeCalculator,
   type CityCoordinates,
-} from '@xingshu/bazi/src/solar-time';
+} from '@xingshu/bazi';
 import type { BaZiSubmitArgs } from './bazi-submit';
 
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */

@@ -3,8 +3,8 @@ import {
   getLunarTimeString,
   LunarMoment,
   type LocalDateTime,
+  getAlmanacInfo,
 } from '@xingshu/bazi';
-import { getAlmanacInfo } from '@xingshu/bazi/src/almanac';
 
 /** The home header's summary of the present moment. */
 export interface HomeHeaderAlmanacInfo {

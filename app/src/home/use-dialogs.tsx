@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { registerOverlay } from '../core';
+import { registerOverlay, ToastHost } from '../core';
 
 export type DialogPlacement = 'center' | 'bottom';
 type Close<T> = (value?: T) => void;
@@ -19,7 +19,10 @@ interface OpenDialog {
  */
 export function useDialogs(): {
   dialogs: ReactNode;
-  show: <T>(render: (close: Close<T>) => ReactNode, placement?: DialogPlacement) => Promise<T | undefined>;
+  show: <T>(
+    render: (close: Close<T>) => ReactNode,
+    placement?: DialogPlacement,
+  ) => Promise<T | undefined>;
 } {
   const [open, setOpen] = useState<OpenDialog[]>([]);
   const sequence = useRef(0);
@@ -57,6 +60,8 @@ export function useDialogs(): {
             />
             {d.node}
           </View>
+          {/* Toasts raised while a dialog is open must show above it. */}
+          <ToastHost />
         </Modal>
       )),
     [open],

@@ -27,7 +27,13 @@ export interface WheelPickerProps {
 const clampIndex = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
 
 /** A scroll wheel with fixed 32-unit items that snaps to one item and reports its index. */
-export function WheelPicker({ labels, index, onSelected, fontSize = 18, testID }: WheelPickerProps) {
+export function WheelPicker({
+  labels,
+  index,
+  onSelected,
+  fontSize = 18,
+  testID,
+}: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -94,7 +100,11 @@ export function WheelPicker({ labels, index, onSelected, fontSize = 18, testID }
         contentOffset={{ x: 0, y: index * extent }}
       >
         {labels.map((label, i) => (
-          <Pressable key={`${i}-${label}`} style={[styles.item, { height: extent }]} onPress={() => pick(i)}>
+          <Pressable
+            key={`${i}-${label}`}
+            style={[styles.item, { height: extent }]}
+            onPress={() => pick(i)}
+          >
             <AppText numberOfLines={1} style={{ fontSize: size, color: AppColors.black }}>
               {label}
             </AppText>
@@ -106,7 +116,7 @@ export function WheelPicker({ labels, index, onSelected, fontSize = 18, testID }
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, overflow: 'hidden' },
+  wheel: { alignSelf: 'stretch', overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 2,

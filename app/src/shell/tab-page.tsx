@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { AppColors, GStorage } from '../core';
+import { AppColors, GStorage, TabPlaceholder } from '../core';
 import { HomePage } from '../home';
 import { NavigationBarWidget } from './navigation-bar-widget';
-import { TabPlaceholder } from './placeholder-page';
 import { TabIcons } from './tab-icons';
 
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
+import { nowLocalDateTime } from '@xingshu/bazi';
+import { findOrNull, NavigationUtil, put, ScreenUtil, TabPageBackgroundWidget } from '../core';
+import { PlaceholderPage } from '../shell';
+import { BaZiFormWidget } from './bazi-form-widget';
+import { openChart, submitBaZi } from './bazi-submit';
+import { HeadWidget } from './head-widget';
+import { HomeLogic } from './home-logic';
+import { NotifyWidget } from './notify-widget';
+
+/** The controller outlives the page: it is registered once and stays for the whole run. */
+function homeLogic(): HomeLogic {
+  const existing = findOrNull(HomeLogic);
+  if (existing) return existing;
+  const logic = put(HomeLogic, new HomeLogic());
+  logic.onInit();
+  return logic;
+}
+
+/** The home tab: notice bar, header and the birth form over the tab background. */
+export function HomePage() {
+  const [logic] = useState(homeLogic);
+  const info = useStore(logic.state.homeHeaderAlmanacInfo);
+  const focus = logic.focusNode;
+  const closeKeyboard = () => {
+    if (focus.hasFocus) focus.unfocus();
+  };
+
+  return (
+    <TabPageBackgroundWidget>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable accessible={false} onPress={closeKeyboard} style={styles.column}>
+          <NotifyWidget />
+          <HeadWidget
+            info={info}
+            onMore={() => {
+              if (focus.hasFocus) focus.unfocus();
+              else NavigationUtil.toAlmanac();
+            }}
+            // The compass page arrives with its own feature; until then its place is held.
+            onCompass={() => void NavigationUtil.toPage(<PlaceholderPage title="罗盘" />)}
+            onInstantChart={() => openChart(nowLocalDateTime(), 1)}
+          />
+          <BaZiFormWidget onSubmit={submitBaZi} />
+        </Pressable>
+      </ScrollView>
+    </TabPageBackgroundWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: ScreenUtil.w(12), paddingTop: 10, paddingBottom: 24 },
+  column: { gap: 10 },
+});

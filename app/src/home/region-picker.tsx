@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, AppText, TextStyleMs } from '../core';
+import type { RegionPick } from './bazi-form';
+import { REGIONS } from './region-data';
+import { WheelColumns } from './wheel-columns';
+
+/** Wheel positions of an address "province/city/district"; unknown parts start at the top. */
+export function regionIndexesOf(address: string): [number, number, number] {
+  const [province, city, district] = address.split('/');
+  const p = Math.max(
+    0,
+    REGIONS.findIndex((r) => r.name === province),
+  );
+  const cities = REGIONS[p]!.cities;
+  const c = Math.max(
+    0,
+    cities.findIndex((x) => x.name === city),
+  );
+  const d = Math.max(0, cities[c]!.districts.indexOf(district ?? ''));
+  return [p, c, d];
+}
+
+/** The pick at wheel positions; a city without district data gives no district. */
+export function regionPickAt(p: number, c: number, d: number): RegionPick {
+  const province = REGIONS[p]!;
+  const city = province.cities[c]!;
+  return { province: province.name, city: city.name, district: city.districts[d] };
+}
+
+/** Province, city and district wheels in a bottom sheet. */
+export function RegionPicker({
+  address,
+  close,
+}: {
+  address: string;
+  close: (pick?: RegionPick) => void;
+}) {
+  const [[p, c, d], setIndexes] = useState(() => regionIndexesOf(address));
+  const province = REGIONS[p]!;
+  const city = province.cities[c]!;
+  return (
+    <View style={styles.sheet} testID="region-picker">
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8}>
+          <AppText style={TextStyleMs.grey_13}>取消</AppText>
+        </Pressable>
+        <AppText style={TextStyleMs.black_14}>选择出生地址</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => close(regionPickAt(p, c, d))}
+          hitSlop={8}
+        >
+          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+        </Pressable>
+      </View>
+      <WheelColumns
+        fontSize={15}
+        testID="region"
+        columns={[
+          {
+            key: 'province',
+            labels: REGIONS.map((r) => r.name),
+            index: p,
+            onSelected: (i) => setIndexes([i, 0, 0]),
+          },
+          {
+            key: 'city',
+            labels: province.cities.map((x) => x.name),
+            index: c,
+            onSelected: (i) => setIndexes([p, i, 0]),
+          },
+          {
+            key: 'district',
+            labels: city.districts,
+            index: d,
+            onSelected: (i) => setIndexes([p, c, i]),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 24,
+  },
+  top: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

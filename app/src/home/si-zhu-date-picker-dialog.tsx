@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import {
+  formatLocalDateTime,
+  type LocalDateTime,
+  calendarPillarsOf,
+  findSiZhuMoments,
+} from '@xingshu/bazi';
+import { GStorage, showToast } from '../core';
+import { PickerDialogFrame } from './picker-dialog-frame';
+import { SiZhuDatePicker } from './si-zhu-date-picker';
+import { WheelPicker } from './wheel-picker';
+
+export const NO_SI_ZHU_MOMENT = '此四柱反推不到日期';
+
+/** Every moment from 1801 to this year with the pillars of the two lists, oldest first. */
+export function siZhuCandidates(
+  ganList: readonly string[],
+  zhiList: readonly string[],
+  sect: number,
+): LocalDateTime[] {
+  const pillar = (i: number) => `${ganList[i] ?? ''}${zhiList[i] ?? ''}`;
+  return findSiZhuMoments(
+    { year: pillar(0), month: pillar(1), day: pillar(2), hour: pillar(3) },
+    sect,
+  );
+}
+
+/** A candidate as the wheel lists it: year-month-day hours:minutes:seconds with milliseconds. */
+export const candidateLabel = (t: LocalDateTime): string => `${formatLocalDateTime(t)}.000`;
+
+/** A wheel over the candidate moments. */
+export function GanZhiTimeCnofirm({
+  candidates,
+  onSelected,
+}: {
+  candidates: readonly LocalDateTime[];
+  onSelected: (t: LocalDateTime) => void;
+}) {
+  const [index, setIndex] = useState(0);
+  return (
+    <WheelPicker
+      testID="sizhu-candidates"
+      labels={candidates.map(candidateLabel)}
+      index={index}
+      fontSize={16}
+      onSelected={(i) => {
+        setIndex(i);
+        onSelected(candidates[i]!);
+      }}
+    />
+  );
+}
+
+/**
+ * Picks the four pillars, then one of the moments that have them. The pillars start from the
+ * initial moment's calendar pillars and survive switching between the two views.
+ */
+export function SiZhuDatePickerDialog({
+  initialDateTime,
+  close,
+}: {
+  initialDateTime: LocalDateTime;
+  close: (value?: LocalDateTime) => void;
+}) {
+  const [lists, setLists] = useState(() => {
+    const p = calendarPillarsOf(initialDateTime);
+    const pillars = [p.year, p.month, p.day, p.hour];
+    return { gans: pillars.map((x) => x[0]!), zhis: pillars.map((x) => x[1]!) };
+  });
+  const [openCell, setOpenCell] = useState<number | null>(null);
+  const [candidates, setCandidates] = useState<LocalDateTime[] | null>(null);
+  const [selectedTime, setSelectedTime] = useState<LocalDateTime | null>(null);
+
+  const confirmPillars = () => {
+    const found = siZhuCandidates(lists.gans, lists.zhis, GStorage.settingInfo.sect);
+    if (found.length === 0) {
+      showToast(NO_SI_ZHU_MOMENT);
+      return;
+    }
+    setCandidates(found);
+    setSelectedTime(found[0]!);
+  };
+
+  if (candidates) {
+    return (
+      <PickerDialogFrame
+        testID="sizhu-date-dialog"
+        onCancel={() => {
+          setSelectedTime(null);
+          setCandidates(null);
+        }}
+        onConfirm={() => close(selectedTime ?? initialDateTime)}
+      >
+        <GanZhiTimeCnofirm candidates={candidates} onSelected={setSelectedTime} />
+      </PickerDialogFrame>
+    );
+  }
+  return (
+    <PickerDialogFrame
+      testID="sizhu-date-dialog"
+      onCancel={() => close()}
+      onConfirm={confirmPillars}
+    >
+      <SiZhuDatePicker
+        ganList={lists.gans}
+        zhiList={lists.zhis}
+        openCell={openCell}
+        onOpenCell={setOpenCell}
+        onChanged={(gans, zhis) => setLists({ gans, zhis })}
+      />
+    </PickerDialogFrame>
+  );
+}

@@ -1,0 +1,185 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DI_ZHI, BaZiUtils, TIAN_GAN } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+
+const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
+/** Cells in picking order: year stem, year branch, month stem, … hour branch. */
+export const SI_ZHU_CELL_COUNT = 8;
+const CELL = 44;
+
+/** After a stem, the branch of its pillar; after a branch, the next pillar's stem; none after the hour. */
+export const nextSiZhuCell = (cell: number): number | null =>
+  cell + 1 < SI_ZHU_CELL_COUNT ? cell + 1 : null;
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+function Cell({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const size = ScreenUtil.w(CELL);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.cell,
+        { width: size, height: size, borderRadius: size / 2, borderColor: color },
+      ]}
+    >
+      <AppText style={[TextStyleMs.black_18, { color }]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+/** Popup contents that close with the tapped stem or branch. */
+function MenuItems({
+  items,
+  onPick,
+  testID,
+}: {
+  items: readonly string[];
+  onPick: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.menu} testID={testID}>
+      {items.map((item) => (
+        <Pressable
+          key={item}
+          testID={`${testID}-${item}`}
+          accessibilityRole="button"
+          onPress={() => onPick(item)}
+          style={styles.menuItem}
+        >
+          <AppText style={TextStyleMs.black_16}>{item}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const GanMenuItems = (p: { onPick: (gan: string) => void }) => (
+  <MenuItems items={TIAN_GAN} onPick={p.onPick} testID="gan-menu" />
+);
+export const ZhiMenuItems = (p: { onPick: (zhi: string) => void }) => (
+  <MenuItems items={DI_ZHI} onPick={p.onPick} testID="zhi-menu" />
+);
+
+/**
+ * The four pillars as eight circular cells. Tapping a cell opens its menu; a choice replaces the
+ * cell, reports both lists and opens the next cell's menu; closing a menu stops the chain.
+ */
+export function SiZhuDatePicker({
+  ganList,
+  zhiList,
+  openCell,
+  onOpenCell,
+  onChanged,
+}: {
+  ganList: readonly string[];
+  zhiList: readonly string[];
+  /** The cell whose menu is open, or null. */
+  openCell: number | null;
+  onOpenCell: (cell: number | null) => void;
+  onChanged: (ganList: string[], zhiList: string[]) => void;
+}) {
+  const choose = (cell: number, value: string) => {
+    const gans = [...ganList];
+    const zhis = [...zhiList];
+    const pillar = Math.floor(cell / 2);
+    if (cell % 2 === 0) gans[pillar] = value;
+    else zhis[pillar] = value;
+    onChanged(gans, zhis);
+    onOpenCell(nextSiZhuCell(cell));
+  };
+  const open = openCell === null ? null : { cell: openCell, pillar: Math.floor(openCell / 2) };
+  return (
+    <View>
+      <View style={styles.columns}>
+        {PILLAR_TITLES.map((title, p) => (
+          <View key={title} style={styles.column}>
+            <AppText style={TextStyleMs.grey_12}>{title}</AppText>
+            <Cell
+              testID={`sizhu-gan-${p}`}
+              text={ganList[p] ?? ''}
+              color={hex(BaZiUtils.getColorByGan(ganList[p] ?? ''))}
+              onPress={() => onOpenCell(p * 2)}
+            />
+            <Cell
+              testID={`sizhu-zhi-${p}`}
+              text={zhiList[p] ?? ''}
+              color={hex(BaZiUtils.getColorByZhi(zhiList[p] ?? ''))}
+              onPress={() => onOpenCell(p * 2 + 1)}
+            />
+          </View>
+        ))}
+      </View>
+      {open ? (
+        <View style={styles.popupLayer}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="关闭菜单"
+            onPress={() => onOpenCell(null)}
+          />
+          <View style={styles.popup}>
+            <AppText style={[TextStyleMs.grey_12, styles.popupTitle]}>
+              {PILLAR_TITLES[open.pillar]}
+              {open.cell % 2 === 0 ? ' 天干' : ' 地支'}
+            </AppText>
+            {open.cell % 2 === 0 ? (
+              <GanMenuItems onPick={(v) => choose(open.cell, v)} />
+            ) : (
+              <ZhiMenuItems onPick={(v) => choose(open.cell, v)} />
+            )}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  column: { alignItems: 'center', gap: 8 },
+  cell: {
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  popupLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popup: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    elevation: 6,
+    maxWidth: '96%',
+  },
+  popupTitle: { textAlign: 'center', marginBottom: 4 },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 300 },
+  menuItem: {
+    width: 44,
+    height: 36,
+    margin: 3,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F1FE',
+  },
+});
