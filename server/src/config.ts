@@ -16,6 +16,8 @@ export interface ServerConfig {
   webDist: string;
   showBookStory: boolean;
   logLevel: string;
+  /** Service processes sharing the port; more than one spreads requests over CPU cores. */
+  workers: number;
   /** Honour X-Forwarded-For (only behind a proxy that sets it), so SMS limits see the real address. */
   trustProxy: boolean;
   tokenTtlMs: number;
@@ -57,6 +59,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webDist: path.resolve(repoRoot, nonEmpty(env.WEB_DIST) ?? 'app/dist'),
     showBookStory: flag(env.SHOW_BOOK_STORY, true),
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    workers: Math.floor(positive(env, 'WORKERS', 1)),
     trustProxy: flag(env.TRUST_PROXY, false),
     tokenTtlMs: positive(env, 'TOKEN_TTL_DAYS', 30) * 24 * 3600 * 1000,
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),

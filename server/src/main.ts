@@ -1,16 +1,62 @@
+import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
+import pino from 'pino';
 import { buildApp } from './app';
-import { loadConfig } from './config';
+import { loadSeedLibraryIfEmpty } from './books';
+import { createBooksRepository } from './books/books-repository';
+import { loadConfig, type ServerConfig } from './config';
+import { openDatabase } from './db';
 
 const config = loadConfig();
-const app = await buildApp(config);
-await app.listen({ port: config.port, host: config.host });
-const { port } = app.server.address() as AddressInfo;
-const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-console.log(`星枢排盘 service listening on http://${host}:${port} (API at /api)`);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+function announce(port: number): void {
+  const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
+  console.log(`星枢排盘 service listening on http://${host}:${port} (API at /api)`);
+}
+
+async function serve(settings: ServerConfig): Promise<number> {
+  const app = await buildApp(settings);
+  await app.listen({ port: settings.port, host: settings.host });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+  return (app.server.address() as AddressInfo).port;
+}
+
+// With WORKERS > 1 the primary migrates and seeds the store once, then forks the workers,
+// which share the port; a worker that dies is replaced.
+async function primary(): Promise<void> {
+  const log = pino({ level: config.logLevel });
+  const database = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  await loadSeedLibraryIfEmpty(createBooksRepository(database.db), log);
+  await database.close();
+  let announced = false;
+  let stopping = false;
+  cluster.on('listening', (_worker, address) => {
+    if (!announced) announce(address.port);
+    announced = true;
   });
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) return;
+    log.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
+    cluster.fork();
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stopping = true;
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
+      cluster.once('exit', () => process.exit(0));
+    });
+  }
+  for (let i = 0; i < config.workers; i++) cluster.fork();
+}
+
+if (config.workers > 1 && cluster.isPrimary) {
+  await primary();
+} else if (cluster.isWorker) {
+  // A worker never outlives its primary, even one killed with -9.
+  process.on('disconnect', () => process.exit(1));
+  await serve(config);
+} else {
+  announce(await serve(config));
 }

@@ -13,7 +13,7 @@ interface Running {
 }
 
 /** Starts the real service as its own process and waits for its "listening" line. */
-function startService(store: TestStore): Promise<Running> {
+function startService(store: TestStore, workers: number): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
@@ -26,6 +26,7 @@ function startService(store: TestStore): Promise<Running> {
       WEB_DIST: path.join(store.dataDir, 'no-web-app'),
       SMS_SENDER: 'console',
       LOG_LEVEL: 'warn',
+      WORKERS: String(workers),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -72,12 +73,12 @@ describe.each(databaseKinds)('durability on %s', (kind) => {
     await store?.cleanup();
   });
 
-  it(
-    'keeps every save answered 200 across a kill -9 during a burst of saves',
+  it.each([1, 2])(
+    'keeps every save answered 200 across a kill -9 during a burst of saves (%i workers)',
     { timeout: 60_000 },
-    async () => {
+    async (workers) => {
       store = await createTestStore(kind);
-      running = await startService(store);
+      running = await startService(store, workers);
       const token = await loginByConsoleCode(running, '13800138000');
       const acknowledged: string[] = [];
       let stop = false;
@@ -103,13 +104,13 @@ describe.each(databaseKinds)('durability on %s', (kind) => {
           }
         }
       };
-      const workers = Array.from({ length: 32 }, worker);
+      const clients = Array.from({ length: 32 }, worker);
       while (acknowledged.length < 200) await new Promise((r) => setTimeout(r, 5));
       await killHard(running);
       stop = true;
-      await Promise.all(workers);
+      await Promise.all(clients);
 
-      running = await startService(store);
+      running = await startService(store, workers);
       const res = await fetch(`${running.base}/records/by/userId`, {
         headers: { authorization: token },
       });

@@ -36,6 +36,29 @@ function openSqlite(dataDir: string): SQLite.Database {
   return file;
 }
 
+// Kysely prepares every query afresh; preparing costs more than running our small queries, and
+// the set of distinct statements is small and fixed, so keep them.
+const STATEMENT_CACHE_LIMIT = 500;
+
+function withStatementCache(file: SQLite.Database) {
+  const statements = new Map<string, SQLite.Statement>();
+  return {
+    get inTransaction() {
+      return file.inTransaction;
+    },
+    close: () => file.close(),
+    prepare(query: string): SQLite.Statement {
+      let statement = statements.get(query);
+      if (!statement) {
+        if (statements.size >= STATEMENT_CACHE_LIMIT) statements.clear();
+        statement = file.prepare(query);
+        statements.set(query, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 /** Opens the store named by the settings and brings its schema up to date. */
 export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {
   const usePostgres = options.databaseUrl !== undefined;
@@ -50,7 +73,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
       ? new PostgresDialect({
           pool: new pg.Pool({ connectionString: options.databaseUrl, types: pgTypes, max: 20 }),
         })
-      : new SqliteDialect({ database: openSqlite(options.dataDir) }),
+      : new SqliteDialect({ database: withStatementCache(openSqlite(options.dataDir)) }),
   });
   try {
     await migrate(db, dialect);

@@ -1,5 +1,6 @@
 import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
 import type { Kysely } from 'kysely';
+import { createGroupCommit } from './group-commit';
 import type { BzRecordRow, Database } from './schema';
 
 function toRecord(
@@ -23,6 +24,31 @@ export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
 
 /** Saved chart records; every operation is scoped to the owning user. */
 export function createRecordsRepository(db: Kysely<Database>) {
+  const saveInBatch = createGroupCommit(
+    db,
+    async (
+      tx,
+      { userId, body, createdAt }: { userId: number; body: SaveRecordBody; createdAt: string },
+    ) => {
+      const row = await tx
+        .insertInto('bz_records')
+        .values({
+          user_id: userId,
+          name: body.name,
+          gender: body.gender,
+          zodiac: body.zodiac ?? '',
+          solar_time_display: body.solarTimeDisplay,
+          lunar_time_display: body.lunarTimeDisplay ?? '',
+          lunar_time_gz: body.lunarTimeGz ?? '',
+          city_name: body.cityName,
+          created_at: createdAt,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return String(row.id);
+    },
+  );
+
   return {
     /** Newest first. */
     async listByUser(userId: number): Promise<RecordsBz[]> {
@@ -43,23 +69,9 @@ export function createRecordsRepository(db: Kysely<Database>) {
       return rows.map(toRecord);
     },
 
-    async save(userId: number, body: SaveRecordBody, now = new Date()): Promise<string> {
-      const row = await db
-        .insertInto('bz_records')
-        .values({
-          user_id: userId,
-          name: body.name,
-          gender: body.gender,
-          zodiac: body.zodiac ?? '',
-          solar_time_display: body.solarTimeDisplay,
-          lunar_time_display: body.lunarTimeDisplay ?? '',
-          lunar_time_gz: body.lunarTimeGz ?? '',
-          city_name: body.cityName,
-          created_at: now.toISOString(),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return String(row.id);
+    /** Answers once the record is durably stored; concurrent saves share one commit. */
+    save(userId: number, body: SaveRecordBody, now = new Date()): Promise<string> {
+      return saveInBatch({ userId, body, createdAt: now.toISOString() });
     },
 
     /** False when the record does not exist or belongs to someone else. */
