@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type BaZiModel, ShenShaUtils, type OldBook } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
-import { GanZhiLiuYi } from '../common';
+import { GanZhiLiuYi, natalPillars } from '../common';
 import { LifeChart } from '../life-chart';
 import { BasicInfoLogic } from './basic-info-logic';
 
@@ -74,12 +74,7 @@ export function BasicInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   logic.loadInitialData(baZiInfo);
   const [book, setBook] = useState(0);
   const { ganZhiLiuYi, oldBooks } = logic.state;
-  const shenShaResult = ShenShaUtils.matchShenSha({
-    year: baZiInfo.yearGanZhi,
-    month: baZiInfo.monthGanZhi,
-    day: baZiInfo.dayGanZhi,
-    hour: baZiInfo.hourGanZhi,
-  });
+  const shenShaResult = ShenShaUtils.matchShenSha(natalPillars(baZiInfo));
   return (
     <View>
       <LifeChart baZiIntegrated={baZiInfo} shenShaResult={shenShaResult} isProfessional={false} />

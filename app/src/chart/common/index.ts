@@ -3,3 +3,4 @@ export { ChartColors } from './chart-colors';
 export { UpdateSignal, useUpdates } from './update-store';
 export { SectionBar } from './section-bar';
 export { GanZhiLiuYi } from './gan-zhi-liu-yi';
+export { natalPillars } from './natal-pillars';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { BaZiModel } from '@xingshu/bazi';
 import { ScreenUtil, useController } from '../../core';
-import { GanZhiLiuYi, useUpdates } from '../common';
+import { GanZhiLiuYi, natalPillars, useUpdates } from '../common';
 import { LifeChart } from '../life-chart';
 import { DaYunChart } from './da-yun-chart';
 import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
@@ -31,12 +31,7 @@ export function ProfessionalAnalysisPage({
         shenGong: logic.getShenGongGanZhi(),
       }
     : {};
-  const natal = {
-    year: baZiInfo.yearGanZhi,
-    month: baZiInfo.monthGanZhi,
-    day: baZiInfo.dayGanZhi,
-    hour: baZiInfo.hourGanZhi,
-  };
+  const natal = natalPillars(baZiInfo);
   return (
     <View>
       <LifeChart

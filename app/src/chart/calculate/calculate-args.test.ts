@@ -1,0 +1,31 @@
+import { ArgsMessages, readCalculateArgs } from './calculate-args';
+
+describe('readCalculateArgs', () => {
+  it('reads the moment as a wall-clock value and the gender as an integer', () => {
+    expect(readCalculateArgs('1990-05-17 08:30:00', '1')).toEqual({
+      ok: true,
+      baZiTime: { year: 1990, month: 5, day: 17, hour: 8, minute: 30, second: 0 },
+      gender: 1,
+    });
+    // Repeated arguments of a hand-edited link: the first value counts.
+    expect(readCalculateArgs(['2000-02-29 23:59:59', 'x'], ['0', '1'])).toMatchObject({
+      ok: true,
+      baZiTime: { year: 2000, month: 2, day: 29, hour: 23, minute: 59, second: 59 },
+      gender: 0,
+    });
+  });
+
+  it.each([
+    [undefined, '1', ArgsMessages.missingTime],
+    ['  ', '1', ArgsMessages.missingTime],
+    ['1990-05-17', '1', ArgsMessages.badTime('1990-05-17')],
+    ['1990-02-30 08:00:00', '1', ArgsMessages.badTime('1990-02-30 08:00:00')],
+    ['1990-05-17T08:30:00Z', '0', ArgsMessages.badTime('1990-05-17T08:30:00Z')],
+    ['1990-05-17 24:00:00', '0', ArgsMessages.badTime('1990-05-17 24:00:00')],
+    ['1990-05-17 08:30:00', undefined, ArgsMessages.badGender],
+    ['1990-05-17 08:30:00', '2', ArgsMessages.badGender],
+    ['1990-05-17 08:30:00', '男', ArgsMessages.badGender],
+  ])('%j with gender %j is refused', (time, gender, message) => {
+    expect(readCalculateArgs(time, gender)).toEqual({ ok: false, message });
+  });
+});

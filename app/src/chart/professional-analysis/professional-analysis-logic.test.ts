@@ -1,0 +1,184 @@
+import { BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { lifeChartColumns } from '../life-chart/life-chart-types';
+import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
+
+let chart: BaZiModel;
+
+beforeAll(async () => {
+  chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
+});
+
+function loaded(): ProfessionalAnalysisLogic {
+  const logic = new ProfessionalAnalysisLogic();
+  logic.loadInitialData(chart);
+  return logic;
+}
+
+const indices = (l: ProfessionalAnalysisLogic) => {
+  const { daYunIndex, liuNianIndex, liuYueIndex, liuRiIndex, liuHourIndex } = l.state;
+  return [daYunIndex, liuNianIndex, liuYueIndex, liuRiIndex, liuHourIndex];
+};
+
+/** The professional life chart's column headings for the logic's current selection. */
+const columns = (l: ProfessionalAnalysisLogic, palaces = false) =>
+  lifeChartColumns({
+    baZiIntegrated: chart,
+    isProfessional: true,
+    daYunGanZhi: l.getCurrentSelectedDaYunGanZhi(),
+    xiaoYunGanZhi: l.getCurrentSelectedXiaoYunGanZhi(),
+    liuNianGanZhi: l.getCurrentSelectedLiuNianGanZhi(),
+    liuYueGanZhi: l.getCurrentSelectedLiuYueGanZhi(),
+    liuDay: l.getCurrentSelectedLiuDayGanZhi(),
+    liuHour: l.getCurrentSelectedLiuHourGanZhi(),
+    ...(palaces && {
+      taiYuanGanZhi: l.getTaiYuanGanZhi(),
+      mingGongGanZhi: l.getMingGongGanZhi(),
+      shenGongGanZhi: l.getShenGongGanZhi(),
+    }),
+  }).map((c) => c.name);
+
+describe('loading', () => {
+  it("starts on the luck model's today indices with no day or hour", () => {
+    const d = chart.daYun;
+    expect(indices(loaded())).toEqual([d.daYunIndex, d.liuNianIndex, d.liuYueIndex, -1, -1]);
+  });
+
+  it('loads once: a second call keeps the selection', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ daYunIndex: 2 });
+    logic.loadInitialData(chart);
+    expect(logic.state.daYunIndex).toBe(2);
+  });
+});
+
+describe('daYunOnSelected', () => {
+  it('another cycle puts year and month on their first items and clears day and hour', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ daYunIndex: 3 });
+    logic.daYunOnSelected({ liuNianIndex: 4 });
+    logic.daYunOnSelected({ liuYueIndex: 5 });
+    logic.daYunOnSelected({ liuRiIndex: 1 });
+    logic.daYunOnSelected({ liuHourIndex: 3 });
+    expect(indices(logic)).toEqual([3, 4, 5, 1, 3]);
+    expect(logic.getLiuHourList()).toHaveLength(12);
+
+    logic.daYunOnSelected({ daYunIndex: 5 });
+    expect(indices(logic)).toEqual([5, 0, 0, -1, -1]);
+    expect(logic.getLiuHourList()).toEqual([]);
+    expect(logic.getCurrentLiuDay()).toBeUndefined();
+  });
+
+  it.each([
+    ['another year', { liuNianIndex: 2 }, [3, 2, 0, -1, -1]],
+    ['another month', { liuYueIndex: 7 }, [3, 4, 7, -1, -1]],
+    ['another day keeps the hour', { liuRiIndex: 9 }, [3, 4, 5, 9, 3]],
+    ['another hour', { liuHourIndex: 11 }, [3, 4, 5, 1, 11]],
+  ])('%s', (_name, selection, expected) => {
+    const logic = loaded();
+    logic.daYunOnSelected({ daYunIndex: 3, liuNianIndex: 4, liuYueIndex: 5 });
+    logic.daYunOnSelected({ liuRiIndex: 1, liuHourIndex: 3 });
+    logic.daYunOnSelected(selection);
+    expect(indices(logic)).toEqual(expected);
+  });
+
+  it('a kept hour index points at the same hour position of the new day', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ liuRiIndex: 1, liuHourIndex: 3 });
+    logic.daYunOnSelected({ liuRiIndex: 2 });
+    expect(logic.getCurrentLiuHour()).toBe(logic.getCurrentLiuDay()!.liuHour[3]);
+  });
+
+  it('redraws only when an index changed', () => {
+    const logic = loaded();
+    const before = logic.version;
+    logic.daYunOnSelected({ daYunIndex: logic.state.daYunIndex });
+    logic.daYunOnSelected({});
+    expect(logic.version).toBe(before);
+    logic.daYunOnSelected({ liuHourIndex: 0 });
+    expect(logic.version).toBe(before + 1);
+  });
+
+  it('recomputes the interactions with the selected cycle, year and month only', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ daYunIndex: 1, liuNianIndex: 0, liuYueIndex: 0 });
+    const expected = BaZiUtils.generateBaZiLiuYiByGanZhi([
+      chart.yearGanZhi,
+      chart.monthGanZhi,
+      chart.dayGanZhi,
+      chart.hourGanZhi,
+      logic.getCurrentDaYun()!.ganZhi,
+      logic.getCurrentLiuNian()!.ganZhi,
+      logic.getCurrentLiuYue()!.ganZhi,
+    ]);
+    logic.daYunOnSelected({ liuRiIndex: 4, liuHourIndex: 2 });
+    expect(logic.state.ganZhiLiuYi).toEqual(expected);
+  });
+});
+
+describe('positionLiuNian2CurrentYearOnSelected', () => {
+  it('does nothing when cycle, year and month already are today’s', () => {
+    const logic = loaded();
+    const before = logic.version;
+    logic.positionLiuNian2CurrentYearOnSelected();
+    expect(logic.version).toBe(before);
+  });
+
+  it('goes back to today and clears a selected day', () => {
+    const logic = loaded();
+    const today = indices(logic);
+    logic.daYunOnSelected({ daYunIndex: 1 });
+    logic.daYunOnSelected({ liuNianIndex: 3, liuRiIndex: 2 });
+    logic.positionLiuNian2CurrentYearOnSelected();
+    expect(indices(logic)).toEqual(today);
+  });
+});
+
+describe('the 小运 period (entry 0)', () => {
+  it('shows a 小运 column and no 大运 one, with the xiao yun of the selected year', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ daYunIndex: 0 });
+    logic.daYunOnSelected({ liuNianIndex: 2 });
+    logic.daYunOnSelected({ liuRiIndex: 0, liuHourIndex: 0 });
+    expect(logic.getCurrentSelectedDaYunGanZhi()).toBeUndefined();
+    expect(logic.getCurrentSelectedXiaoYunGanZhi()).toBe(chart.daYun.daYun[0]!.xiaoYun[2]!.ganZhi);
+    expect(columns(logic)).toEqual([
+      '年柱',
+      '月柱',
+      '日柱',
+      '时柱',
+      '小运',
+      '流年',
+      '流月',
+      '流日',
+      '流时',
+    ]);
+  });
+
+  it('a real cycle has a 大运 column and no 小运 one', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ daYunIndex: 2 });
+    expect(columns(logic)).toEqual(['年柱', '月柱', '日柱', '时柱', '大运', '流年', '流月']);
+  });
+
+  it('with the palaces on, they replace every period column', () => {
+    const logic = loaded();
+    logic.daYunOnSelected({ liuRiIndex: 3 });
+    expect(columns(logic, true)).toEqual(['年柱', '月柱', '日柱', '时柱', '胎元', '命宫', '身宫']);
+  });
+});
+
+describe('texts and switches', () => {
+  it('describes the start of luck and the luck change', () => {
+    const logic = loaded();
+    expect(logic.getStartYunDescription()).toBe('出生后6年7月20日0时');
+    expect(logic.getCrossYunDescription()).toBe(`交运: ${chart.jiaoYun}`);
+  });
+
+  it('the 大运年限 switch only flips the grid flag', () => {
+    const logic = loaded();
+    const before = indices(logic);
+    logic.daYunNianXianChanged(true);
+    expect(logic.state.nianXian).toBe(true);
+    expect(indices(logic)).toEqual(before);
+  });
+});
