@@ -65,11 +65,14 @@ describe('bazi solar-time', () => {
 });
 
 describe('bazi sizhu', () => {
-  it('lists the moments of four pillars, oldest first', async () => {
-    const r = await run('sizhu', '--pillars', '庚午 辛巳 庚辰 庚辰', '--sect', '1', '--json');
-    expect(r.code).toBe(0);
-    expect(JSON.parse(r.out)).toEqual(['1930-05-30 08:00:00', '1990-05-15 08:00:00']);
-  });
+  it.each([[['庚午', '辛巳', '庚辰', '庚辰']], [['--pillars', '庚午 辛巳 庚辰 庚辰']]])(
+    'lists the moments of four pillars, oldest first (%o)',
+    async (pillars) => {
+      const r = await run('sizhu', ...pillars, '--sect', '1', '--json');
+      expect(r.code).toBe(0);
+      expect(JSON.parse(r.out)).toEqual(['1930-05-30 08:00:00', '1990-05-15 08:00:00']);
+    },
+  );
 
   it('says so when nothing matches', async () => {
     const r = await run('sizhu', '--pillars', '甲子,甲寅,甲子,甲子');
@@ -79,6 +82,7 @@ describe('bazi sizhu', () => {
 
   it.each([
     [['--pillars', '庚午 辛巳 庚辰'], 'four pillars'],
+    [['庚午', '辛巳', '庚辰'], 'four pillars'],
     [['--pillars', '庚午 辛巳 庚辰 庚丑'], '"庚丑" is not one of the sixty'],
     [['--pillars', '庚午 辛巳 庚辰 庚辰', '--sect', '2'], 'bad --sect'],
   ])('refuses %o', async (args, message) => {

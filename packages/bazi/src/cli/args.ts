@@ -1,15 +1,24 @@
 import { UsageError, type ParsedArgs } from './command';
 
-/** Splits `--name value` (or `--name=value`) options from bare `--flag`s; unknown names are refused. */
+/** Splits `--name value` (or `--name=value`) options from bare `--flag`s and positional words; unknown names are refused. */
 export function parseArgs(
   argv: readonly string[],
-  known: { readonly options: readonly string[]; readonly flags: readonly string[] },
+  known: {
+    readonly options: readonly string[];
+    readonly flags: readonly string[];
+    readonly positional?: boolean;
+  },
 ): ParsedArgs {
   const options = new Map<string, string>();
   const flags = new Set<string>();
+  const positional: string[] = [];
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
-    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
+    if (!arg.startsWith('--')) {
+      if (!known.positional) throw new UsageError(`unexpected argument "${arg}"`);
+      positional.push(arg);
+      continue;
+    }
     const eq = arg.indexOf('=');
     const name = arg.slice(2, eq < 0 ? undefined : eq);
     if (known.flags.includes(name)) {
@@ -21,7 +30,7 @@ export function parseArgs(
     if (value === undefined) throw new UsageError(`--${name} needs a value`);
     options.set(name, value);
   }
-  return { options, flags };
+  return { options, flags, positional };
 }
 
 /** An integer option restricted to `allowed`; `fallback` when absent. */

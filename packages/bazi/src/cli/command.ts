@@ -17,14 +17,17 @@ export interface CliCommand {
   readonly options: readonly string[];
   /** Options that take no value (e.g. "json"). */
   readonly flags: readonly string[];
+  /** Whether bare words (not starting with "--") are taken as positional arguments. */
+  readonly positional?: boolean;
   /** Returns the exit code. */
   run(args: ParsedArgs, io: CliIo): Promise<number>;
 }
 
-/** `--name value` options and bare `--flag`s. */
+/** `--name value` options, bare `--flag`s and, where a command takes them, positional words. */
 export interface ParsedArgs {
   readonly options: ReadonlyMap<string, string>;
   readonly flags: ReadonlySet<string>;
+  readonly positional: readonly string[];
 }
 
 /** A usage mistake: reported as one line, exit code 2. */
