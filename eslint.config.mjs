@@ -41,7 +41,10 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': ['error', { paths: [noCalendarLibrary] }],
     },
   },
@@ -57,7 +60,10 @@ export default tseslint.config(
         {
           paths: [noCalendarLibrary],
           patterns: [
-            { group: ['react', 'react-native', 'react-native-*', 'expo*'], message: 'The engine is pure: no UI.' },
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo*'],
+              message: 'The engine is pure: no UI.',
+            },
           ],
         },
       ],
@@ -68,7 +74,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-native', 'expo*'], message: 'The engine is pure: no UI.' }] },
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'expo*'], message: 'The engine is pure: no UI.' },
+          ],
+        },
       ],
     },
   },
@@ -80,7 +90,10 @@ export default tseslint.config(
         {
           paths: [noCalendarLibrary],
           patterns: [
-            { group: ['**/core/http', '**/core/http/*'], message: 'The compass receives ILuoPanController instead.' },
+            {
+              group: ['**/core/http', '**/core/http/*'],
+              message: 'The compass receives ILuoPanController instead.',
+            },
           ],
         },
       ],
