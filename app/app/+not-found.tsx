@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../src/shell';
+import { PlaceholderPage } from '../src/core';
 
 export default function NotFoundRoute() {
   return <PlaceholderPage title="页面不存在" notice="请检查地址，或返回首页" />;

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../src/shell';
+import { AlmanacPage } from '../src/almanac';
 
 export default function AlmanacRoute() {
-  return <PlaceholderPage title="黄历" />;
+  return <AlmanacPage />;
 }

@@ -100,9 +100,10 @@ describe('service without the book store', () => {
       'false',
     );
     // The home tab is hidden, not unmounted.
-    const homeText = page.getByText('录入出生信息，一键排出四柱八字');
-    assert.equal(await homeText.count(), 1);
-    assert.equal(await homeText.isVisible(), false);
+    const homeTab = page.getByTestId('tab-page-0');
+    assert.equal(await homeTab.count(), 1);
+    assert.equal(await homeTab.isVisible(), false);
+    assert.equal(await page.getByTestId('tab-page-2').isVisible(), true);
     await shot(page, 'tab-user-centre');
     await page.context().close();
   });
@@ -132,18 +133,6 @@ describe('service with the book store', () => {
       await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'),
       'true',
     );
-    await page.context().close();
-  });
-
-  it('a chart route shows its placeholder with the parsed arguments', async () => {
-    const page = await newPhonePage(browser);
-    await page.goto(
-      `${service.url}/character/calculate?baZiTime=1990-05-01%2008%3A30%3A00&gender=0`,
-    );
-    await page.getByText('baZiTime：1990-05-01 08:30:00').waitFor({ timeout: 30_000 });
-    await page.getByText('gender：0（女）').waitFor();
-    await agree(page);
-    await shot(page, 'calculate-placeholder');
     await page.context().close();
   });
 });

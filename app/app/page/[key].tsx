@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useLocalSearchParams } from 'expo-router';
-import { closePage, pageElement } from '../../src/core';
-import { PlaceholderPage } from '../../src/shell';
+import { closePage, pageElement, PlaceholderPage } from '../../src/core';
 
 // Hosts a page pushed as an object; the pusher's promise settles when this route goes away.
 export default function PageObjectRoute() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../src/shell';
+import { PlaceholderPage } from '../../src/core';
 
 export default function UserAgreementRoute() {
   return <PlaceholderPage title="用户协议" />;

@@ -1,21 +1,29 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
 import { SplashView } from './splash-view';
+import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
 import { useRouteObserver } from './use-route-observer';
 import { XSApp } from './xs-app';
 
+type Phase = 'starting' | 'ready' | 'failed';
+
 /** Runs start-up once, then shows the root view with the routes. */
 export function AppRoot({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<Phase>('starting');
   useEffect(() => {
     startUp().then(
-      () => setReady(true),
+      () => setPhase('ready'),
       (e: unknown) => {
-        // Storage that cannot open leaves nothing to run; the error reaches the developer log.
+        // Storage or the bundled reference data could not load: nothing can run, so say so
+        // instead of holding the splash for ever.
         console.error('start-up failed', e);
+        void SplashScreen.hideAsync().catch(() => {});
+        setPhase('failed');
       },
     );
   }, []);
   useRouteObserver();
-  return ready ? <XSApp>{children}</XSApp> : <SplashView />;
+  if (phase === 'ready') return <XSApp>{children}</XSApp>;
+  return phase === 'failed' ? <StartUpFailedView /> : <SplashView />;
 }

@@ -2,20 +2,31 @@
 export { AppRoot } from './app-root';
 export { XSApp } from './xs-app';
 export { AppThemes } from './app-themes';
-export { Routes, type RouteName } from './routes';
 export { RoutesMiddleWare } from './routes-middleware';
-export { registerHomeTimer, type PausableTimer } from './home-timer';
+// These live in core, where features import them from; re-exported for code that still imports
+// them from the shell.
+export {
+  Routes,
+  registerHomeTimer,
+  setLoginExpiredHandler,
+  PlaceholderPage,
+  TabPlaceholder,
+  paramText,
+  parseGender,
+  genderLabel,
+  type RouteName,
+  type PausableTimer,
+  type PlaceholderArg,
+  type RouteParam,
+} from '../core';
 export { startUp, holdSplashScreen, MIN_SPLASH_MS, type StartUpSteps } from './start-up';
 export { refreshServerState } from './refresh-server-state';
-export { setLoginExpiredHandler, onUnauthorized } from './session-expiry';
 export { TabPage, homeTabs, LOGIN_SUCCESS } from './tab-page';
 export { NavigationBarWidget, type NavigationBarWidgetProps } from './navigation-bar-widget';
-export { PlaceholderPage, TabPlaceholder, type PlaceholderArg } from './placeholder-page';
 export {
   carrierLogin,
   type CarrierLogin,
   type CarrierLoginConfig,
   type CarrierTokenResult,
 } from './carrier-login';
-export { paramText, parseGender, genderLabel, type RouteParam } from './route-args';
 export { ConsentTexts } from './consent-texts';

@@ -49,7 +49,11 @@ export function NavigationBarWidget({
     >
       <View style={styles.body}>
         {pages.map((page, i) => (
-          <View key={i} style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}>
+          <View
+            key={i}
+            testID={`tab-page-${i}`}
+            style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+          >
             {page}
           </View>
         ))}

@@ -62,6 +62,12 @@ describe('refreshServerState', () => {
       true,
       true,
     ],
+    [
+      'data that is not an object changes nothing',
+      '{"code":200,"data":"showBookStory"}',
+      true,
+      true,
+    ],
     ['an HTML page changes nothing', '<html>502</html>', true, true],
   ])('%s', async (_, body, stored, expected) => {
     expect(await refreshWith(body, stored)).toBe(expected);

@@ -8,8 +8,10 @@ export async function refreshServerState(
   try {
     const res = await http.get('/s_config');
     if (res.code !== 200) return;
-    const data = (res.data ?? {}) as Record<string, unknown>;
-    const show = data.showBookStory ?? false;
+    const data = res.data ?? {};
+    if (typeof data !== 'object' || Array.isArray(data))
+      throw new TypeError('s_config data is not an object');
+    const show = (data as Record<string, unknown>).showBookStory ?? false;
     if (typeof show !== 'boolean') throw new TypeError(`showBookStory is ${JSON.stringify(show)}`);
     await storage.setShowBookStory(show);
   } catch (e) {

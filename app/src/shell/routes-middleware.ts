@@ -1,5 +1,4 @@
-import { currentHomeTimer, type PausableTimer } from './home-timer';
-import { Routes } from './routes';
+import { currentHomeTimer, Routes, type PausableTimer } from '../core';
 
 /**
  * The routing callback: the home header ticks only while the home shell is on top, so leaving

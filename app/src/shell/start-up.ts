@@ -1,10 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { GStorage, HttpUtils, LoadingUtil } from '../core';
+import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
 import { BaZiInit } from './bazi-init';
 import { CARRIER_LOGIN_APP_KEY, carrierLogin } from './carrier-login';
 import { refreshServerState } from './refresh-server-state';
-import { onUnauthorized } from './session-expiry';
 
 export const MIN_SPLASH_MS = 2000;
 

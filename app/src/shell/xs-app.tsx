@@ -1,11 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { usePathname } from 'expo-router';
-import { closeAllOverlays, hideToast, LoadingOverlay, ToastHost, WEB_MAX_WIDTH } from '../core';
+import {
+  closeAllOverlays,
+  hideToast,
+  LoadingOverlay,
+  Routes,
+  ToastHost,
+  WEB_MAX_WIDTH,
+} from '../core';
 import { ConsentDeclinedScreen } from './consent-declined-screen';
 import { ConsentDialog } from './consent-dialog';
 import { exitApp } from './exit-app';
-import { Routes } from './routes';
 import { useConsent } from './use-consent';
 
 const EXIT_DELAY_MS = 100;

@@ -3,15 +3,16 @@ import { router } from 'expo-router';
 import { closeAllOverlays } from '../utils/overlay-closers';
 import { hideToast } from '../utils/toast-util';
 import { addPage, PAGE_ROUTE_PREFIX, setPageResult } from './page-objects';
+import { Routes } from './routes';
 
 let currentPath = '/';
 
 /** Navigation on the global navigator (expo-router). */
 export const NavigationUtil = {
-  toLogin: () => router.push('/login'),
-  toPersonAgreement: () => router.push('/user/agreement'),
-  toPersonPrivacyAgreement: () => router.push('/user/privacy/agreement'),
-  toAlmanac: () => router.push('/almanac'),
+  toLogin: () => router.push(Routes.login),
+  toPersonAgreement: () => router.push(Routes.userAgreement),
+  toPersonPrivacyAgreement: () => router.push(Routes.privacyAgreement),
+  toAlmanac: () => router.push(Routes.almanac),
 
   /** Pushes a page object; settles with the value it is closed with (undefined when none). */
   toPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
@@ -27,7 +28,7 @@ export const NavigationUtil = {
     }
     // A page opened directly (a web deep link) has nothing beneath it: go to the home shell.
     if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else router.replace(Routes.home);
   },
 
   backAndCloseOverlays(): void {

@@ -7,3 +7,4 @@ export { VerticalTextWidget, type VerticalTextWidgetProps } from './vertical-tex
 export { LoadingOverlay } from './loading-overlay';
 export { ToastHost } from './toast-host';
 export { BackArrow } from './back-arrow';
+export { PlaceholderPage, TabPlaceholder, type PlaceholderArg } from './placeholder-page';

@@ -1,5 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NormalAppBar, TabPageBackgroundWidget, TextStyleMs } from '../core';
+import { AppColors } from '../constants/colors';
+import { AppText } from './app-text';
+import { NormalAppBar } from './normal-app-bar';
+import { TabPageBackgroundWidget } from './tab-page-background-widget';
+import { TextStyleMs } from './text-style-ms';
 
 export interface PlaceholderArg {
   name: string;

@@ -1,4 +1,5 @@
-import { GStorage, showToast } from '../core';
+import { GStorage } from '../storage/g-storage';
+import { showToast } from '../utils/toast-util';
 
 // The user centre installs its controller's login-expired operation here when it exists; until
 // then an expired login still clears the token and profile.
