@@ -6,7 +6,7 @@ import { AppColors, AppText, find, ScreenUtil, showToast, TextStyleMs } from '..
 import { BaZiForm, NAME_TOO_LONG, type DateType } from './bazi-form';
 import type { BaZiSubmitArgs } from './bazi-submit';
 import { LunarDatePickerDialog, SolarDatePickerDialog } from './date-picker-dialogs';
-import { ArrowForwardIcon } from './home-icons';
+import { ChevronIcon } from './home-icons';
 import { HomeLogic } from './home-logic';
 import { RegionPicker } from './region-picker';
 import type { RegionPick } from './bazi-form';
@@ -116,12 +116,12 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
       <Pressable style={styles.row} onPress={() => void showDatePicker()} testID="bazi-birth-time">
         <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
         <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
-        <ArrowForwardIcon />
+        <ChevronIcon direction="right" />
       </Pressable>
       <Pressable style={styles.row} onPress={() => void showCityPicker()} testID="bazi-address">
         <AppText style={TextStyleMs.black_14}>出生地址</AppText>
         <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
-        <ArrowForwardIcon />
+        <ChevronIcon direction="right" />
       </Pressable>
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>

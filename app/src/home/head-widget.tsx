@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
-import { DownIcon, LuoPanIcon } from './home-icons';
+import { ChevronIcon, LuoPanIcon } from './home-icons';
 
 export const YI_COLOR = '#00F295';
 export const JI_COLOR = '#F20D00';
@@ -86,7 +86,7 @@ export function HeadWidget({
       <ActivityColumn label="忌" text={info.jiText} color={JI_COLOR} />
       <Pressable accessibilityRole="button" testID="home-more" onPress={onMore} style={styles.more}>
         <VerticalTextWidget text="点击查看" color={AppColors.white} fontSize={11} />
-        <DownIcon />
+        <ChevronIcon direction="down" size={12} color={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -2,24 +2,32 @@ import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 
 // Icons of the home page, drawn rather than shipped as images.
 
-export function ArrowForwardIcon({
+const CHEVRONS = {
+  left: 'M15 4l-8 8 8 8',
+  right: 'M9 4l8 8-8 8',
+  down: 'M4 8l8 8 8-8',
+} as const;
+
+/** A chevron: the forward arrow of the form's rows, the header's down arrow, the month arrows. */
+export function ChevronIcon({
+  direction,
   size = 14,
   color = '#9E9E9E',
 }: {
+  direction: keyof typeof CHEVRONS;
   size?: number;
   color?: string;
 }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 4l8 8-8 8" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function DownIcon({ size = 12, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 8l8 8 8-8" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
+      <Path
+        d={CHEVRONS[direction]}
+        fill="none"
+        stroke={color}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

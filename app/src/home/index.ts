@@ -17,3 +17,4 @@ export { WheelPicker } from './wheel-picker';
 export { useDialogs, type DialogPlacement } from './use-dialogs';
 export { lunarDayName } from './lunar-day-name';
 export type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
+export { ChevronIcon } from './home-icons';

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AlmanacInfo } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
+
+export const YI_GREEN = '#1AAE6F';
+export const JI_RED = '#E5322D';
+export const LABEL_ORANGE = '#F08A24';
+const GAP = 20;
+
+/** Whether a double-hour entry is the one in force now. */
+export const isCurrentShiChen = (entry: string, current: string | null): boolean =>
+  current !== null && current !== '' && entry.startsWith(current);
+
+function Box({ children, style }: { children: ReactNode; style?: object }) {
+  return <View style={[styles.box, style]}>{children}</View>;
+}
+
+function AuspiciousOrOminousWidget({ yi, ji }: { yi: string; ji: string }) {
+  const line = (label: string, text: string, color: string) => (
+    <View style={styles.yiJiLine}>
+      <View style={[styles.circle, { backgroundColor: color }]}>
+        <AppText style={styles.circleText}>{label}</AppText>
+      </View>
+      <AppText style={[styles.yiJiText, { color }]}>{text}</AppText>
+    </View>
+  );
+  return (
+    <Box>
+      {line('宜', yi, YI_GREEN)}
+      {line('忌', ji, JI_RED)}
+    </Box>
+  );
+}
+
+/** Label in orange at the left, value at the right. */
+function AlmanacItemInfoWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <Box style={styles.item}>
+      <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{label}</AppText>
+      <AppText style={[TextStyleMs.black_12, styles.itemValue]}>{value}</AppText>
+    </Box>
+  );
+}
+
+/** Label, then the value filling the rest of the line and wrapping. */
+function AlmanacItemInfoWidget2({ label, value }: { label: string; value: string }) {
+  return (
+    <Box style={styles.item2}>
+      <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{label}</AppText>
+      <AppText style={[TextStyleMs.black_13, styles.item2Value]}>{value}</AppText>
+    </Box>
+  );
+}
+
+/** The selected day's almanac, block by block. */
+export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
+  return (
+    <View style={styles.list} testID="almanac-description">
+      <View style={styles.handle} />
+      <View style={styles.lunarRow}>
+        <View style={styles.badge}>
+          <AppText style={TextStyleMs.white_10}>农历</AppText>
+        </View>
+        <AppText style={[TextStyleMs.black_16, styles.lunar]} testID="almanac-lunar-date">
+          {info.lunarMonth}月{info.lunarDay}
+        </AppText>
+        <AppText style={TextStyleMs.black_13} testID="almanac-ganzhi-date">
+          {info.ganZhiDate}
+        </AppText>
+      </View>
+      <AuspiciousOrOminousWidget yi={info.yi} ji={info.ji} />
+      <View style={styles.split}>
+        <AlmanacItemInfoWidget label="五行" value={info.wuXing} />
+        <AlmanacItemInfoWidget label="冲煞" value={info.chongSha} />
+        <AlmanacItemInfoWidget label="值神" value={info.zhiShen} />
+      </View>
+      <View style={styles.split}>
+        <AlmanacItemInfoWidget label="建除十二神" value={info.jianChu} />
+        <AlmanacItemInfoWidget label="二十八星宿" value={info.xingXiu} />
+      </View>
+      <Box style={styles.shiChenBox}>
+        <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{'时辰\n吉凶'}</AppText>
+        <View style={styles.shiChen} testID="almanac-shichen">
+          {info.shiChen.map((entry, i) => (
+            <VerticalTextWidget
+              key={i}
+              text={entry}
+              fontSize={16}
+              textHeight={1.2}
+              color={isCurrentShiChen(entry, info.currentShiChen) ? LABEL_ORANGE : AppColors.black}
+            />
+          ))}
+        </View>
+      </Box>
+      <AlmanacItemInfoWidget2 label={'吉神\n宜趋\t\t'} value={info.jiShen} />
+      <AlmanacItemInfoWidget2 label={'凶神\n宜忌\t\t'} value={info.xiongSha} />
+      <AlmanacItemInfoWidget2 label={'彭祖\n百忌\t\t'} value={info.pengZu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: GAP, paddingHorizontal: 12, paddingBottom: 32 },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.lightGrey,
+    marginTop: 8,
+  },
+  lunarRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: {
+    backgroundColor: AppColors.brand,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+  lunar: { flex: 1, fontWeight: '700' },
+  box: { backgroundColor: AppColors.white, borderRadius: 10, padding: 10 },
+  yiJiLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  yiJiText: { flex: 1, fontSize: 14, lineHeight: 22 },
+  split: { flexDirection: 'row', gap: 8 },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { color: LABEL_ORANGE, fontWeight: '600' },
+  itemValue: { flex: 1, textAlign: 'right' },
+  shiChenBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shiChen: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  item2: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  item2Value: { flex: 1, lineHeight: 20 },
+});

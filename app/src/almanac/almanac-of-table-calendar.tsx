@@ -1,0 +1,205 @@
+import { useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil } from '../core';
+import { ChevronIcon, useDialogs } from '../home';
+import { CalendarDayCell } from './calendar-day-cell';
+import {
+  CALENDAR_FORMATS,
+  date,
+  firstOfMonth,
+  inRange,
+  neighbourPage,
+  sameDay,
+  sameMonth,
+  visibleWeeks,
+  type CalendarFormat,
+} from './calendar-days';
+import { BottomSheetYearAndMonthPicker } from './year-month-picker-sheet';
+
+const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'] as const;
+const ROW_HEIGHT = 51;
+const DOW_HEIGHT = 34;
+const HEADER_HEIGHT = 35;
+const SWIPE_DISTANCE = 40;
+
+const today = (): LocalDateTime => {
+  const now = nowLocalDateTime();
+  return date(now.year, now.month, now.day);
+};
+
+/**
+ * The month calendar, 1950–2080, weeks from Sunday, with its own header (chevrons and the
+ * tappable year/month title). Horizontal swipes turn the page, vertical swipes switch between the
+ * month, two-week and week formats.
+ */
+export function AlmanacOfTableCalendar({
+  calendarHeight,
+  onDateSelected,
+}: {
+  calendarHeight: number;
+  onDateSelected: (date: LocalDateTime) => void;
+}) {
+  const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
+  const [focusedDay, setFocusedDay] = useState(today);
+  const [selectedDay, setSelectedDay] = useState(today);
+  const { dialogs, show } = useDialogs();
+  // The pan handler is made once; it reads the latest state through this ref.
+  const latest = useRef({ focusedDay, selectedDay, calendarFormat });
+  latest.current = { focusedDay, selectedDay, calendarFormat };
+
+  const onDaySelected = (selected: LocalDateTime, focused: LocalDateTime) => {
+    if (!inRange(selected)) return;
+    if (!sameDay(selected, latest.current.selectedDay)) {
+      latest.current.selectedDay = selected;
+      setSelectedDay(selected);
+      onDateSelected(selected);
+    }
+    if (!sameDay(focused, latest.current.focusedDay)) {
+      latest.current.focusedDay = focused;
+      setFocusedDay(focused);
+    }
+  };
+
+  const onPageChanged = (focused: LocalDateTime) => onDaySelected(focused, focused);
+  const onPreviousMonth = () => {
+    const first = firstOfMonth(latest.current.focusedDay, -1);
+    onDaySelected(first, first);
+  };
+  const onNextMonth = () => {
+    const first = firstOfMonth(latest.current.focusedDay, 1);
+    onDaySelected(first, first);
+  };
+  const onFormatChanged = (format: CalendarFormat) => {
+    if (format !== latest.current.calendarFormat) setCalendarFormat(format);
+  };
+
+  const showBottomSheetPicker = async () => {
+    const picked = await show<{ year: number; month: number }>(
+      (close) => <BottomSheetYearAndMonthPicker initialDate={today()} close={close} />,
+      'bottom',
+    );
+    if (picked) {
+      const d = date(picked.year, picked.month, 1);
+      onDaySelected(d, d);
+    }
+  };
+
+  const handlers = useRef({ onPageChanged, onFormatChanged });
+  handlers.current = { onPageChanged, onFormatChanged };
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > SWIPE_DISTANCE / 2 || Math.abs(g.dy) > SWIPE_DISTANCE / 2,
+      onPanResponderRelease: (_, g) => {
+        const { focusedDay: focused, calendarFormat: format } = latest.current;
+        if (Math.abs(g.dx) >= Math.abs(g.dy) && Math.abs(g.dx) > SWIPE_DISTANCE) {
+          const next = neighbourPage(focused, format, g.dx < 0 ? 1 : -1);
+          handlers.current.onPageChanged(next);
+        } else if (Math.abs(g.dy) > SWIPE_DISTANCE) {
+          const i = CALENDAR_FORMATS.indexOf(format) + (g.dy < 0 ? 1 : -1);
+          const nextFormat =
+            CALENDAR_FORMATS[Math.max(0, Math.min(CALENDAR_FORMATS.length - 1, i))]!;
+          handlers.current.onFormatChanged(nextFormat);
+        }
+      },
+    }),
+  ).current;
+
+  const weeks = visibleWeeks(focusedDay, calendarFormat);
+  return (
+    <View style={[styles.calendar, { height: calendarHeight }]} testID="almanac-calendar">
+      <View style={[styles.header, { height: ScreenUtil.h(HEADER_HEIGHT) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="上个月"
+          testID="almanac-previous-month"
+          onPress={onPreviousMonth}
+          hitSlop={10}
+        >
+          <ChevronIcon direction="left" size={18} color={AppColors.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void showBottomSheetPicker()}
+          testID="almanac-title"
+        >
+          <AppText style={styles.title}>
+            {focusedDay.year} 年 {focusedDay.month} 月
+          </AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="下个月"
+          testID="almanac-next-month"
+          onPress={onNextMonth}
+          hitSlop={10}
+        >
+          <ChevronIcon direction="right" size={18} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <View style={[styles.row, { height: ScreenUtil.h(DOW_HEIGHT) }]}>
+        {WEEKDAY_LABELS.map((label, i) => (
+          <View key={label} style={styles.slot}>
+            <AppText style={[styles.dow, (i === 0 || i === 6) && styles.weekend]}>{label}</AppText>
+          </View>
+        ))}
+      </View>
+      <View {...pan.panHandlers}>
+        {weeks.map((week) => (
+          <View
+            key={`${week[0]!.year}-${week[0]!.month}-${week[0]!.day}`}
+            style={[styles.row, { height: ScreenUtil.h(ROW_HEIGHT) }]}
+          >
+            {week.map((d) => {
+              const selected = sameDay(d, selectedDay);
+              const outside = calendarFormat === 'month' && !sameMonth(d, focusedDay);
+              return (
+                <Pressable
+                  key={d.day}
+                  style={styles.slot}
+                  disabled={!inRange(d)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  testID={`almanac-day-${d.year}-${d.month}-${d.day}`}
+                  onPress={() => onDaySelected(d, d)}
+                >
+                  <CalendarDayCell
+                    key={`${d.year}-${d.month}-${d.day}`}
+                    date={d}
+                    isOutside={outside}
+                    decoration={selected ? styles.selected : undefined}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+      {dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: {
+    backgroundColor: AppColors.brand,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    userSelect: 'none',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    borderRadius: 17.5,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  title: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dow: { color: AppColors.white, fontSize: 13 },
+  weekend: { color: '#E3E4FD' },
+  selected: { backgroundColor: '#A9ACFA', borderRadius: 8 },
+});

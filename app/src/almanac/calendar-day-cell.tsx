@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { LocalDateTime } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil } from '../core';
+import { getChineseDay } from './calendar-day-label';
+
+export const OUTSIDE_COLOR = '#C7C9FB';
+
+/** One day of the calendar: its short Chinese label above the solar day number. */
+export function CalendarDayCell({
+  date,
+  decoration,
+  isOutside,
+}: {
+  date: LocalDateTime;
+  decoration?: ViewStyle;
+  isOutside: boolean;
+}) {
+  // The label is worked out once per cell.
+  const [label] = useState(() => getChineseDay(date));
+  const color = isOutside ? OUTSIDE_COLOR : AppColors.white;
+  return (
+    <View style={[styles.cell, { width: ScreenUtil.w(32), height: ScreenUtil.h(40) }, decoration]}>
+      <AppText numberOfLines={1} style={[styles.label, { color, fontSize: ScreenUtil.sp(10) }]}>
+        {label}
+      </AppText>
+      <AppText style={{ color, fontSize: ScreenUtil.sp(14) }}>{date.day}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+});
