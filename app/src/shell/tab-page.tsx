@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { AppColors, GStorage, TabPlaceholder } from '../core';
 import { HomePage } from '../home';
+import { BaZiRecordsPage } from '../records';
 import { NavigationBarWidget } from './navigation-bar-widget';
 import { TabIcons } from './tab-icons';
 
@@ -21,7 +22,7 @@ const home: Tab = {
 };
 const records: Tab = {
   label: '记录',
-  page: <TabPlaceholder title="记录" description="保存的命盘记录会列在这里" />,
+  page: <BaZiRecordsPage />,
   ...TabIcons.ppLog,
 };
 const bookStore: Tab = {

@@ -1,0 +1,206 @@
+// The shell first, as at start-up: it hosts the feature pages, which import one another.
+import '../shell';
+import Toast from 'react-native-toast-message';
+import { localDateTime } from '@xingshu/bazi';
+import { GStorage, UserInfoModel } from '../core';
+import {
+  connectApp,
+  DEAD_BASE_URL,
+  eventually,
+  startService,
+  type RunningService,
+} from '../user/testing-service';
+import { BaziRecordsController } from './bazi-records-controller';
+
+jest.setTimeout(60_000);
+// No native connectivity module under Jest; the client only asks whether a network exists.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+let service: RunningService;
+const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+const lastToast = () => toasts.mock.calls.at(-1)?.[0].text1;
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+let phoneSeq = 13800000100;
+
+const birth = localDateTime(1990, 5, 1, 8, 30, 0);
+const form = (over: Partial<{ name: string; isSave: boolean }> = {}) => ({
+  name: '张三',
+  gender: 1,
+  time: birth,
+  address: '北京市/北京市/东城区',
+  isSave: true,
+  ...over,
+});
+
+function newController() {
+  const openChart = jest.fn();
+  const toLogin = jest.fn();
+  return { controller: new BaziRecordsController({ openChart, toLogin }), openChart, toLogin };
+}
+
+async function logIn(): Promise<void> {
+  const token = await service.tokenFor(String(phoneSeq++));
+  await GStorage.setToken(token);
+  await GStorage.setUserInfo(new UserInfoModel({ userId: 'me' }));
+}
+
+beforeAll(async () => {
+  service = await startService();
+  await connectApp(service);
+});
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  await GStorage.logoutClear();
+  await connectApp(service);
+  toasts.mockClear();
+  fetchSpy.mockClear();
+});
+
+describe('onSubmit', () => {
+  it('without saving opens the chart at once and calls no service', async () => {
+    const { controller, openChart } = newController();
+    await controller.onSubmit(form({ isSave: false }));
+    expect(openChart).toHaveBeenCalledWith(birth, 1);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('saving while logged out offers the login and opens no chart', async () => {
+    const { controller, openChart, toLogin } = newController();
+    await controller.onSubmit(form());
+    expect(controller.store.getState().loginOffer).toBe(true);
+    expect(controller.submitting).toBe(false);
+    expect(openChart).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    controller.answerLoginOffer(false);
+    expect(toLogin).not.toHaveBeenCalled();
+    await controller.onSubmit(form());
+    controller.answerLoginOffer(true);
+    expect(controller.store.getState().loginOffer).toBe(false);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('saving while logged in stores the record, reloads the list, then opens the chart', async () => {
+    await logIn();
+    const { controller, openChart } = newController();
+    await controller.onSubmit(form());
+    expect(toasts.mock.calls.map((c) => c[0].text1)).toContain('保存成功');
+    expect(openChart).toHaveBeenCalledWith(birth, 1);
+    const [record] = await eventually(
+      () => (controller.records.length ? controller.records : undefined),
+      'the reloaded list',
+    );
+    expect(record!.toJson()).toMatchObject({
+      name: '张三',
+      gender: 1,
+      solarTimeDisplay: '1990-05-01 08:30:00',
+      cityName: '北京市/北京市/东城区',
+    });
+  });
+
+  it('ignores a second submit while the first is saving', async () => {
+    await logIn();
+    const { controller, openChart } = newController();
+    const first = controller.onSubmit(form());
+    const second = controller.onSubmit(form({ name: '李四' }));
+    await Promise.all([first, second]);
+    expect(openChart).toHaveBeenCalledTimes(1);
+    await controller.loadRecords();
+    expect(controller.records.map((r) => r.name)).toEqual(['张三']);
+  });
+
+  it.each([
+    ['refused by the service', 'x'.repeat(65), null, '保存失败!'],
+    ['failing in transport', '张三', DEAD_BASE_URL, '记录保存失败: fetch failed'],
+  ])('a save %s toasts and still opens the chart', async (_, name, base, toast) => {
+    await logIn();
+    if (base) await connectApp(service, base);
+    const { controller, openChart } = newController();
+    await controller.onSubmit(form({ name }));
+    expect(lastToast()).toBe(toast);
+    expect(openChart).toHaveBeenCalledTimes(1);
+    expect(controller.submitting).toBe(false);
+  });
+
+  it('a save step that fails outright toasts "保存失败!" and opens no chart', async () => {
+    await logIn();
+    const { controller, openChart } = newController();
+    jest.spyOn(controller, 'addRecord').mockRejectedValueOnce(new Error('boom'));
+    await controller.onSubmit(form());
+    expect(lastToast()).toBe('保存失败!');
+    expect(openChart).not.toHaveBeenCalled();
+    expect(controller.submitting).toBe(false);
+  });
+});
+
+describe('the list', () => {
+  it('is empty for a new account and announces the load', async () => {
+    await logIn();
+    const { controller } = newController();
+    const before = controller.store.getState().bzRecordsId;
+    await controller.loadRecords();
+    expect(controller.records).toEqual([]);
+    expect(controller.store.getState().bzRecordsId).toBe(before + 1);
+  });
+
+  it('is not fetched while logged out', async () => {
+    const { controller } = newController();
+    await controller.loadRecords();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('is emptied by clearRecords without a request', async () => {
+    await logIn();
+    const { controller } = newController();
+    await controller.addRecord('王五', '', 0, birth);
+    await eventually(() => (controller.records.length ? true : undefined), 'the list');
+    fetchSpy.mockClear();
+    await controller.clearRecords();
+    expect(controller.records).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('a failing load keeps the list and toasts the error', async () => {
+    await logIn();
+    const { controller } = newController();
+    await controller.addRecord('王五', '', 0, birth);
+    await eventually(() => (controller.records.length ? true : undefined), 'the list');
+    await connectApp(service, DEAD_BASE_URL);
+    await controller.loadRecords();
+    expect(lastToast()).toBe('fetch failed');
+    expect(controller.records.map((r) => r.name)).toEqual(['王五']);
+  });
+});
+
+describe('deleteRecord', () => {
+  it('deletes and reloads', async () => {
+    await logIn();
+    const { controller } = newController();
+    await controller.addRecord('赵六', '', 1, birth);
+    const [record] = await eventually(
+      () => (controller.records.length ? controller.records : undefined),
+      'the list',
+    );
+    await controller.deleteRecord(record!.recordId);
+    expect(lastToast()).toBe('删除成功');
+    await eventually(() => (controller.records.length === 0 ? true : undefined), 'empty list');
+  });
+
+  it.each([
+    ['refused', null, '删除失败: 记录不存在'],
+    ['failing', DEAD_BASE_URL, '删除失败: fetch failed'],
+  ])('%s leaves the list as it was', async (_, base, toast) => {
+    await logIn();
+    const { controller } = newController();
+    await controller.addRecord('孙七', '', 1, birth);
+    await eventually(() => (controller.records.length ? true : undefined), 'the list');
+    if (base) await connectApp(service, base);
+    const id = base ? controller.records[0]!.recordId : '999999';
+    await controller.deleteRecord(id);
+    expect(lastToast()).toBe(toast);
+    expect(controller.records.map((r) => r.name)).toEqual(['孙七']);
+  });
+});

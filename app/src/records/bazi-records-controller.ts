@@ -1,0 +1,140 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { LocalDateTime } from '@xingshu/bazi';
+import { BaseController, GStorage, NavigationUtil, showToast } from '../core';
+import { openChart, type BaZiSubmitArgs, type BaZiSubmitHandler } from '../home';
+import { BzRecordsApi, saveRecordBody } from './bz-records-api';
+import { errorMessage } from './error-message';
+import type { RecordsBz } from './records-bz';
+
+export interface BaziRecordsState {
+  records: readonly RecordsBz[];
+  /** "bz_records_id": bumped on every change of `records`. */
+  bzRecordsId: number;
+  /** The "登录后开启存档功能" offer is showing. */
+  loginOffer: boolean;
+}
+
+export interface BaziRecordsDeps {
+  openChart: (time: LocalDateTime, gender: number) => void;
+  toLogin: () => void;
+}
+
+const defaultDeps: BaziRecordsDeps = { openChart, toLogin: NavigationUtil.toLogin };
+
+/**
+ * The logged-in user's saved charts, held in memory only and fetched again after every change,
+ * and the save-then-open step after the birth form's "开始排盘".
+ */
+export class BaziRecordsController extends BaseController implements BaZiSubmitHandler {
+  readonly store: StoreApi<BaziRecordsState> = createStore<BaziRecordsState>(() => ({
+    records: [],
+    bzRecordsId: 0,
+    loginOffer: false,
+  }));
+  /** True while `onSubmit` is saving; further submits are ignored meanwhile. */
+  submitting = false;
+
+  constructor(private readonly deps: BaziRecordsDeps = defaultDeps) {
+    super();
+  }
+
+  get records(): readonly RecordsBz[] {
+    return this.store.getState().records;
+  }
+
+  onReady(): void {
+    void this.loadRecords();
+  }
+
+  updateBzRecordsId(): void {
+    this.store.setState((s) => ({ bzRecordsId: s.bzRecordsId + 1 }));
+  }
+
+  /** Replaces the list from the service when a user is logged in; failures become a toast. */
+  async loadRecords(): Promise<void> {
+    if (!GStorage.userInfo) return;
+    try {
+      const records = await BzRecordsApi.queryRecords();
+      this.store.setState({ records });
+      this.updateBzRecordsId();
+    } catch (e) {
+      showToast(errorMessage(e));
+    }
+  }
+
+  async clearRecords(): Promise<void> {
+    this.store.setState({ records: [] });
+    this.updateBzRecordsId();
+  }
+
+  async onSubmit({ name, gender, time, address, isSave }: BaZiSubmitArgs): Promise<void> {
+    if (this.submitting) return;
+    if (isSave) {
+      this.submitting = true;
+      if (!GStorage.userInfo) {
+        this.store.setState({ loginOffer: true });
+        this.submitting = false;
+        return;
+      }
+      this.loading('保存中');
+      try {
+        await this.addRecord(name, address, gender, time);
+      } catch {
+        this.hiddenLoading();
+        this.submitting = false;
+        showToast('保存失败!');
+        return;
+      }
+      this.hiddenLoading();
+      this.submitting = false;
+    }
+    this.deps.openChart(time, gender);
+  }
+
+  /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
+  answerLoginOffer(login: boolean): void {
+    this.store.setState({ loginOffer: false });
+    if (login) this.deps.toLogin();
+  }
+
+  async addRecord(
+    name: string,
+    cityName: string,
+    gender: number,
+    time: LocalDateTime,
+  ): Promise<void> {
+    try {
+      const res = await BzRecordsApi.saveRecord(saveRecordBody(name, gender, time, cityName));
+      if (res.code === 200) {
+        showToast('保存成功');
+        void this.loadRecords();
+      } else {
+        showToast('保存失败!');
+      }
+    } catch (e) {
+      showToast(`记录保存失败: ${errorMessage(e)}`);
+    }
+  }
+
+  /**
+   * Starts the delete (no confirmation) and returns at once; the list is reloaded when the
+   * service agrees. The promise only tells when the answer has been handled.
+   */
+  deleteRecord(recordId: string): Promise<void> {
+    return BzRecordsApi.deleteRecord(recordId).then(
+      (res) => {
+        if (res.code === 200) {
+          showToast('删除成功');
+          void this.loadRecords();
+        } else {
+          showToast(`删除失败: ${res.msg}`);
+        }
+      },
+      (e: unknown) => showToast(`删除失败: ${errorMessage(e)}`),
+    );
+  }
+
+  toBzInfo(gender: number, time: LocalDateTime): void {
+    this.deps.openChart(time, gender);
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { parseLocalDateTime } from '@xingshu/bazi';
+import { GStorage, put, remove, TabPageBackgroundWidget, useController } from '../core';
+import { BaZiSubmitHandler, useDialogs } from '../home';
+import { BaziRecordsController } from './bazi-records-controller';
+import { BaZiRecordsWidget } from './bazi-records-widget';
+import { deviceLightTick, type LightTick } from './light-tick';
+import { LoginOfferDialog } from './login-offer-dialog';
+import { convertRecordItem } from './record-rows';
+
+/**
+ * The records tab. It builds the records controller, which also takes the birth form's submits,
+ * so the tab shell creates it at start-up together with the home page.
+ */
+export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }) {
+  const controller = useController(BaziRecordsController, () => new BaziRecordsController());
+  const records = useStore(controller.store, (s) => s.records);
+  useStore(controller.store, (s) => s.bzRecordsId);
+  const loginOffer = useStore(controller.store, (s) => s.loginOffer);
+  const { dialogs, show } = useDialogs();
+
+  useEffect(() => {
+    put(BaZiSubmitHandler, controller);
+    controller.onReady();
+    return () => remove(BaZiSubmitHandler, controller);
+  }, [controller]);
+
+  useEffect(() => {
+    if (!loginOffer) return;
+    void show<boolean>((close) => <LoginOfferDialog close={close} />).then((login) =>
+      controller.answerLoginOffer(login === true),
+    );
+  }, [loginOffer, controller, show]);
+
+  return (
+    <TabPageBackgroundWidget>
+      <BaZiRecordsWidget
+        items={convertRecordItem(records)}
+        sect={GStorage.settingInfo.sect}
+        onItemTap={(item) => {
+          const time = parseLocalDateTime(item.solarTimeDisplay);
+          if (time) controller.toBzInfo(item.gender, time);
+        }}
+        onDelete={(recordId) => void controller.deleteRecord(recordId)}
+        onRefresh={() => void controller.loadRecords()}
+        tick={tick}
+      />
+      {dialogs}
+    </TabPageBackgroundWidget>
+  );
+}
