@@ -18,7 +18,7 @@ import {
   userRoutes,
 } from './routes';
 import { createServices, type ServiceOverrides } from './services';
-import { registerWebApp } from './web/web-app';
+import { registerWebApp } from './web';
 
 export interface BuildOptions extends ServiceOverrides {
   /** Where the log goes (tests read it); stdout by default. */
@@ -40,6 +40,12 @@ export async function buildApp(
     trustProxy: config.trustProxy,
   }).withTypeProvider<TypeBoxTypeProvider>();
   registerEnvelopeErrors(app);
+  // The app sends DELETE and bodiless POST requests with a JSON content type; an empty body is null.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, null) : parseJson(request, String(body), done),
+  );
 
   await app.register(swagger, {
     openapi: {

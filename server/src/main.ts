@@ -2,8 +2,7 @@ import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 import pino from 'pino';
 import { buildApp } from './app';
-import { loadSeedLibraryIfEmpty } from './books';
-import { createBooksRepository } from './books/books-repository';
+import { createBooksRepository, loadSeedLibraryIfEmpty } from './books';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 

@@ -7,14 +7,17 @@ import {
   createTokenService,
   type CarrierVerifier,
 } from './auth';
-import { createBooksRepository } from './books/books-repository';
+import { createBooksRepository } from './books';
 import type { ServerConfig } from './config';
-import { openDatabase, type DatabaseHandle } from './db';
-import { createRecordsRepository } from './db/records-repository';
-import { createRulerRecordsRepository } from './db/ruler-records-repository';
-import { createSmsCodesRepository } from './db/sms-codes-repository';
-import { createTokensRepository } from './db/tokens-repository';
-import { createUsersRepository } from './db/users-repository';
+import {
+  createRecordsRepository,
+  createRulerRecordsRepository,
+  createSmsCodesRepository,
+  createTokensRepository,
+  createUsersRepository,
+  openDatabase,
+  type DatabaseHandle,
+} from './db';
 import { localFileStore, type FileStore } from './files';
 import { createSmsSender, type SmsSender } from './sms';
 

@@ -67,6 +67,24 @@ describe.each(databaseKinds)('records on %s', (kind) => {
     expect((await list(alice)).data).toHaveLength(1);
   });
 
+  it.each([
+    ['the JSON text null', 'null'],
+    ['an empty body', ''],
+  ])(
+    'deletes with a JSON content type and %s as body, as the app sends it',
+    async (_label, payload) => {
+      const { recordId } = (await save(alice, entry)).body.data;
+      const res = await t.call({
+        method: 'DELETE',
+        url: `/api/records/delete/${recordId}`,
+        token: alice,
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.body.code).toBe(200);
+    },
+  );
+
   it('keeps users apart: another user neither sees nor deletes a record', async () => {
     const saved = await save(alice, { ...entry, name: 'mine' });
     const id = saved.body.data.recordId;

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { isValidPhoneNumber } from '@xingshu/contract';
-import type { SmsCodesRepository } from '../db/sms-codes-repository';
+import type { SmsCodesRepository } from '../db';
 import { ApiError } from '../http/envelope';
 import type { SmsSender } from '../sms';
 import { hashCode, newSalt, sameDigest } from './secrets';

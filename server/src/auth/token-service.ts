@@ -1,4 +1,4 @@
-import type { TokensRepository } from '../db/tokens-repository';
+import type { TokensRepository } from '../db';
 import { hashToken, newToken } from './secrets';
 
 export type TokenService = ReturnType<typeof createTokenService>;
