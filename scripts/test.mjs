@@ -37,19 +37,25 @@ function run(suite) {
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       process.stdout.write(`\n===== ${suite.name} (exit ${code}, ${seconds} s) =====\n${out}\n`);
-      resolve({ suite, code, counts: readCounts(suite, code) });
+      resolve({ suite, code, counts: readCounts(suite, code, out) });
     });
   });
 }
 
-// Jest and vitest write the same JSON summary; suites without one count as one test.
-function readCounts(suite, code) {
+// Jest and vitest write the same JSON summary and node's test runner ends with "# pass N" and
+// "# fail N"; other suites (lint, types) count as one test. A failing exit never counts as clean.
+function readCounts(suite, code, out) {
+  let counts = { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
   if (suite.report && existsSync(suite.report)) {
     const r = JSON.parse(readFileSync(suite.report, 'utf8'));
-    const failed = r.numFailedTests + (code !== 0 && r.numFailedTests === 0 ? 1 : 0);
-    return { passed: r.numPassedTests, failed };
+    counts = { passed: r.numPassedTests, failed: r.numFailedTests };
+  } else {
+    const pass = /^# pass (\d+)$/m.exec(out);
+    const fail = /^# fail (\d+)$/m.exec(out);
+    if (pass && fail) counts = { passed: Number(pass[1]), failed: Number(fail[1]) };
   }
-  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  if (code !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
 }
 
 async function main() {
@@ -79,14 +85,7 @@ async function main() {
       report: appReport,
     },
   ];
-  const browserReport = join(reports, 'browser.json');
-  const browser = {
-    name: 'browser',
-    cmd: 'npm',
-    args: ['run', 'test:e2e', '-w', '@xingshu/app'],
-    report: browserReport,
-    env: { TEST_REPORT_FILE: browserReport },
-  };
+  const browser = { name: 'browser', cmd: 'npm', args: ['run', 'test:e2e', '-w', '@xingshu/app'] };
   const selected = (list) => (only.length ? list.filter((s) => only.includes(s.name)) : list);
   const results = [];
   try {
