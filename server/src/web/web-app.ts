@@ -2,27 +2,26 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { sendError } from '../http/envelope';
+import { sendError } from '../http';
 
 const isApiPath = (url: string) =>
   url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
 /**
- * Serves the exported web app at "/"; client routes fall back to its index.html.
+ * Serves the exported web app at "/"; client routes fall back to its index.html. The folder is
+ * looked at per request, so a rebuild of the app while the service runs is picked up.
  * API paths never fall back: an unknown one is a 404 envelope.
  */
 export async function registerWebApp(app: FastifyInstance, webDist: string): Promise<void> {
-  const hasWebApp = existsSync(path.join(webDist, 'index.html'));
-  if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webDist, wildcard: false, index: ['index.html'] });
-  } else {
-    app.log.warn(`web app not found at ${webDist}; only the API is served`);
-  }
+  const index = path.join(webDist, 'index.html');
+  if (!existsSync(index))
+    app.log.warn(`web app not found at ${webDist}; serving the API only until it is built`);
+  await app.register(fastifyStatic, { root: webDist, wildcard: true, index: ['index.html'] });
   app.setNotFoundHandler((request, reply) => {
     const url = request.raw.url ?? '/';
-    if (hasWebApp && !isApiPath(url) && (request.method === 'GET' || request.method === 'HEAD')) {
+    const isPage = !isApiPath(url) && (request.method === 'GET' || request.method === 'HEAD');
+    if (isPage && existsSync(index))
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
-    return sendError(reply, 404, '接口不存在');
+    return sendError(reply, 404, isApiPath(url) ? '接口不存在' : '页面不存在');
   });
 }
