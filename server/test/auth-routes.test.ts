@@ -107,6 +107,21 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
     expect((await send('13512349999', address)).body.code).toBe(200);
   });
 
+  it('caps login attempts per address with a 429 envelope', async () => {
+    t = await startTestApp(kind);
+    const address = freshAddress();
+    const attempt = () =>
+      t.call({
+        method: 'POST',
+        url: '/api/user/loginWithPhoneNumber?phoneNumber=13812345678&code=000000',
+        remoteAddress: address,
+      });
+    const codes = [];
+    for (let i = 0; i < 31; i++) codes.push((await attempt()).body.code);
+    expect(codes.slice(0, 30).every((c) => c === 400)).toBe(true);
+    expect((await attempt()).body).toMatchObject({ code: 429, data: null });
+  });
+
   it('keeps codes and tokens out of the log', async () => {
     t = await startTestApp(kind);
     const token = await t.login('13812340000');
