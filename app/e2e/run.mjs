@@ -1,9 +1,10 @@
 // The browser suite: the exported web app served by the real service, driven in headless Chromium.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
-  ensureWebExport,
   launchBrowser,
+  prepareWebExport,
   newPhonePage,
   shot,
   startService,
@@ -14,9 +15,12 @@ const CONSENT_BODY =
   '欢迎使用"星枢排盘"，我们非常重视您的个人信息和隐私保护。在您使用服务之前，请仔细阅读' +
   '《用户协议》、《隐私协议》，我们将按照您同意的条款使用您的个人信息，以便为您提供服务。';
 
-ensureWebExport();
+const webDist = prepareWebExport();
 const browser = await launchBrowser();
-after(() => browser.close());
+after(async () => {
+  await browser.close();
+  rmSync(webDist, { recursive: true, force: true });
+});
 
 const dialog = (page) => page.getByTestId('consent-dialog');
 
@@ -28,7 +32,7 @@ async function agree(page) {
 describe('service without the book store', () => {
   let service;
   before(async () => {
-    service = await startService({ SHOW_BOOK_STORY: 'false' });
+    service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
   });
   after(() => service.stop());
 
@@ -112,7 +116,7 @@ describe('service without the book store', () => {
 describe('service with the book store', () => {
   let service;
   before(async () => {
-    service = await startService({ SHOW_BOOK_STORY: 'true' });
+    service = await startService(webDist, { SHOW_BOOK_STORY: 'true' });
   });
   after(() => service.stop());
 

@@ -1,7 +1,16 @@
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -33,18 +42,41 @@ function newestMtime(path) {
   );
 }
 
-/** Builds the web export when app/dist is missing or older than its sources. */
-export function ensureWebExport() {
-  const index = join(appDir, 'dist', 'index.html');
+// Whether every script the page loads is in the folder (a half-written export is not).
+function isComplete(dist) {
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) return false;
+  const scripts = [...readFileSync(index, 'utf8').matchAll(/src="\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  return scripts.length > 0 && scripts.every((src) => existsSync(join(dist, src)));
+}
+
+/**
+ * Builds the web export when app/dist is missing or older than its sources, then snapshots it
+ * into a folder of the suite's own: other work may rebuild app/dist while the suite runs.
+ */
+export function prepareWebExport() {
+  const dist = join(appDir, 'dist');
+  const index = join(dist, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   const newest = Math.max(...[...SOURCES, ...WORKSPACE_SOURCES].map(newestMtime));
-  if (built > newest) return;
-  console.log('building the web export …');
-  const run = spawnSync('npm', ['run', 'build:web', '-w', '@xingshu/app'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) throw new Error('web export failed');
+  if (built <= newest || !isComplete(dist)) {
+    console.log('building the web export …');
+    const run = spawnSync('npm', ['run', 'build:web', '-w', '@xingshu/app'], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+    });
+    if (run.status !== 0) throw new Error('web export failed');
+  }
+  const snapshot = mkdtempSync(join(tmpdir(), 'xs-e2e-web-'));
+  for (let attempt = 0; attempt < 5; attempt++) {
+    rmSync(snapshot, { recursive: true, force: true });
+    cpSync(dist, snapshot, { recursive: true });
+    if (isComplete(snapshot)) return snapshot;
+    spawnSync('sleep', ['3']);
+  }
+  throw new Error('app/dist kept changing while it was copied');
 }
 
 function freePort() {
@@ -58,8 +90,8 @@ function freePort() {
   });
 }
 
-/** Starts the real service serving app/dist; `stop()` ends it and removes its data. */
-export async function startService(env = {}) {
+/** Starts the real service serving the export in `webDist`; `stop()` ends it and removes its data. */
+export async function startService(webDist, env = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'xs-e2e-'));
   const child = spawn('npm', ['start', '-w', '@xingshu/server'], {
@@ -69,6 +101,7 @@ export async function startService(env = {}) {
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
+      WEB_DIST: webDist,
       LOG_LEVEL: 'warn',
       ...env,
     },
