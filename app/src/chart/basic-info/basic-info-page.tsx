@@ -41,7 +41,7 @@ function BookStrip({
             }}
             style={styles.bookTab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <AppText style={active ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>
               {b.title}

@@ -41,7 +41,7 @@ function RoundedTabBar({
             style={styles.tab}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
           >
             <AppText style={on ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>{label}</AppText>
             {on && <View style={styles.indicator} />}
@@ -68,16 +68,16 @@ function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiMod
       />
       <RoundedTabBar selected={tab} onSelect={setTab} />
       <View>
-        <View style={shown(0)}>
+        <View style={shown(0)} testID="chart-tab-0">
           <MainInfoPage baZiInfo={chart} />
         </View>
-        <View style={shown(1)}>
+        <View style={shown(1)} testID="chart-tab-1">
           <BasicInfoPage baZiInfo={chart} />
         </View>
-        <View style={shown(2)}>
+        <View style={shown(2)} testID="chart-tab-2">
           <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />
         </View>
-        <View style={shown(3)}>
+        <View style={shown(3)} testID="chart-tab-3">
           <InsightAnalysisPage baZiInfo={chart} />
         </View>
       </View>

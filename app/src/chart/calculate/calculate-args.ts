@@ -1,5 +1,5 @@
 import { parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { paramText, parseGender, type RouteParam } from '../../shell';
+import { paramText, parseGender, type RouteParam } from '../../core';
 
 /** The chart page's arguments once read from the address, or why they cannot be used. */
 export type CalculateArgs =

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import {
   BaZiUtils,
@@ -46,6 +47,19 @@ const commanderColor = (siLing: string) =>
 
 /** The luck-cycle chart: start of luck, the 大运年限 switch, commander, locate, and the period rows. */
 export function DaYunChart(p: DaYunChartProps) {
+  const select = p.daYunOnSelected;
+  // Stable per-row callbacks, so rows whose list and selection did not change skip the redraw.
+  const on = useMemo(
+    () => ({
+      daYun: (i: number) => select({ daYunIndex: i }),
+      liuNian: (i: number) => select({ liuNianIndex: i }),
+      liuYue: (i: number) => select({ liuYueIndex: i }),
+      liuRi: (i: number) => select({ liuRiIndex: i }),
+      liuHour: (i: number) => select({ liuHourIndex: i }),
+      grid: (d: number, y: number) => select({ daYunIndex: d, liuNianIndex: y }),
+    }),
+    [select],
+  );
   const age = p.liuNianList[p.liuNianIndex]?.age ?? 1;
   return (
     <View testID="da-yun-chart">
@@ -80,46 +94,34 @@ export function DaYunChart(p: DaYunChartProps) {
           <Image source={dayunYear} style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }} />
         </Pressable>
       </View>
-      <DaYunWidget
-        list={p.daYunList}
-        selectedIndex={p.daYunIndex}
-        onSelected={(i) => p.daYunOnSelected({ daYunIndex: i })}
-      />
+      <DaYunWidget list={p.daYunList} selectedIndex={p.daYunIndex} onSelected={on.daYun} />
       {p.nianXian
         ? p.daYunList.length > 0 && (
             <NianXianWidget
               daYunList={p.daYunList}
               daYunIndex={p.daYunIndex}
               liuNianIndex={p.liuNianIndex}
-              onSelected={(d, y) => p.daYunOnSelected({ daYunIndex: d, liuNianIndex: y })}
+              onSelected={on.grid}
             />
           )
         : p.liuNianList.length > 0 && (
             <LiuNianWidget
               list={p.liuNianList}
               selectedIndex={p.liuNianIndex}
-              onSelected={(i) => p.daYunOnSelected({ liuNianIndex: i })}
+              onSelected={on.liuNian}
             />
           )}
       {p.liuYueList.length > 0 && (
-        <LiuYue
-          list={p.liuYueList}
-          selectedIndex={p.liuYueIndex}
-          onSelected={(i) => p.daYunOnSelected({ liuYueIndex: i })}
-        />
+        <LiuYue list={p.liuYueList} selectedIndex={p.liuYueIndex} onSelected={on.liuYue} />
       )}
       {p.liuDayList.length > 0 && (
-        <LiuDay
-          list={p.liuDayList}
-          selectedIndex={p.liuRiIndex}
-          onSelected={(i) => p.daYunOnSelected({ liuRiIndex: i })}
-        />
+        <LiuDay list={p.liuDayList} selectedIndex={p.liuRiIndex} onSelected={on.liuRi} />
       )}
       {p.liuHourList.length > 0 && (
         <LiuHourWidget
           list={p.liuHourList}
           selectedIndex={p.liuHourIndex}
-          onSelected={(i) => p.daYunOnSelected({ liuHourIndex: i })}
+          onSelected={on.liuHour}
         />
       )}
     </View>

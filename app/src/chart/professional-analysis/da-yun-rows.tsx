@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   DaYunEntry,
@@ -72,13 +72,14 @@ interface RowProps<T> {
 const cell = (ganZhi: GanZhiModel, i: number, p: RowProps<unknown>, id: string) => (
   <TianGanDiZhiWidget
     ganZhi={ganZhi}
+    index={i}
     selected={i === p.selectedIndex}
-    onPress={() => p.onSelected(i)}
+    onSelected={p.onSelected}
     testID={`${id}-${i}`}
   />
 );
 
-export function DaYunWidget(p: RowProps<DaYunEntry>) {
+export const DaYunWidget = memo(function DaYunWidget(p: RowProps<DaYunEntry>) {
   const items = p.list.map((e, i) => ({
     key: String(i),
     head: [i === 0 ? `${e.startAge}-${e.endAge}岁` : `${e.startAge}岁`, String(e.startYear)],
@@ -88,7 +89,7 @@ export function DaYunWidget(p: RowProps<DaYunEntry>) {
           onPress={() => p.onSelected(0)}
           style={[styles.xiaoYun, i === p.selectedIndex && styles.selected]}
           accessibilityRole="button"
-          accessibilityState={{ selected: i === p.selectedIndex }}
+          aria-selected={i === p.selectedIndex}
           testID="dayun-0"
         >
           <AppText style={styles.xiaoYunText}>小</AppText>
@@ -101,9 +102,9 @@ export function DaYunWidget(p: RowProps<DaYunEntry>) {
   return (
     <BaseDaYunCalendar title="大运" grey={false} headHeight={36} items={items} testID="row-dayun" />
   );
-}
+});
 
-export function LiuNianWidget(p: RowProps<LiuYearModel>) {
+export const LiuNianWidget = memo(function LiuNianWidget(p: RowProps<LiuYearModel>) {
   const items = p.list.map((y, i) => ({
     key: String(y.year),
     head: [String(y.year), `${y.age}岁`],
@@ -111,9 +112,9 @@ export function LiuNianWidget(p: RowProps<LiuYearModel>) {
     extra: y.xiaoYun.ganZhi.ganZhi,
   }));
   return <BaseDaYunCalendar title="流年" grey headHeight={36} items={items} testID="row-liunian" />;
-}
+});
 
-export function LiuYue(p: RowProps<LiuMonthModel>) {
+export const LiuYue = memo(function LiuYue(p: RowProps<LiuMonthModel>) {
   const items = p.list.map((m, i) => ({
     key: `${m.jieQiName}${i}`,
     head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`],
@@ -128,18 +129,18 @@ export function LiuYue(p: RowProps<LiuMonthModel>) {
       testID="row-liuyue"
     />
   );
-}
+});
 
-export function LiuDay(p: RowProps<LiuDayModel>) {
+export const LiuDay = memo(function LiuDay(p: RowProps<LiuDayModel>) {
   const items = p.list.map((d, i) => ({
     key: d.solarLabel,
     head: [d.solarLabel],
     body: cell(d.ganZhi, i, p, 'liuri'),
   }));
   return <BaseDaYunCalendar title="流日" grey headHeight={24} items={items} testID="row-liuri" />;
-}
+});
 
-export function LiuHourWidget(p: RowProps<LiuHourModel>) {
+export const LiuHourWidget = memo(function LiuHourWidget(p: RowProps<LiuHourModel>) {
   const items = p.list.map((h, i) => ({
     key: h.hourLabel,
     head: [h.hourLabel],
@@ -154,7 +155,7 @@ export function LiuHourWidget(p: RowProps<LiuHourModel>) {
       testID="row-liushi"
     />
   );
-}
+});
 
 /** The year grid: one column per cycle with years, each year's pillar as plain text. */
 export function NianXianWidget({
@@ -184,7 +185,7 @@ export function NianXianWidget({
                   onPress={() => onSelected(e.index, yi)}
                   style={[styles.gridCell, on && styles.selected]}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                 >
                   <AppText style={text}>{y.ganZhi.ganZhi}</AppText>
                 </Pressable>

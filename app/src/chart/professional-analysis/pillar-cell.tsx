@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaZiUtils, type GanZhiModel } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../../core';
@@ -5,16 +6,21 @@ import { argbToCss, ChartColors } from '../common';
 
 export const CELL_WIDTH = 34;
 
-/** A period's pillar: stem and branch in their colours, each followed by its ten god's alias. */
-export function TianGanDiZhiWidget({
+/**
+ * A period's pillar: stem and branch in their colours, each followed by its ten god's alias. A tap
+ * reports the cell's index; memoised so a new selection redraws only the cells it changes.
+ */
+export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
   ganZhi,
+  index,
   selected,
-  onPress,
+  onSelected,
   testID,
 }: {
   ganZhi: GanZhiModel;
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  onSelected: (index: number) => void;
   testID?: string;
 }) {
   const big = { fontSize: ScreenUtil.sp(16) };
@@ -22,10 +28,10 @@ export function TianGanDiZhiWidget({
   const branchGod = ganZhi.hideGan[0]?.shiShen ?? '';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onSelected(index)}
       style={[styles.cell, { width: ScreenUtil.w(CELL_WIDTH) }, selected && styles.selected]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={styles.line}>
@@ -42,7 +48,7 @@ export function TianGanDiZhiWidget({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { height: 52, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },

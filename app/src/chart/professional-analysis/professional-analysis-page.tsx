@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel } from '@xingshu/bazi';
 import { ScreenUtil, useController } from '../../core';
 import { GanZhiLiuYi, natalPillars, useUpdates } from '../common';
 import { LifeChart } from '../life-chart';
 import { DaYunChart } from './da-yun-chart';
-import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
+import { ProfessionalAnalysisLogic, type DaYunSelection } from './professional-analysis-logic';
 import { ShenSha } from './shen-sha-section';
 
 /** 专业细盘: the natal chart beside the selected periods (or the palaces), and the walk through time. */
@@ -18,6 +19,14 @@ export function ProfessionalAnalysisPage({
   const logic = useController(ProfessionalAnalysisLogic, () => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
   useUpdates(logic);
+  const actions = useMemo(
+    () => ({
+      select: (sel: DaYunSelection) => logic.daYunOnSelected(sel),
+      nianXian: (v: boolean) => logic.daYunNianXianChanged(v),
+      locate: () => logic.positionLiuNian2CurrentYearOnSelected(),
+    }),
+    [logic],
+  );
   const s = logic.state;
   const daYun = logic.getCurrentSelectedDaYunGanZhi();
   const xiaoYun = logic.getCurrentSelectedXiaoYunGanZhi();
@@ -62,9 +71,9 @@ export function ProfessionalAnalysisPage({
         liuRiIndex={s.liuRiIndex}
         liuHourIndex={s.liuHourIndex}
         nianXian={s.nianXian}
-        daYunOnSelected={(sel) => logic.daYunOnSelected(sel)}
-        daYunNianXianChanged={(v) => logic.daYunNianXianChanged(v)}
-        positionLiuNian2CurrentYearOnSelected={() => logic.positionLiuNian2CurrentYearOnSelected()}
+        daYunOnSelected={actions.select}
+        daYunNianXianChanged={actions.nianXian}
+        positionLiuNian2CurrentYearOnSelected={actions.locate}
       />
       <GanZhiLiuYi model={s.ganZhiLiuYi} />
       {showTaiMingShen ? (

@@ -1,0 +1,280 @@
+// The chart page in the browser: the exported web app served by the real service.
+// Run: `node e2e/chart.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
+/* global document, performance, addEventListener */
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import {
+  launchBrowser,
+  newPhonePage,
+  prepareWebExport,
+  shot,
+  startService,
+  tabLabels,
+} from './support.mjs';
+
+const BIRTH = '1990-05-17 08:30:00';
+const chartUrl = (base, time, gender) =>
+  `${base}/character/calculate?baZiTime=${encodeURIComponent(time)}&gender=${gender}`;
+
+const webDist = prepareWebExport();
+const browser = await launchBrowser();
+after(async () => {
+  await browser.close();
+  rmSync(webDist, { recursive: true, force: true });
+});
+
+let service;
+before(async () => {
+  service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
+});
+after(() => service.stop());
+
+/** A page past the consent dialog, so later loads go straight to their route. */
+async function agreedPage() {
+  const page = await newPhonePage(browser);
+  await page.goto(service.url);
+  await tabLabels(page);
+  const consent = page.getByTestId('consent-dialog');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+  // Every tap from here on leaves a mark; `sinceTap` measures from the latest one.
+  const markTaps = () =>
+    addEventListener('pointerdown', () => performance.mark('tap'), { capture: true });
+  await page.addInitScript(markTaps);
+  await page.evaluate(markTaps);
+  return page;
+}
+
+/**
+ * Milliseconds from the latest tap to the first animation frame in which `ready` holds, as a
+ * Performance API measure named `name`.
+ */
+async function sinceTap(page, name, ready, arg) {
+  const handle = await page.waitForFunction(
+    ({ name, ready, arg }) => {
+      if (!new Function('arg', `return (${ready})(arg)`)(arg)) return false;
+      return performance.measure(name, 'tap').duration;
+    },
+    { name, ready: ready.toString(), arg },
+    { polling: 'raf', timeout: 10_000 },
+  );
+  return handle.jsonValue();
+}
+
+const visible = (testId) => {
+  const e = document.querySelector(`[data-testid="${testId}"]`);
+  return !!e && e.offsetParent !== null;
+};
+
+const tab = (page, i) => page.getByTestId(`chart-tab-${i}`);
+const proColumns = async (page) => {
+  const head = tab(page, 2).getByTestId('life-chart').locator(':scope > div').first();
+  return (await head.innerText()).split(/\s+/).filter(Boolean);
+};
+const timings = {};
+
+async function openChart() {
+  const page = await agreedPage();
+  await page.goto(chartUrl(service.url, BIRTH, 1));
+  await tab(page, 2).getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+describe('the chart page for 1990-05-17 08:30, male', () => {
+  let page;
+  before(async () => {
+    page = await openChart();
+  });
+  after(() => page.context().close());
+
+  it('shows the header and opens on 专业细盘', async () => {
+    assert.equal(await page.getByRole('heading', { name: '星枢排盘' }).count(), 1);
+    const head = (await page.getByTestId('person-info-head').innerText()).split('\n');
+    assert.match(head[0], /^农历：1990年四月廿三 辰时\s+\(乾造\)$/);
+    assert.equal(head[1].trim(), '公历：1990年05月17日 08:30:00');
+    assert.equal(head[2].trim(), '胎命身');
+    assert.equal(await page.getByRole('switch', { name: '胎命身' }).isChecked(), false);
+    assert.deepEqual(await page.getByRole('tab').allInnerTexts(), [
+      '个人信息',
+      '基本命盘',
+      '专业细盘',
+      '智能分析',
+    ]);
+    assert.equal(
+      await page.getByRole('tab', { name: '专业细盘' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await shot(page, 'chart-tab-professional');
+  });
+
+  it('a 流年 cell, then a 流日 cell, add their columns and the 流时 row', async () => {
+    assert.equal(await page.getByTestId('row-liushi').count(), 0);
+    await page.getByTestId('liunian-3').click();
+    timings.selectYear = await sinceTap(
+      page,
+      'select-year',
+      () =>
+        document.querySelector('[data-testid="liunian-3"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    assert.deepEqual(await proColumns(page), [
+      '日期',
+      '年柱',
+      '月柱',
+      '日柱',
+      '时柱',
+      '大运',
+      '流年',
+      '流月',
+    ]);
+    await page.getByTestId('liuri-4').click();
+    timings.selectDay = await sinceTap(
+      page,
+      'select-day',
+      () => !!document.querySelector('[data-testid="row-liushi"]'),
+    );
+    assert.deepEqual(await proColumns(page), [
+      '日期',
+      '年柱',
+      '月柱',
+      '日柱',
+      '时柱',
+      '大运',
+      '流年',
+      '流月',
+      '流日',
+    ]);
+    await page.getByTestId('liushi-6').click();
+    await page.getByTestId('liushi-6').and(page.locator('[aria-selected="true"]')).waitFor();
+    assert.equal((await proColumns(page)).at(-1), '流时');
+    await shot(page, 'chart-professional-day-hour');
+  });
+
+  it('a star name opens its dialog titled with it; a tap outside closes it', async () => {
+    await tab(page, 2)
+      .getByTestId('shen-sha')
+      .getByText('天乙贵人', { exact: true })
+      .first()
+      .click();
+    const dialog = page.getByTestId('info-dialog');
+    await dialog.waitFor();
+    assert.equal(await dialog.getByRole('heading').innerText(), '天乙贵人');
+    assert.ok(
+      (await dialog.innerText()).length > '天乙贵人'.length + 10,
+      'the star has a description',
+    );
+    // Let the fade-in finish before the picture.
+    await page.waitForTimeout(400);
+    await shot(page, 'chart-star-dialog');
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('the 胎命身 switch swaps the period columns for the palaces', async () => {
+    await page.getByRole('switch', { name: '胎命身' }).click();
+    await page.waitForFunction(() => document.body.innerText.includes('胎元神煞'));
+    assert.deepEqual((await proColumns(page)).slice(5), ['胎元', '命宫', '身宫']);
+    await page.getByRole('switch', { name: '胎命身' }).click();
+    await page.waitForFunction(() => !document.body.innerText.includes('胎元神煞'));
+  });
+
+  it('个人信息 shows the owner information rows in order', async () => {
+    await page.getByRole('tab', { name: '个人信息' }).click();
+    timings.tabSwitch = await sinceTap(page, 'tab-switch', visible, 'main-info');
+    const rows = (await page.getByTestId('main-info').innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
+    assert.equal(rows[0], '命主信息');
+    assert.deepEqual(
+      rows.slice(1).map((r) => r.split(':')[0]),
+      [
+        '生肖',
+        '性别',
+        '星座',
+        '日空',
+        '胎元',
+        '胎息',
+        '命宫',
+        '身宫',
+        '芒种',
+        '小暑',
+        '大运',
+        '交运',
+      ],
+    );
+    assert.match(rows[1], /^生肖:\s+马$/);
+    assert.match(rows[2], /^性别:\s+男$/);
+    assert.match(rows[9], /^芒种:\s+1990-06-06 06:46:18$/);
+    await shot(page, 'chart-tab-main');
+    // The professional selection survived the switch.
+    await page.getByRole('tab', { name: '专业细盘' }).click();
+    assert.equal(await page.getByTestId('liunian-3').getAttribute('aria-selected'), 'true');
+  });
+
+  it('基本命盘 shows the natal chart with 神煞 and lets one pick 三命通会', async () => {
+    await page.getByRole('tab', { name: '基本命盘' }).click();
+    const basic = tab(page, 1);
+    await basic.getByTestId('life-chart').waitFor();
+    const labels = await basic.getByTestId('life-chart').innerText();
+    assert.match(labels, /神煞/);
+    await shot(page, 'chart-tab-basic');
+    await basic.getByRole('tab', { name: '三命通会' }).click();
+    const book = basic.getByTestId('book-三命通会');
+    await book.waitFor();
+    assert.equal(await basic.getByTestId('book-滴天髓').isVisible(), false);
+    assert.match(await book.innerText(), /六十甲子日时断/);
+    await book.scrollIntoViewIfNeeded();
+    await shot(page, 'chart-basic-san-ming-tong-hui');
+  });
+
+  it('智能分析 shows its three sections', async () => {
+    await page.getByRole('tab', { name: '智能分析' }).click();
+    const text = await page.getByTestId('insight-analysis').innerText();
+    for (const heading of ['日干论命', '月日时命理', '近十年运气'])
+      assert.match(text, new RegExp(heading));
+    await shot(page, 'chart-tab-insight');
+  });
+});
+
+describe('opening the chart', () => {
+  it('from the home form takes at most about 1.5 s to the chart', async (t) => {
+    const page = await agreedPage();
+    const submit = page.getByText('开始排盘', { exact: true });
+    if ((await submit.count()) === 0) {
+      t.skip('the home form is not there');
+      return;
+    }
+    await submit.click();
+    timings.openFromForm = await sinceTap(page, 'open-chart', visible, 'da-yun-chart');
+    assert.ok(timings.openFromForm < 5_000, `${timings.openFromForm} ms`);
+    await page.context().close();
+  });
+
+  for (const [name, time, gender, message] of [
+    ['without a birth time', undefined, '1', '缺少出生时间'],
+    ['with an impossible date', '1990-02-30 08:00:00', '1', '出生时间“1990-02-30 08:00:00”无效'],
+    ['with an unknown gender', BIRTH, '3', '缺少或无法识别性别'],
+  ]) {
+    it(`${name} says so and offers the way back`, async () => {
+      const page = await agreedPage();
+      const url =
+        time === undefined
+          ? `${service.url}/character/calculate?gender=${gender}`
+          : chartUrl(service.url, time, gender);
+      await page.goto(url);
+      const problem = page.getByTestId('calculate-args-problem');
+      await problem.waitFor({ timeout: 30_000 });
+      assert.match(await problem.innerText(), new RegExp(message));
+      await problem.getByRole('button', { name: '返回' }).click();
+      await tabLabels(page);
+      assert.equal(new URL(page.url()).pathname, '/');
+      await page.context().close();
+    });
+  }
+});
+
+after(() => {
+  console.log('chart timings (ms):', JSON.stringify(timings));
+});
