@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { formatLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { findOrNull } from '../core';
-import { Routes } from '../shell';
+import { findOrNull, Routes } from '../core';
 
 /** What "开始排盘" hands on. Gender: 1 male, 0 female. */
 export interface BaZiSubmitArgs {

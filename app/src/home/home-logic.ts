@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { BaseController, GStorage } from '../core';
-import { registerHomeTimer } from '../shell';
+import { BaseController, GStorage, registerHomeTimer } from '../core';
 import { FocusNode } from './focus-node';
 import {
   EMPTY_HOME_HEADER_INFO,

@@ -2,8 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { nowLocalDateTime } from '@xingshu/bazi';
-import { findOrNull, NavigationUtil, put, ScreenUtil, TabPageBackgroundWidget } from '../core';
-import { PlaceholderPage } from '../shell';
+import {
+  findOrNull,
+  NavigationUtil,
+  PlaceholderPage,
+  put,
+  ScreenUtil,
+  TabPageBackgroundWidget,
+} from '../core';
 import { BaZiFormWidget } from './bazi-form-widget';
 import { openChart, submitBaZi } from './bazi-submit';
 import { HeadWidget } from './head-widget';

@@ -1,4 +1,4 @@
-import type { PausableTimer as RoutePausableTimer } from '../shell';
+import type { PausableTimer as RoutePausableTimer } from '../core';
 
 const PERIOD_MS = 1000;
 
