@@ -208,6 +208,24 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     assert.match(rows[2], /^性别:\s+男$/);
     assert.match(rows[9], /^芒种:\s+1990-06-06 06:46:18$/);
     await shot(page, 'chart-tab-main');
+
+    // Pressing the 土 section (sections run clockwise from twelve o'clock: 金 火 土 水 木) names it
+    // in the hole while pressed.
+    const pie = page.getByTestId('wu-xing-pie');
+    await pie.scrollIntoViewIfNeeded();
+    const box = await pie.boundingBox();
+    const angle = (205 * Math.PI) / 180;
+    const ring = (60 * box.width) / 180;
+    await page.mouse.move(
+      box.x + box.width / 2 + ring * Math.sin(angle),
+      box.y + box.height / 2 - ring * Math.cos(angle),
+    );
+    await page.mouse.down();
+    const centre = pie.locator('text').filter({ hasText: /^土$/ });
+    await centre.waitFor();
+    await shot(page, 'chart-pie-pressed');
+    await page.mouse.up();
+    await centre.waitFor({ state: 'detached' });
     // The professional selection survived the switch.
     await page.getByRole('tab', { name: '专业细盘' }).click();
     assert.equal(await page.getByTestId('liunian-3').getAttribute('aria-selected'), 'true');

@@ -91,6 +91,7 @@ export function WuXingChart({
       <View style={styles.frame}>
         <View
           style={{ width: size, height: size }}
+          testID="wu-xing-pie"
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
           onResponderGrant={report}
