@@ -1,0 +1,172 @@
+// The home tab in the browser: the birth form with a lunar pick, submitted to the chart page.
+// Run: `node e2e/home.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
+/* global document, Event */
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import {
+  launchBrowser,
+  newPhonePage,
+  prepareWebExport,
+  shot,
+  startService,
+  tabLabels,
+} from './support.mjs';
+
+// Wheel items are 32 units high whatever the screen.
+const ITEM_EXTENT = 32;
+
+const webDist = prepareWebExport();
+const browser = await launchBrowser();
+after(async () => {
+  await browser.close();
+  rmSync(webDist, { recursive: true, force: true });
+});
+
+let service;
+before(async () => {
+  service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
+});
+after(() => service.stop());
+
+async function agreedPage() {
+  const page = await newPhonePage(browser);
+  await page.goto(service.url);
+  await tabLabels(page);
+  const consent = page.getByTestId('consent-dialog');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Scrolls a wheel so that item `index` comes to rest under the band. */
+async function turnWheel(page, testId, index) {
+  await page.evaluate(
+    ({ testId, top }) => {
+      const wheel = document.querySelector(`[data-testid="${testId}"]`);
+      wheel.scrollTop = top;
+      wheel.dispatchEvent(new Event('scroll'));
+    },
+    { testId, top: index * ITEM_EXTENT },
+  );
+  // The wheel reports once it has been still for a moment.
+  await page.waitForTimeout(400);
+}
+
+describe('the home tab', () => {
+  let page;
+  before(async () => {
+    page = await agreedPage();
+    await page.getByTestId('bazi-form').waitFor();
+  });
+  after(() => page.context().close());
+
+  it('shows the notice, the live header and a form preset to now in Beijing', async () => {
+    await page.getByTestId('home-notice').waitFor();
+    const solar = page.getByTestId('home-solar-text');
+    assert.match(await solar.innerText(), /^公历：\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}:\d{2}$/);
+    const first = await solar.innerText();
+    await page.waitForTimeout(1200);
+    assert.notEqual(await solar.innerText(), first, 'the header clock ticks');
+    assert.match(
+      await page.getByTestId('home-lunar-text').innerText(),
+      /^农历：\d{4}年.+月.+ .时$/,
+    );
+    assert.match(await page.getByTestId('bazi-address').innerText(), /北京市\/北京城区\/东城区/);
+    assert.match(
+      await page.getByTestId('bazi-true-solar-time').innerText(),
+      /^真太阳时: \d{4}年\d{2}月\d{2}日 \d{2}:\d{2}:\d{2}$/,
+    );
+    await page.getByText('经: 116.407 纬: 39.9042').waitFor();
+    await shot(page, 'home-initial');
+  });
+
+  it('a name, 女 and a 农历 pick, submitted, open the chart as 坤造 with the lunar text', async () => {
+    await page.getByTestId('bazi-name').fill('林小雨');
+    await page.getByTestId('bazi-gender').getByText('女').click();
+    await page.getByTestId('bazi-date-type').getByText('农历').click();
+    // Choosing 农历 opens the lunar picker at once.
+    await page.getByTestId('lunar-date-dialog').waitFor();
+    await turnWheel(page, 'lunar-picker-year', 1990 - 1800);
+    await turnWheel(page, 'lunar-picker-month', 3); // 四月
+    await turnWheel(page, 'lunar-picker-day', 22); // 廿三
+    await turnWheel(page, 'lunar-picker-hour', 10);
+    await turnWheel(page, 'lunar-picker-minute', 0);
+    await shot(page, 'home-lunar-dialog');
+    await page.getByTestId('lunar-date-dialog').getByText('确认').click();
+    await page.getByTestId('lunar-date-dialog').waitFor({ state: 'detached' });
+    assert.equal(
+      (await page.getByTestId('bazi-birth-time').innerText()).replace(/\s+/g, ' ').trim(),
+      '出生日期: 1990年四月廿三 巳时',
+    );
+    // 10:00 in Beijing is about 09:49 true solar time: still the 巳 hour.
+    assert.match(
+      await page.getByTestId('bazi-true-solar-time').innerText(),
+      /^真太阳时: 1990年05月17日 09:4\d:\d{2}$/,
+    );
+    await shot(page, 'home-form-filled');
+
+    await page.getByTestId('bazi-submit').click();
+    await page.waitForURL('**/character/calculate?**');
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('gender'), '0');
+    assert.match(url.searchParams.get('baZiTime'), /^1990-05-17 09:4\d:\d{2}$/);
+    const head = page.getByTestId('person-info-head');
+    await head.waitFor({ timeout: 30_000 });
+    assert.match((await head.innerText()).split('\n')[0], /^农历：1990年四月廿三 巳时\s+\(坤造\)$/);
+    await shot(page, 'home-chart-kun');
+
+    // Back home the name is cleared and the save switch is off.
+    await page.goBack();
+    await page.getByTestId('bazi-form').waitFor();
+    assert.equal(await page.getByTestId('bazi-name').inputValue(), '');
+  });
+
+  it('a name of 11 characters is refused with the toast', async () => {
+    await page.getByTestId('bazi-name').fill('一二三四五六七八九十一');
+    await page.getByTestId('bazi-submit').click();
+    await page.getByText('姓名长度不可超过10').waitFor();
+    assert.ok(page.url().endsWith('/'), 'no chart opened');
+  });
+
+  it('即时起盘 opens the chart of now for a male', async () => {
+    await page.getByTestId('home-instant-chart').click();
+    await page.waitForURL('**/character/calculate?**');
+    assert.equal(new URL(page.url()).searchParams.get('gender'), '1');
+    const head = page.getByTestId('person-info-head');
+    await head.waitFor({ timeout: 30_000 });
+    assert.match((await head.innerText()).split('\n')[0], /\(乾造\)$/);
+    await page.goBack();
+  });
+
+  it('a four-pillar pick lists the moments of the pillars', async () => {
+    await page.getByTestId('bazi-form').waitFor();
+    await page.getByTestId('bazi-date-type').getByText('四柱').click();
+    const dialog = page.getByTestId('sizhu-date-dialog');
+    await dialog.waitFor();
+    await page.getByTestId('sizhu-gan-0').click();
+    await page.getByTestId('gan-menu-庚').click();
+    await page.getByTestId('zhi-menu-午').click();
+    await page.getByTestId('gan-menu-辛').click();
+    await page.getByTestId('zhi-menu-巳').click();
+    await page.getByTestId('gan-menu-庚').click();
+    await page.getByTestId('zhi-menu-辰').click();
+    await page.getByTestId('gan-menu-庚').click();
+    await page.getByTestId('zhi-menu-辰').click();
+    await shot(page, 'home-sizhu-pillars');
+    await dialog.getByText('确认').click();
+    // Oldest first: 1930 and 1990 share these pillars.
+    const candidates = page.getByTestId('sizhu-candidates');
+    await candidates.getByText('1930-05-30 08:00:00.000').waitFor();
+    await candidates.getByText('1990-05-15 08:00:00.000').waitFor();
+    await turnWheel(page, 'sizhu-candidates', 1);
+    await shot(page, 'home-sizhu-candidates');
+    await dialog.getByText('确认').click();
+    await dialog.waitFor({ state: 'detached' });
+    // Pillars picked directly are not corrected for the birthplace.
+    assert.equal(
+      await page.getByTestId('bazi-true-solar-time').innerText(),
+      '真太阳时: 1990年05月15日 08:00:00',
+    );
+  });
+});
