@@ -129,6 +129,22 @@ describe('service with the book store', () => {
     await page.context().close();
   });
 
+  it('a start that reports no network toasts "无网络权限" and still reaches the service', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      // Runs in the page, where Navigator is a global.
+      // eslint-disable-next-line no-undef
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.goto(service.url);
+    // The toast shows during the splash hold; the configuration call still goes through.
+    await page.getByText('无网络权限').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(800); // let the toast settle in place
+    await shot(page, 'toast-no-network');
+    assert.deepEqual(await tabLabels(page), ['首页', '记录', '知识', '我的']);
+    await page.context().close();
+  });
+
   it('"LOGIN_SUCCESS" as inType opens the last tab', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${service.url}/?inType=LOGIN_SUCCESS`);

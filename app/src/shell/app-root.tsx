@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
+import { View } from 'react-native';
+import { ToastHost } from '../core';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
@@ -8,7 +10,7 @@ import { XSApp } from './xs-app';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
-/** Runs start-up once, then shows the root view with the routes. */
+/** Runs start-up once, then shows the root view with the routes; toasts show in every phase. */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<Phase>('starting');
   useEffect(() => {
@@ -24,6 +26,17 @@ export function AppRoot({ children }: { children: ReactNode }) {
     );
   }, []);
   useRouteObserver();
-  if (phase === 'ready') return <XSApp>{children}</XSApp>;
-  return phase === 'failed' ? <StartUpFailedView /> : <SplashView />;
+  return (
+    <View style={{ flex: 1 }}>
+      {phase === 'ready' ? (
+        <XSApp>{children}</XSApp>
+      ) : phase === 'failed' ? (
+        <StartUpFailedView />
+      ) : (
+        <SplashView />
+      )}
+      {/* Mounted from the first frame: start-up itself may toast ("无网络权限"). */}
+      <ToastHost />
+    </View>
+  );
 }

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppColors, GStorage, TabPlaceholder } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
+import { PersonPage } from '../user';
 import { NavigationBarWidget } from './navigation-bar-widget';
 import { TabIcons } from './tab-icons';
 
@@ -32,7 +33,7 @@ const bookStore: Tab = {
 };
 const userCentre: Tab = {
   label: '我的',
-  page: <TabPlaceholder title="我的" description="登录、资料与排盘设置" />,
+  page: <PersonPage />,
   ...TabIcons.person,
 };
 

@@ -1,14 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { usePathname } from 'expo-router';
-import {
-  closeAllOverlays,
-  hideToast,
-  LoadingOverlay,
-  Routes,
-  ToastHost,
-  WEB_MAX_WIDTH,
-} from '../core';
+import { closeAllOverlays, hideToast, LoadingOverlay, Routes, WEB_MAX_WIDTH } from '../core';
 import { ConsentDeclinedScreen } from './consent-declined-screen';
 import { ConsentDialog } from './consent-dialog';
 import { exitApp } from './exit-app';
@@ -19,7 +12,7 @@ const EXIT_DELAY_MS = 100;
 // The agreement pages open over the dialog; it comes back when the user returns.
 const AGREEMENT_ROUTES: readonly string[] = [Routes.userAgreement, Routes.privacyAgreement];
 
-/** The root view: the routes, the first-run consent dialog, the loading overlay and the toasts. */
+/** The root view: the routes, the first-run consent dialog and the loading overlay. */
 export function XSApp({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const consent = useConsent();
@@ -43,7 +36,6 @@ export function XSApp({ children }: { children: ReactNode }) {
           <ConsentDialog onAgree={consent.agree} onDisagree={decline} />
         ) : null}
         <LoadingOverlay />
-        <ToastHost />
       </View>
     </View>
   );

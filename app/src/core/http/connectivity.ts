@@ -1,7 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 
+let configured = false;
+
 /** Whether the device reports a network connection; unknown counts as connected. */
 export async function hasConnection(): Promise<boolean> {
+  if (!configured) {
+    // Only "connected" matters here; the library's internet probe would call a foreign host.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
   const state = await NetInfo.fetch();
   return state.isConnected !== false;
 }
