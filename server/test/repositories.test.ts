@@ -33,6 +33,21 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
     ids.forEach((id, i) => expect(byId.get(id)).toBe(`r${i}`));
   });
 
+  it("never serves a cached list older than another process's write", async () => {
+    // Two repositories on one store stand for two service processes.
+    const users = createUsersRepository(handle.db);
+    const [a, b] = [createRecordsRepository(handle.db), createRecordsRepository(handle.db)];
+    const user = await users.findOrCreateByPhone('13800000035');
+    const first = await b.save(user.id, entry);
+    expect((await a.listByUser(user.id)).map((r) => r.recordId)).toEqual([first]);
+    const second = await b.save(user.id, { ...entry, name: 'second' });
+    expect((await a.listByUser(user.id)).map((r) => r.recordId)).toEqual([second, first]);
+    expect(await b.deleteOwned(user.id, Number(first))).toBe(true);
+    expect((await a.listByUser(user.id)).map((r) => r.recordId)).toEqual([second]);
+    await users.deleteAccount(user.id);
+    expect(await a.listByUser(user.id)).toEqual([]);
+  });
+
   it('fails only the bad write of a batch', async () => {
     const users = createUsersRepository(handle.db);
     const user = await users.findOrCreateByPhone('13800000032');

@@ -131,7 +131,22 @@ function initial(dialect: Dialect): Migration {
   };
 }
 
+// Bumped by every change of a user's records, so that a process can trust its cached list.
+const recordsVersion: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('users')
+      .addColumn('records_version', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
-  return { getMigrations: async () => ({ '0001_initial': initial(dialect) }) };
+  return {
+    getMigrations: async () => ({
+      '0001_initial': initial(dialect),
+      '0002_records_version': recordsVersion,
+    }),
+  };
 }

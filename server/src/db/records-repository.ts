@@ -1,17 +1,17 @@
 import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
 import type { BzRecordRow, Database } from './schema';
 
-function toRecord(
-  row: Pick<
-    BzRecordRow,
-    'id' | 'user_id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name'
-  >,
-): RecordsBz {
+type ListedRow = Pick<
+  BzRecordRow,
+  'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name'
+>;
+
+function toRecord(userId: number, row: ListedRow): RecordsBz {
   return {
     recordId: String(row.id),
-    userId: String(row.user_id),
+    userId: String(userId),
     name: row.name,
     gender: row.gender,
     solarTimeDisplay: row.solar_time_display,
@@ -20,53 +20,75 @@ function toRecord(
   };
 }
 
+interface SaveItem {
+  userId: number;
+  body: SaveRecordBody;
+  createdAt: string;
+}
+
+// Lists of the most recently read users, each valid for one records_version.
+const LIST_CACHE_USERS = 5000;
+
+const bumpVersion = (tx: Transaction<Database>, userId: number) =>
+  tx
+    .updateTable('users')
+    .set((eb) => ({ records_version: eb('records_version', '+', 1) }))
+    .where('id', '=', userId)
+    .execute();
+
 export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
 
-/** Saved chart records; every operation is scoped to the owning user. */
+/**
+ * Saved chart records; every operation is scoped to the owning user. Lists are cached per
+ * process and checked against the user's records_version, which every save and delete bumps in
+ * its own transaction, so a list is never staler than the store, whichever process wrote.
+ */
 export function createRecordsRepository(db: Kysely<Database>) {
-  const saveInBatch = createGroupCommit(
-    db,
-    async (
-      tx,
-      { userId, body, createdAt }: { userId: number; body: SaveRecordBody; createdAt: string },
-    ) => {
-      const row = await tx
-        .insertInto('bz_records')
-        .values({
-          user_id: userId,
-          name: body.name,
-          gender: body.gender,
-          zodiac: body.zodiac ?? '',
-          solar_time_display: body.solarTimeDisplay,
-          lunar_time_display: body.lunarTimeDisplay ?? '',
-          lunar_time_gz: body.lunarTimeGz ?? '',
-          city_name: body.cityName,
-          created_at: createdAt,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return String(row.id);
-    },
-  );
+  const lists = new Map<number, { version: number; records: RecordsBz[] }>();
+
+  const saveInBatch = createGroupCommit(db, async (tx, { userId, body, createdAt }: SaveItem) => {
+    const row = await tx
+      .insertInto('bz_records')
+      .values({
+        user_id: userId,
+        name: body.name,
+        gender: body.gender,
+        zodiac: body.zodiac ?? '',
+        solar_time_display: body.solarTimeDisplay,
+        lunar_time_display: body.lunarTimeDisplay ?? '',
+        lunar_time_gz: body.lunarTimeGz ?? '',
+        city_name: body.cityName,
+        created_at: createdAt,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await bumpVersion(tx, userId);
+    return String(row.id);
+  });
 
   return {
     /** Newest first. */
     async listByUser(userId: number): Promise<RecordsBz[]> {
+      const user = await db
+        .selectFrom('users')
+        .select('records_version')
+        .where('id', '=', userId)
+        .executeTakeFirst();
+      if (!user) return [];
+      const cached = lists.get(userId);
+      if (cached && cached.version === user.records_version) return cached.records;
+      // Read after the version: rows can only be newer than it, never older.
       const rows = await db
         .selectFrom('bz_records')
-        .select([
-          'id',
-          'user_id',
-          'name',
-          'gender',
-          'solar_time_display',
-          'created_at',
-          'city_name',
-        ])
+        .select(['id', 'name', 'gender', 'solar_time_display', 'created_at', 'city_name'])
         .where('user_id', '=', userId)
         .orderBy('id', 'desc')
         .execute();
-      return rows.map(toRecord);
+      const records = rows.map((row) => toRecord(userId, row));
+      lists.delete(userId);
+      if (lists.size >= LIST_CACHE_USERS) lists.delete(lists.keys().next().value as number);
+      lists.set(userId, { version: user.records_version, records });
+      return records;
     },
 
     /** Answers once the record is durably stored; concurrent saves share one commit. */
@@ -76,12 +98,16 @@ export function createRecordsRepository(db: Kysely<Database>) {
 
     /** False when the record does not exist or belongs to someone else. */
     async deleteOwned(userId: number, recordId: number): Promise<boolean> {
-      const result = await db
-        .deleteFrom('bz_records')
-        .where('id', '=', recordId)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return Number(result.numDeletedRows) > 0;
+      return db.transaction().execute(async (tx) => {
+        const result = await tx
+          .deleteFrom('bz_records')
+          .where('id', '=', recordId)
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        const deleted = Number(result.numDeletedRows) > 0;
+        if (deleted) await bumpVersion(tx, userId);
+        return deleted;
+      });
     },
   };
 }

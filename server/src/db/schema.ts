@@ -8,6 +8,7 @@ export interface UsersTable {
   nickname: string;
   avatar_file: string | null;
   created_at: number;
+  records_version: Generated<number>;
 }
 
 export interface AuthTokensTable {
