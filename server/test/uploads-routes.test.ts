@@ -123,6 +123,20 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
     expect((await fetchUpload(imgUrl)).statusCode).toBe(404);
   });
 
+  it.each(['1 OR 1=1', '1;DELETE FROM ruler_records', '..%2F1', '-1'])(
+    'treats the photo id %j as missing and deletes nothing',
+    async (id) => {
+      const before = await query(alice);
+      const res = await t.call({
+        method: 'DELETE',
+        url: `/api/ljc/record/${encodeURIComponent(id)}`,
+        token: alice,
+      });
+      expect(res.body.code).toBe(404);
+      expect(await query(alice)).toEqual(before);
+    },
+  );
+
   it.each(['..%2F..%2Fxingshu.sqlite', '..%2Fxingshu.sqlite', 'xingshu.sqlite', '%2Fetc%2Fpasswd'])(
     'serves nothing for the path-looking name %s',
     async (name) => {

@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
+import type { Generated, Selectable } from 'kysely';
 
 // Times are epoch milliseconds, except the records' created_at, which the API hands out as ISO text.
 
@@ -98,4 +98,3 @@ export interface Database {
 
 export type UserRow = Selectable<UsersTable>;
 export type BzRecordRow = Selectable<BzRecordsTable>;
-export type NewBzRecord = Insertable<BzRecordsTable>;

@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { UpdateUserBody, UploadAvatarData, UserInfoModel } from '@xingshu/contract';
+import { UNAUTHORIZED_MESSAGE } from '../auth';
 import { reencodeImage } from '../files';
 import {
   ApiError,
@@ -27,7 +28,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
     },
     async (request) => {
       const user = await users.findById(request.userId);
-      if (!user) throw new ApiError(401, '登录已失效，请重新登录');
+      if (!user) throw new ApiError(401, UNAUTHORIZED_MESSAGE);
       const avatar = user.avatar_file
         ? uploadUrl(config.publicBaseUrl, request, user.avatar_file)
         : null;
