@@ -28,7 +28,10 @@ interface FastifyishError {
 /** Maps every failure to the envelope; unknown faults are logged and answered without details. */
 export function registerEnvelopeErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyishError, request, reply) => {
-    if (error instanceof ApiError) return sendError(reply, error.code, error.message);
+    if (error instanceof ApiError) {
+      if (error.code >= 500) request.log.error({ err: error.cause ?? error }, error.message);
+      return sendError(reply, error.code, error.message);
+    }
     if (error.validation) return sendError(reply, 400, `请求参数错误: ${error.message}`);
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, '请求内容过大');
