@@ -151,6 +151,18 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await shot(page, 'chart-professional-day-hour');
   });
 
+  it('大运年限 swaps the 流年 row for the year grid', async () => {
+    await page.getByRole('switch', { name: '大运年限' }).click();
+    const grid = page.getByTestId('nian-xian');
+    await grid.waitFor();
+    assert.equal(await page.getByTestId('row-liunian').count(), 0);
+    assert.equal(await page.getByTestId('row-liuyue').count(), 1);
+    // The selected year (2020, 庚子) is highlighted in its cycle's column.
+    assert.equal(await grid.locator('[aria-selected="true"]').innerText(), '庚子');
+    await page.getByRole('switch', { name: '大运年限' }).click();
+    await page.getByTestId('row-liunian').waitFor();
+  });
+
   it('a star name opens its dialog titled with it; a tap outside closes it', async () => {
     await tab(page, 2)
       .getByTestId('shen-sha')
@@ -253,6 +265,21 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     for (const heading of ['日干论命', '月日时命理', '近十年运气'])
       assert.match(text, new RegExp(heading));
     await shot(page, 'chart-tab-insight');
+  });
+
+  it('the calendar icon goes back to this year and clears day and hour', async () => {
+    await page.getByRole('tab', { name: '专业细盘' }).click();
+    await page.getByRole('button', { name: '定位到今年' }).click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="row-liushi"]'));
+    const year = String(new Date().getFullYear());
+    const row = page.getByTestId('row-liunian');
+    const selected = row.locator('[aria-selected="true"]');
+    const index = Number((await selected.getAttribute('data-testid')).split('-')[1]);
+    const years = (await row.innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => /^\d{4}$/.test(l));
+    assert.equal(years[index], year);
   });
 });
 

@@ -60,7 +60,8 @@ function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
       <AppText style={[TextStyleMs.grey_12, styles.excerpt]}>以下为据该书体例整理的释读</AppText>
       {book.entries.map((e, i) => (
         <View key={i} style={styles.excerpt}>
-          <AppText style={TextStyleMs.ff_797ef6_14}>{e.label}</AppText>
+          {/* An excerpt without a heading keeps its empty first line. */}
+          <AppText style={TextStyleMs.ff_797ef6_14}>{e.label === '' ? '\u00a0' : e.label}</AppText>
           <AppText style={[TextStyleMs.black_14, styles.excerptText]}>{e.value}</AppText>
         </View>
       ))}

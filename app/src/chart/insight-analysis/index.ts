@@ -1,1 +1,5 @@
-export { InsightAnalysisPage, InsightAnalysisLogic } from './insight-analysis-page';
+export {
+  InsightAnalysisPage,
+  InsightAnalysisLogic,
+  type InsightAnalysisState,
+} from './insight-analysis-page';

@@ -9,9 +9,12 @@ import {
 import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { ChartColors } from '../common';
 
-/** The tab's controller; the readings are looked up on each build, so it holds nothing. */
+/** Nothing to hold: the readings are looked up on each build. */
+export type InsightAnalysisState = Record<string, never>;
+
+/** The tab's controller, registered like the other tabs'. */
 export class InsightAnalysisLogic {
-  readonly state: Record<string, never> = {};
+  readonly state: InsightAnalysisState = {};
 }
 
 const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
