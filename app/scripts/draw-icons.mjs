@@ -67,6 +67,12 @@ function emblem(stroke) {
     <circle cx="50" cy="50" r="4" fill="${BRAND}"/>`;
 }
 
+async function writeSvg(file, svgText) {
+  const out = join(assets, file);
+  await mkdir(dirname(out), { recursive: true });
+  await writeFile(out, `${svgText}\n`);
+}
+
 async function png(file, svgText, size) {
   const out = join(assets, file);
   await mkdir(dirname(out), { recursive: true });
@@ -78,6 +84,8 @@ for (const [name, forms] of Object.entries(tabIcons)) {
     ['grey', forms.outline, GREY],
     ['selected', forms.filled, BRAND],
   ]) {
+    // The web bundle keeps one density per image, so browsers get the drawing itself.
+    await writeSvg(`bottom_bar/${name}_${variant}.svg`, svg(32, 32, body(colour)));
     // 1x is the 32 × 32 asset; the density variants keep it sharp on high-resolution screens.
     for (const [suffix, scale] of [
       ['', 1],

@@ -4,3 +4,10 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// SVG files bundled as images (web only: phones use the PNG renderings).
+declare module '*.svg' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
