@@ -1,0 +1,5 @@
+import { LuoPanMap } from '../../src/luopan';
+
+export default function LuoPanMapRoute() {
+  return <LuoPanMap />;
+}

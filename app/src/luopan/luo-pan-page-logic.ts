@@ -1,0 +1,105 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { GStorage } from '../core/storage';
+import { normalizeDegree, tiltOf } from './compass-math';
+import type { CompassSensors, SensorSubscription } from './sensors';
+
+/** Changes smaller than this (degrees) are not shown. */
+const MIN_STEP = 0.1;
+/** A move this far from the reference heading rebuilds the whole page. */
+const REBUILD_STEP = 30;
+export const SAMPLE_MS = 17;
+
+export interface LuoPanPageState {
+  locked: boolean;
+  heading: number;
+  tiltHorizontal: number;
+  tiltVertical: number;
+  style: number;
+  /** Heading at the last whole-page rebuild; where the dial animation starts. */
+  referenceHeading: number;
+  /** Bumped for each whole-page rebuild. */
+  rebuilds: number;
+}
+
+/**
+ * The compass tab's state and sampling. The heading stream only stores the raw value; the 17 ms
+ * sampler publishes it when it moved by at least a tenth of a degree, so drawing is decoupled
+ * from the sensor rate.
+ */
+export class LuoPanPageLogic {
+  readonly store: StoreApi<LuoPanPageState>;
+  private rawHeading = 0;
+  private subscriptions: SensorSubscription[] = [];
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  constructor(private readonly sensors: CompassSensors) {
+    this.store = createStore<LuoPanPageState>(() => ({
+      locked: false,
+      heading: 0,
+      tiltHorizontal: 0,
+      tiltVertical: 0,
+      style: GStorage.settingInfo.luoPanStyle,
+      referenceHeading: 0,
+      rebuilds: 0,
+    }));
+  }
+
+  get state(): LuoPanPageState {
+    return this.store.getState();
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.subscriptions = [
+      this.sensors.watchHeading((h) => this.onHeading(h)),
+      this.sensors.watchMotion((x, y, z) => this.onMotion(x, y, z)),
+    ];
+    this.timer = setInterval(() => this.sample(), SAMPLE_MS);
+  }
+
+  stop(): void {
+    this.mounted = false;
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  onHeading(heading: number | null): void {
+    this.rawHeading = heading ?? 0;
+  }
+
+  onMotion(x: number, y: number, z: number): void {
+    if (this.state.locked) return;
+    const { horizontal, vertical } = tiltOf(x, y, z);
+    this.store.setState({ tiltHorizontal: horizontal, tiltVertical: vertical });
+  }
+
+  /** One tick of the heading sampler. */
+  sample(): void {
+    if (!this.mounted || this.state.locked) return;
+    const h = normalizeDegree(this.rawHeading);
+    const { heading, referenceHeading, rebuilds } = this.state;
+    // Plain differences, without wrapping, as the readings are compared.
+    if (Math.abs(h - heading) < MIN_STEP) return;
+    if (Math.abs(h - referenceHeading) > REBUILD_STEP) {
+      this.store.setState({ heading: h, referenceHeading: h, rebuilds: rebuilds + 1 });
+    } else {
+      this.store.setState({ heading: h });
+    }
+  }
+
+  toggleLock(): void {
+    this.store.setState((s) => ({ locked: !s.locked, rebuilds: s.rebuilds + 1 }));
+  }
+
+  /** The chooser's callback: stores a new style; the one already stored changes nothing. */
+  chooseStyle(id: number): void {
+    if (id === GStorage.settingInfo.luoPanStyle) return;
+    void GStorage.updateSettingInfo((info) => {
+      info.luoPanStyle = id;
+    });
+    this.store.setState({ style: id });
+  }
+}

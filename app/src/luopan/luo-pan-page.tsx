@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'zustand';
+import { AppColors } from '../core/constants';
+import { NavigationUtil } from '../core/navigation';
+import { ScreenUtil, WEB_MAX_WIDTH } from '../core/utils';
+import { AppText, TextStyleMs } from '../core/widgets';
+import { getCardinalDirection } from './compass-math';
+import { LuoPanIcons } from './luo-pan-assets';
+import { LuoPanDial } from './luo-pan-dial';
+import { LuoPanPageLogic } from './luo-pan-page-logic';
+import { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
+import { luoPanStyles } from './luo-pan-styles';
+import { PinchPanViewer } from './pinch-pan-viewer';
+import { platformSensors, type CompassSensors } from './sensors';
+
+export const NO_HEADING_SENSOR = '此设备不支持方向传感器';
+
+// The four dials are drawn once out of sight so they sit in the image cache and switching
+// styles does not flicker.
+function PreloadedDials() {
+  return (
+    <View style={styles.preload} pointerEvents="none" aria-hidden>
+      {luoPanStyles.map((s) => (
+        <Image key={s.id} source={s.image} style={styles.preloadImage} />
+      ))}
+    </View>
+  );
+}
+
+function Readings({ logic }: { logic: LuoPanPageLogic }) {
+  const heading = useStore(logic.store, (s) => s.heading);
+  const vertical = useStore(logic.store, (s) => s.tiltVertical);
+  const horizontal = useStore(logic.store, (s) => s.tiltHorizontal);
+  const [back, facing] = getCardinalDirection(heading);
+  const text = TextStyleMs.ff_797ef6_14;
+  return (
+    <View style={styles.readings} testID="luo-pan-readings">
+      <AppText style={text}>坐:{back}</AppText>
+      <AppText style={text}>向:{facing}</AppText>
+      <View style={styles.headingBox}>
+        <AppText style={TextStyleMs.ff_797ef6_20} testID="luo-pan-heading">
+          {heading.toFixed(1)}°
+        </AppText>
+      </View>
+      <AppText style={text}>竖:{vertical.toFixed(0)}°</AppText>
+      <AppText style={text}>横:{horizontal.toFixed(0)}°</AppText>
+    </View>
+  );
+}
+
+function Dial({ logic, width }: { logic: LuoPanPageLogic; width: number }) {
+  const heading = useStore(logic.store, (s) => s.heading);
+  const reference = useStore(logic.store, (s) => s.referenceHeading);
+  const style = useStore(logic.store, (s) => s.style);
+  return <LuoPanDial style={style} heading={heading} reference={reference} width={width} />;
+}
+
+/** The compass tab: readings, lock and style buttons, and the turning dial. */
+export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSensors }) {
+  const [logic] = useState(() => new LuoPanPageLogic(sensors));
+  const [hasHeading, setHasHeading] = useState(true);
+  const locked = useStore(logic.store, (s) => s.locked);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, WEB_MAX_WIDTH);
+
+  useEffect(() => {
+    logic.start();
+    let live = true;
+    void sensors.hasHeading().then((has) => live && setHasHeading(has));
+    return () => {
+      live = false;
+      logic.stop();
+    };
+  }, [logic, sensors]);
+
+  const chooseStyle = () =>
+    void NavigationUtil.toPage(
+      <LuoPanStyleChoosePage
+        current={logic.state.style}
+        onSelected={(id) => logic.chooseStyle(id)}
+      />,
+    );
+  const icon = ScreenUtil.w(33);
+
+  return (
+    <View style={styles.page}>
+      <Readings logic={logic} />
+      <View style={styles.menu}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={locked ? '解锁' : '锁定'}
+          onPress={() => logic.toggleLock()}
+          testID="luo-pan-lock"
+        >
+          <Image
+            source={locked ? LuoPanIcons.lockGrey : LuoPanIcons.lock}
+            style={{ width: icon, height: icon }}
+          />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="罗盘样式" onPress={chooseStyle}>
+          <Image source={LuoPanIcons.menu} style={{ width: icon, height: icon }} />
+        </Pressable>
+      </View>
+      {hasHeading ? null : (
+        <AppText style={[TextStyleMs.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
+      )}
+      <PreloadedDials />
+      <PinchPanViewer>
+        <View style={styles.dialArea}>
+          <Dial logic={logic} width={width} />
+        </View>
+      </PinchPanViewer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  readings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 8,
+    paddingTop: 12,
+  },
+  headingBox: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    minWidth: 88,
+    alignItems: 'center',
+  },
+  menu: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  notice: { textAlign: 'center', marginBottom: 6 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  preloadImage: { width: 1, height: 1 },
+  dialArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

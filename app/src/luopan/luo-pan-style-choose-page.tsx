@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors } from '../core/constants';
+import { ScreenUtil } from '../core/utils';
+import { AppText, NormalAppBar, TextStyleMs } from '../core/widgets';
+import { luoPanStyles } from './luo-pan-styles';
+
+function CheckCircle() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={AppColors.white} />
+      <Path d="M7 12.5l3.2 3.2L17 9" stroke={AppColors.brand} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+/** The style chooser: a row per dial; a tap reports the id and marks the row, the page stays open. */
+export function LuoPanStyleChoosePage({
+  current,
+  onSelected,
+}: {
+  current: number;
+  onSelected: (id: number) => void;
+}) {
+  const [selected, setSelected] = useState(current);
+  const preview = ScreenUtil.w(50);
+  return (
+    <View style={styles.page}>
+      <NormalAppBar title="罗盘样式" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {luoPanStyles.map((s) => {
+          const on = s.id === selected;
+          return (
+            <Pressable
+              key={s.id}
+              accessibilityRole="button"
+              accessibilityLabel={s.name}
+              aria-selected={on}
+              onPress={() => {
+                onSelected(s.id);
+                setSelected(s.id);
+              }}
+              style={[styles.row, { backgroundColor: on ? AppColors.brand : AppColors.white }]}
+            >
+              <Image source={s.image} style={{ width: preview, height: preview }} />
+              <AppText style={[on ? TextStyleMs.white_14 : TextStyleMs.black_14, styles.name]}>
+                {s.name}
+              </AppText>
+              {on ? <CheckCircle /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
+  list: { padding: 16, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  name: { flex: 1, marginLeft: 14 },
+});

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import * as Location from 'expo-location';
+import { NavigationBarWidget } from '../shell/navigation-bar-widget';
+import { LuoPanIcons } from './luo-pan-assets';
+import { LuoPanPage } from './luo-pan-page';
+import type { ILuoPanController } from './luo-pan-types';
+import { LiJiChiPage } from './ruler';
+
+// The map shows the user's position once this is granted; a refusal says nothing here.
+async function requestLocationPermission(): Promise<void> {
+  try {
+    const { status } = await Location.getForegroundPermissionsAsync();
+    if (status !== 'granted') await Location.requestForegroundPermissionsAsync();
+  } catch (e) {
+    console.log('location permission', e);
+  }
+}
+
+/** The compass screen: 罗盘 and 导入 tabs, both kept alive so the compass keeps sampling. */
+export function LuoPanTabPage({ controller }: { controller: ILuoPanController }) {
+  useEffect(() => {
+    void requestLocationPermission();
+  }, []);
+  return (
+    <NavigationBarWidget
+      pages={[<LuoPanPage key="luopan" />, <LiJiChiPage key="ljc" controller={controller} />]}
+      labels={['罗盘', '导入']}
+      icons={[LuoPanIcons.luoPanTabGrey, LuoPanIcons.liJiChiTabGrey]}
+      activeIcons={[LuoPanIcons.luoPanTab, LuoPanIcons.liJiChiTab]}
+      initialIndex={0}
+      onTabChanged={(index) => console.log(`currentIndex: ${index}`)}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { GStorage } from '../../core/storage';
+import { LuoPanController } from '../luo-pan-controller';
+import {
+  Position,
+  UserLocationType,
+  type AMapController,
+  type CameraPosition,
+  type Location,
+  type UserLocationStyle,
+} from './map-types';
+import { formatStoredLocation, parseStoredLocation } from './stored-location';
+
+export const DEFAULT_LATITUDE = 39.98412;
+export const DEFAULT_LONGITUDE = 116.307484;
+export const DEFAULT_ZOOM = 17;
+export const MAX_ZOOM = 21;
+export const MIN_ZOOM = 4;
+
+/** The map page's state and operations: one centring on the user per opening, bounded zoom buttons. */
+export class LuoPanMapLogic {
+  zoom = DEFAULT_ZOOM;
+  latitude = DEFAULT_LATITUDE;
+  longitude = DEFAULT_LONGITUDE;
+  centredOnce = false;
+  mapController: AMapController | null = null;
+  readonly overlayController = new LuoPanController();
+
+  constructor() {
+    const stored = parseStoredLocation(GStorage.currentLocation);
+    if (stored) {
+      this.latitude = stored.latitude;
+      this.longitude = stored.longitude;
+    }
+  }
+
+  get initialCamera(): CameraPosition {
+    return { target: this.position, bearing: 0, tilt: null, zoom: this.zoom };
+  }
+
+  // The user dot is drawn by the map; its accuracy circle is fully transparent.
+  readonly userLocationStyle: UserLocationStyle = {
+    type: UserLocationType.locationTypeLocationRotateNoCenter,
+    firstColor: 0,
+    secondColor: null,
+    width: 0,
+    icon: null,
+  };
+
+  onCreated(controller: AMapController): void {
+    this.mapController = controller;
+  }
+
+  async onUserLocationChange(location: Location): Promise<void> {
+    const { latitude, longitude } = location.position;
+    console.log(`${latitude}, ${longitude}`);
+    void GStorage.setCurrentLocation(formatStoredLocation(latitude, longitude));
+    this.latitude = latitude;
+    this.longitude = longitude;
+    if (!this.centredOnce && (await this.currentLocation())) this.centredOnce = true;
+  }
+
+  /** Centres on the user's fix and resets the overlay; false when there is no usable fix. */
+  async currentLocation(): Promise<boolean> {
+    if (!this.mapController) return false;
+    let location: Location;
+    try {
+      location = await this.mapController.getUserLocation();
+    } catch {
+      return false;
+    }
+    const { latitude, longitude } = location.position;
+    if (latitude === 0 && longitude === 0) return false;
+    await this.mapController.moveCamera({
+      target: location.position,
+      bearing: location.bearing ?? null,
+      zoom: this.zoom,
+    });
+    this.overlayController.reset();
+    return true;
+  }
+
+  addZoomLevel(): void {
+    if (this.zoom >= MAX_ZOOM) return;
+    this.zoomTo(this.zoom + 1);
+  }
+
+  subZoomLevel(): void {
+    if (this.zoom <= MIN_ZOOM) return;
+    this.zoomTo(this.zoom - 1);
+  }
+
+  async leave(): Promise<void> {
+    await this.mapController?.destroy();
+    this.mapController = null;
+  }
+
+  private get position(): Position {
+    return new Position(this.latitude, this.longitude);
+  }
+
+  // Back to the remembered position, not wherever the user has panned to.
+  private zoomTo(zoom: number): void {
+    this.zoom = zoom;
+    void this.mapController?.moveCamera({ target: this.position, zoom });
+  }
+}

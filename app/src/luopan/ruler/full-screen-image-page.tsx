@@ -1,0 +1,36 @@
+import { Pressable } from 'react-native';
+import { GStorage } from '../../core/storage';
+import { NavigationUtil } from '../../core/navigation';
+import { showToast } from '../../core/utils';
+import { AppText, TextStyleMs } from '../../core/widgets';
+import type { PickedImage } from '../luo-pan-types';
+import { PictureStage } from './picture-stage';
+
+function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <AppText style={TextStyleMs.black_14}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The editor: the picked picture with the overlay; "保存" uploads the picture as picked. */
+export function FullScreenImagePage({
+  file,
+  save,
+}: {
+  file: PickedImage;
+  save: (file: PickedImage) => Promise<void>;
+}) {
+  const onSave = () => {
+    if (GStorage.userInfo === null) showToast('请登录');
+    else void save(file);
+  };
+  return (
+    <PictureStage
+      source={{ uri: file.uri }}
+      leading={<BarButton label="取消" onPress={() => NavigationUtil.back()} />}
+      actions={<BarButton label="保存" onPress={onSave} />}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../core/constants';
+import { NavigationUtil } from '../../core/navigation';
+import { ScreenUtil, showToast } from '../../core/utils';
+import { AppText, NormalAppBar, TabPageBackgroundWidget, TextStyleMs } from '../../core/widgets';
+import { LuoPanIcons } from '../luo-pan-assets';
+import type { ILuoPanController, LiJiChiRecordItemInfo } from '../luo-pan-types';
+import { LiJiChiPhotoViewPage } from './li-ji-chi-photo-view-page';
+import { SwipeRow } from './swipe-row';
+
+function RecordPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  const size = ScreenUtil.w(52);
+  return (
+    <Image
+      source={failed ? LuoPanIcons.defaultAvatar : { uri }}
+      onError={() => setFailed(true)}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      testID="record-picture"
+    />
+  );
+}
+
+/** The saved floor-plan photos: swipe left to delete, tap to view with the overlay. */
+export function ImportRecordsPage({
+  queryRecords,
+  deleteLiJiChi,
+}: Pick<ILuoPanController, 'queryRecords' | 'deleteLiJiChi'>) {
+  const [records, setRecords] = useState<LiJiChiRecordItemInfo[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A failed query keeps the rows already shown and says so.
+  const refresh = useCallback(async () => {
+    try {
+      setRecords(await queryRecords());
+    } catch (e) {
+      console.log('ljc query error', e);
+      showToast('记录加载失败');
+    }
+  }, [queryRecords]);
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const onDelete = async (id: string) => {
+    if (await deleteLiJiChi(id)) await refresh();
+  };
+
+  return (
+    <TabPageBackgroundWidget>
+      <NormalAppBar
+        title="历史记录"
+        titleStyle={TextStyleMs.white_16}
+        iconColor={AppColors.white}
+        backgroundColor={AppColors.brand}
+      />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={async () => {
+              setRefreshing(true);
+              await refresh();
+              setRefreshing(false);
+            }}
+          />
+        }
+      >
+        <View style={styles.card} testID="records-card">
+          {records.map((r) => (
+            <SwipeRow key={r.id} onDelete={() => void onDelete(r.id)}>
+              <Pressable
+                accessibilityLabel={`记录 ${r.id}`}
+                style={styles.row}
+                onPress={() =>
+                  void NavigationUtil.toPage(<LiJiChiPhotoViewPage imgUrl={r.imgUrl} />)
+                }
+              >
+                <RecordPicture uri={r.imgUrl} />
+                <AppText style={TextStyleMs.grey_12}>左滑删除</AppText>
+              </Pressable>
+            </SwipeRow>
+          ))}
+        </View>
+      </ScrollView>
+    </TabPageBackgroundWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 32,
+    paddingVertical: 16,
+    gap: 6,
+    minHeight: 120,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 4,
+    backgroundColor: AppColors.white,
+  },
+});

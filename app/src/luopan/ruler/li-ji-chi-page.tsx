@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppColors } from '../../core/constants';
+import { NavigationUtil } from '../../core/navigation';
+import { GStorage } from '../../core/storage';
+import { ScreenUtil, showToast } from '../../core/utils';
+import { AppText, NormalAppBar, TextStyleMs } from '../../core/widgets';
+import { LuoPanIcons } from '../luo-pan-assets';
+import type { ILuoPanController } from '../luo-pan-types';
+import { LuoPanMap } from '../map';
+import { FullScreenImagePage } from './full-screen-image-page';
+import { galleryImageSource, type ImageSource } from './image-source';
+import { ImageSourceSheet } from './image-source-sheet';
+import { ImportRecordsPage } from './import-records-page';
+
+function BigButton({
+  label,
+  icon,
+  filled,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  filled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.big, { backgroundColor: filled ? AppColors.brand : AppColors.white }]}
+    >
+      <Image source={icon} style={{ width: ScreenUtil.w(40), height: ScreenUtil.w(40) }} />
+      <AppText style={filled ? styles.bigTextFilled : styles.bigText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The ruler tab 立即尺: import a floor plan or open the map; saved records under "历史记录". */
+export function LiJiChiPage({
+  controller,
+  images = galleryImageSource,
+}: {
+  controller: ILuoPanController;
+  images?: ImageSource;
+}) {
+  const [sheet, setSheet] = useState(false);
+
+  const openRecords = () => {
+    if (GStorage.userInfo === null) {
+      showToast('请登录!');
+      return;
+    }
+    void NavigationUtil.toPage(
+      <ImportRecordsPage
+        queryRecords={() => controller.queryRecords()}
+        deleteLiJiChi={(id) => controller.deleteLiJiChi(id)}
+      />,
+    );
+  };
+
+  const pick = async () => {
+    setSheet(false);
+    const file = await images.pickImage();
+    if (file)
+      void NavigationUtil.toPage(
+        <FullScreenImagePage file={file} save={(f) => controller.saveLiJiChi(f)} />,
+      );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NormalAppBar
+        title="立即尺"
+        backgroundColor={AppColors.white}
+        automaticallyImplyLeading={false}
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="历史记录" onPress={openRecords}>
+            <AppText style={TextStyleMs.black_14}>历史记录</AppText>
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <BigButton
+          label="导入户型图"
+          icon={LuoPanIcons.importHorse}
+          filled
+          onPress={() => setSheet(true)}
+        />
+        <BigButton
+          label="地图模式"
+          icon={LuoPanIcons.mapIcon}
+          filled={false}
+          onPress={() => void NavigationUtil.toPage(<LuoPanMap />)}
+        />
+      </View>
+      <ImageSourceSheet
+        visible={sheet}
+        onPick={() => void pick()}
+        onClose={() => setSheet(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 13 },
+  big: {
+    height: 96,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: AppColors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 28,
+  },
+  bigText: { color: AppColors.brand, fontSize: ScreenUtil.sp(20) },
+  bigTextFilled: { color: AppColors.white, fontSize: ScreenUtil.sp(20) },
+});

@@ -1,0 +1,18 @@
+/** Stops a sensor listener. */
+export interface SensorSubscription {
+  remove(): void;
+}
+
+/** Degrees clockwise from magnetic north; null when the event carries no heading. */
+export type HeadingListener = (heading: number | null) => void;
+
+/** Accelerations along the device axes (any one unit: only their ratios are used). */
+export type MotionListener = (x: number, y: number, z: number) => void;
+
+/** The device's heading and accelerometer streams, as the compass page needs them. */
+export interface CompassSensors {
+  /** Whether the device offers a heading stream at all. */
+  hasHeading(): Promise<boolean>;
+  watchHeading(listener: HeadingListener): SensorSubscription;
+  watchMotion(listener: MotionListener): SensorSubscription;
+}

@@ -1,0 +1,7 @@
+export type {
+  CompassSensors,
+  SensorSubscription,
+  HeadingListener,
+  MotionListener,
+} from './compass-sensors';
+export { platformSensors } from './platform-sensors';

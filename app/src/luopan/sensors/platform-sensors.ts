@@ -1,0 +1,30 @@
+import * as Location from 'expo-location';
+import { Accelerometer, Magnetometer } from 'expo-sensors';
+import type { CompassSensors, SensorSubscription } from './compass-sensors';
+
+// Phones: heading from the location module (magnetic north), accelerations from expo-sensors.
+export const platformSensors: CompassSensors = {
+  // The heading comes from the magnetometer; without one there is nothing to show.
+  hasHeading: () => Magnetometer.isAvailableAsync().catch(() => false),
+
+  watchHeading(listener) {
+    let sub: Location.LocationSubscription | null = null;
+    let stopped = false;
+    Location.watchHeadingAsync((h) => listener(h.magHeading >= 0 ? h.magHeading : null)).then(
+      (s) => (stopped ? s.remove() : (sub = s)),
+      // A stream that cannot start leaves the readings where they are.
+      (e: unknown) => console.log('heading stream unavailable', e),
+    );
+    return {
+      remove() {
+        stopped = true;
+        sub?.remove();
+      },
+    };
+  },
+
+  watchMotion(listener): SensorSubscription {
+    Accelerometer.setUpdateInterval(50);
+    return Accelerometer.addListener(({ x, y, z }) => listener(x, y, z));
+  },
+};

@@ -1,0 +1,38 @@
+import type { Point, ScaleEvent, ScaleHandlers } from './scale-gesture';
+
+export const MIN_VIEWER_SCALE = 0.8;
+export const MAX_VIEWER_SCALE = 2.5;
+
+export interface ViewerTransform {
+  translate: Point;
+  scale: number;
+}
+
+/** Pinch-zoom (0.8× to 2.5×) and pan of the dial: fingers drag it, two fingers also scale it. */
+export class ViewerGesture implements ScaleHandlers {
+  value: ViewerTransform = { translate: { x: 0, y: 0 }, scale: 1 };
+  private start: ViewerTransform = this.value;
+  private startFocal: Point = { x: 0, y: 0 };
+
+  constructor(private readonly onChange: (value: ViewerTransform) => void = () => {}) {}
+
+  onStart(e: ScaleEvent): void {
+    this.start = this.value;
+    this.startFocal = e.focalPoint;
+  }
+
+  onUpdate(e: ScaleEvent): void {
+    const scale = Math.min(
+      MAX_VIEWER_SCALE,
+      Math.max(MIN_VIEWER_SCALE, this.start.scale * e.scale),
+    );
+    this.value = {
+      scale,
+      translate: {
+        x: this.start.translate.x + e.focalPoint.x - this.startFocal.x,
+        y: this.start.translate.y + e.focalPoint.y - this.startFocal.y,
+      },
+    };
+    this.onChange(this.value);
+  }
+}
