@@ -107,6 +107,21 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
     expect((await send('13512349999', address)).body.code).toBe(200);
   });
 
+  it('answers 500 when the SMS gateway fails, logs the cause and keeps no code', async () => {
+    const failing = {
+      name: 'down',
+      send: async () => Promise.reject(new Error('gateway unreachable')),
+    };
+    t = await startTestApp(kind, {}, { smsSender: failing });
+    const res = await send('13812345600');
+    expect(res).toMatchObject({
+      status: 500,
+      body: { code: 500, msg: '验证码发送失败，请稍后再试' },
+    });
+    expect(t.log()).toContain('gateway unreachable');
+    expect((await login('13812345600', '000000')).body.msg).toBe('验证码无效或已过期，请重新获取');
+  });
+
   it('caps login attempts per address with a 429 envelope', async () => {
     t = await startTestApp(kind);
     const address = freshAddress();
