@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
@@ -55,7 +55,21 @@ function RoundedTabBar({
 function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiModel }) {
   const [tab, setTab] = useState(INITIAL_TAB);
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
-  const shown = (i: number) => (i === tab ? styles.shown : styles.hidden);
+  // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
+  // the 胎命身 switch rebuilds only the professional tab.
+  const fixed = useMemo(
+    () => ({
+      main: <MainInfoPage baZiInfo={chart} />,
+      basic: <BasicInfoPage baZiInfo={chart} />,
+      insight: <InsightAnalysisPage baZiInfo={chart} />,
+    }),
+    [chart],
+  );
+  const professional = useMemo(
+    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
+    [chart, showTaiMingShen],
+  );
+  const pages = [fixed.main, fixed.basic, professional, fixed.insight];
   return (
     <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
       <PersonInfoHeadWidget
@@ -68,18 +82,15 @@ function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiMod
       />
       <RoundedTabBar selected={tab} onSelect={setTab} />
       <View>
-        <View style={shown(0)} testID="chart-tab-0">
-          <MainInfoPage baZiInfo={chart} />
-        </View>
-        <View style={shown(1)} testID="chart-tab-1">
-          <BasicInfoPage baZiInfo={chart} />
-        </View>
-        <View style={shown(2)} testID="chart-tab-2">
-          <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />
-        </View>
-        <View style={shown(3)} testID="chart-tab-3">
-          <InsightAnalysisPage baZiInfo={chart} />
-        </View>
+        {pages.map((tabPage, i) => (
+          <View
+            key={CHART_TABS[i]}
+            style={i === tab ? styles.shown : styles.hidden}
+            testID={`chart-tab-${i}`}
+          >
+            {tabPage}
+          </View>
+        ))}
       </View>
     </ScrollView>
   );
