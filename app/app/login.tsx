@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../src/core';
+import { carrierLogin } from '../src/shell';
+import { LoginPage } from '../src/user';
 
 export default function LoginRoute() {
-  return <PlaceholderPage title="登录" />;
+  return <LoginPage carrier={carrierLogin} />;
 }

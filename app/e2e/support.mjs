@@ -126,6 +126,8 @@ export async function startService(webDist, env = {}) {
   }
   return {
     url,
+    /** Everything the service printed so far (the console SMS sender's codes among it). */
+    log: () => output,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../src/core';
+import { PersonAgreement } from '../../src/user';
 
 export default function UserAgreementRoute() {
-  return <PlaceholderPage title="用户协议" />;
+  return <PersonAgreement />;
 }

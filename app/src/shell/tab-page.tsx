@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { AppColors, GStorage, TabPlaceholder } from '../core';
+import { BookStorePage } from '../book-store';
+import { AppColors, GStorage } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { PersonPage } from '../user';
@@ -28,7 +29,7 @@ const records: Tab = {
 };
 const bookStore: Tab = {
   label: '知识',
-  page: <TabPlaceholder title="知识" description="经典命理书籍阅读" />,
+  page: <BookStorePage />,
   ...TabIcons.bookStore,
 };
 const userCentre: Tab = {

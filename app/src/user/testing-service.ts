@@ -17,13 +17,15 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
+// Kept from before any test installs fake timers: waiting on the service takes real time.
+const realSetTimeout = globalThis.setTimeout;
+
 /** Waits (real time) until `read` yields a value. */
 export async function eventually<T>(read: () => T | undefined, what: string): Promise<T> {
   for (let i = 0; i < 400; i++) {
     const value = read();
     if (value !== undefined) return value;
-    await new Promise((r) => setImmediate(r));
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => realSetTimeout(r, 10));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
@@ -89,11 +91,23 @@ export function startService(): Promise<RunningService> {
 }
 
 /** Points the app's storage and service client at a running service, as start-up does. */
+let storageOpened = false;
+
 export async function connectApp(service: RunningService, baseUrl = service.base): Promise<void> {
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
-  await GStorage.init();
+  // Opened once: a second init() would reload the box and drop what the test stored.
+  if (!storageOpened) await GStorage.init();
+  storageOpened = true;
   await HttpUtils.init(onUnauthorized);
 }
 
 /** An address where nothing listens: every request fails in transport. */
 export const DEAD_BASE_URL = 'http://127.0.0.1:9/api';
+
+/** An 8 × 8 PNG, small enough to inline, real enough for the service's image check. */
+export const TINY_PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEUlEQVR4nGOorPuGFTEMLQkACVh7QRew+IoAAAAASUVORK5CYII=',
+  ),
+  (c) => c.charCodeAt(0),
+);

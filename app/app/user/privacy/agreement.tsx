@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../../src/core';
+import { PersonPrivacyAgreement } from '../../../src/user';
 
 export default function PrivacyAgreementRoute() {
-  return <PlaceholderPage title="隐私协议" />;
+  return <PersonPrivacyAgreement />;
 }

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, AppText, NormalAppBar, TextStyleMs } from '../core';
+import {
+  PersonAgreementText,
+  PersonPrivacyAgreementText,
+  type AgreementDocument,
+} from './agreement-texts';
+
+function AgreementPage({ title, document }: { title: string; document: AgreementDocument }) {
+  return (
+    <View style={styles.page}>
+      <NormalAppBar title={title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={[TextStyleMs.black_18, styles.title]}>{document.title}</AppText>
+        <AppText style={[TextStyleMs.grey_12, styles.centre]}>{document.updated}</AppText>
+        <AppText style={[TextStyleMs.black_14, styles.paragraph]}>{document.lead}</AppText>
+        {document.sections.map((section) => (
+          <View key={section.heading}>
+            <AppText style={[TextStyleMs.black_16, styles.heading]}>{section.heading}</AppText>
+            {section.paragraphs.map((p) => (
+              <AppText key={p} style={[TextStyleMs.black_14, styles.paragraph]}>
+                {p}
+              </AppText>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Route "/user/agreement". */
+export function PersonAgreement() {
+  return <AgreementPage title="用户协议" document={PersonAgreementText} />;
+}
+
+/** Route "/user/privacy/agreement". */
+export function PersonPrivacyAgreement() {
+  return <AgreementPage title="隐私协议" document={PersonPrivacyAgreementText} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontWeight: '700', textAlign: 'center', marginBottom: 6 },
+  centre: { textAlign: 'center', marginBottom: 12 },
+  heading: { fontWeight: '700', marginTop: 14, marginBottom: 6 },
+  paragraph: { lineHeight: 22, marginBottom: 6 },
+});

@@ -1,0 +1,237 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { BaseController, findOrNull, GStorage, NavigationUtil, showToast } from '../core';
+import { BaziRecordsController, errorMessage } from '../records';
+import type { CarrierLogin } from '../shell/carrier-login';
+import { AuthApi } from './auth-api';
+import { isValidPhoneNumber } from './phone-rule';
+import { UserController } from './user-controller';
+
+export const SEND_CODE_LABEL = '获取验证码';
+export const DEBOUNCE_MS = 500;
+const COUNTDOWN_SECONDS = 60;
+const CARRIER_FAILED = '一键登录失败：使用验证码登录';
+
+export interface LoginState {
+  /** The agreement radio is ticked. */
+  agreed: boolean;
+  phoneHasText: boolean;
+  canSendCode: boolean;
+  loginEnabled: boolean;
+  codeLabel: string;
+  /** False while the carrier flow runs; once true the phone form shows for good. */
+  showPhoneForm: boolean;
+  phoneText: string;
+  codeText: string;
+}
+
+export interface LoginDeps {
+  carrier: CarrierLogin;
+  /** Leaves the login screen. */
+  back: () => void;
+  /** Leaves the login screen with every overlay over it. */
+  close: () => void;
+}
+
+/** Phone/SMS and carrier one-click login. */
+export class LoginController extends BaseController {
+  readonly store: StoreApi<LoginState> = createStore<LoginState>(() => ({
+    agreed: false,
+    phoneHasText: false,
+    canSendCode: false,
+    loginEnabled: false,
+    codeLabel: SEND_CODE_LABEL,
+    showPhoneForm: false,
+    phoneText: '',
+    codeText: '',
+  }));
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+  private secondsLeft = COUNTDOWN_SECONDS;
+
+  constructor(private readonly deps: LoginDeps) {
+    super();
+  }
+
+  private get state(): LoginState {
+    return this.store.getState();
+  }
+
+  onInit(): void {
+    void this.fastLogin();
+  }
+
+  override onClose(): void {
+    console.log('login_controller_close');
+    this.cancelCountdown();
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = null;
+  }
+
+  async fastLogin(): Promise<void> {
+    let available: boolean;
+    try {
+      available = await this.deps.carrier.isAvailable();
+    } catch {
+      // The spinner stays until the user goes back.
+      console.log('error login');
+      return;
+    }
+    if (!available) {
+      this.store.setState({ showPhoneForm: true });
+      return;
+    }
+    const result = await this.deps.carrier.loginAuth();
+    if (result.ok) await this.jiguangLogin(result.token);
+    else this.fallBackToPhoneForm();
+  }
+
+  /** The user left the carrier's page without choosing another way: leave login too. */
+  onCarrierPageClosed(): void {
+    if (!this.state.showPhoneForm) this.deps.back();
+  }
+
+  /** The carrier page's "其他方式登陆". */
+  useOtherLoginWay(): void {
+    this.store.setState({ showPhoneForm: true });
+    void this.deps.carrier.dismissLoginAuth();
+  }
+
+  async jiguangLogin(carrierToken: string): Promise<void> {
+    try {
+      const { token } = await AuthApi.jiGuangFastLogin(carrierToken);
+      this.store.setState({ agreed: false });
+      await this.handleLoginSuccess(token);
+    } catch {
+      this.fallBackToPhoneForm();
+    } finally {
+      this.hiddenLoading();
+    }
+  }
+
+  private fallBackToPhoneForm(): void {
+    showToast(CARRIER_FAILED);
+    this.store.setState({ showPhoneForm: true });
+  }
+
+  setPhoneText(text: string): void {
+    this.store.setState({ phoneText: text });
+    this.onMobileTextChanged();
+  }
+
+  setCodeText(text: string): void {
+    this.store.setState({ codeText: text });
+    this.setLoginBtnStatus();
+  }
+
+  private onMobileTextChanged(): void {
+    const { phoneText } = this.state;
+    this.store.setState({
+      phoneHasText: phoneText !== '',
+      canSendCode: isValidPhoneNumber(phoneText),
+    });
+    this.setLoginBtnStatus();
+  }
+
+  // Only a length check: the service answers for numbers the phone rule would refuse.
+  private setLoginBtnStatus(): void {
+    const { phoneText, codeText } = this.state;
+    this.store.setState({ loginEnabled: phoneText.length >= 3 && codeText !== '' });
+  }
+
+  clearField(): void {
+    this.store.setState({ phoneHasText: false });
+    this.setPhoneText('');
+  }
+
+  /** The radio only ticks; tapping it again leaves it ticked. */
+  agree(): void {
+    this.store.setState({ agreed: true });
+  }
+
+  /** One timer for sending a code and logging in: a new action replaces one still waiting. */
+  private debounceRequest(action: () => Promise<void>): void {
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
+      void action();
+    }, DEBOUNCE_MS);
+  }
+
+  changeCodeStatus(): void {
+    if (!this.state.canSendCode) return;
+    this.debounceRequest(() => this.sendVerificationCode());
+  }
+
+  private async sendVerificationCode(): Promise<void> {
+    try {
+      await AuthApi.sendVerificationCode(this.state.phoneText);
+    } catch (e) {
+      showToast(`发送失败: ${errorMessage(e)}`);
+      return;
+    }
+    showToast('发送成功');
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    this.cancelCountdown();
+    this.secondsLeft = COUNTDOWN_SECONDS;
+    this.countdown = setInterval(() => {
+      if (this.secondsLeft !== 0) {
+        this.secondsLeft -= 1;
+        this.store.setState({ codeLabel: `已发送${this.secondsLeft}s`, canSendCode: false });
+      } else {
+        this.cancelCountdown();
+        this.store.setState({ codeLabel: '重新发送', canSendCode: true });
+      }
+    }, 1000);
+  }
+
+  private cancelCountdown(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  loginClick(): void {
+    if (!this.state.agreed) {
+      showToast('请阅读且同意隐私协议和用户协议');
+      return;
+    }
+    if (!this.state.loginEnabled || this.isLoading) return;
+    this.debounceRequest(async () => {
+      this.loading('登录中');
+      try {
+        const { phoneText, codeText } = this.state;
+        const { token } = await AuthApi.loginWithPhoneNumber(phoneText, codeText);
+        this.store.setState({ agreed: false });
+        await this.handleLoginSuccess(token);
+      } catch (e) {
+        showToast(`登录失败: ${errorMessage(e)}`);
+      } finally {
+        this.hiddenLoading();
+      }
+    });
+  }
+
+  /**
+   * Stores the token and the profile, reloads the records and closes the screen. A failed
+   * profile fetch keeps the token but leaves the user here, not yet counted as logged in.
+   */
+  private async handleLoginSuccess(token: string): Promise<void> {
+    if (token === '') {
+      showToast('登录失败');
+      return;
+    }
+    await GStorage.setToken(token);
+    showToast('登录成功');
+    this.cancelCountdown();
+    if (!(await UserController.shared().refreshUserInfo())) return;
+    await findOrNull(BaziRecordsController)?.loadRecords();
+    this.deps.close();
+  }
+}
+
+export const defaultLoginNavigation = {
+  back: () => NavigationUtil.back(),
+  close: () => NavigationUtil.backAndCloseOverlays(),
+};

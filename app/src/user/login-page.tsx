@@ -1,0 +1,195 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import {
+  AppColors,
+  AppText,
+  NavigationUtil,
+  NormalAppBar,
+  ScreenUtil,
+  TabPageBackgroundWidget,
+  TextStyleMs,
+  useController,
+} from '../core';
+import type { CarrierLogin } from '../shell/carrier-login';
+import { DefaultAvatar } from './icons';
+import { defaultLoginNavigation, LoginController } from './login-controller';
+
+function AgreementRow({ controller }: { controller: LoginController }) {
+  const agreed = useStore(controller.store, (s) => s.agreed);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.agreement, { paddingBottom: insets.bottom + 24 }]}>
+      <Pressable
+        accessibilityRole="radio"
+        aria-checked={agreed}
+        accessibilityLabel="同意协议"
+        hitSlop={8}
+        onPress={() => controller.agree()}
+        style={[styles.radio, agreed && styles.radioOn]}
+      >
+        {agreed ? <View style={styles.radioDot} /> : null}
+      </Pressable>
+      <AppText style={TextStyleMs.black_12}>
+        我已阅读并同意
+        <AppText style={TextStyleMs.ff_797ef6_12} onPress={NavigationUtil.toPersonPrivacyAgreement}>
+          《隐私协议》
+        </AppText>
+        和
+        <AppText style={TextStyleMs.ff_797ef6_12} onPress={NavigationUtil.toPersonAgreement}>
+          《用户协议》
+        </AppText>
+      </AppText>
+    </View>
+  );
+}
+
+function PhoneForm({ controller }: { controller: LoginController }) {
+  const s = useStore(controller.store);
+  return (
+    <View style={[styles.card, { width: ScreenUtil.w(315) }]}>
+      <View style={styles.field}>
+        <AppText style={[TextStyleMs.black_14, styles.prefix]}>+86</AppText>
+        <TextInput
+          style={[styles.input, TextStyleMs.black_14]}
+          placeholder="请输入手机号"
+          placeholderTextColor={AppColors.grey}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          value={s.phoneText}
+          onChangeText={(t) => controller.setPhoneText(t)}
+          accessibilityLabel="手机号"
+        />
+        {s.phoneHasText ? (
+          <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => controller.clearField()}>
+            <AppText style={TextStyleMs.grey_13}>✕</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          style={[styles.input, TextStyleMs.black_14]}
+          placeholder="请输入验证码"
+          placeholderTextColor={AppColors.grey}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={s.codeText}
+          onChangeText={(t) => controller.setCodeText(t)}
+          accessibilityLabel="验证码"
+        />
+        <Pressable accessibilityRole="button" onPress={() => controller.changeCodeStatus()}>
+          <AppText style={TextStyleMs.ff_797ef6_12}>{s.codeLabel}</AppText>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        aria-disabled={!s.loginEnabled}
+        onPress={() => controller.loginClick()}
+        style={[
+          styles.loginButton,
+          { width: ScreenUtil.w(150), height: ScreenUtil.w(34) },
+          { backgroundColor: s.loginEnabled ? AppColors.brand : AppColors.grey },
+        ]}
+      >
+        <AppText style={TextStyleMs.white_14}>登录</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The login screen: the carrier flow first, the phone form as its fallback. */
+export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
+  const controller = useController(
+    LoginController,
+    () => new LoginController({ carrier, ...defaultLoginNavigation }),
+  );
+  const showPhoneForm = useStore(controller.store, (s) => s.showPhoneForm);
+  useEffect(() => {
+    controller.onInit();
+    return () => console.log('login_page dispose');
+  }, [controller]);
+
+  if (!showPhoneForm) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={AppColors.brand} size="large" />
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <NormalAppBar title="" backgroundColor={AppColors.brand} iconColor={AppColors.white} />
+      <TabPageBackgroundWidget>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          <DefaultAvatar size={ScreenUtil.w(76)} />
+          <AppText style={[TextStyleMs.white_12, styles.welcome]}>欢迎来到星枢排盘</AppText>
+          <PhoneForm controller={controller} />
+        </ScrollView>
+        <AgreementRow controller={controller} />
+      </TabPageBackgroundWidget>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, cursor: 'auto' } as object,
+  scroll: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', paddingTop: 12 },
+  welcome: { marginTop: 8, marginBottom: 20 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    alignItems: 'center',
+    gap: 12,
+  },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightGrey,
+    height: 44,
+    gap: 8,
+  },
+  prefix: { fontWeight: '600' },
+  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  loginButton: {
+    marginTop: 8,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  radio: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: AppColors.brand },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.brand },
+});

@@ -1,0 +1,103 @@
+import { createElement, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import {
+  AppColors,
+  AppText,
+  NavigationUtil,
+  ScreenUtil,
+  TabPageBackgroundWidget,
+  TextStyleMs,
+} from '../core';
+import { useDialogs } from '../home';
+import { ContactCard } from './contact-card';
+import { ArrowForward, LineIcon } from './icons';
+import { SettingsCard, SettingsRow } from './settings-row';
+import { UserAvatar } from './user-avatar';
+import { UserController } from './user-controller';
+import { UserSettingBazi } from './user-setting-bazi';
+
+const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
+
+/** The user-centre tab. It registers the app's one `UserController`. */
+export function PersonPage() {
+  const controller = UserController.shared();
+  useStore(controller.store, (s) => s.userInfoId);
+  const version = useStore(controller.store, (s) => s.version);
+  const { dialogs, show } = useDialogs();
+  const insets = useSafeAreaInsets();
+  useEffect(() => controller.onReady(), [controller]);
+  const info = controller.userInfo;
+  const icon = ScreenUtil.w(20);
+
+  return (
+    <TabPageBackgroundWidget>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={info ? info.nickname : '登录｜注册'}
+          style={styles.header}
+          onPress={() => controller.toUserInfo()}
+        >
+          <UserAvatar userInfo={info} />
+          <AppText style={[TextStyleMs.white_16, styles.name]} numberOfLines={1}>
+            {info ? info.nickname : '登录｜注册'}
+          </AppText>
+          {info ? <ArrowForward size={ScreenUtil.w(20)} color={AppColors.white} /> : null}
+        </Pressable>
+        <SettingsCard>
+          <SettingsRow
+            leading={<LineIcon name="contact" size={icon} />}
+            title="联系我们"
+            onPress={() => void show(() => <ContactCard />)}
+          />
+          {info ? (
+            <SettingsRow
+              leading={<LineIcon name="setting" size={icon} />}
+              title="八字设置"
+              arrow
+              onPress={() => void NavigationUtil.toPage(createElement(UserSettingBazi))}
+            />
+          ) : null}
+          <SettingsRow
+            leading={<LineIcon name="privacy" size={icon} />}
+            title="隐私协议"
+            arrow
+            onPress={NavigationUtil.toPersonPrivacyAgreement}
+          />
+          <SettingsRow
+            leading={<LineIcon name="agreement" size={icon} />}
+            title="用户协议"
+            arrow
+            onPress={NavigationUtil.toPersonAgreement}
+          />
+          <SettingsRow
+            leading={<LineIcon name="version" size={icon} />}
+            title="版本信息"
+            trailing={<AppText style={TextStyleMs.black_11}>{version}</AppText>}
+          />
+        </SettingsCard>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <AppText style={[TextStyleMs.black_10, styles.centre]}>{OWNERSHIP}</AppText>
+      </View>
+      {dialogs}
+    </TabPageBackgroundWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 36,
+  },
+  name: { flex: 1 },
+  footer: { alignItems: 'center' },
+  centre: { textAlign: 'center', lineHeight: 16 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, TextStyleMs } from '../core';
+import { errorMessage } from '../records';
+import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
+import { DefaultAvatar } from './icons';
+import { UserApi } from './user-api';
+
+export interface UpdateAvatarPageProps {
+  avatar: string | null;
+  source?: AvatarImageSource;
+}
+
+/** The avatar editor; closes with the uploaded image's URL ("取消": with nothing). */
+export function UpdateAvatarPage({ avatar, source = avatarImageSource }: UpdateAvatarPageProps) {
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [failed, setFailed] = useState(false);
+  const { width } = useWindowDimensions();
+
+  const pickImage = async () => {
+    const image = await source.pickSquare();
+    if (image) setPicked(image);
+  };
+
+  const uploadImage = async () => {
+    if (!picked) return;
+    try {
+      NavigationUtil.back(await UserApi.uploadAvatarBytes(await picked.bytes()));
+    } catch (e) {
+      showToast(`上传失败: ${errorMessage(e)}`);
+    }
+  };
+
+  const uri = picked?.uri ?? (failed ? null : avatar);
+  return (
+    <View style={styles.page}>
+      <NormalAppBar
+        title="更新头像"
+        backgroundColor={AppColors.white}
+        leading={
+          <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
+            <AppText style={TextStyleMs.black_14}>取消</AppText>
+          </Pressable>
+        }
+        actions={
+          <Pressable accessibilityRole="button" onPress={() => void uploadImage()}>
+            <AppText style={TextStyleMs.ff_797ef6_14}>保存</AppText>
+          </Pressable>
+        }
+      />
+      <View style={styles.half}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={{ width, height: width }}
+            resizeMode="contain"
+            onError={() => setFailed(true)}
+            accessibilityLabel="头像预览"
+          />
+        ) : (
+          <DefaultAvatar size={width * 0.6} />
+        )}
+      </View>
+      <View style={styles.half}>
+        <Pressable accessibilityRole="button" style={styles.pick} onPress={() => void pickImage()}>
+          <AppText style={TextStyleMs.white_14}>选择头像</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pick: {
+    alignSelf: 'stretch',
+    height: 46,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

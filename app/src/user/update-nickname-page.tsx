@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, TextStyleMs } from '../core';
+
+/** The nickname editor; closes with the entered name ("取消": with nothing). */
+export function UpdateNicknamePage({ nickname }: { nickname: string }) {
+  const [name, setName] = useState(nickname);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onSave = () => {
+    if (name === '') showToast('昵称不能为空');
+    NavigationUtil.back(name);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NormalAppBar
+        title="设置昵称"
+        leading={
+          <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
+            <AppText style={TextStyleMs.black_14}>取消</AppText>
+          </Pressable>
+        }
+        actions={
+          <Pressable accessibilityRole="button" onPress={onSave}>
+            <AppText style={TextStyleMs.ff_797ef6_14}>保存</AppText>
+          </Pressable>
+        }
+      />
+      <View style={styles.field}>
+        <TextInput
+          ref={input}
+          style={[styles.input, TextStyleMs.black_14]}
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel="昵称"
+        />
+        {name !== '' ? (
+          <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => setName('')}>
+            <AppText style={TextStyleMs.grey_13}>✕</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#F7F7F7',
+  },
+  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+});

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { Image } from 'react-native';
+import { ScreenUtil, type UserInfoModel } from '../core';
+import { DefaultAvatar } from './icons';
+
+/** The stored avatar from the network, round; the default avatar when none or when it fails. */
+export function UserAvatar({
+  userInfo,
+  size = 60,
+}: {
+  userInfo: UserInfoModel | null;
+  size?: number;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const side = ScreenUtil.w(size);
+  const url = userInfo?.avatar;
+  if (!url || failed === url) return <DefaultAvatar size={side} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width: side, height: side, borderRadius: side / 2 }}
+      resizeMode="cover"
+      onError={() => setFailed(url)}
+      accessibilityLabel="头像"
+    />
+  );
+}

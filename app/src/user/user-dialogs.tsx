@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+
+interface ConfirmProps {
+  close: (confirmed: boolean) => void;
+}
+
+function ConfirmFrame({
+  close,
+  children,
+  testID,
+}: ConfirmProps & { children: ReactNode; testID: string }) {
+  return (
+    <View style={[styles.dialog, { width: ScreenUtil.w(290) }]} testID={testID}>
+      {children}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(false)}>
+          <AppText style={TextStyleMs.ff_797ef6_14}>取消</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
+          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function LogoutDialog({ close }: ConfirmProps) {
+  return (
+    <ConfirmFrame close={close} testID="logout-dialog">
+      <AppText style={TextStyleMs.black_14}>您确定要退出登录吗？</AppText>
+    </ConfirmFrame>
+  );
+}
+
+/** Items with a small black dot in front. */
+export function BulletList({ items }: { items: readonly string[] }) {
+  return (
+    <View style={styles.bullets}>
+      {items.map((item) => (
+        <View key={item} style={styles.bullet}>
+          <View style={styles.dot} />
+          <AppText style={[TextStyleMs.black_12, styles.bulletText]}>{item}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function DeleteAccountDialog({ close }: ConfirmProps) {
+  return (
+    <ConfirmFrame close={close} testID="delete-account-dialog">
+      <View style={{ height: ScreenUtil.h(80) }}>
+        <AppText style={[TextStyleMs.black_14, styles.bold]}>注销账号有以下风险</AppText>
+        <BulletList
+          items={['账号注销后，该账号的个人资料、头像和全部八字存档记录将被永久删除，且无法恢复。']}
+        />
+      </View>
+    </ConfirmFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 6,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  bold: { fontWeight: '700', marginBottom: 8 },
+  bullets: { gap: 4 },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.black, marginTop: 7 },
+  bulletText: { flex: 1, lineHeight: 18 },
+});

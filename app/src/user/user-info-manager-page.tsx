@@ -1,0 +1,107 @@
+import { createElement, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import {
+  AppColors,
+  AppText,
+  NavigationUtil,
+  NormalAppBar,
+  ScreenUtil,
+  TabPageBackgroundWidget,
+  TextStyleMs,
+} from '../core';
+import { useDialogs } from '../home';
+import { LineIcon } from './icons';
+import { SettingsCard, SettingsRow } from './settings-row';
+import { UpdateAvatarPage } from './update-avatar-page';
+import { UpdateNicknamePage } from './update-nickname-page';
+import { UserAvatar } from './user-avatar';
+import { UserController } from './user-controller';
+import { DeleteAccountDialog, LogoutDialog } from './user-dialogs';
+
+/** Shows the controller's confirmation dialogs while this page is up. */
+function useUserDialogs(controller: UserController) {
+  const dialog = useStore(controller.store, (s) => s.dialog);
+  const { dialogs, show } = useDialogs();
+  useEffect(() => {
+    if (!dialog) return;
+    const Dialog = dialog === 'logout' ? LogoutDialog : DeleteAccountDialog;
+    void show<boolean>((close) => <Dialog close={close} />).then((ok) =>
+      controller.answerDialog(ok === true),
+    );
+  }, [dialog, controller, show]);
+  return dialogs;
+}
+
+/** The profile manager: avatar, nickname, account deletion and logout. */
+export function UserInfoManagerPage() {
+  const controller = UserController.shared();
+  useStore(controller.store, (s) => s.userInfoId);
+  const dialogs = useUserDialogs(controller);
+  const info = controller.userInfo;
+
+  const editAvatar = async () => {
+    const url = await NavigationUtil.toPage<string>(
+      <UpdateAvatarPage avatar={info?.avatar ?? null} />,
+    );
+    if (url) await controller.updateAvatar(url);
+  };
+  const editNickname = async () => {
+    const name = await NavigationUtil.toPage<string>(
+      <UpdateNicknamePage nickname={info?.nickname ?? ''} />,
+    );
+    if (name) await controller.updateNickname(name);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NormalAppBar title="" backgroundColor={AppColors.brand} iconColor={AppColors.white} />
+      <TabPageBackgroundWidget>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.head}>
+            <UserAvatar userInfo={info} />
+            <AppText style={TextStyleMs.white_16}>{info?.nickname ?? '星枢排盘'}</AppText>
+          </View>
+          <SettingsCard>
+            <SettingsRow
+              leading={<LineIcon name="person" size={ScreenUtil.w(20)} />}
+              title="头像"
+              arrow
+              onPress={() => void editAvatar()}
+            />
+            <SettingsRow
+              leading={<LineIcon name="edit" size={ScreenUtil.w(20)} />}
+              title="名字"
+              arrow
+              onPress={() => void editNickname()}
+            />
+            <SettingsRow
+              leading={<LineIcon name="close" size={ScreenUtil.w(18)} color={AppColors.grey} />}
+              title="账号注销"
+              arrow
+              onPress={() => void controller.deleteAccount()}
+            />
+            <SettingsRow
+              leading={<LineIcon name="logout" size={ScreenUtil.w(18)} color={AppColors.grey} />}
+              title="退出登录"
+              arrow
+              onPress={() => void controller.logout()}
+            />
+          </SettingsCard>
+        </ScrollView>
+      </TabPageBackgroundWidget>
+      {dialogs}
+    </View>
+  );
+}
+
+/** Opens the profile manager as a page. */
+export function openUserInfoManager(): void {
+  void NavigationUtil.toPage(createElement(UserInfoManagerPage));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
+  content: { paddingBottom: 24 },
+  head: { alignItems: 'center', gap: 10, paddingVertical: 20 },
+});
