@@ -1,4 +1,4 @@
-// Draws the compass artwork: the four dial styles (north at the top, since the page turns a dial by
+// Draws the compass artwork (and the book store's cover): the four dial styles (north at the top, since the page turns a dial by
 // the heading minus one degree), the movable overlay and the compass screens' icons.
 // Run from the repository root: `node app/scripts/draw-luopan.mjs`. The PNGs are committed.
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -297,7 +297,9 @@ async function png(file, svgText, width, height = width) {
 for (const [id, dial] of Object.entries(dials)) await png(`luo_pan_style/${id}.png`, dial, 1000);
 await png('icons/luo_pan_i.png', overlay, 800);
 for (const [name, svgText] of Object.entries(icons)) {
-  if (name === 'book_normal_background') await png(`icons/${name}.png`, svgText, 240, 300);
+  // The book store's cover sits with that feature's images.
+  if (name === 'book_normal_background')
+    await png(`../book_store/${name}.png`, svgText, 240, 300);
   else await png(`icons/${name}.png`, svgText, 96);
 }
 console.log(`drew compass images into ${out}`);

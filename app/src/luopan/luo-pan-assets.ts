@@ -3,7 +3,6 @@ import dial1 from '../../assets/luopan/luo_pan_style/1.png';
 import dial2 from '../../assets/luopan/luo_pan_style/2.png';
 import dial3 from '../../assets/luopan/luo_pan_style/3.png';
 import dial4 from '../../assets/luopan/luo_pan_style/4.png';
-import bookCover from '../../assets/luopan/icons/book_normal_background.png';
 import defaultAvatar from '../../assets/luopan/icons/default_avatar.png';
 import importHorse from '../../assets/luopan/icons/import_horse_icon.png';
 import liJiChiTab from '../../assets/luopan/icons/li_ji_chi_tab_bar_icon.png';
@@ -42,5 +41,4 @@ export const LuoPanIcons = {
   plus,
   sub,
   defaultAvatar,
-  bookCover,
 } as const;

@@ -1,0 +1,81 @@
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import bookCover from '../../assets/book_store/book_normal_background.png';
+import type { Book } from './book-models';
+
+export const NO_BOOKS = '未获取到记录';
+
+/** The books of one sub-category as a two-column grid; pull down to load them again. */
+export function BookShelf({
+  books,
+  onOpen,
+  onRefresh,
+}: {
+  books: readonly Book[];
+  onOpen: (book: Book) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await onRefresh();
+    setRefreshing(false);
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={books.length === 0 ? styles.emptyBox : styles.grid}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      {books.length === 0 ? (
+        <AppText style={TextStyleMs.black_18}>{NO_BOOKS}</AppText>
+      ) : (
+        books.map((book) => (
+          <Pressable
+            key={book.bookId}
+            accessibilityRole="button"
+            accessibilityLabel={book.name}
+            onPress={() => onOpen(book)}
+            style={styles.cell}
+          >
+            <View style={styles.cover}>
+              <Image source={bookCover} style={styles.coverImage} resizeMode="contain" />
+            </View>
+            <View style={styles.strip}>
+              <AppText numberOfLines={1} style={TextStyleMs.black_13}>
+                {book.name}
+              </AppText>
+            </View>
+          </Pressable>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 20, columnGap: 20, rowGap: 14 },
+  cell: {
+    width: '44%',
+    aspectRatio: 0.8,
+    flexGrow: 1,
+    maxWidth: '47%',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  coverImage: { width: '80%', height: '80%' },
+  strip: {
+    backgroundColor: '#F7F7F9',
+    paddingVertical: ScreenUtil.h(6),
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
+});

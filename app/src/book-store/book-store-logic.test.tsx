@@ -1,0 +1,182 @@
+import { render, screen } from '@testing-library/react-native';
+import { showToast } from '../core/utils/toast-util';
+import { GStorage, HttpClient, LoadingUtil } from '../core';
+import {
+  connectApp,
+  DEAD_BASE_URL,
+  startService,
+  type RunningService,
+} from '../user/testing-service';
+import { bookFromJson } from './book-models';
+import { BookShelf, NO_BOOKS } from './book-shelf';
+import { BookStoreApi } from './book-store-api';
+import { BookStoreLogic } from './book-store-logic';
+
+jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+// No native connectivity module under Jest.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.setTimeout(60_000);
+
+let service: RunningService;
+const toast = showToast as jest.Mock;
+const opened = jest.fn();
+
+beforeAll(async () => {
+  service = await startService();
+  await connectApp(service);
+  await GStorage.setShowBookStory(true);
+});
+afterAll(() => service?.stop());
+beforeEach(() => {
+  toast.mockClear();
+  opened.mockClear();
+});
+
+async function loadedLogic(api = new BookStoreApi()) {
+  const logic = new BookStoreLogic(opened, api);
+  await logic.loadInitialData();
+  return logic;
+}
+
+describe('book store against the service', () => {
+  it('loads the tree, selects 命 and its first sub-category, and shows its books', async () => {
+    const logic = await loadedLogic();
+    const s = logic.state;
+    expect(s.loaded).toBe(true);
+    expect(s.categoryNames).toEqual(['山', '医', '命', '相', '卜']);
+    expect(s.currentCategory).toBe('命');
+    expect(s.subCategories.map((c) => c.categoryName)).toEqual(['八字', '紫微']);
+    expect(s.currentSubCategory).toBe('八字');
+    expect(s.books.map((b) => b.name)).toEqual(['四柱基础']);
+    expect(s.books[0].chapters.map((c) => c.title)).toEqual([
+      '天干地支',
+      '五行与十神',
+      '旺衰与用神',
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('another art switches the tabs but not the current category; tab 1 loads its books', async () => {
+    const logic = await loadedLogic();
+    await logic.loadBooksSubCategory('医');
+    expect(logic.state.subCategories.map((c) => c.categoryName)).toEqual(['经络', '本草']);
+    expect(logic.state.currentCategory).toBe('命');
+    await logic.loadBooks(1);
+    expect(logic.state.currentSubCategory).toBe('本草');
+    expect(logic.state.books.map((b) => b.name)).toEqual(['本草入门']);
+  });
+
+  it('a sub-category without books publishes an empty shelf, shown as "未获取到记录"', async () => {
+    const logic = await loadedLogic();
+    // A top category's id holds sub-categories, never books.
+    logic.store.setState({
+      subCategories: [{ categoryName: '空', categoryId: '1', subCategories: null }],
+    });
+    await logic.loadBooks(0);
+    expect(logic.state.books).toEqual([]);
+    render(<BookShelf books={logic.state.books} onOpen={jest.fn()} onRefresh={async () => {}} />);
+    expect(screen.getByText(NO_BOOKS)).toBeTruthy();
+  });
+
+  it('a chapter opened twice is fetched once; its text opens with the book name', async () => {
+    const logic = await loadedLogic();
+    const chapter = logic.state.books[0].chapters[0];
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await logic.chapterClick('四柱基础', chapter.chapterId);
+    await logic.chapterClick('四柱基础', chapter.chapterId);
+    const contentCalls = sent.mock.calls.filter(([url]) => String(url).includes('/books/content/'));
+    sent.mockRestore();
+    expect(contentCalls).toHaveLength(1);
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(opened.mock.calls[0][0]).toBe('四柱基础');
+    expect(opened.mock.calls[0][1]).toMatch(/\S/);
+    expect(opened.mock.calls[1]).toEqual(opened.mock.calls[0]);
+    expect(LoadingUtil.isShow).toBe(false);
+  });
+});
+
+describe('book store failures', () => {
+  it('a service that cannot be reached: "书籍分类加载失败", not loaded; the flag off asks nothing', async () => {
+    const dead = new HttpClient({
+      getToken: () => null,
+      resolveBaseUrl: () => DEAD_BASE_URL,
+      hasConnection: async () => true,
+      toast: jest.fn(),
+    });
+    await dead.init(() => {});
+    const logic = await loadedLogic(new BookStoreApi(dead));
+    expect(toast.mock.calls).toEqual([['书籍分类加载失败']]);
+    expect(logic.state.loaded).toBe(false);
+
+    await GStorage.setShowBookStory(false);
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await loadedLogic();
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
+    await GStorage.setShowBookStory(true);
+  });
+
+  it('a tree without 命 is a failed load', async () => {
+    const api = new BookStoreApi();
+    jest
+      .spyOn(api, 'queryCategories')
+      .mockResolvedValueOnce([{ categoryName: '山', categoryId: '1', subCategories: null }]);
+    const logic = await loadedLogic(api);
+    expect(toast.mock.calls).toEqual([['书籍分类加载失败']]);
+    expect(logic.state.loaded).toBe(false);
+  });
+
+  it('books that fail, or an art without sub-categories: "书籍加载失败" and the shelf stays', async () => {
+    const api = new BookStoreApi();
+    const logic = await loadedLogic(api);
+    const shelf = logic.state.books;
+    jest.spyOn(api, 'queryBookByCateGoryId').mockRejectedValueOnce(new Error('boom'));
+    await logic.loadBooks(1);
+    expect(logic.state.books).toBe(shelf);
+    await logic.loadBooksSubCategory('无此类');
+    expect(logic.state.subCategories).toEqual([]);
+    expect(logic.state.currentSubCategory).toBe('');
+    expect(logic.state.books).toBe(shelf);
+    expect(toast.mock.calls).toEqual([['书籍加载失败'], ['书籍加载失败']]);
+  });
+
+  it('a chapter the service does not have: "未查询到章节内容", nothing opens, loading hidden', async () => {
+    const logic = await loadedLogic();
+    await logic.chapterClick('四柱基础', '999999');
+    expect(toast.mock.calls).toEqual([['未查询到章节内容']]);
+    expect(opened).not.toHaveBeenCalled();
+    expect(LoadingUtil.isShow).toBe(false);
+    expect(logic.contentCache.has('999999')).toBe(false);
+  });
+
+  it('a null chapter text opens nothing and is not cached', async () => {
+    const api = new BookStoreApi();
+    jest.spyOn(api, 'getChapterContent').mockResolvedValueOnce(null);
+    const logic = await loadedLogic(api);
+    await logic.chapterClick('书', '1');
+    expect(opened).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(logic.contentCache.size).toBe(0);
+  });
+});
+
+describe('book records', () => {
+  it('a book without an author reads normally; one without chapters does not', () => {
+    const json = {
+      bookId: 1,
+      categoryId: '8',
+      name: '书',
+      chapters: [{ chapterId: '3', title: '一', seq: 2.0 }],
+    };
+    expect(bookFromJson(json)).toEqual({
+      bookId: '1',
+      categoryId: '8',
+      name: '书',
+      chapters: [{ chapterId: '3', title: '一', seq: 2 }],
+    });
+    expect(() => bookFromJson({ ...json, chapters: undefined })).toThrow('chapters');
+  });
+});

@@ -1,0 +1,113 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { BaseController, GStorage, showToast } from '../core';
+import type { Book, SubCategory } from './book-models';
+import { BookStoreApi } from './book-store-api';
+
+export const DEFAULT_CATEGORY = '命';
+
+export interface BookStoreState {
+  books: Book[];
+  subCategories: SubCategory[];
+  categoryMap: Record<string, SubCategory[]>;
+  categoryNames: string[];
+  currentCategory: string;
+  currentSubCategory: string;
+  /** True once the category tree has loaded. */
+  loaded: boolean;
+}
+
+/** Opens a chapter's text page. */
+export type OpenChapter = (bookName: string, content: string) => void;
+
+/** The books tab: the category tree, the books of the chosen sub-category, chapter texts. */
+export class BookStoreLogic extends BaseController {
+  readonly store: StoreApi<BookStoreState> = createStore<BookStoreState>(() => ({
+    books: [],
+    subCategories: [],
+    categoryMap: {},
+    categoryNames: [],
+    currentCategory: '',
+    currentSubCategory: '',
+    loaded: false,
+  }));
+  /** Chapter texts already fetched while the program runs. */
+  readonly contentCache = new Map<string, string>();
+
+  constructor(
+    private readonly openChapter: OpenChapter,
+    private readonly api: BookStoreApi = new BookStoreApi(),
+  ) {
+    super();
+  }
+
+  get state(): BookStoreState {
+    return this.store.getState();
+  }
+
+  async loadInitialData(): Promise<void> {
+    if (GStorage.showBookStory) await this.loadCategoriesData();
+  }
+
+  async loadCategoriesData(): Promise<void> {
+    try {
+      const categories = await this.api.queryCategories();
+      const categoryMap: Record<string, SubCategory[]> = {};
+      for (const c of categories) categoryMap[c.categoryName] = c.subCategories ?? [];
+      const sub = categoryMap[DEFAULT_CATEGORY];
+      if (!sub) throw new Error(`no ${DEFAULT_CATEGORY} in the category tree`);
+      this.store.setState({
+        categoryMap,
+        categoryNames: Object.keys(categoryMap),
+        currentCategory: DEFAULT_CATEGORY,
+        subCategories: sub,
+      });
+      await this.loadBooksSubCategory(DEFAULT_CATEGORY);
+      this.store.setState({ loaded: true });
+    } catch (e) {
+      console.log('book categories load error', e);
+      showToast('书籍分类加载失败');
+    }
+  }
+
+  async loadBooksSubCategory(name: string): Promise<void> {
+    this.store.setState({ subCategories: this.state.categoryMap[name] ?? [] });
+    await this.loadBooks(0);
+  }
+
+  async loadBooks(index: number): Promise<void> {
+    const sub = this.state.subCategories[index];
+    this.store.setState({ currentSubCategory: sub?.categoryName ?? '' });
+    if (!sub) {
+      showToast('书籍加载失败');
+      return;
+    }
+    try {
+      const books = await this.api.queryBookByCateGoryId(sub.categoryId);
+      this.store.setState({ books });
+    } catch (e) {
+      console.log('books load error', e);
+      showToast('书籍加载失败');
+    }
+  }
+
+  async chapterClick(bookName: string, chapterId: string): Promise<void> {
+    const cached = this.contentCache.get(chapterId);
+    if (cached !== undefined) {
+      this.openChapter(bookName, cached);
+      return;
+    }
+    this.loading();
+    try {
+      const content = await this.api.getChapterContent(chapterId);
+      if (content !== null) {
+        this.contentCache.set(chapterId, content);
+        this.openChapter(bookName, content);
+      }
+    } catch (e) {
+      console.log('chapter load error', e);
+      showToast('未查询到章节内容');
+    } finally {
+      this.hiddenLoading();
+    }
+  }
+}

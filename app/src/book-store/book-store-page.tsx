@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import {
+  AppColors,
+  AppText,
+  NavigationUtil,
+  TabPageBackgroundWidget,
+  TextStyleMs,
+  useController,
+} from '../core';
+import { BookShelf } from './book-shelf';
+import { BookStoreLogic } from './book-store-logic';
+import { BookWidget } from './book-widget';
+import { ChapterContent } from './chapter-content';
+import { ARTS, IndexBar } from './index-bar';
+import { SubCategoryTabBar } from './sub-category-tab-bar';
+
+const openChapterPage = (bookName: string, content: string) =>
+  void NavigationUtil.toPage(<ChapterContent bookName={bookName} content={content} />);
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <AppText style={TextStyleMs.black_18}>数据加载异常</AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <AppText style={TextStyleMs.white_14}>点击刷新</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The books tab 知识: the five arts on the left, sub-category tabs and the books on the right. */
+export function BookStorePage() {
+  const logic = useController(BookStoreLogic, () => new BookStoreLogic(openChapterPage));
+  const loaded = useStore(logic.store, (s) => s.loaded);
+  const books = useStore(logic.store, (s) => s.books);
+  const subCategories = useStore(logic.store, (s) => s.subCategories);
+  const [art, setArt] = useState(ARTS.indexOf('命'));
+  const [tab, setTab] = useState(0);
+  // A new list of sub-categories starts again on its first tab.
+  useEffect(() => setTab(0), [subCategories]);
+  useEffect(() => {
+    void logic.loadInitialData();
+  }, [logic]);
+
+  const openBook = (book: (typeof books)[number]) =>
+    void NavigationUtil.toPage(
+      <BookWidget book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />,
+    );
+
+  return (
+    <TabPageBackgroundWidget>
+      <View style={styles.panels}>
+        <IndexBar
+          selected={art}
+          onSelect={(i) => {
+            setArt(i);
+            void logic.loadBooksSubCategory(ARTS[i]);
+          }}
+        />
+        <View style={styles.right}>
+          <SubCategoryTabBar
+            tabs={subCategories}
+            selected={tab}
+            onSelect={(i) => {
+              setTab(i);
+              void logic.loadBooks(i);
+            }}
+          />
+          {loaded ? (
+            <BookShelf books={books} onOpen={openBook} onRefresh={() => logic.loadBooks(tab)} />
+          ) : (
+            <LoadFailed onRetry={() => void logic.loadInitialData()} />
+          )}
+        </View>
+      </View>
+    </TabPageBackgroundWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  panels: { flex: 1, flexDirection: 'row', margin: 15 },
+  right: {
+    flex: 1,
+    backgroundColor: '#F7F7F7',
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    overflow: 'hidden',
+  },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  retry: {
+    backgroundColor: AppColors.brand,
+    borderRadius: 18,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+});
