@@ -4,3 +4,4 @@ export { UpdateSignal, useUpdates } from './update-store';
 export { SectionBar } from './section-bar';
 export { GanZhiLiuYi } from './gan-zhi-liu-yi';
 export { natalPillars } from './natal-pillars';
+export { fontSizeStyle, ganZhiColorStyle } from './element-color-style';

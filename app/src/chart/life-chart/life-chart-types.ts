@@ -172,10 +172,12 @@ const STAR_LIST: Readonly<Record<LifeChartColumnType, keyof ShenShaMatchResult>>
   shenGong: 'shenGong',
 };
 
+const NO_STARS: readonly string[] = Object.freeze([]);
+
 /** Spirit-star names of a column's position; empty without a result. */
 export function columnStars(
   result: ShenShaMatchResult | undefined,
   type: LifeChartColumnType,
 ): readonly string[] {
-  return result?.[STAR_LIST[type]] ?? [];
+  return result?.[STAR_LIST[type]] ?? NO_STARS;
 }

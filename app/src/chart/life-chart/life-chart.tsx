@@ -1,7 +1,6 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  BaZiUtils,
   type GanZhiModel,
   GanZhiUtils,
   NaYinUtils,
@@ -9,8 +8,8 @@ import {
   ShiShenUtils,
   ZhangShengUtils,
 } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../../core';
-import { argbToCss, ChartColors } from '../common';
+import { AppColors, AppText } from '../../core';
+import { ChartColors, fontSizeStyle, ganZhiColorStyle } from '../common';
 import {
   GanZhiInfoWidget,
   ShenShaInfoWidget,
@@ -36,26 +35,30 @@ const GREY_ROWS = new Set([
   LifeChartRowType.shenSha,
 ]);
 
-interface Sizes {
-  body: number;
-  small: number;
-  large: number;
-}
+const LARGE = 24;
 
-function Cell({
+/** One cell; memoised so the natal columns are not redrawn when a selection changes the others. */
+const Cell = memo(function Cell({
   row,
   pillar,
   stars,
-  sizes,
+  body,
+  small,
 }: {
   row: LifeChartRowType;
   pillar: GanZhiModel;
   stars: readonly string[];
-  sizes: Sizes;
+  body: number;
+  small: number;
 }) {
-  const text = (value: string, size: number, color: string = AppColors.black, bold = false) => (
+  const text = (value: string, size: number, colorOf?: string, bold = false) => (
     <AppText
-      style={[styles.cellText, { fontSize: ScreenUtil.sp(size), color }, bold && styles.bold]}
+      style={[
+        styles.cellText,
+        fontSizeStyle(size),
+        colorOf !== undefined && ganZhiColorStyle(colorOf),
+        bold && styles.bold,
+      ]}
     >
       {value}
     </AppText>
@@ -66,7 +69,7 @@ function Cell({
         <ShiShenInfoWidget
           title={pillar.shiShen}
           info={ShiShenUtils.getShiSHenInfo(pillar.shiShen)}
-          child={text(pillar.shiShen, sizes.body)}
+          child={text(pillar.shiShen, body)}
         />
       );
     case LifeChartRowType.skyGan:
@@ -76,7 +79,7 @@ function Cell({
         <GanZhiInfoWidget
           title={char}
           info={GanZhiUtils.getGanZhiInfo(char)}
-          child={text(char, sizes.large, argbToCss(BaZiUtils.getColorByGanOrZhi(char)), true)}
+          child={text(char, LARGE, char, true)}
         />
       );
     }
@@ -88,11 +91,7 @@ function Cell({
               key={i}
               title={h.shiShen}
               info={ShiShenUtils.getShiSHenInfo(h.shiShen)}
-              child={text(
-                `${h.gan}·${h.shiShen}`,
-                sizes.small,
-                argbToCss(BaZiUtils.getColorByGan(h.gan)),
-              )}
+              child={text(`${h.gan}·${h.shiShen}`, small, h.gan)}
             />
           ))}
         </View>
@@ -104,18 +103,18 @@ function Cell({
         <ZhangShengInfoWidget
           title={stage}
           info={ZhangShengUtils.getZhagnShengInfo(stage)}
-          child={text(stage, sizes.body)}
+          child={text(stage, body)}
         />
       );
     }
     case LifeChartRowType.kongWang:
-      return text(pillar.kongWang, sizes.body);
+      return text(pillar.kongWang, body);
     case LifeChartRowType.naYin:
       return (
         <SimpleContentInfoWidget
           title={pillar.naYin}
           content={NaYinUtils.getNaYin(pillar.naYin)}
-          child={text(pillar.naYin, sizes.body)}
+          child={text(pillar.naYin, body)}
         />
       );
     case LifeChartRowType.shenSha:
@@ -126,13 +125,13 @@ function Cell({
               key={name}
               title={name}
               info={ShenShaInfoUtils.getShenShaInfo(name)}
-              child={text(name, sizes.small)}
+              child={text(name, small)}
             />
           ))}
         </View>
       );
   }
-}
+});
 
 /** The grid of a chart's pillars (columns) and their attributes (rows); every build starts afresh. */
 export function LifeChart(props: LifeChartInput) {
@@ -140,11 +139,8 @@ export function LifeChart(props: LifeChartInput) {
   const rows = lifeChartRows(props);
   const widest = props.liuHour !== undefined;
   const body = widest ? 11 : 12;
-  const sizes: Sizes = {
-    body,
-    small: widest && !props.taiYuanGanZhi ? 10 : body,
-    large: 24,
-  };
+  const small = widest && !props.taiYuanGanZhi ? 10 : body;
+  const label = [styles.cellText, fontSizeStyle(body)];
   const divider = (type: LifeChartColumnType) =>
     type === LifeChartColumnType.hour && columns.length > 4 ? (
       <View style={styles.divider} />
@@ -153,14 +149,12 @@ export function LifeChart(props: LifeChartInput) {
     <View style={styles.grid} testID="life-chart">
       <View style={[styles.line, styles.headLine]}>
         <View style={styles.cell}>
-          <AppText style={[styles.cellText, { fontSize: ScreenUtil.sp(sizes.body) }]}>日期</AppText>
+          <AppText style={label}>日期</AppText>
         </View>
         {columns.map((c) => (
           <Fragment key={c.type}>
             <View style={styles.cell}>
-              <AppText style={[styles.cellText, { fontSize: ScreenUtil.sp(sizes.body) }]}>
-                {c.name}
-              </AppText>
+              <AppText style={label}>{c.name}</AppText>
             </View>
             {divider(c.type)}
           </Fragment>
@@ -172,9 +166,7 @@ export function LifeChart(props: LifeChartInput) {
           style={[styles.line, GREY_ROWS.has(r.value) ? styles.greyLine : styles.whiteLine]}
         >
           <View style={styles.cell}>
-            <AppText style={[styles.cellText, { fontSize: ScreenUtil.sp(sizes.body) }]}>
-              {r.name}
-            </AppText>
+            <AppText style={label}>{r.name}</AppText>
           </View>
           {columns.map((c) => {
             const pillar = columnPillar(props, c.type);
@@ -186,7 +178,8 @@ export function LifeChart(props: LifeChartInput) {
                       row={r.value}
                       pillar={pillar}
                       stars={columnStars(props.shenShaResult, c.type)}
-                      sizes={sizes}
+                      body={body}
+                      small={small}
                     />
                   )}
                 </View>

@@ -36,26 +36,23 @@ function BaseDaYunCalendar({
   testID: string;
 }) {
   const background = { backgroundColor: grey ? ChartColors.lightGrey : AppColors.white };
-  const caption = { fontSize: ScreenUtil.sp(10) };
   return (
     <View style={[styles.row, background]} testID={testID}>
-      <View style={[styles.title, { width: ScreenUtil.w(TITLE_WIDTH) }]}>
+      <View style={styles.title}>
         <VerticalTextWidget text={title} fontSize={13} fontWeight="600" />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {items.map((item) => (
-          <View key={item.key} style={[styles.item, { width: ScreenUtil.w(CELL_WIDTH + 4) }]}>
+          <View key={item.key} style={styles.item}>
             <View style={[styles.head, { height: headHeight }]}>
               {item.head.map((line, i) => (
-                <AppText key={i} style={[caption, styles.caption]} numberOfLines={1}>
+                <AppText key={i} style={styles.caption} numberOfLines={1}>
                   {line}
                 </AppText>
               ))}
             </View>
             {item.body}
-            {item.extra !== undefined && (
-              <AppText style={[caption, styles.extra]}>{item.extra}</AppText>
-            )}
+            {item.extra !== undefined && <AppText style={styles.extra}>{item.extra}</AppText>}
           </View>
         ))}
       </ScrollView>
@@ -169,14 +166,13 @@ export function NianXianWidget({
   liuNianIndex: number;
   onSelected: (daYunIndex: number, liuNianIndex: number) => void;
 }) {
-  const text = { fontSize: ScreenUtil.sp(12) };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="nian-xian">
       {daYunList
         .filter((e) => e.liuYear.length > 0)
         .map((e) => (
-          <View key={e.index} style={[styles.gridColumn, { width: ScreenUtil.w(CELL_WIDTH + 6) }]}>
-            <AppText style={[text, styles.gridHead]}>{e.startYear}</AppText>
+          <View key={e.index} style={styles.gridColumn}>
+            <AppText style={[styles.gridText, styles.gridHead]}>{e.startYear}</AppText>
             {e.liuYear.map((y, yi) => {
               const on = e.index === daYunIndex && yi === liuNianIndex;
               return (
@@ -187,7 +183,7 @@ export function NianXianWidget({
                   accessibilityRole="button"
                   aria-selected={on}
                 >
-                  <AppText style={text}>{y.ganZhi.ganZhi}</AppText>
+                  <AppText style={styles.gridText}>{y.ganZhi.ganZhi}</AppText>
                 </Pressable>
               );
             })}
@@ -197,17 +193,24 @@ export function NianXianWidget({
   );
 }
 
+// Sizes are fixed when the module loads; the app runs portrait at one width.
 const styles = StyleSheet.create({
+  gridText: { fontSize: ScreenUtil.sp(12) },
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ChartColors.rule,
   },
-  title: { alignItems: 'center', justifyContent: 'center' },
-  item: { alignItems: 'center', paddingVertical: 2 },
+  title: { width: ScreenUtil.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
+  item: { width: ScreenUtil.w(CELL_WIDTH + 4), alignItems: 'center', paddingVertical: 2 },
   head: { justifyContent: 'flex-end', alignItems: 'center' },
-  caption: { color: AppColors.black, textAlign: 'center' },
-  extra: { height: 24, lineHeight: 24, color: AppColors.darkGrey },
+  caption: { fontSize: ScreenUtil.sp(10), color: AppColors.black, textAlign: 'center' },
+  extra: {
+    fontSize: ScreenUtil.sp(10),
+    height: 24,
+    lineHeight: 24,
+    color: AppColors.darkGrey,
+  },
   xiaoYun: {
     height: 52,
     width: CELL_WIDTH,
@@ -217,7 +220,11 @@ const styles = StyleSheet.create({
   },
   xiaoYunText: { fontWeight: '700', fontSize: 15, color: AppColors.black },
   selected: { backgroundColor: ChartColors.highlight },
-  gridColumn: { alignItems: 'center', paddingVertical: 4 },
+  gridColumn: {
+    width: ScreenUtil.w(CELL_WIDTH + 6),
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
   gridHead: { fontWeight: '600', marginBottom: 4 },
   gridCell: { paddingVertical: 3, paddingHorizontal: 3, borderRadius: 4 },
 });

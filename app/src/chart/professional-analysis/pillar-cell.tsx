@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaZiUtils, type GanZhiModel } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../../core';
-import { argbToCss, ChartColors } from '../common';
+import { ChartColors, ganZhiColorStyle } from '../common';
 
 export const CELL_WIDTH = 34;
 
@@ -23,36 +23,38 @@ export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
   onSelected: (index: number) => void;
   testID?: string;
 }) {
-  const big = { fontSize: ScreenUtil.sp(16) };
-  const small = { fontSize: ScreenUtil.sp(10) };
   const branchGod = ganZhi.hideGan[0]?.shiShen ?? '';
   return (
     <Pressable
       onPress={() => onSelected(index)}
-      style={[styles.cell, { width: ScreenUtil.w(CELL_WIDTH) }, selected && styles.selected]}
+      style={[styles.cell, selected && styles.selected]}
       accessibilityRole="button"
       aria-selected={selected}
       testID={testID}
     >
       <View style={styles.line}>
-        <AppText style={[big, { color: argbToCss(BaZiUtils.getColorByGan(ganZhi.gan)) }]}>
-          {ganZhi.gan}
-        </AppText>
-        <AppText style={[small, styles.alias]}>{BaZiUtils.getShiShenAlias(ganZhi.shiShen)}</AppText>
+        <AppText style={[styles.big, ganZhiColorStyle(ganZhi.gan)]}>{ganZhi.gan}</AppText>
+        <AppText style={styles.alias}>{BaZiUtils.getShiShenAlias(ganZhi.shiShen)}</AppText>
       </View>
       <View style={styles.line}>
-        <AppText style={[big, { color: argbToCss(BaZiUtils.getColorByZhi(ganZhi.zhi)) }]}>
-          {ganZhi.zhi}
-        </AppText>
-        <AppText style={[small, styles.alias]}>{BaZiUtils.getShiShenAlias(branchGod)}</AppText>
+        <AppText style={[styles.big, ganZhiColorStyle(ganZhi.zhi)]}>{ganZhi.zhi}</AppText>
+        <AppText style={styles.alias}>{BaZiUtils.getShiShenAlias(branchGod)}</AppText>
       </View>
     </Pressable>
   );
 });
 
+// Sizes are fixed when the module loads; the app runs portrait at one width.
 const styles = StyleSheet.create({
-  cell: { height: 52, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  cell: {
+    width: ScreenUtil.w(CELL_WIDTH),
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
   selected: { backgroundColor: ChartColors.highlight },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
-  alias: { color: AppColors.black, marginLeft: 1, marginBottom: 2 },
+  big: { fontSize: ScreenUtil.sp(16) },
+  alias: { fontSize: ScreenUtil.sp(10), color: AppColors.black, marginLeft: 1, marginBottom: 2 },
 });

@@ -1,0 +1,31 @@
+import type { TextStyle } from 'react-native';
+import { ScreenUtil } from '../../core';
+import { BaZiUtils } from '@xingshu/bazi';
+import { argbToCss } from './argb-color';
+
+// One style object per colour: the web renderer resolves a style it has seen before from its
+// cache, which matters for grids of a few hundred coloured characters redrawn on every selection.
+const byColor = new Map<number, TextStyle>();
+
+/** The text colour of a stem's or a branch's element, as a shared style. */
+export function ganZhiColorStyle(ganOrZhi: string): TextStyle {
+  const argb = BaZiUtils.getColorByGanOrZhi(ganOrZhi);
+  let style = byColor.get(argb);
+  if (!style) {
+    style = { color: argbToCss(argb) };
+    byColor.set(argb, style);
+  }
+  return style;
+}
+
+const bySize = new Map<number, TextStyle>();
+
+/** A font size in design sp as a shared style. */
+export function fontSizeStyle(size: number): TextStyle {
+  let style = bySize.get(size);
+  if (!style) {
+    style = { fontSize: ScreenUtil.sp(size) };
+    bySize.set(size, style);
+  }
+  return style;
+}
