@@ -1,6 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { localDateTime } from '@xingshu/bazi';
+import { useDialogs } from '../home';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
+
+/** The calendar with a dialog host, as its page gives it. */
+function Host({ onDateSelected }: { onDateSelected: (d: unknown) => void }) {
+  const { dialogs, show } = useDialogs();
+  return (
+    <>
+      <AlmanacOfTableCalendar calendarHeight={390} onDateSelected={onDateSelected} show={show} />
+      {dialogs}
+    </>
+  );
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -11,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 function renderCalendar() {
   const onDateSelected = jest.fn();
-  render(<AlmanacOfTableCalendar calendarHeight={390} onDateSelected={onDateSelected} />);
+  render(<Host onDateSelected={onDateSelected} />);
   return onDateSelected;
 }
 

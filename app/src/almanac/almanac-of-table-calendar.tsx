@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../core';
-import { ChevronIcon, useDialogs } from '../home';
+import { ChevronIcon, type ShowDialog } from '../home';
 import { CalendarDayCell } from './calendar-day-cell';
 import {
   CALENDAR_FORMATS,
@@ -22,6 +22,7 @@ const ROW_HEIGHT = 51;
 const DOW_HEIGHT = 34;
 const HEADER_HEIGHT = 35;
 const SWIPE_DISTANCE = 40;
+const TAP_SLOP = 10;
 
 const today = (): LocalDateTime => {
   const now = nowLocalDateTime();
@@ -36,14 +37,16 @@ const today = (): LocalDateTime => {
 export function AlmanacOfTableCalendar({
   calendarHeight,
   onDateSelected,
+  show,
 }: {
   calendarHeight: number;
   onDateSelected: (date: LocalDateTime) => void;
+  /** Opens the year and month sheet; the page renders it above everything it holds. */
+  show: ShowDialog;
 }) {
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   const [focusedDay, setFocusedDay] = useState(today);
   const [selectedDay, setSelectedDay] = useState(today);
-  const { dialogs, show } = useDialogs();
   // The pan handler is made once; it reads the latest state through this ref.
   const latest = useRef({ focusedDay, selectedDay, calendarFormat });
   latest.current = { focusedDay, selectedDay, calendarFormat };
@@ -85,28 +88,39 @@ export function AlmanacOfTableCalendar({
     }
   };
 
-  const handlers = useRef({ onPageChanged, onFormatChanged });
-  handlers.current = { onPageChanged, onFormatChanged };
+  const weeks = visibleWeeks(focusedDay, calendarFormat);
+  const grid = useRef<View>(null);
+  const handlers = useRef({ onDaySelected, onPageChanged, onFormatChanged, weeks });
+  handlers.current = { onDaySelected, onPageChanged, onFormatChanged, weeks };
+  // The grid owns every touch on it: a short one taps the day under it, a long one turns the
+  // page (horizontal) or switches the format (vertical). The cells' own press handlers serve the
+  // keyboard and screen readers.
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        Math.abs(g.dx) > SWIPE_DISTANCE / 2 || Math.abs(g.dy) > SWIPE_DISTANCE / 2,
+      onStartShouldSetPanResponderCapture: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => {
         const { focusedDay: focused, calendarFormat: format } = latest.current;
         if (Math.abs(g.dx) >= Math.abs(g.dy) && Math.abs(g.dx) > SWIPE_DISTANCE) {
-          const next = neighbourPage(focused, format, g.dx < 0 ? 1 : -1);
-          handlers.current.onPageChanged(next);
+          handlers.current.onPageChanged(neighbourPage(focused, format, g.dx < 0 ? 1 : -1));
         } else if (Math.abs(g.dy) > SWIPE_DISTANCE) {
           const i = CALENDAR_FORMATS.indexOf(format) + (g.dy < 0 ? 1 : -1);
           const nextFormat =
             CALENDAR_FORMATS[Math.max(0, Math.min(CALENDAR_FORMATS.length - 1, i))]!;
           handlers.current.onFormatChanged(nextFormat);
+        } else if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
+          grid.current?.measure((_x, _y, width, height, pageX, pageY) => {
+            const rows = handlers.current.weeks;
+            const row = Math.floor(((g.y0 - pageY) / height) * rows.length);
+            const day = rows[row]?.[Math.floor(((g.x0 - pageX) / width) * 7)];
+            if (day) handlers.current.onDaySelected(day, day);
+          });
         }
       },
     }),
   ).current;
 
-  const weeks = visibleWeeks(focusedDay, calendarFormat);
   return (
     <View style={[styles.calendar, { height: calendarHeight }]} testID="almanac-calendar">
       <View style={[styles.header, { height: ScreenUtil.h(HEADER_HEIGHT) }]}>
@@ -145,7 +159,7 @@ export function AlmanacOfTableCalendar({
           </View>
         ))}
       </View>
-      <View {...pan.panHandlers}>
+      <View ref={grid} {...pan.panHandlers}>
         {weeks.map((week) => (
           <View
             key={`${week[0]!.year}-${week[0]!.month}-${week[0]!.day}`}
@@ -161,6 +175,7 @@ export function AlmanacOfTableCalendar({
                   disabled={!inRange(d)}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`almanac-day-${d.year}-${d.month}-${d.day}`}
                   onPress={() => onDaySelected(d, d)}
                 >
@@ -176,7 +191,6 @@ export function AlmanacOfTableCalendar({
           </View>
         ))}
       </View>
-      {dialogs}
     </View>
   );
 }

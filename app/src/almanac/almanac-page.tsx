@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nowLocalDateTime } from '@xingshu/bazi';
 import { AppColors, NormalAppBar, ScreenUtil, useController } from '../core';
+import { useDialogs } from '../home';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
 import { CalendarWithBottomSheet } from './calendar-with-bottom-sheet';
@@ -17,6 +18,7 @@ export function AlmanacPage() {
     return created;
   });
   const [bodyHeight, setBodyHeight] = useState(0);
+  const { dialogs, show } = useDialogs();
   const calendarHeight = ScreenUtil.h(CALENDAR_HEIGHT);
 
   return (
@@ -26,6 +28,7 @@ export function AlmanacPage() {
         <AlmanacOfTableCalendar
           calendarHeight={calendarHeight}
           onDateSelected={(d) => logic.onDateSelected(d)}
+          show={show}
         />
         {bodyHeight > 0 ? (
           <CalendarWithBottomSheet
@@ -35,6 +38,7 @@ export function AlmanacPage() {
           />
         ) : null}
       </View>
+      {dialogs}
     </View>
   );
 }

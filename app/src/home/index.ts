@@ -14,7 +14,7 @@ export { SiZhuDatePickerDialog } from './si-zhu-date-picker-dialog';
 export { SolarScrollDatePicker, type DatePickerHandle } from './solar-scroll-date-picker';
 export { LunarScrollDatePicker } from './lunar-scroll-date-picker';
 export { WheelPicker } from './wheel-picker';
-export { useDialogs, type DialogPlacement } from './use-dialogs';
+export { useDialogs, type DialogPlacement, type ShowDialog } from './use-dialogs';
 export { lunarDayName } from './lunar-day-name';
 export type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 export { ChevronIcon } from './home-icons';

@@ -5,6 +5,12 @@ import { registerOverlay, ToastHost } from '../core';
 export type DialogPlacement = 'center' | 'bottom';
 type Close<T> = (value?: T) => void;
 
+/** Opens a dialog built by `render`; settles with the value it is closed with. */
+export type ShowDialog = <T>(
+  render: (close: Close<T>) => ReactNode,
+  placement?: DialogPlacement,
+) => Promise<T | undefined>;
+
 interface OpenDialog {
   id: number;
   placement: DialogPlacement;
@@ -17,13 +23,7 @@ interface OpenDialog {
  * closed with (undefined when dismissed); `dialogs` is rendered by the page. Navigation closes
  * every open one before it pops a route.
  */
-export function useDialogs(): {
-  dialogs: ReactNode;
-  show: <T>(
-    render: (close: Close<T>) => ReactNode,
-    placement?: DialogPlacement,
-  ) => Promise<T | undefined>;
-} {
+export function useDialogs(): { dialogs: ReactNode; show: ShowDialog } {
   const [open, setOpen] = useState<OpenDialog[]>([]);
   const sequence = useRef(0);
 
