@@ -72,7 +72,10 @@ const proColumns = async (page) => {
   const head = tab(page, 2).getByTestId('life-chart').locator(':scope > div').first();
   return (await head.innerText()).split(/\s+/).filter(Boolean);
 };
+// Measured figures, reported (not asserted tightly): each key collects its samples.
 const timings = {};
+const record = (key, ms) => (timings[key] ??= []).push(Math.round(ms));
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function openChart() {
   const page = await agreedPage();
@@ -110,14 +113,21 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
 
   it('a 流年 cell, then a 流日 cell, add their columns and the 流时 row', async () => {
     assert.equal(await page.getByTestId('row-liushi').count(), 0);
-    await page.getByTestId('liunian-3').click();
-    timings.selectYear = await sinceTap(
-      page,
-      'select-year',
-      () =>
-        document.querySelector('[data-testid="liunian-3"]')?.getAttribute('aria-selected') ===
-        'true',
-    );
+    // Three years in turn, each timed from the tap to the frame that shows it selected.
+    for (const i of [1, 2, 3]) {
+      await page.getByTestId(`liunian-${i}`).click();
+      record(
+        'selectYear',
+        await sinceTap(
+          page,
+          'select-year',
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
+            'true',
+          `liunian-${i}`,
+        ),
+      );
+    }
     assert.deepEqual(await proColumns(page), [
       '日期',
       '年柱',
@@ -129,11 +139,28 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
       '流月',
     ]);
     await page.getByTestId('liuri-4').click();
-    timings.selectDay = await sinceTap(
-      page,
-      'select-day',
-      () => !!document.querySelector('[data-testid="row-liushi"]'),
+    record(
+      'selectDay',
+      await sinceTap(
+        page,
+        'select-day',
+        () => !!document.querySelector('[data-testid="row-liushi"]'),
+      ),
     );
+    for (const i of [5, 6]) {
+      await page.getByTestId(`liuri-${i}`).click();
+      record(
+        'selectDay',
+        await sinceTap(
+          page,
+          'select-day',
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
+            'true',
+          `liuri-${i}`,
+        ),
+      );
+    }
     assert.deepEqual(await proColumns(page), [
       '日期',
       '年柱',
@@ -193,7 +220,7 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
 
   it('个人信息 shows the owner information rows in order', async () => {
     await page.getByRole('tab', { name: '个人信息' }).click();
-    timings.tabSwitch = await sinceTap(page, 'tab-switch', visible, 'main-info');
+    record('tabSwitch', await sinceTap(page, 'tab-switch', visible, 'main-info'));
     const rows = (await page.getByTestId('main-info').innerText())
       .split('\n')
       .map((l) => l.trim())
@@ -245,6 +272,7 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
 
   it('基本命盘 shows the natal chart with 神煞 and lets one pick 三命通会', async () => {
     await page.getByRole('tab', { name: '基本命盘' }).click();
+    record('tabSwitch', await sinceTap(page, 'tab-switch', visible, 'chart-tab-1'));
     const basic = tab(page, 1);
     await basic.getByTestId('life-chart').waitFor();
     const labels = await basic.getByTestId('life-chart').innerText();
@@ -261,6 +289,7 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
 
   it('智能分析 shows its three sections', async () => {
     await page.getByRole('tab', { name: '智能分析' }).click();
+    record('tabSwitch', await sinceTap(page, 'tab-switch', visible, 'insight-analysis'));
     const text = await page.getByTestId('insight-analysis').innerText();
     for (const heading of ['日干论命', '月日时命理', '近十年运气'])
       assert.match(text, new RegExp(heading));
@@ -292,8 +321,9 @@ describe('opening the chart', () => {
       return;
     }
     await submit.click();
-    timings.openFromForm = await sinceTap(page, 'open-chart', visible, 'da-yun-chart');
-    assert.ok(timings.openFromForm < 5_000, `${timings.openFromForm} ms`);
+    const ms = await sinceTap(page, 'open-chart', visible, 'da-yun-chart');
+    record('openFromForm', ms);
+    assert.ok(ms < 5_000, `${ms} ms`);
     await page.context().close();
   });
 
@@ -321,5 +351,7 @@ describe('opening the chart', () => {
 });
 
 after(() => {
-  console.log('chart timings (ms):', JSON.stringify(timings));
+  for (const [key, xs] of Object.entries(timings)) {
+    console.log(`chart timing ${key}: median ${median(xs)} ms of [${xs.join(', ')}]`);
+  }
 });
