@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 import {
   launchBrowser,
   newPhonePage,
@@ -103,6 +104,128 @@ describe('compass', () => {
     await page.getByTestId('luo-pan-readings').waitFor({ timeout: 30_000 });
     assert.match(await dialSource(page), /luo_pan_style\/3\./);
     await shot(page, 'luopan-style-3-after-reload');
+    await page.context().close();
+  });
+});
+
+const PHONE = '13900002222';
+
+async function smsCode(service, phone) {
+  for (let i = 0; i < 100; i++) {
+    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
+    if (codes.length) return codes.at(-1)[1];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no SMS code in the service log');
+}
+
+/** Logs a phone in through the service and returns its token and profile. */
+async function signIn(service, phone) {
+  const api = `${service.url}/api`;
+  await fetch(`${api}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
+  const code = await smsCode(service, phone);
+  const login = await fetch(`${api}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`, {
+    method: 'POST',
+  });
+  const { token } = (await login.json()).data;
+  const info = await fetch(`${api}/user/info`, { headers: { Authorization: token } });
+  return { token, profile: (await info.json()).data };
+}
+
+/** A page whose storage already holds consent, the token and the profile, as after a login. */
+async function signedInPage(token, profile) {
+  const page = await newPhonePage(browser);
+  const box = {
+    userAgreed: 'true',
+    'gstorage/token': JSON.stringify(token),
+    'gstorage/userInfo': JSON.stringify({
+      t: 0,
+      f: [3, 0, String(profile.userId), 1, profile.nickname ?? '', 2, profile.avatar ?? null],
+    }),
+  };
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, box);
+  return page;
+}
+
+describe('ruler photos', () => {
+  let service;
+  before(async () => {
+    service = await startService(webDist, { SMS_SENDER: 'console' });
+  });
+  after(() => service.stop());
+
+  it('signed out, 历史记录 asks for a login', async () => {
+    const page = await newPhonePage(browser);
+    await openCompass(page, service.url);
+    await page.getByRole('tab', { name: '导入' }).click();
+    await page.getByRole('button', { name: '历史记录' }).click();
+    await page.getByText('请登录!').waitFor();
+    await page.context().close();
+  });
+
+  it('a picture imported in 立即尺 is saved, listed in 历史记录 and deleted again', async () => {
+    const { token, profile } = await signIn(service, PHONE);
+    const page = await signedInPage(token, profile);
+    await page.goto(`${service.url}/luopan`);
+    await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
+    await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await shot(page, 'ljc-tab');
+    await page.getByRole('button', { name: '导入户型图' }).click();
+    const plan = await sharp({
+      create: { width: 800, height: 600, channels: 3, background: '#c8d8e8' },
+    })
+      .composite([
+        {
+          input: Buffer.from(
+            '<svg width="800" height="600"><rect x="80" y="60" width="640" height="480" fill="none" stroke="#333" stroke-width="12"/><path d="M400 60V540M80 300H400" stroke="#333" stroke-width="8"/></svg>',
+          ),
+        },
+      ])
+      .png()
+      .toBuffer();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: '导入图片' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: plan });
+    await page.getByRole('heading', { name: '全屏预览' }).waitFor();
+    await page.getByTestId('luo-pan-slide').waitFor();
+    await page.getByLabel('关闭').waitFor({ state: 'detached' });
+    await shot(page, 'ljc-editor');
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByText('保存成功').waitFor({ timeout: 20_000 });
+
+    // What arrived is a PNG 500 wide.
+    const listed = await fetch(`${service.url}/api/ljc/record/query`, {
+      headers: { Authorization: token },
+    });
+    const records = (await listed.json()).data;
+    assert.equal(records.length, 1);
+    const meta = await sharp(
+      Buffer.from(await (await fetch(records[0].imgUrl)).arrayBuffer()),
+    ).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height], ['png', 500, 375]);
+
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '历史记录' }).click();
+    const row = page.getByLabel(`记录 ${records[0].id}`);
+    await row.waitFor();
+    await page.getByTestId('record-picture').first().waitFor();
+    await shot(page, 'ljc-records');
+
+    // Swipe the row left to reveal 删除.
+    const box = await row.boundingBox();
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await shot(page, 'ljc-records-swiped');
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByText('删除成功').waitFor();
+    await row.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

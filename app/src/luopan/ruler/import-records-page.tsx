@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
 import { NavigationUtil } from '../../core/navigation';
 import { ScreenUtil, showToast } from '../../core/utils';
@@ -70,17 +70,16 @@ export function ImportRecordsPage({
       >
         <View style={styles.card} testID="records-card">
           {records.map((r) => (
-            <SwipeRow key={r.id} onDelete={() => void onDelete(r.id)}>
-              <Pressable
-                accessibilityLabel={`记录 ${r.id}`}
-                style={styles.row}
-                onPress={() =>
-                  void NavigationUtil.toPage(<LiJiChiPhotoViewPage imgUrl={r.imgUrl} />)
-                }
-              >
+            <SwipeRow
+              key={r.id}
+              label={`记录 ${r.id}`}
+              onPress={() => void NavigationUtil.toPage(<LiJiChiPhotoViewPage imgUrl={r.imgUrl} />)}
+              onDelete={() => void onDelete(r.id)}
+            >
+              <View style={styles.row}>
                 <RecordPicture uri={r.imgUrl} />
                 <AppText style={TextStyleMs.grey_12}>左滑删除</AppText>
-              </Pressable>
+              </View>
             </SwipeRow>
           ))}
         </View>

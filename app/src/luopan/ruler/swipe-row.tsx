@@ -18,8 +18,24 @@ function DeleteIcon() {
   );
 }
 
-/** A list row that a left swipe slides open on one red "删除" action, 24% of its width. */
-export function SwipeRow({ children, onDelete }: { children: ReactNode; onDelete: () => void }) {
+// A move shorter than this is a tap.
+const TAP_SLOP = 6;
+
+/**
+ * A list row that a left swipe slides open on one red "删除" action, 24% of its width. The row
+ * takes taps itself, so a swipe never also counts as a tap on what it holds.
+ */
+export function SwipeRow({
+  children,
+  onPress,
+  onDelete,
+  label,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  onDelete: () => void;
+  label: string;
+}) {
   const [width, setWidth] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
@@ -42,12 +58,17 @@ export function SwipeRow({ children, onDelete }: { children: ReactNode; onDelete
           shift.setValue(Math.min(0, Math.max(-actionWidth, base + g.dx)));
         },
         onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
+            if (open.current) settle(false);
+            else onPress();
+            return;
+          }
           const base = open.current ? -actionWidth : 0;
           settle(base + g.dx < -actionWidth / 2);
         },
         onPanResponderTerminate: () => settle(open.current),
       }),
-    [actionWidth, shift],
+    [actionWidth, shift, onPress],
   );
   return (
     <View style={styles.row} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -63,7 +84,12 @@ export function SwipeRow({ children, onDelete }: { children: ReactNode; onDelete
         <DeleteIcon />
         <AppText style={TextStyleMs.white_12}>删除</AppText>
       </Pressable>
-      <Animated.View style={{ transform: [{ translateX: shift }] }} {...responder.panHandlers}>
+      <Animated.View
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={{ transform: [{ translateX: shift }] }}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>
