@@ -41,9 +41,8 @@ export interface DaYunChartProps {
   positionLiuNian2CurrentYearOnSelected: () => void;
 }
 
-// A commander of two stems (戊己) takes the colour of the first; "无" stays black.
-const commanderColor = (siLing: string) =>
-  argbToCss(BaZiUtils.getColorByGan(Array.from(siLing)[0] ?? ''));
+// The commander is one stem, or "无", which is no stem and stays black.
+const commanderColor = (siLing: string) => argbToCss(BaZiUtils.getColorByGan(siLing));
 
 /** The luck-cycle chart: start of luck, the 大运年限 switch, commander, locate, and the period rows. */
 export function DaYunChart(p: DaYunChartProps) {
