@@ -1,0 +1,78 @@
+// Browser tests of the book store: with "showBookStory" on, 知识 lists the seed library by art and
+// sub-category, a book opens to its chapters and a chapter to its Markdown text.
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import {
+  launchBrowser,
+  newPhonePage,
+  prepareWebExport,
+  shot,
+  startService,
+  tabLabels,
+} from './support.mjs';
+
+const webDist = prepareWebExport();
+const browser = await launchBrowser();
+after(async () => {
+  await browser.close();
+  rmSync(webDist, { recursive: true, force: true });
+});
+
+async function agree(page) {
+  const dialog = page.getByTestId('consent-dialog');
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const selected = (locator) => locator.getAttribute('aria-selected');
+
+describe('book store', () => {
+  let service;
+  before(async () => {
+    service = await startService(webDist, { SHOW_BOOK_STORY: 'true' });
+  });
+  after(() => service.stop());
+
+  it('知识 shows 命 with its tabs and books; a book and a chapter open', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(service.url);
+    assert.deepEqual(await tabLabels(page), ['首页', '记录', '知识', '我的']);
+    await agree(page);
+    await page.getByRole('tab', { name: '知识' }).click();
+    await page.getByRole('button', { name: '四柱基础' }).waitFor({ timeout: 20_000 });
+    assert.equal(await selected(page.getByRole('tab', { name: '命', exact: true })), 'true');
+    assert.equal(await selected(page.getByRole('tab', { name: '八字' })), 'true');
+    assert.equal(await selected(page.getByRole('tab', { name: '紫微' })), 'false');
+    await shot(page, 'books-shelf');
+
+    await page.getByRole('tab', { name: '医', exact: true }).click();
+    await page.getByRole('button', { name: '经络概说' }).waitFor();
+    assert.equal(await selected(page.getByRole('tab', { name: '经络' })), 'true');
+    await page.getByRole('tab', { name: '本草' }).click();
+    await page.getByRole('button', { name: '本草入门' }).waitFor();
+
+    await page.getByRole('tab', { name: '命', exact: true }).click();
+    await page.getByRole('button', { name: '四柱基础' }).click();
+    await page.getByRole('heading', { name: '四柱基础' }).waitFor();
+    await shot(page, 'books-chapters');
+    await page.getByRole('button', { name: '天干地支' }).click();
+    const content = page.getByTestId('chapter-content');
+    await content.waitFor();
+    // Titled with the book, not the chapter; the Markdown is rendered, not shown as source.
+    await page.getByRole('heading', { name: '四柱基础' }).waitFor();
+    const text = await content.innerText();
+    assert.ok(text.length > 40, text);
+    assert.doesNotMatch(text, /^#/m);
+    await shot(page, 'books-chapter');
+
+    // Back to the list and in again: the text comes from memory.
+    let contentRequests = 0;
+    page.on('request', (r) => (contentRequests += r.url().includes('/books/content/') ? 1 : 0));
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '天干地支' }).click();
+    await content.waitFor();
+    assert.equal(contentRequests, 0);
+    await page.context().close();
+  });
+});
