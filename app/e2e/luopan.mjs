@@ -149,6 +149,35 @@ async function signedInPage(token, profile) {
   return page;
 }
 
+describe('map placement', () => {
+  let service;
+  before(async () => {
+    service = await startService(webDist);
+  });
+  after(() => service.stop());
+
+  it('地图模式 opens the map at the stored position with the overlay and its buttons', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('userAgreed', 'true');
+      window.localStorage.setItem('gstorage/currentLocation', JSON.stringify('31.2304, 121.4737'));
+    });
+    await page.goto(`${service.url}/luopan`);
+    await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: '地图模式' }).click();
+    await page.getByRole('heading', { name: '地图' }).waitFor();
+    await page.getByTestId('luo-pan-slide').waitFor();
+    // Leaflet took the view: its container carries the map's panes.
+    await page.locator('.leaflet-container .leaflet-map-pane').waitFor({ state: 'attached' });
+    for (const name of ['定位', '放大', '缩小']) await page.getByRole('button', { name }).waitFor();
+    await page.getByRole('button', { name: '放大' }).click();
+    await shot(page, 'luopan-map');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await page.context().close();
+  });
+});
+
 describe('ruler photos', () => {
   let service;
   before(async () => {
