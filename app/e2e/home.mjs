@@ -139,6 +139,22 @@ describe('the home tab', () => {
     await page.goBack();
   });
 
+  it('the compass shortcut opens the compass; the header pauses meanwhile and resumes on return', async () => {
+    const headLog = (text) => (m) => m.text() === text;
+    const paused = page.waitForEvent('console', { predicate: headLog('pause head TIme') });
+    await page.getByRole('button', { name: '罗盘', exact: true }).click();
+    await page.waitForURL('**/luopan');
+    await paused;
+    const resumed = page.waitForEvent('console', { predicate: headLog('resume head TIme') });
+    await page.goBack();
+    await resumed;
+    await page.getByTestId('bazi-form').waitFor();
+    const solar = page.getByTestId('home-solar-text');
+    const first = await solar.innerText();
+    await page.waitForTimeout(1200);
+    assert.notEqual(await solar.innerText(), first, 'the header ticks again');
+  });
+
   it('a four-pillar pick lists the moments of the pillars', async () => {
     await page.getByTestId('bazi-form').waitFor();
     await page.getByTestId('bazi-date-type').getByText('四柱').click();

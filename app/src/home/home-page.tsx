@@ -1,23 +1,25 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime } from '@xingshu/bazi';
-import {
-  findOrNull,
-  NavigationUtil,
-  PlaceholderPage,
-  put,
-  ScreenUtil,
-  TabPageBackgroundWidget,
-} from '../core';
+import { findOrNull, NavigationUtil, put, ScreenUtil, TabPageBackgroundWidget } from '../core';
+import { LuoPanController } from '../ruler';
 import { BaZiFormWidget } from './bazi-form-widget';
 import { openChart, submitBaZi } from './bazi-submit';
 import { HeadWidget } from './head-widget';
 import { HomeLogic } from './home-logic';
 import { NotifyWidget } from './notify-widget';
 
-/** The controller outlives the page: it is registered once and stays for the whole run. */
+/** The compass screen; it takes its ruler-record operations from the registered controller. */
+const LUO_PAN_ROUTE = '/luopan';
+
+/**
+ * The controllers outlive the page: registered once, they stay for the whole run. The compass
+ * shortcut relies on the ruler-record controller being there.
+ */
 function homeLogic(): HomeLogic {
+  if (!findOrNull(LuoPanController)) put(LuoPanController, new LuoPanController());
   const existing = findOrNull(HomeLogic);
   if (existing) return existing;
   const logic = put(HomeLogic, new HomeLogic());
@@ -45,8 +47,7 @@ export function HomePage() {
               if (focus.hasFocus) focus.unfocus();
               else NavigationUtil.toAlmanac();
             }}
-            // The compass page arrives with its own feature; until then its place is held.
-            onCompass={() => void NavigationUtil.toPage(<PlaceholderPage title="罗盘" />)}
+            onCompass={() => router.push(LUO_PAN_ROUTE)}
             onInstantChart={() => openChart(nowLocalDateTime(), 1)}
           />
           <BaZiFormWidget onSubmit={submitBaZi} />
