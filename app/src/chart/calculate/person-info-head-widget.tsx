@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors, AppText, TextStyleMs } from '../../core';
+import { ChartSwitch } from '../common';
 
 /** The chart page's header: lunar and solar birth moments, 乾造/坤造 and the 胎命身 switch. */
 export function PersonInfoHeadWidget({
@@ -27,14 +28,7 @@ export function PersonInfoHeadWidget({
       <View style={styles.second}>
         <AppText style={[TextStyleMs.black_12, styles.solar]}>公历：{solarTimeString}</AppText>
         <AppText style={TextStyleMs.black_12}>胎命身</AppText>
-        <Switch
-          value={showTaiMingShen}
-          onValueChange={onTaiMingShenChanged}
-          trackColor={{ true: AppColors.brand, false: '#D0D0D0' }}
-          thumbColor={AppColors.white}
-          style={styles.switch}
-          accessibilityLabel="胎命身"
-        />
+        <ChartSwitch value={showTaiMingShen} onValueChange={onTaiMingShenChanged} label="胎命身" />
       </View>
       {hint !== undefined && (
         <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="term-hint">
@@ -49,6 +43,5 @@ const styles = StyleSheet.create({
   head: { backgroundColor: AppColors.white, paddingHorizontal: 12, paddingVertical: 8 },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   solar: { flex: 1 },
-  switch: { marginLeft: 4, transform: [{ scale: 0.8 }] },
   hint: { marginTop: 6 },
 });

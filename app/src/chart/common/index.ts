@@ -5,3 +5,4 @@ export { SectionBar } from './section-bar';
 export { GanZhiLiuYi } from './gan-zhi-liu-yi';
 export { natalPillars } from './natal-pillars';
 export { fontSizeStyle, ganZhiColorStyle } from './element-color-style';
+export { ChartSwitch } from './chart-switch';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   BaZiUtils,
   type DaYunEntry,
@@ -8,8 +8,8 @@ import {
   type LiuMonthModel,
   type LiuYearModel,
 } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../../core';
-import { argbToCss, ChartColors } from '../common';
+import { AppText, ScreenUtil, TextStyleMs } from '../../core';
+import { argbToCss, ChartColors, ChartSwitch } from '../common';
 import type { DaYunSelection } from './professional-analysis-logic';
 import {
   DaYunWidget,
@@ -69,14 +69,7 @@ export function DaYunChart(p: DaYunChartProps) {
         </View>
         <View style={styles.nianXian}>
           <AppText style={TextStyleMs.black_11}>大运年限</AppText>
-          <Switch
-            value={p.nianXian}
-            onValueChange={p.daYunNianXianChanged}
-            trackColor={{ true: AppColors.brand, false: '#D0D0D0' }}
-            thumbColor={AppColors.white}
-            style={styles.switch}
-            accessibilityLabel="大运年限"
-          />
+          <ChartSwitch value={p.nianXian} onValueChange={p.daYunNianXianChanged} label="大运年限" />
         </View>
         <View style={styles.age}>
           <AppText style={TextStyleMs.black_11}>{age}岁</AppText>
@@ -138,6 +131,5 @@ const styles = StyleSheet.create({
   },
   headText: { flex: 1 },
   nianXian: { alignItems: 'center' },
-  switch: { transform: [{ scale: 0.8 }] },
   age: { alignItems: 'flex-start' },
 });
