@@ -1,6 +1,7 @@
 import { LuoPanController } from './luo-pan-controller';
 import { ScaleGestureTracker } from './scale-gesture';
 import { IDENTITY, SlideGesture } from './slide-gesture';
+import { ViewerGesture } from './viewer-gesture';
 
 const centre = () => ({ x: 100, y: 100 });
 
@@ -82,5 +83,30 @@ describe('LuoPanSlide gestures', () => {
     expect(gesture.value).not.toEqual(IDENTITY);
     controller.reset();
     expect(gesture.value).toEqual(IDENTITY);
+  });
+});
+
+describe('dial viewer gestures', () => {
+  it('pinch-zooms within [0.8, 2.5] and pans with the fingers', () => {
+    const viewer = new ViewerGesture();
+    const tracker = new ScaleGestureTracker(viewer);
+    tracker.touches([{ x: 100, y: 100 }]);
+    tracker.touches([{ x: 130, y: 90 }]);
+    expect(viewer.value).toEqual({ translate: { x: 30, y: -10 }, scale: 1 });
+    tracker.end();
+    tracker.touches([
+      { x: 90, y: 100 },
+      { x: 110, y: 100 },
+    ]);
+    tracker.touches([
+      { x: 0, y: 100 },
+      { x: 200, y: 100 },
+    ]);
+    expect(viewer.value.scale).toBe(2.5);
+    tracker.touches([
+      { x: 99, y: 100 },
+      { x: 101, y: 100 },
+    ]);
+    expect(viewer.value.scale).toBe(0.8);
   });
 });
