@@ -173,6 +173,25 @@ describe('the almanac screen', () => {
     );
   });
 
+  it('vertical swipes switch between the month, two-week and week formats', async () => {
+    const days = page.locator('[data-testid^="almanac-day-"]');
+    const swipe = async (fromY, toY) => {
+      await page.mouse.move(190, fromY);
+      await page.mouse.down();
+      await page.mouse.move(192, toY, { steps: Math.ceil(Math.abs(toY - fromY) / 8) });
+      await page.mouse.up();
+    };
+    const top = (await days.first().boundingBox()).y;
+    await swipe(top + 100, top + 20);
+    assert.equal(await days.count(), 14);
+    await swipe(top + 30, top - 30);
+    assert.equal(await days.count(), 7);
+    await shot(page, 'almanac-week-format');
+    await swipe(top + 10, top + 90);
+    await swipe(top + 10, top + 90);
+    assert.ok((await days.count()) >= 28, 'back to the month');
+  });
+
   it('the detail sheet drags up to 85% of the body and no lower than its start', async () => {
     const sheet = page.getByTestId('almanac-sheet');
     const start = await sheet.boundingBox();
