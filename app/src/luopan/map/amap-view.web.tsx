@@ -4,6 +4,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppColors } from '../../core/constants';
 import { AppText, TextStyleMs } from '../../core/widgets';
+import { wgs84ToGcj02 } from './datum';
 import {
   NO_USER_LOCATION,
   Position,
@@ -16,10 +17,14 @@ import {
 const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
 const TILE_SUBDOMAINS = process.env.EXPO_PUBLIC_MAP_TILE_SUBDOMAINS ?? 'abc';
 const NATIVE_MAX_ZOOM = 18;
+// "gcj02" when the tiles are Chinese ones: browser fixes (WGS-84) are shifted onto them.
+const TILE_DATUM = process.env.EXPO_PUBLIC_MAP_TILE_DATUM ?? 'wgs84';
 
 function fixOf(p: GeolocationPosition): Location {
+  const { latitude, longitude } =
+    TILE_DATUM === 'gcj02' ? wgs84ToGcj02(p.coords.latitude, p.coords.longitude) : p.coords;
   return {
-    position: new Position(p.coords.latitude, p.coords.longitude),
+    position: new Position(latitude, longitude),
     bearing: p.coords.heading ?? null,
     accuracy: p.coords.accuracy,
   };
