@@ -134,16 +134,15 @@ describe('an account and its saved charts', () => {
     const row = page.getByRole('button', { name: /^测试甲 / });
     const box = await row.boundingBox();
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
-    for (let x = box.x + box.width - 10; x > box.x + box.width * 0.4; x -= 15) {
-      await page.mouse.move(x, y);
-    }
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
     await page.mouse.up();
-    const remove = page.getByRole('button', { name: '删除', exact: true });
+    const remove = page.getByText('删除', { exact: true });
     await remove.waitFor();
     await shot(page, 'records-swiped');
-    await remove.click();
+    const action = await remove.boundingBox();
+    await page.mouse.click(action.x + action.width / 2, action.y + action.height / 2);
     await page.getByText('暂无记录').waitFor({ timeout: 15_000 });
     await shot(page, 'records-deleted');
   });

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
 import { elementColour } from './element-colour';
 import { itemHeight, itemSpacing, type RecordItemInfo } from './record-rows';
+import { SwipeToReveal } from './swipe-to-reveal';
 
 export interface RecordItemProps {
   item: RecordItemInfo;
@@ -31,18 +30,16 @@ function TrashIcon({ size }: { size: number }) {
 
 /** One saved chart: name, gender, animal and moment on the left, the four pillars on the right. */
 export function RecordItem({ item, onTap, onDelete }: RecordItemProps) {
-  const swipeable = useRef<Swipeable>(null);
-  const rowWidth = useRef(0);
   const height = ScreenUtil.h(itemHeight);
 
-  const deleteAction = () => (
+  const deleteAction = (close: () => void) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="删除"
-      style={[styles.delete, { width: rowWidth.current * DELETE_SHARE, height }]}
+      style={[styles.delete, { height }]}
       onPress={() => {
         onDelete(item.recordId);
-        swipeable.current?.close();
+        close();
       }}
     >
       <TrashIcon size={ScreenUtil.w(20)} />
@@ -51,35 +48,33 @@ export function RecordItem({ item, onTap, onDelete }: RecordItemProps) {
   );
 
   return (
-    <View
-      style={{ marginBottom: ScreenUtil.h(itemSpacing) }}
-      onLayout={(e) => (rowWidth.current = e.nativeEvent.layout.width)}
-      testID={`record-${item.recordId}`}
-    >
-      <Swipeable ref={swipeable} renderRightActions={deleteAction} overshootRight={false}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${item.name} ${item.solarTimeDisplay}`}
-          style={[styles.box, { height }]}
-          onPress={() => onTap(item)}
-        >
-          <View style={styles.left}>
-            <View style={styles.firstLine}>
-              <AppText style={TextStyleMs.black_14} numberOfLines={1}>
-                {item.name}
-              </AppText>
-              <AppText style={TextStyleMs.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
-              <AppText style={TextStyleMs.black_12}>{item.zodiac}</AppText>
+    <View style={{ marginBottom: ScreenUtil.h(itemSpacing) }} testID={`record-${item.recordId}`}>
+      <SwipeToReveal action={deleteAction} actionShare={DELETE_SHARE}>
+        {(guardTap) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${item.solarTimeDisplay}`}
+            style={[styles.box, { height }]}
+            onPress={guardTap(() => onTap(item))}
+          >
+            <View style={styles.left}>
+              <View style={styles.firstLine}>
+                <AppText style={TextStyleMs.black_14} numberOfLines={1}>
+                  {item.name}
+                </AppText>
+                <AppText style={TextStyleMs.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
+                <AppText style={TextStyleMs.black_12}>{item.zodiac}</AppText>
+              </View>
+              <AppText style={TextStyleMs.grey_12}>{item.solarTimeDisplay}</AppText>
             </View>
-            <AppText style={TextStyleMs.grey_12}>{item.solarTimeDisplay}</AppText>
-          </View>
-          <View style={[styles.pillars, { width: ScreenUtil.w(72) }]} testID="record-pillars">
-            {item.lunarTimeGz.map((gz, i) => (
-              <VerticalTextWidget key={i} text={gz} fontSize={15} colorOf={elementColour} />
-            ))}
-          </View>
-        </Pressable>
-      </Swipeable>
+            <View style={[styles.pillars, { width: ScreenUtil.w(72) }]} testID="record-pillars">
+              {item.lunarTimeGz.map((gz, i) => (
+                <VerticalTextWidget key={i} text={gz} fontSize={15} colorOf={elementColour} />
+              ))}
+            </View>
+          </Pressable>
+        )}
+      </SwipeToReveal>
     </View>
   );
 }
@@ -98,6 +93,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pillars: { flexDirection: 'row', justifyContent: 'space-between' },
   delete: {
+    width: '100%',
     backgroundColor: '#E53935',
     borderRadius: 16,
     alignItems: 'center',
