@@ -1,5 +1,5 @@
 // Draws the chart page's own images (the detail dialog's four corner ornaments and the 大运年限
-// calendar icon) as SVG and renders them to PNG at 1x, 2x and 3x.
+// calendar icon) as SVG, keeps the SVG for the web build and renders PNGs at 1x, 2x and 3x.
 // Run from the repository root: `node app/scripts/draw-chart-icons.mjs`. The PNGs are committed.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -37,11 +37,12 @@ const calendar = `
   <path d="M10.5 4v6M21.5 4v6" stroke="${BRAND}" stroke-width="2.4" stroke-linecap="round"/>
   <rect x="13" y="17" width="6" height="6" rx="1.5" fill="${BRAND}"/>`;
 
-const svg = (viewBox, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${viewBox} ${viewBox}">${body}</svg>`;
+const svg = (viewBox, size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${viewBox} ${viewBox}">${body}</svg>\n`;
 
 async function png(name, svgText, size) {
   await mkdir(out, { recursive: true });
+  await writeFile(join(out, `${name}.svg`), svgText);
   for (const [suffix, scale] of [
     ['', 1],
     ['@2x', 2],
@@ -56,6 +57,6 @@ async function png(name, svgText, size) {
 }
 
 for (const [name, transform] of Object.entries(corners)) {
-  await png(name, svg(64, `<g transform="${transform}">${ornament}</g>`), 44);
+  await png(name, svg(64, 44, `<g transform="${transform}">${ornament}</g>`), 44);
 }
-await png('dayun_year', svg(32, calendar), 24);
+await png('dayun_year', svg(32, 24, calendar), 24);

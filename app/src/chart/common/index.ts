@@ -6,3 +6,4 @@ export { GanZhiLiuYi } from './gan-zhi-liu-yi';
 export { natalPillars } from './natal-pillars';
 export { fontSizeStyle, ganZhiColorStyle } from './element-color-style';
 export { ChartSwitch } from './chart-switch';
+export { ChartImages } from './chart-images';

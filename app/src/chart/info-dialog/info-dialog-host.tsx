@@ -3,10 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useStore } from 'zustand';
 import { AppColors, AppText, registerOverlay, ScreenUtil } from '../../core';
 import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
-import topLeft from '../../../assets/chart/shen_sha_top_left.png';
-import topRight from '../../../assets/chart/shen_sha_top_right.png';
-import bottomLeft from '../../../assets/chart/shen_sha_bottom_left.png';
-import bottomRight from '../../../assets/chart/shen_sha_bottom_right.png';
+import { ChartImages } from '../common';
 
 const CORNER = 44;
 
@@ -30,7 +27,7 @@ export function InfoDialogHost() {
           testID="info-dialog"
         >
           <View style={styles.top}>
-            <Image source={topLeft} style={corner} />
+            <Image source={ChartImages.topLeft} style={corner} />
             <AppText
               style={[styles.title, { fontSize: ScreenUtil.sp(20) }]}
               accessibilityRole="header"
@@ -38,14 +35,14 @@ export function InfoDialogHost() {
             >
               {content?.title}
             </AppText>
-            <Image source={topRight} style={corner} />
+            <Image source={ChartImages.topRight} style={corner} />
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {content?.body}
           </ScrollView>
           <View style={styles.bottom}>
-            <Image source={bottomLeft} style={corner} />
-            <Image source={bottomRight} style={corner} />
+            <Image source={ChartImages.bottomLeft} style={corner} />
+            <Image source={ChartImages.bottomRight} style={corner} />
           </View>
         </Pressable>
       </Pressable>

@@ -9,7 +9,7 @@ import {
   type LiuYearModel,
 } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs } from '../../core';
-import { argbToCss, ChartColors, ChartSwitch } from '../common';
+import { argbToCss, ChartColors, ChartImages, ChartSwitch } from '../common';
 import type { DaYunSelection } from './professional-analysis-logic';
 import {
   DaYunWidget,
@@ -19,7 +19,6 @@ import {
   LiuYue,
   NianXianWidget,
 } from './da-yun-rows';
-import dayunYear from '../../../assets/chart/dayun_year.png';
 
 export interface DaYunChartProps {
   startYunDescription: string;
@@ -83,7 +82,10 @@ export function DaYunChart(p: DaYunChartProps) {
           accessibilityLabel="定位到今年"
           hitSlop={8}
         >
-          <Image source={dayunYear} style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }} />
+          <Image
+            source={ChartImages.dayunYear}
+            style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }}
+          />
         </Pressable>
       </View>
       <DaYunWidget list={p.daYunList} selectedIndex={p.daYunIndex} onSelected={on.daYun} />
