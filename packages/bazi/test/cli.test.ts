@@ -142,7 +142,8 @@ describe('help', () => {
   });
 });
 
-describe('the bin', () => {
+// Each case starts node and the TypeScript loader afresh: slow on a loaded machine.
+describe('the bin', { timeout: 60_000 }, () => {
   const bin = fileURLToPath(new URL('../bin/bazi.mjs', import.meta.url));
 
   it('runs the TypeScript CLI with node, independent of the machine time zone', () => {
