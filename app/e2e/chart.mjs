@@ -74,8 +74,17 @@ const proColumns = async (page) => {
 };
 // Measured figures, reported (not asserted tightly): each key collects its samples.
 const timings = {};
+const NATAL_HEAD = ['日期', '年柱', '月柱', '日柱', '时柱'];
 const record = (key, ms) => (timings[key] ??= []).push(Math.round(ms));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Taps a period cell and records the time until it shows as selected. */
+async function selectTimed(page, key, testId) {
+  await page.getByTestId(testId).click();
+  const selected = (id) =>
+    document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true';
+  record(key, await sinceTap(page, key, selected, testId));
+}
 
 async function openChart() {
   const page = await agreedPage();
@@ -113,65 +122,12 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
 
   it('a 流年 cell, then a 流日 cell, add their columns and the 流时 row', async () => {
     assert.equal(await page.getByTestId('row-liushi').count(), 0);
-    // Three years in turn, each timed from the tap to the frame that shows it selected.
-    for (const i of [1, 2, 3]) {
-      await page.getByTestId(`liunian-${i}`).click();
-      record(
-        'selectYear',
-        await sinceTap(
-          page,
-          'select-year',
-          (id) =>
-            document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
-            'true',
-          `liunian-${i}`,
-        ),
-      );
-    }
-    assert.deepEqual(await proColumns(page), [
-      '日期',
-      '年柱',
-      '月柱',
-      '日柱',
-      '时柱',
-      '大运',
-      '流年',
-      '流月',
-    ]);
-    await page.getByTestId('liuri-4').click();
-    record(
-      'selectDay',
-      await sinceTap(
-        page,
-        'select-day',
-        () => !!document.querySelector('[data-testid="row-liushi"]'),
-      ),
-    );
-    for (const i of [5, 6]) {
-      await page.getByTestId(`liuri-${i}`).click();
-      record(
-        'selectDay',
-        await sinceTap(
-          page,
-          'select-day',
-          (id) =>
-            document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
-            'true',
-          `liuri-${i}`,
-        ),
-      );
-    }
-    assert.deepEqual(await proColumns(page), [
-      '日期',
-      '年柱',
-      '月柱',
-      '日柱',
-      '时柱',
-      '大运',
-      '流年',
-      '流月',
-      '流日',
-    ]);
+    // Three years in turn, then three days, each timed from the tap to the frame that shows it.
+    for (const i of [1, 2, 3]) await selectTimed(page, 'selectYear', `liunian-${i}`);
+    assert.deepEqual(await proColumns(page), [...NATAL_HEAD, '大运', '流年', '流月']);
+    for (const i of [4, 5, 6]) await selectTimed(page, 'selectDay', `liuri-${i}`);
+    assert.equal(await page.getByTestId('row-liushi').count(), 1);
+    assert.deepEqual(await proColumns(page), [...NATAL_HEAD, '大运', '流年', '流月', '流日']);
     await page.getByTestId('liushi-6').click();
     await page.getByTestId('liushi-6').and(page.locator('[aria-selected="true"]')).waitFor();
     assert.equal((await proColumns(page)).at(-1), '流时');
