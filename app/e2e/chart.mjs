@@ -170,6 +170,11 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await page.getByRole('switch', { name: '胎命身' }).click();
     await page.waitForFunction(() => document.body.innerText.includes('胎元神煞'));
     assert.deepEqual((await proColumns(page)).slice(5), ['胎元', '命宫', '身宫']);
+    // Another tab and back: the switch and the palace columns stay.
+    await page.getByRole('tab', { name: '智能分析' }).click();
+    await page.getByRole('tab', { name: '专业细盘' }).click();
+    assert.equal(await page.getByRole('switch', { name: '胎命身' }).isChecked(), true);
+    assert.deepEqual((await proColumns(page)).slice(5), ['胎元', '命宫', '身宫']);
     await page.getByRole('switch', { name: '胎命身' }).click();
     await page.waitForFunction(() => !document.body.innerText.includes('胎元神煞'));
   });

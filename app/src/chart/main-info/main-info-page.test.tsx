@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { bundledAssetReader } from '@xingshu/bazi/src/reference/bundled-assets';
+import { remove } from '../../core';
+import { MainInfoLogic } from './main-info-logic';
+import { MainInfoPage } from './main-info-page';
+
+// d3-shape ships only ES modules, which the unit-test runner does not load; the pie is covered by
+// the browser suite.
+jest.mock('./wu-xing-chart', () => ({ WuXingChart: () => null }));
+
+let chart: BaZiModel;
+beforeAll(async () => {
+  await BaZiInit.init(bundledAssetReader);
+  chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
+});
+afterEach(() => remove(MainInfoLogic));
+
+const titles = () => screen.getAllByRole('header').map((h) => h.props.children);
+
+describe('MainInfoPage', () => {
+  it('shows its sections in order, with strength and useful element when the chart has them', () => {
+    expect(chart.wangShuai).toBeDefined();
+    render(<MainInfoPage baZiInfo={chart} />);
+    expect(titles()).toEqual([
+      '命主信息',
+      '旺衰',
+      '用神',
+      expect.stringMatching(/^袁天罡称骨-[一二三四五六七]两/),
+      '温馨提示',
+    ]);
+    screen.getByText(chart.wangShuai!.ws);
+    screen.getByText('相信科学, 拒绝迷信, 仅供参考');
+  });
+
+  it('a chart without a strength entry leaves out 旺衰 and 用神 and keeps the rest', () => {
+    const noStrength: BaZiModel = Object.create(chart, { wangShuai: { value: undefined } });
+    render(<MainInfoPage baZiInfo={noStrength} />);
+    expect(titles()).not.toContain('旺衰');
+    expect(titles()).not.toContain('用神');
+    expect(titles()).toContain('命主信息');
+    expect(titles()).toContain('温馨提示');
+  });
+});
