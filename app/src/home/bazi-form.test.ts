@@ -93,6 +93,17 @@ describe('BaZiForm picker results', () => {
     expect(submitted[0]!.time).toEqual(PICKED);
   });
 
+  it('leaving 四柱 without a new pick corrects the moment again', () => {
+    const { form } = formAt();
+    form.setDateType(2);
+    form.applyPickedTime(PICKED);
+    expect(form.values.trueSolarTime).toEqual(PICKED);
+    form.setDateType(0);
+    expect(form.values.trueSolarTime).toEqual(
+      SolarTimeCalculator.calculateTrueSolarTime(PICKED, BEIJING),
+    );
+  });
+
   it('a cancelled picker changes nothing', () => {
     const { form } = formAt();
     const before = form.values;

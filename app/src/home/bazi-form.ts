@@ -110,8 +110,13 @@ export class BaZiForm {
     this.store.setState({ genderIndex: index });
   }
 
+  /**
+   * The correction follows the kind of date at once, so that leaving 四柱 without a new pick does
+   * not keep an uncorrected moment under the 真太阳时 label.
+   */
   setDateType(type: DateType): void {
     this.store.setState({ dateType: type });
+    this.refreshTrueTime();
   }
 
   setIsSave(isSave: boolean): void {
