@@ -2,15 +2,22 @@ import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { AppColors, AppText, registerOverlay, ScreenUtil } from '../../core';
-import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
 import { ChartImages } from '../common';
+import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
 
 const CORNER = 44;
 
 /** Draws the open detail dialog: corner ornaments, centred title, scrolling body; a tap outside closes it. */
 export function InfoDialogHost() {
   const content = useStore(infoDialogStore, (s) => s.content);
-  useEffect(() => registerOverlay(closeInfoDialog), []);
+  useEffect(() => {
+    const unregister = registerOverlay(closeInfoDialog);
+    // A page left by the browser's back button must not hand its open dialog to the next one.
+    return () => {
+      unregister();
+      closeInfoDialog();
+    };
+  }, []);
   const corner = { width: ScreenUtil.w(CORNER), height: ScreenUtil.w(CORNER) };
   return (
     <Modal
