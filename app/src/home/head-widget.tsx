@@ -23,8 +23,8 @@ function ActivityColumn({ label, text, color }: { label: string; text: string; c
       >
         <AppText style={{ color, fontWeight: '700', fontSize: ScreenUtil.sp(12) }}>{label}</AppText>
       </View>
-      <VerticalTextWidget text={activityHead(text)} color={color} fontSize={12} textHeight={1.15} />
-      <VerticalTextWidget text=".." color={color} fontSize={12} textHeight={0.8} />
+      <VerticalTextWidget text={activityHead(text)} color={color} fontSize={11} textHeight={1.1} />
+      <VerticalTextWidget text=".." color={color} fontSize={11} textHeight={0.7} />
     </View>
   );
 }
