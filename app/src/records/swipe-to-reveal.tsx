@@ -40,10 +40,14 @@ export function SwipeToReveal({ action, actionShare, children }: SwipeToRevealPr
         offset.setValue(Math.min(0, Math.max(-actionWidth, base + g.dx)));
       },
       onPanResponderRelease: (_, g) => {
+        draggedAt.current = Date.now();
         const base = openRef.current ? -actionWidth : 0;
         settle(base + g.dx < -actionWidth / 2);
       },
-      onPanResponderTerminate: () => settle(openRef.current),
+      onPanResponderTerminate: () => {
+        draggedAt.current = Date.now();
+        settle(openRef.current);
+      },
     });
     return { responder, settle };
   }, [actionWidth, offset]);
