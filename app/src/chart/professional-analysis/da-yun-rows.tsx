@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   DaYunEntry,
@@ -13,6 +13,7 @@ import { ChartColors } from '../common';
 import { CELL_WIDTH, TianGanDiZhiWidget } from './pillar-cell';
 
 const TITLE_WIDTH = 32;
+const ITEM_WIDTH = ScreenUtil.w(CELL_WIDTH + 4);
 
 interface RowItem {
   key: string;
@@ -21,27 +22,49 @@ interface RowItem {
   extra?: string;
 }
 
-/** One strip of the luck-cycle chart: a pinned title and a row of fixed-width items. */
+// Items left of a selection brought into view when a strip first appears.
+const LEAD_ITEMS = 3;
+
+/**
+ * One strip of the luck-cycle chart: a pinned title and a row of fixed-width items. A strip that
+ * appears with a selection far to the right starts scrolled to it; after that it keeps its own
+ * position.
+ */
 function BaseDaYunCalendar({
   title,
   grey,
   headHeight,
   items,
+  selectedIndex,
   testID,
 }: {
   title: string;
   grey: boolean;
   headHeight: number;
   items: readonly RowItem[];
+  selectedIndex: number;
   testID: string;
 }) {
   const background = { backgroundColor: grey ? ChartColors.lightGrey : AppColors.white };
+  const strip = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const placeOnce = () => {
+    if (placed.current) return;
+    placed.current = true;
+    const x = Math.max(0, selectedIndex - LEAD_ITEMS) * ITEM_WIDTH;
+    if (x > 0) strip.current?.scrollTo({ x, animated: false });
+  };
   return (
     <View style={[styles.row, background]} testID={testID}>
       <View style={styles.title}>
         <VerticalTextWidget text={title} fontSize={13} fontWeight="600" />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={placeOnce}
+      >
         {items.map((item) => (
           <View key={item.key} style={styles.item}>
             <View style={[styles.head, { height: headHeight }]}>
@@ -97,7 +120,14 @@ export const DaYunWidget = memo(function DaYunWidget(p: RowProps<DaYunEntry>) {
       ),
   }));
   return (
-    <BaseDaYunCalendar title="大运" grey={false} headHeight={36} items={items} testID="row-dayun" />
+    <BaseDaYunCalendar
+      selectedIndex={p.selectedIndex}
+      title="大运"
+      grey={false}
+      headHeight={36}
+      items={items}
+      testID="row-dayun"
+    />
   );
 });
 
@@ -108,7 +138,16 @@ export const LiuNianWidget = memo(function LiuNianWidget(p: RowProps<LiuYearMode
     body: cell(y.ganZhi, i, p, 'liunian'),
     extra: y.xiaoYun.ganZhi.ganZhi,
   }));
-  return <BaseDaYunCalendar title="流年" grey headHeight={36} items={items} testID="row-liunian" />;
+  return (
+    <BaseDaYunCalendar
+      selectedIndex={p.selectedIndex}
+      title="流年"
+      grey
+      headHeight={36}
+      items={items}
+      testID="row-liunian"
+    />
+  );
 });
 
 export const LiuYue = memo(function LiuYue(p: RowProps<LiuMonthModel>) {
@@ -119,6 +158,7 @@ export const LiuYue = memo(function LiuYue(p: RowProps<LiuMonthModel>) {
   }));
   return (
     <BaseDaYunCalendar
+      selectedIndex={p.selectedIndex}
       title="流月"
       grey={false}
       headHeight={36}
@@ -134,7 +174,16 @@ export const LiuDay = memo(function LiuDay(p: RowProps<LiuDayModel>) {
     head: [d.solarLabel],
     body: cell(d.ganZhi, i, p, 'liuri'),
   }));
-  return <BaseDaYunCalendar title="流日" grey headHeight={24} items={items} testID="row-liuri" />;
+  return (
+    <BaseDaYunCalendar
+      selectedIndex={p.selectedIndex}
+      title="流日"
+      grey
+      headHeight={24}
+      items={items}
+      testID="row-liuri"
+    />
+  );
 });
 
 export const LiuHourWidget = memo(function LiuHourWidget(p: RowProps<LiuHourModel>) {
@@ -145,6 +194,7 @@ export const LiuHourWidget = memo(function LiuHourWidget(p: RowProps<LiuHourMode
   }));
   return (
     <BaseDaYunCalendar
+      selectedIndex={p.selectedIndex}
       title="流时"
       grey={false}
       headHeight={24}
@@ -202,7 +252,7 @@ const styles = StyleSheet.create({
     borderBottomColor: ChartColors.rule,
   },
   title: { width: ScreenUtil.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
-  item: { width: ScreenUtil.w(CELL_WIDTH + 4), alignItems: 'center', paddingVertical: 2 },
+  item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: 2 },
   head: { justifyContent: 'flex-end', alignItems: 'center' },
   caption: { fontSize: ScreenUtil.sp(10), color: AppColors.black, textAlign: 'center' },
   extra: {
