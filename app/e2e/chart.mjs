@@ -89,7 +89,16 @@ async function selectTimed(page, key, testId) {
 async function openChart() {
   const page = await agreedPage();
   await page.goto(chartUrl(service.url, BIRTH, 1));
-  await tab(page, 2).getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+  // A fresh load: the time since navigation includes the start-up's splash hold.
+  const shown = await page.waitForFunction(
+    () => {
+      const e = document.querySelector('[data-testid="chart-tab-2"] [data-testid="da-yun-chart"]');
+      return !!e && e.offsetParent !== null && performance.now();
+    },
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  record('openByLink', await shown.jsonValue());
   return page;
 }
 
