@@ -1,12 +1,16 @@
 // Test helper: the real service as its own process on a loopback port, with its console SMS
-// sender, so controller tests talk to the same code the app talks to in production.
-import { spawn, type ChildProcess } from 'node:child_process';
+// sender, so controller tests talk to the same code the app talks to in production. Starting,
+// stopping and logging in are the service's own test support; this adds what the app needs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import {
+  consoleCodeFor,
+  loginWithConsoleCode,
+  startServiceProcess,
+  stopServiceProcess,
+} from '../../../server/test/support/service-process';
 import { GStorage, HttpUtils, onUnauthorized } from '../core';
-
-const serverDir = path.resolve(__dirname, '../../../server');
 
 export interface RunningService {
   /** Base URL of the API ("http://127.0.0.1:PORT/api"). */
@@ -31,63 +35,24 @@ export async function eventually<T>(read: () => T | undefined, what: string): Pr
 }
 
 /** The console sender's latest code for a phone, read from the service log. */
-export function smsCodeIn(output: string, phone: string): string | undefined {
-  const all = [...output.matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
-  return all.at(-1)?.[1];
-}
+export const smsCodeIn = consoleCodeFor;
 
-export function startService(): Promise<RunningService> {
+/** The service on a data folder of its own, removed again by `stop`. */
+export async function startService(): Promise<RunningService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'xs-app-test-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      DATABASE_URL: '',
-      WEB_DIST: path.join(dataDir, 'no-web-app'),
-      SMS_SENDER: 'console',
-      LOG_LEVEL: 'warn',
+  const service = await startServiceProcess({
+    DATA_DIR: dataDir,
+    WEB_DIST: path.join(dataDir, 'no-web-app'),
+  });
+  return {
+    base: service.base,
+    output: service.output,
+    tokenFor: (phone) => loginWithConsoleCode(service, phone),
+    async stop() {
+      await stopServiceProcess(service);
+      rmSync(dataDir, { recursive: true, force: true });
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await exited;
-    }
-    rmSync(dataDir, { recursive: true, force: true });
   };
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (!match) return;
-      const base = `${match[1]}/api`;
-      resolve({
-        base,
-        output: () => output,
-        stop,
-        async tokenFor(phone) {
-          await fetch(`${base}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
-          const code = await eventually(() => smsCodeIn(output, phone), `code for ${phone}`);
-          const res = await fetch(
-            `${base}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`,
-            { method: 'POST' },
-          );
-          const body = (await res.json()) as { data: { token: string } };
-          return body.data.token;
-        },
-      });
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`service exited (${code}): ${output}`)));
-  });
 }
 
 /** Points the app's storage and service client at a running service, as start-up does. */

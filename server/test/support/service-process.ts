@@ -2,7 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+// The app's tests load this file as CommonJS, where import.meta carries no URL.
+const here =
+  typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+const serverDir = path.resolve(here, '../..');
 
 export interface ServiceProcess {
   child: ChildProcess;
@@ -56,16 +59,26 @@ export function stopServiceProcess(
   });
 }
 
+// Kept from before a test fakes the clock: waiting on another process takes real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/** The latest code the console sender wrote for a phone, if any. */
+export function consoleCodeFor(output: string, phone: string): string | undefined {
+  return [...output.matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))].at(-1)?.[1];
+}
+
 /** Signs a phone in with the code the console sender wrote to the service's output. */
 export async function loginWithConsoleCode(
   service: ServiceProcess,
   phone: string,
 ): Promise<string> {
+  // Only what the service prints from now on: an earlier code for the phone is spent.
+  const from = service.output().length;
   await fetch(`${service.base}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
   let code: string | undefined;
   for (let i = 0; i < 100 && !code; i++) {
-    code = new RegExp(`login code for ${phone}: (\\d{6})`).exec(service.output())?.[1];
-    if (!code) await new Promise((r) => setTimeout(r, 20));
+    code = consoleCodeFor(service.output().slice(from), phone);
+    if (!code) await new Promise((r) => realSetTimeout(r, 20));
   }
   const res = await fetch(
     `${service.base}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`,
