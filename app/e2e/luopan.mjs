@@ -27,12 +27,13 @@ async function agree(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Opens the compass from a fresh first run (consent given). */
+/** Opens the compass from the home header's shortcut on a fresh first run (consent given). */
 async function openCompass(page, url) {
   await page.goto(url);
   await tabLabels(page);
   await agree(page);
-  await page.goto(`${url}/luopan`);
+  await page.getByRole('button', { name: '罗盘', exact: true }).click();
+  await page.waitForURL('**/luopan');
   await page.getByTestId('luo-pan-readings').waitFor({ timeout: 30_000 });
 }
 

@@ -1,4 +1,4 @@
-import { headingOf } from './platform-sensors.web';
+import { headingOf, isNoSensorEvent } from './platform-sensors.web';
 
 const event = (init: Record<string, unknown>) => init as unknown as DeviceOrientationEvent;
 
@@ -27,5 +27,16 @@ describe('browser heading', () => {
     ['no alpha is no heading', { type: 'deviceorientationabsolute', alpha: null }, null],
   ])('%s', (_, init, want) => {
     expect(headingOf(event(init))).toBe(want);
+  });
+});
+
+describe('the no-sensor event', () => {
+  it.each([
+    [{ alpha: null, beta: null, gamma: null }, true],
+    [{ alpha: null, beta: 10, gamma: 0 }, false],
+    [{ alpha: null, beta: null, gamma: null, webkitCompassHeading: 5 }, false],
+    [{ alpha: 0, beta: 0, gamma: 0 }, false],
+  ])('%j → %p', (init, want) => {
+    expect(isNoSensorEvent(event(init))).toBe(want);
   });
 });

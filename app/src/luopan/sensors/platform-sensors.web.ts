@@ -7,6 +7,25 @@ interface SafariOrientationEvent extends DeviceOrientationEvent {
 }
 
 const hasWindow = typeof window !== 'undefined';
+// How long to wait for the first orientation event before taking the sensor on trust (Safari
+// sends none until the user allows it).
+const PROBE_MS = 1000;
+
+/** A browser without the sensor still fires one event, with every angle null. */
+export function isNoSensorEvent(event: SafariOrientationEvent): boolean {
+  return (
+    event.alpha === null &&
+    event.beta === null &&
+    event.gamma === null &&
+    typeof event.webkitCompassHeading !== 'number'
+  );
+}
+
+function orientationEventType(): string {
+  return hasWindow && 'ondeviceorientationabsolute' in window
+    ? 'deviceorientationabsolute'
+    : 'deviceorientation';
+}
 
 export function headingOf(event: SafariOrientationEvent): number | null {
   if (typeof event.webkitCompassHeading === 'number') return event.webkitCompassHeading;
@@ -19,16 +38,28 @@ export function headingOf(event: SafariOrientationEvent): number | null {
 }
 
 export const platformSensors: CompassSensors = {
-  async hasHeading() {
-    return (
-      hasWindow && ('ondeviceorientationabsolute' in window || 'DeviceOrientationEvent' in window)
-    );
+  hasHeading() {
+    if (!hasWindow || !('DeviceOrientationEvent' in window)) return Promise.resolve(false);
+    const type = orientationEventType();
+    return new Promise((resolve) => {
+      const done = (has: boolean) => {
+        window.removeEventListener(type, onEvent);
+        clearTimeout(timer);
+        resolve(has);
+      };
+      const onEvent = (e: Event) => done(!isNoSensorEvent(e as SafariOrientationEvent));
+      const timer = setTimeout(() => done(true), PROBE_MS);
+      window.addEventListener(type, onEvent);
+    });
   },
 
+  // The "no sensor" event is no reading: it must not pull the dial back to north.
   watchHeading(listener) {
-    const absolute = hasWindow && 'ondeviceorientationabsolute' in window;
-    const type = absolute ? 'deviceorientationabsolute' : 'deviceorientation';
-    const onEvent = (e: Event) => listener(headingOf(e as SafariOrientationEvent));
+    const type = orientationEventType();
+    const onEvent = (e: Event) => {
+      const event = e as SafariOrientationEvent;
+      if (!isNoSensorEvent(event)) listener(headingOf(event));
+    };
     if (hasWindow) window.addEventListener(type, onEvent);
     return { remove: () => hasWindow && window.removeEventListener(type, onEvent) };
   },
