@@ -290,10 +290,15 @@ describe('opening the chart', () => {
       t.skip('the home form is not there');
       return;
     }
-    await submit.click();
-    const ms = await sinceTap(page, 'open-chart', visible, 'da-yun-chart');
-    record('openFromForm', ms);
-    assert.ok(ms < 5_000, `${ms} ms`);
+    // Three times: the form, the chart, back to the form.
+    for (let i = 0; i < 3; i++) {
+      await submit.click();
+      const ms = await sinceTap(page, 'open-chart', visible, 'da-yun-chart');
+      record('openFromForm', ms);
+      assert.ok(ms < 5_000, `${ms} ms`);
+      await page.getByRole('button', { name: '返回' }).click();
+      await submit.waitFor();
+    }
     await page.context().close();
   });
 
