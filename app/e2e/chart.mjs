@@ -247,6 +247,12 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await basic.getByTestId('life-chart').waitFor();
     const labels = await basic.getByTestId('life-chart').innerText();
     assert.match(labels, /神煞/);
+    // The month column lists its stars one per line; each opens its own dialog.
+    await basic.getByTestId('life-chart').getByText('太极贵人', { exact: true }).click();
+    const dialog = page.getByTestId('info-dialog');
+    assert.equal(await dialog.getByRole('heading').innerText(), '太极贵人');
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
     await shot(page, 'chart-tab-basic');
     await basic.getByRole('tab', { name: '三命通会' }).click();
     const book = basic.getByTestId('book-三命通会');
