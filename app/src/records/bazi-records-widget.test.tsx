@@ -1,0 +1,73 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BaZiRecordsWidget } from './bazi-records-widget';
+import { zodiacOrder, type RecordItemInfo } from './record-rows';
+
+// The list's render batching and the row's slide run on timers no test step waits for.
+jest.useFakeTimers();
+
+const row = (recordId: string, name: string, solarTimeDisplay: string): RecordItemInfo => ({
+  recordId,
+  name,
+  gender: 1,
+  solarTimeDisplay,
+  zodiac: '',
+  lunarTimeGz: [],
+});
+
+// 2016 is a 猴 year, 2020 a 鼠 year; the list order puts 猴 first.
+const rows = [
+  row('1', '猴一', '2016-06-01 10:00:00'),
+  row('2', '鼠一', '2020-06-01 10:00:00'),
+  row('3', '猴二', '2016-07-01 10:00:00'),
+];
+
+function renderList(items: readonly RecordItemInfo[]) {
+  const handlers = { onItemTap: jest.fn(), onDelete: jest.fn(), onRefresh: jest.fn() };
+  render(<BaZiRecordsWidget items={items} sect={1} tick={() => {}} {...handlers} />);
+  return handlers;
+}
+
+/** Group headers (by test id) and rows (by name), top to bottom. */
+const nameOf = new Map(rows.map((r) => [`record-${r.recordId}`, r.name]));
+const listed = () =>
+  screen
+    .getAllByTestId(/^(group-.|record-\d+)$/)
+    .map((n) => nameOf.get(n.props.testID) ?? n.props.testID);
+
+describe('the records list', () => {
+  it('without rows shows "暂无记录" and the whole index bar', () => {
+    renderList([]);
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^group-/)).toEqual([]);
+    const bar = within(screen.getByTestId('index-scroll-bar'));
+    expect(zodiacOrder.filter((z) => bar.queryByLabelText(z))).toEqual(zodiacOrder);
+  });
+
+  it('groups by animal in the fixed order, each row under its own header', () => {
+    renderList(rows);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(listed()).toEqual(['group-鼠', '鼠一', 'group-猴', '猴一', '猴二']);
+  });
+
+  it('the search field filters by name as you type, down to "暂无记录"', () => {
+    renderList(rows);
+    const search = screen.getByLabelText('搜索姓名');
+    fireEvent.changeText(search, '猴');
+    expect(listed()).toEqual(['group-猴', '猴一', '猴二']);
+    fireEvent.changeText(search, '无此人');
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    fireEvent.changeText(search, '');
+    expect(listed()).toHaveLength(5);
+  });
+
+  it('a tap opens the row, its delete action deletes it', () => {
+    const { onItemTap, onDelete } = renderList(rows);
+    fireEvent.press(screen.getByRole('button', { name: /^鼠一 / }));
+    expect(onItemTap).toHaveBeenCalledWith(
+      expect.objectContaining({ recordId: '2', zodiac: '鼠' }),
+    );
+    const record = screen.getByTestId('record-2');
+    fireEvent.press(within(record).getByRole('button', { name: '删除' }));
+    expect(onDelete).toHaveBeenCalledWith('2');
+  });
+});
