@@ -1,24 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BaZiRecordsWidget } from './bazi-records-widget';
 import { zodiacOrder, type RecordItemInfo } from './record-rows';
+import { unpreparedRow } from './testing-rows';
 
 // The list's render batching and the row's slide run on timers no test step waits for.
 jest.useFakeTimers();
 
-const row = (recordId: string, name: string, solarTimeDisplay: string): RecordItemInfo => ({
-  recordId,
-  name,
-  gender: 1,
-  solarTimeDisplay,
-  zodiac: '',
-  lunarTimeGz: [],
-});
-
 // 2016 is a 猴 year, 2020 a 鼠 year; the list order puts 猴 first.
 const rows = [
-  row('1', '猴一', '2016-06-01 10:00:00'),
-  row('2', '鼠一', '2020-06-01 10:00:00'),
-  row('3', '猴二', '2016-07-01 10:00:00'),
+  unpreparedRow('2016-06-01 10:00:00', '猴一', '1'),
+  unpreparedRow('2020-06-01 10:00:00', '鼠一', '2'),
+  unpreparedRow('2016-07-01 10:00:00', '猴二', '3'),
 ];
 
 function renderList(items: readonly RecordItemInfo[]) {

@@ -5,21 +5,8 @@ import {
   getIndex,
   handleRecords,
   zodiacOrder,
-  type RecordItemInfo,
 } from './record-rows';
-
-const row = (
-  solarTimeDisplay: string,
-  name = 'x',
-  recordId = solarTimeDisplay,
-): RecordItemInfo => ({
-  recordId,
-  name,
-  gender: 1,
-  solarTimeDisplay,
-  zodiac: '',
-  lunarTimeGz: [],
-});
+import { unpreparedRow as row } from './testing-rows';
 
 describe('animal and pillars of a row', () => {
   it.each([

@@ -1,0 +1,15 @@
+// Test fixture: a list row before preparation (animal and pillars still empty).
+import type { RecordItemInfo } from './record-rows';
+
+export const unpreparedRow = (
+  solarTimeDisplay: string,
+  name = 'x',
+  recordId = solarTimeDisplay,
+): RecordItemInfo => ({
+  recordId,
+  name,
+  gender: 1,
+  solarTimeDisplay,
+  zodiac: '',
+  lunarTimeGz: [],
+});
