@@ -1,6 +1,7 @@
 // Accounts and saved charts in the browser, end to end against the real service: log in with the
 // code the console SMS sender printed, save a chart from the form, find it under its animal in
 // 记录, reopen it, delete it, log out. Run: `node e2e/records-login.mjs` (from app/).
+/* global document */
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
@@ -142,7 +143,15 @@ describe('an account and its saved charts', () => {
     await remove.waitFor();
     await shot(page, 'records-swiped');
     const action = await remove.boundingBox();
-    await page.mouse.click(action.x + action.width / 2, action.y + action.height / 2);
+    const [cx, cy] = [action.x + action.width / 2, action.y + action.height / 2];
+    // The click that ended the drag must not slide the row back over its action (150 ms).
+    await page.waitForTimeout(300);
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.ariaLabel,
+      [cx, cy],
+    );
+    assert.equal(hit, '删除', 'the open action is what a click there reaches');
+    await page.mouse.click(cx, cy);
     await page.getByText('暂无记录').waitFor({ timeout: 15_000 });
     await shot(page, 'records-deleted');
   });
@@ -155,6 +164,9 @@ describe('an account and its saved charts', () => {
     await page.getByText('退出登录').click();
     const dialog = page.getByTestId('logout-dialog');
     await dialog.waitFor();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await shot(page, 'logout-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '登录｜注册' }).waitFor({ timeout: 15_000 });
