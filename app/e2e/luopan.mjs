@@ -245,6 +245,14 @@ describe('ruler photos', () => {
     await page.getByTestId('record-picture').first().waitFor();
     await shot(page, 'ljc-records');
 
+    // A tap opens the photo with the overlay.
+    await row.click();
+    await page.getByRole('heading', { name: '全屏预览' }).waitFor();
+    await page.getByTestId('luo-pan-slide').waitFor();
+    await shot(page, 'ljc-photo-view');
+    await page.getByRole('button', { name: '返回' }).click();
+    await row.waitFor();
+
     // Swipe the row left to reveal 删除.
     const box = await row.boundingBox();
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

@@ -18,12 +18,12 @@ function DeleteIcon() {
   );
 }
 
-// A move shorter than this is a tap.
-const TAP_SLOP = 6;
+// A press this soon after a swipe ended belongs to the swipe (browsers click after the drag).
+const SWIPE_CLICK_MS = 400;
 
 /**
- * A list row that a left swipe slides open on one red "删除" action, 24% of its width. The row
- * takes taps itself, so a swipe never also counts as a tap on what it holds.
+ * A list row that a left swipe slides open on one red "删除" action, 24% of its width. A swipe
+ * never also counts as a tap on the row.
  */
 export function SwipeRow({
   children,
@@ -39,37 +39,39 @@ export function SwipeRow({
   const [width, setWidth] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  const swipeEnded = useRef(0);
   const actionWidth = width * ACTION_SHARE;
-  const settle = (toOpen: boolean) => {
-    open.current = toOpen;
-    Animated.timing(shift, {
-      toValue: toOpen ? -actionWidth : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
+  const responder = useMemo(() => {
+    const settle = (toOpen: boolean) => {
+      open.current = toOpen;
+      swipeEnded.current = Date.now();
+      Animated.timing(shift, {
+        toValue: toOpen ? -actionWidth : 0,
+        duration: 150,
+        useNativeDriver: false,
+      }).start();
+    };
+    const base = () => (open.current ? -actionWidth : 0);
+    return PanResponder.create({
+      // Horizontal moves are taken from the row's press (and from the list's scrolling).
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, g) =>
+        shift.setValue(Math.min(0, Math.max(-actionWidth, base() + g.dx))),
+      onPanResponderRelease: (_, g) => settle(base() + g.dx < -actionWidth / 2),
+      onPanResponderTerminate: () => settle(open.current),
+    });
+  }, [actionWidth, shift]);
+  const close = () => {
+    open.current = false;
+    Animated.timing(shift, { toValue: 0, duration: 150, useNativeDriver: false }).start();
   };
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => {
-          const base = open.current ? -actionWidth : 0;
-          shift.setValue(Math.min(0, Math.max(-actionWidth, base + g.dx)));
-        },
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
-            if (open.current) settle(false);
-            else onPress();
-            return;
-          }
-          const base = open.current ? -actionWidth : 0;
-          settle(base + g.dx < -actionWidth / 2);
-        },
-        onPanResponderTerminate: () => settle(open.current),
-      }),
-    [actionWidth, shift, onPress],
-  );
+  const press = () => {
+    if (Date.now() - swipeEnded.current < SWIPE_CLICK_MS) return;
+    if (open.current) close();
+    else onPress();
+  };
   return (
     <View style={styles.row} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Pressable
@@ -77,20 +79,17 @@ export function SwipeRow({
         accessibilityLabel="删除"
         style={[styles.action, { width: actionWidth }]}
         onPress={() => {
-          settle(false);
+          close();
           onDelete();
         }}
       >
         <DeleteIcon />
         <AppText style={TextStyleMs.white_12}>删除</AppText>
       </Pressable>
-      <Animated.View
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={{ transform: [{ translateX: shift }] }}
-        {...responder.panHandlers}
-      >
-        {children}
+      <Animated.View style={{ transform: [{ translateX: shift }] }} {...responder.panHandlers}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={press}>
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );
