@@ -223,6 +223,17 @@ describe('ruler photos', () => {
     await page.getByRole('heading', { name: '全屏预览' }).waitFor();
     await page.getByTestId('luo-pan-slide').waitFor();
     await page.getByLabel('关闭').waitFor({ state: 'detached' });
+    // One finger (the mouse) turns the overlay around the screen centre.
+    const slide = page.getByTestId('luo-pan-slide');
+    const at = await slide.boundingBox();
+    const cx = at.x + at.width / 2;
+    const cy = at.y + at.height / 2;
+    await page.mouse.move(cx + 100, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + 70, cy + 70, { steps: 5 });
+    await page.mouse.move(cx, cy + 100, { steps: 5 });
+    await page.mouse.up();
+    assert.match((await slide.getAttribute('style')) ?? '', /rotate\(1\.[0-9]+rad\)/);
     await shot(page, 'ljc-editor');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存成功').waitFor({ timeout: 20_000 });
