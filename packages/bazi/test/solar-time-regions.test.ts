@@ -35,6 +35,20 @@ describe('birthplace picker regions', () => {
     }
   });
 
+  // Whole lists, not a first few: a truncated list drops real birthplaces from the picker.
+  it.each([
+    ['北京市', '北京城区', 16, '延庆区'],
+    ['河北省', '石家庄市', 22, '赵县'],
+    ['河北省', '保定市', 24, '雄县'],
+    ['广东省', '东莞市', 33, '高埗镇'],
+    ['新疆维吾尔自治区', '和田地区', 10, '和康县'],
+    ['台湾省', '高雄市', 38, '那玛夏区'],
+  ])('lists all divisions of %s %s', (province, city, count, member) => {
+    const districts = RegionUtils.districtNames(province, city);
+    expect(districts).toHaveLength(count);
+    expect(districts).toContain(member);
+  });
+
   it('looks districts up by name and answers unknown names with nothing', () => {
     expect(RegionUtils.districtNames('北京市', '北京城区')).toContain('海淀区');
     expect(RegionUtils.districtNames('北京市', '天津城区')).toEqual([]);
