@@ -10,11 +10,17 @@ export const platformSensors: CompassSensors = {
   watchHeading(listener) {
     let sub: Location.LocationSubscription | null = null;
     let stopped = false;
-    Location.watchHeadingAsync((h) => listener(h.magHeading >= 0 ? h.magHeading : null)).then(
-      (s) => (stopped ? s.remove() : (sub = s)),
-      // A stream that cannot start leaves the readings where they are.
-      (e: unknown) => console.log('heading stream unavailable', e),
-    );
+    // The heading stream needs the location permission; the compass screen asks for it at the
+    // same moment, so wait for that answer rather than fail before it.
+    Location.requestForegroundPermissionsAsync()
+      .then(() =>
+        Location.watchHeadingAsync((h) => listener(h.magHeading >= 0 ? h.magHeading : null)),
+      )
+      .then(
+        (s) => (stopped ? s.remove() : (sub = s)),
+        // A stream that cannot start leaves the readings where they are.
+        (e: unknown) => console.log('heading stream unavailable', e),
+      );
     return {
       remove() {
         stopped = true;
