@@ -1,9 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GStorage } from '../core/storage';
+import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage, NO_HEADING_SENSOR } from './luo-pan-page';
+import { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
 import { FakeSensors } from './sensors/fake-sensors';
 
 beforeAll(() => GStorage.init());
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const render = (page: ReactElement) =>
+  renderPlain(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
 
 describe('LuoPanPage', () => {
   it('shows the readings of the sampled heading', async () => {
@@ -25,5 +37,30 @@ describe('LuoPanPage', () => {
   it('says so on a device without a heading source', async () => {
     render(<LuoPanPage sensors={new FakeSensors(false)} />);
     expect(await screen.findByText(NO_HEADING_SENSOR)).toBeTruthy();
+  });
+});
+
+describe('lock and style chooser', () => {
+  it('the lock button turns grey while locked', async () => {
+    render(<LuoPanPage sensors={new FakeSensors()} />);
+    const lock = screen.getByTestId('luo-pan-lock');
+    fireEvent.press(lock);
+    expect(screen.getByLabelText('解锁')).toBeTruthy();
+    expect(screen.getByTestId('luo-pan-lock').findByType(Image).props.source).toBe(
+      LuoPanIcons.lockGrey,
+    );
+    fireEvent.press(screen.getByTestId('luo-pan-lock'));
+    expect(screen.getByLabelText('锁定')).toBeTruthy();
+  });
+
+  it('a tap reports the id and marks the row; the chooser stays', () => {
+    const onSelected = jest.fn();
+    render(<LuoPanStyleChoosePage current={1} onSelected={onSelected} />);
+    expect(screen.getByLabelText('入门罗盘')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('三元罗盘'));
+    expect(onSelected).toHaveBeenCalledWith(3);
+    expect(screen.getByLabelText('三元罗盘')).toBeSelected();
+    expect(screen.getByLabelText('入门罗盘')).not.toBeSelected();
+    expect(screen.getByRole('header')).toHaveTextContent('罗盘样式');
   });
 });
