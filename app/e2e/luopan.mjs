@@ -86,6 +86,26 @@ describe('compass', () => {
     await page.context().close();
   });
 
+  it('a browser without the sensor gets the notice, and its all-null event is no heading', async () => {
+    const page = await newPhonePage(browser);
+    // What Chrome does on a machine without the sensor: one event with every angle null for each
+    // new listener.
+    await page.addInitScript(() => {
+      const add = window.addEventListener.bind(window);
+      window.addEventListener = (type, listener, options) => {
+        add(type, listener, options);
+        if (type === 'deviceorientationabsolute')
+          setTimeout(() => listener(new DeviceOrientationEvent(type, {})), 0);
+      };
+    });
+    await openCompass(page, service.url);
+    await page.getByText('此设备不支持方向传感器').waitFor();
+    await turn(page, 180);
+    await page.getByText('180.0°').waitFor();
+    await shot(page, 'luopan-no-sensor');
+    await page.context().close();
+  });
+
   it('a style pick is stored and shown again after a reload', async () => {
     const page = await newPhonePage(browser);
     await openCompass(page, service.url);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showToast } from '../core/utils/toast-util';
 import { GStorage, HttpClient, LoadingUtil } from '../core';
 import {
@@ -11,6 +11,7 @@ import { bookFromJson } from './book-models';
 import { BookShelf, NO_BOOKS } from './book-shelf';
 import { BookStoreApi } from './book-store-api';
 import { BookStoreLogic } from './book-store-logic';
+import { BookStorePage } from './book-store-page';
 
 jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 // No native connectivity module under Jest.
@@ -178,5 +179,24 @@ describe('book records', () => {
       chapters: [{ chapterId: '3', title: '一', seq: 2 }],
     });
     expect(() => bookFromJson({ ...json, chapters: undefined })).toThrow('chapters');
+  });
+});
+
+describe('book store tab', () => {
+  it('shows "数据加载异常" until a load works; "点击刷新" loads again', async () => {
+    await GStorage.setShowBookStory(false);
+    render(<BookStorePage />);
+    expect(await screen.findByText('数据加载异常')).toBeTruthy();
+    await GStorage.setShowBookStory(true);
+    fireEvent.press(screen.getByText('点击刷新'));
+    expect(await screen.findByLabelText('四柱基础')).toBeTruthy();
+    expect(screen.queryByText('数据加载异常')).toBeNull();
+    expect(screen.getByLabelText('八字')).toBeSelected();
+
+    // Another art: its first tab is selected and its books shown.
+    fireEvent.press(screen.getByLabelText('医'));
+    expect(await screen.findByLabelText('经络概说')).toBeTruthy();
+    expect(screen.getByLabelText('医')).toBeSelected();
+    expect(screen.getByLabelText('经络')).toBeSelected();
   });
 });
