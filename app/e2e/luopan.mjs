@@ -100,9 +100,11 @@ describe('compass', () => {
     });
     await openCompass(page, service.url);
     await page.getByText('此设备不支持方向传感器').waitFor();
+    await shot(page, 'luopan-no-sensor');
+    // A real heading after all: the notice goes.
     await turn(page, 180);
     await page.getByText('180.0°').waitFor();
-    await shot(page, 'luopan-no-sensor');
+    await page.getByText('此设备不支持方向传感器').waitFor({ state: 'detached' });
     await page.context().close();
   });
 

@@ -19,6 +19,8 @@ export interface LuoPanPageState {
   referenceHeading: number;
   /** Bumped for each whole-page rebuild. */
   rebuilds: number;
+  /** A heading has arrived: the device has a heading source whatever it said before. */
+  headingSeen: boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export class LuoPanPageLogic {
       style: GStorage.settingInfo.luoPanStyle,
       referenceHeading: 0,
       rebuilds: 0,
+      headingSeen: false,
     }));
   }
 
@@ -68,6 +71,7 @@ export class LuoPanPageLogic {
 
   onHeading(heading: number | null): void {
     this.rawHeading = heading ?? 0;
+    if (heading !== null && !this.state.headingSeen) this.store.setState({ headingSeen: true });
   }
 
   onMotion(x: number, y: number, z: number): void {

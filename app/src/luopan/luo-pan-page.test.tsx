@@ -34,9 +34,14 @@ describe('LuoPanPage', () => {
     jest.useRealTimers();
   });
 
-  it('says so on a device without a heading source', async () => {
-    render(<LuoPanPage sensors={new FakeSensors(false)} />);
+  it('says so on a device without a heading source, until a heading arrives after all', async () => {
+    const sensors = new FakeSensors(false);
+    render(<LuoPanPage sensors={sensors} />);
     expect(await screen.findByText(NO_HEADING_SENSOR)).toBeTruthy();
+    act(() => sensors.heading(null));
+    expect(screen.getByText(NO_HEADING_SENSOR)).toBeTruthy();
+    act(() => sensors.heading(12));
+    expect(screen.queryByText(NO_HEADING_SENSOR)).toBeNull();
   });
 });
 

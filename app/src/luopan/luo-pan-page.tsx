@@ -61,6 +61,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
   const [logic] = useState(() => new LuoPanPageLogic(sensors));
   const [hasHeading, setHasHeading] = useState(true);
   const locked = useStore(logic.store, (s) => s.locked);
+  const headingSeen = useStore(logic.store, (s) => s.headingSeen);
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, WEB_MAX_WIDTH);
 
@@ -102,7 +103,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
           <Image source={LuoPanIcons.menu} style={{ width: icon, height: icon }} />
         </Pressable>
       </View>
-      {hasHeading ? null : (
+      {hasHeading || headingSeen ? null : (
         <AppText style={[TextStyleMs.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
       )}
       <PreloadedDials />
