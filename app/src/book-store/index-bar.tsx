@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../core';
-import { AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, ScreenUtil } from '../core';
 
 export const ARTS = ['山', '医', '命', '相', '卜'] as const;
 
