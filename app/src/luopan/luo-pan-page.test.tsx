@@ -45,6 +45,18 @@ describe('LuoPanPage', () => {
   });
 });
 
+describe('sensor access', () => {
+  it('the first touch asks for sensor access, once', () => {
+    const sensors = new FakeSensors();
+    const requestAccess = jest.fn().mockResolvedValue(undefined);
+    Object.assign(sensors, { requestAccess });
+    render(<LuoPanPage sensors={sensors} />);
+    fireEvent(screen.getByTestId('luo-pan-page'), 'touchEnd');
+    fireEvent(screen.getByTestId('luo-pan-page'), 'touchEnd');
+    expect(requestAccess).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('lock and style chooser', () => {
   it('the lock button turns grey while locked', async () => {
     render(<LuoPanPage sensors={new FakeSensors()} />);

@@ -83,9 +83,16 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
       />,
     );
   const icon = ScreenUtil.w(33);
+  // The first touch may be what the platform waits for before it hands out the sensors.
+  const [askedAccess, setAskedAccess] = useState(false);
+  const askAccess = () => {
+    if (askedAccess) return;
+    setAskedAccess(true);
+    void sensors.requestAccess?.();
+  };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onTouchEnd={askAccess} testID="luo-pan-page">
       <Readings logic={logic} />
       <View style={styles.menu}>
         <Pressable

@@ -15,4 +15,6 @@ export interface CompassSensors {
   hasHeading(): Promise<boolean>;
   watchHeading(listener: HeadingListener): SensorSubscription;
   watchMotion(listener: MotionListener): SensorSubscription;
+  /** Asks for sensor access where the platform wants a user gesture first (Safari); else nothing. */
+  requestAccess?(): Promise<void>;
 }

@@ -6,6 +6,11 @@ interface SafariOrientationEvent extends DeviceOrientationEvent {
   webkitCompassHeading?: number;
 }
 
+// Safari delivers orientation and motion only after the user allowed it, asked from a gesture.
+interface PermissionGate {
+  requestPermission?: () => Promise<'granted' | 'denied'>;
+}
+
 const hasWindow = typeof window !== 'undefined';
 // How long to wait for the first orientation event before taking the sensor on trust (Safari
 // sends none until the user allows it).
@@ -62,6 +67,20 @@ export const platformSensors: CompassSensors = {
     };
     if (hasWindow) window.addEventListener(type, onEvent);
     return { remove: () => hasWindow && window.removeEventListener(type, onEvent) };
+  },
+
+  async requestAccess() {
+    if (!hasWindow) return;
+    for (const gate of [
+      window.DeviceOrientationEvent,
+      window.DeviceMotionEvent,
+    ] as unknown as PermissionGate[]) {
+      try {
+        await gate?.requestPermission?.();
+      } catch (e) {
+        console.log('sensor permission', e);
+      }
+    }
   },
 
   watchMotion(listener) {
