@@ -3,18 +3,9 @@
 /* global getComputedStyle */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import {
-  appDir,
-  launchBrowser,
-  newPhonePage,
-  prepareWebExport,
-  shot,
-  startService,
-  tabLabels,
-} from './support.mjs';
+import { agreedPage, appDir, serviceDuring, shot, suiteBrowser } from './support.mjs';
 
 const ORANGE = 'rgb(240, 138, 36)';
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
@@ -35,18 +26,9 @@ function almanacOf(year, month, day) {
   return JSON.parse(run.stdout);
 }
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
+const { webDist, browser } = await suiteBrowser();
 
-let service;
-before(async () => {
-  service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
-});
-after(() => service.stop());
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
 
 /** The colours of the double-hour columns, one per entry. */
 const shiChenColours = (page) =>
@@ -68,12 +50,7 @@ describe('the almanac screen', () => {
   const later = new Date(now.getFullYear(), now.getMonth() + 2, 1);
 
   before(async () => {
-    page = await newPhonePage(browser);
-    await page.goto(service.url);
-    await tabLabels(page);
-    const consent = page.getByTestId('consent-dialog');
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await consent.waitFor({ state: 'detached' });
+    page = await agreedPage(browser, service.url);
   });
   after(() => page.context().close());
 

@@ -2,42 +2,20 @@
 // Run: `node e2e/chart.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 /* global document, performance, addEventListener */
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import {
-  launchBrowser,
-  newPhonePage,
-  prepareWebExport,
-  shot,
-  startService,
-  tabLabels,
-} from './support.mjs';
+import { agreedPage, serviceDuring, shot, suiteBrowser, tabLabels } from './support.mjs';
 
 const BIRTH = '1990-05-17 08:30:00';
 const chartUrl = (base, time, gender) =>
   `${base}/character/calculate?baZiTime=${encodeURIComponent(time)}&gender=${gender}`;
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
+const { webDist, browser } = await suiteBrowser();
 
-let service;
-before(async () => {
-  service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
-});
-after(() => service.stop());
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
 
-/** A page past the consent dialog, so later loads go straight to their route. */
-async function agreedPage() {
-  const page = await newPhonePage(browser);
-  await page.goto(service.url);
-  await tabLabels(page);
-  const consent = page.getByTestId('consent-dialog');
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'detached' });
+/** A page past the consent dialog that marks every tap. */
+async function markedPage() {
+  const page = await agreedPage(browser, service.url);
   // Every tap from here on leaves a mark; `sinceTap` measures from the latest one.
   const markTaps = () =>
     addEventListener('pointerdown', () => performance.mark('tap'), { capture: true });
@@ -87,7 +65,7 @@ async function selectTimed(page, key, testId) {
 }
 
 async function openChart() {
-  const page = await agreedPage();
+  const page = await markedPage();
   await page.goto(chartUrl(service.url, BIRTH, 1));
   // A fresh load: the time since navigation includes the start-up's splash hold.
   const shown = await page.waitForFunction(
@@ -290,7 +268,7 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
 
 describe('opening the chart', () => {
   it('from the home form takes at most about 1.5 s to the chart', async (t) => {
-    const page = await agreedPage();
+    const page = await markedPage();
     const submit = page.getByText('开始排盘', { exact: true });
     if ((await submit.count()) === 0) {
       t.skip('the home form is not there');
@@ -314,7 +292,7 @@ describe('opening the chart', () => {
     ['with an unknown gender', BIRTH, '3', '缺少或无法识别性别'],
   ]) {
     it(`${name} says so and offers the way back`, async () => {
-      const page = await agreedPage();
+      const page = await markedPage();
       const url =
         time === undefined
           ? `${service.url}/character/calculate?gender=${gender}`

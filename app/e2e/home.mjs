@@ -2,42 +2,15 @@
 // Run: `node e2e/home.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 /* global document, Event */
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import {
-  launchBrowser,
-  newPhonePage,
-  prepareWebExport,
-  shot,
-  startService,
-  tabLabels,
-} from './support.mjs';
+import { agreedPage, serviceDuring, shot, suiteBrowser } from './support.mjs';
 
 // Wheel items are 32 units high whatever the screen.
 const ITEM_EXTENT = 32;
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
+const { webDist, browser } = await suiteBrowser();
 
-let service;
-before(async () => {
-  service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
-});
-after(() => service.stop());
-
-async function agreedPage() {
-  const page = await newPhonePage(browser);
-  await page.goto(service.url);
-  await tabLabels(page);
-  const consent = page.getByTestId('consent-dialog');
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'detached' });
-  return page;
-}
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
 
 /** Scrolls a wheel so that item `index` comes to rest under the band. */
 async function turnWheel(page, testId, index) {
@@ -56,7 +29,7 @@ async function turnWheel(page, testId, index) {
 describe('the home tab', () => {
   let page;
   before(async () => {
-    page = await agreedPage();
+    page = await agreedPage(browser, service.url);
     await page.getByTestId('bazi-form').waitFor();
   });
   after(() => page.context().close());

@@ -3,32 +3,15 @@
 // 记录, reopen it, delete it, log out. Run: `node e2e/records-login.mjs` (from app/).
 /* global document */
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import {
-  launchBrowser,
-  newPhonePage,
-  prepareWebExport,
-  shot,
-  startService,
-  tabLabels,
-} from './support.mjs';
+import { agreedPage, serviceDuring, shot, suiteBrowser, tabLabels } from './support.mjs';
 
 const PHONE = '13812345678';
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
+const { webDist, browser } = await suiteBrowser();
 
-let service;
-before(async () => {
-  service = await startService(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
-});
-after(() => service.stop());
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
 
 async function smsCode(phone) {
   for (let i = 0; i < 100; i++) {
@@ -45,12 +28,7 @@ const chartText = (page) => page.getByTestId('main-info').first().textContent();
 describe('an account and its saved charts', () => {
   let page;
   before(async () => {
-    page = await newPhonePage(browser);
-    await page.goto(service.url);
-    await tabLabels(page);
-    const consent = page.getByTestId('consent-dialog');
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await consent.waitFor({ state: 'detached' });
+    page = await agreedPage(browser, service.url);
   });
   after(() => page.context().close());
 

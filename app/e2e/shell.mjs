@@ -1,14 +1,13 @@
 // The shell in the browser: consent, the tab layouts by the service switch, a start without network.
 // Run: `node e2e/shell.mjs` (from app/), or every suite with `npm run test:e2e`.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  launchBrowser,
-  prepareWebExport,
+  agreeToConsent,
   newPhonePage,
+  serviceDuring,
   shot,
-  startService,
+  suiteBrowser,
   tabLabels,
 } from './support.mjs';
 
@@ -16,26 +15,12 @@ const CONSENT_BODY =
   '欢迎使用"星枢排盘"，我们非常重视您的个人信息和隐私保护。在您使用服务之前，请仔细阅读' +
   '《用户协议》、《隐私协议》，我们将按照您同意的条款使用您的个人信息，以便为您提供服务。';
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
+const { webDist, browser } = await suiteBrowser();
 
 const dialog = (page) => page.getByTestId('consent-dialog');
 
-async function agree(page) {
-  await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-}
-
 describe('service without the book store', () => {
-  let service;
-  before(async () => {
-    service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
-  });
-  after(() => service.stop());
+  const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
 
   it('a first run shows the consent dialog over the tab shell with its exact texts', async () => {
     const page = await newPhonePage(browser);
@@ -55,7 +40,7 @@ describe('service without the book store', () => {
     const page = await newPhonePage(browser);
     await page.goto(service.url);
     await tabLabels(page);
-    await agree(page);
+    await agreeToConsent(page);
     await page.reload();
     assert.deepEqual(await tabLabels(page), ['首页', '记录', '我的']);
     // The dialog would open one frame after the shell; give it time to (not) appear.
@@ -94,7 +79,7 @@ describe('service without the book store', () => {
     const page = await newPhonePage(browser);
     await page.goto(service.url);
     await tabLabels(page);
-    await agree(page);
+    await agreeToConsent(page);
     await page.getByRole('tab', { name: '我的' }).click();
     assert.equal(
       await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'),
@@ -115,17 +100,13 @@ describe('service without the book store', () => {
 });
 
 describe('service with the book store', () => {
-  let service;
-  before(async () => {
-    service = await startService(webDist, { SHOW_BOOK_STORY: 'true' });
-  });
-  after(() => service.stop());
+  const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'true' });
 
   it('the tabs are 首页/记录/知识/我的', async () => {
     const page = await newPhonePage(browser);
     await page.goto(service.url);
     assert.deepEqual(await tabLabels(page), ['首页', '记录', '知识', '我的']);
-    await agree(page);
+    await agreeToConsent(page);
     await shot(page, 'tabs-four');
     await page.context().close();
   });

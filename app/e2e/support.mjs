@@ -14,6 +14,7 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -185,4 +186,47 @@ export async function tabLabels(page) {
 
 export function shot(page, name) {
   return page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/**
+ * The suite's own snapshot of the export and a browser, both gone when the suite file ends.
+ * Call at the top level of a suite file.
+ */
+export async function suiteBrowser() {
+  const webDist = prepareWebExport();
+  const browser = await launchBrowser();
+  after(async () => {
+    await browser.close();
+    rmSync(webDist, { recursive: true, force: true });
+  });
+  return { webDist, browser };
+}
+
+/**
+ * A service started before the tests of the current suite (or file) and stopped after them; the
+ * returned object gains `url`, `log` and `stop` once it is up.
+ */
+export function serviceDuring(webDist, env = {}) {
+  const service = {};
+  before(async () => {
+    Object.assign(service, await startService(webDist, env));
+  });
+  after(() => service.stop());
+  return service;
+}
+
+/** Taps "同意" in the consent dialog and waits for it to go. */
+export async function agreeToConsent(page) {
+  const consent = page.getByTestId('consent-dialog');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+}
+
+/** A fresh page at `url` past the consent dialog, so later loads go straight to their route. */
+export async function agreedPage(browser, url) {
+  const page = await newPhonePage(browser);
+  await page.goto(url);
+  await tabLabels(page);
+  await agreeToConsent(page);
+  return page;
 }
