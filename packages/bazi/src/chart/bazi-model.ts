@@ -10,32 +10,8 @@ import { WsYsUtils, type WsYsInfo } from '../commander';
 import { SHENG_XIAO, type GanZhiModel } from '../ganzhi';
 import { liuYearListLimit, type DaYunModel, type LiuYearModel } from '../luck';
 
-/** Every field of a chart, in the model's order. */
+/** Every field of a chart but the derived strength, in the model's order. */
 export interface BaZiModelFields {
-  readonly lunarTime: LunarMoment;
-  readonly solarTime: LocalDateTime;
-  readonly gender: number;
-  readonly taiYuan: GanZhiModel;
-  readonly taiXi: GanZhiModel;
-  readonly mingGong: GanZhiModel;
-  readonly shenGong: GanZhiModel;
-  readonly jiaoYun: string;
-  readonly yearGanZhi: GanZhiModel;
-  readonly monthGanZhi: GanZhiModel;
-  readonly dayGanZhi: GanZhiModel;
-  readonly hourGanZhi: GanZhiModel;
-  readonly lunarTimeString: string;
-  readonly solarTimeString: string;
-  readonly daYun: DaYunModel;
-  readonly jieQiTable: JieQiTable;
-  readonly commander: string;
-}
-
-/**
- * The computed chart. Immutable except for the flow days and hours inside `daYun`, which are
- * computed on first read.
- */
-export class BaZiModel implements BaZiModelFields {
   /** The calendar's lunar view of the birth moment (sect-independent). */
   readonly lunarTime: LunarMoment;
   readonly solarTime: LocalDateTime;
@@ -61,30 +37,26 @@ export class BaZiModel implements BaZiModelFields {
   readonly daYun: DaYunModel;
   /** The birth year's 31 solar terms by the calendar's keys, in chronological order. */
   readonly jieQiTable: JieQiTable;
-  /** Strength and useful element; undefined when the table has no entry. */
-  readonly wangShuai: WsYsInfo | undefined;
   /** Month commander stem, "戊己", or "无". */
   readonly commander: string;
+}
+
+// The model carries every field it is built from as its own: this merges them into the class.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface BaZiModel extends BaZiModelFields {}
+
+/**
+ * The computed chart. Immutable except for the flow days and hours inside `daYun`, which are
+ * computed on first read.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class BaZiModel {
+  /** Strength and useful element; undefined when the table has no entry. */
+  readonly wangShuai: WsYsInfo | undefined;
 
   constructor(f: BaZiModelFields) {
-    this.lunarTime = f.lunarTime;
-    this.solarTime = f.solarTime;
-    this.gender = f.gender;
-    this.taiYuan = f.taiYuan;
-    this.taiXi = f.taiXi;
-    this.mingGong = f.mingGong;
-    this.shenGong = f.shenGong;
-    this.jiaoYun = f.jiaoYun;
-    this.yearGanZhi = f.yearGanZhi;
-    this.monthGanZhi = f.monthGanZhi;
-    this.dayGanZhi = f.dayGanZhi;
-    this.hourGanZhi = f.hourGanZhi;
-    this.lunarTimeString = f.lunarTimeString;
-    this.solarTimeString = f.solarTimeString;
-    this.daYun = f.daYun;
-    this.jieQiTable = f.jieQiTable;
+    Object.assign(this, f);
     this.wangShuai = WsYsUtils.get(f.dayGanZhi.gan, f.monthGanZhi.gan, f.monthGanZhi.zhi);
-    this.commander = f.commander;
   }
 
   /** Zodiac animal of the year branch counted from the calendar day of 立春. */
