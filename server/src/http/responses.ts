@@ -1,5 +1,7 @@
 import { ErrorRes, HttpRes } from '@xingshu/contract';
+import { Type } from '@fastify/type-provider-typebox';
 import type { TSchema } from 'typebox';
+import { IdParams } from './ids';
 
 /** Response schemas of a route: its data on 200, the bare envelope on every refusal. */
 export function envelopeResponses<T extends TSchema>(data: T) {
@@ -8,3 +10,8 @@ export function envelopeResponses<T extends TSchema>(data: T) {
 
 /** Routes that need a login say so in the API document. */
 export const withToken = [{ token: [] as string[] }];
+
+/** Schema of a logged-in caller deleting one of their own rows by path id. */
+export function deleteOwnedSchema(tags: string[]) {
+  return { tags, security: withToken, params: IdParams, response: envelopeResponses(Type.Null()) };
+}

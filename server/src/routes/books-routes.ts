@@ -1,9 +1,7 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { BookList, CategoryList, ChapterContent } from '@xingshu/contract';
-import { ApiError, envelopeResponses, ok, parseId } from '../http';
+import { ApiError, envelopeResponses, IdParams, ok, parseId } from '../http';
 import type { Services } from '../services';
-
-const IdParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
 export const booksRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
   app,

@@ -1,9 +1,15 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RecordsList, SaveRecordBody, SaveRecordData } from '@xingshu/contract';
-import { ApiError, envelopeResponses, isServiceDateTime, ok, parseId, withToken } from '../http';
+import {
+  ApiError,
+  deleteOwnedSchema,
+  envelopeResponses,
+  isServiceDateTime,
+  ok,
+  parseId,
+  withToken,
+} from '../http';
 import type { Services } from '../services';
-
-const IdParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
 export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
   app,
@@ -49,12 +55,7 @@ export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
     '/records/delete/:id',
     {
       onRequest: requireUser,
-      schema: {
-        tags,
-        security: withToken,
-        params: IdParams,
-        response: envelopeResponses(Type.Null()),
-      },
+      schema: deleteOwnedSchema(tags),
     },
     async (request) => {
       const id = parseId(request.params.id);

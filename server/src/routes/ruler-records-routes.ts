@@ -1,8 +1,9 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LiJiChiRecords, LiJiChiRecordsList } from '@xingshu/contract';
 import { reencodeImage } from '../files';
 import {
   ApiError,
+  deleteOwnedSchema,
   envelopeResponses,
   ok,
   parseId,
@@ -11,8 +12,6 @@ import {
   withToken,
 } from '../http';
 import type { Services } from '../services';
-
-const IdParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
 export const rulerRecordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
   app,
@@ -67,12 +66,7 @@ export const rulerRecordsRoutes: FastifyPluginAsyncTypebox<{ services: Services 
     '/ljc/record/:id',
     {
       onRequest: requireUser,
-      schema: {
-        tags,
-        security: withToken,
-        params: IdParams,
-        response: envelopeResponses(Type.Null()),
-      },
+      schema: deleteOwnedSchema(tags),
     },
     async (request) => {
       const id = parseId(request.params.id);
