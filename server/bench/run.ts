@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { recordEntry } from '../test/support/record-entry';
 import {
   loginWithConsoleCode,
   startServiceProcess,
@@ -16,15 +17,7 @@ const DURATION_S = Number(process.env.BENCH_SECONDS ?? 8);
 const P99_BUDGET_MS = 50;
 // Two processes spread reads over two cores; more would contend for SQLite's one write lock.
 const WORKERS = process.env.WORKERS ?? '2';
-const saveBody = JSON.stringify({
-  name: '基准',
-  gender: 1,
-  zodiac: '',
-  solarTimeDisplay: '1990-05-17 08:30:00',
-  lunarTimeDisplay: '',
-  lunarTimeGz: '',
-  cityName: '北京市/北京市/东城区',
-});
+const saveBody = JSON.stringify({ ...recordEntry, name: '基准' });
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'xingshu-bench-'));

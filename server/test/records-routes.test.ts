@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseKinds } from './support/databases';
+import { recordEntry as entry } from './support/record-entry';
 import { startTestApp, type TestApp } from './support/test-app';
-
-const entry = {
-  name: '张三',
-  gender: 1,
-  zodiac: '',
-  solarTimeDisplay: '1990-05-17 08:30:00',
-  lunarTimeDisplay: '',
-  lunarTimeGz: '',
-  cityName: '北京市/北京市/东城区',
-};
 
 describe.each(databaseKinds)('records on %s', (kind) => {
   let t: TestApp;
