@@ -1,31 +1,11 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { main, type CliIo } from '../src/cli';
-
-/** Captures output; stdin from the given lines. */
-function fakeIo(input: string[] = []) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const io: CliIo = {
-    out: (t) => void out.push(t),
-    err: (t) => void err.push(t),
-    lines: async function* () {
-      yield* input;
-    },
-  };
-  return { io, out: () => out.join(''), err: () => err.join('') };
-}
-
-const run = async (argv: string[], input?: string[]) => {
-  const f = fakeIo(input);
-  const code = await main(argv, f.io);
-  return { code, out: f.out(), err: f.err() };
-};
+import { runCli } from './support/run-cli';
 
 describe('bazi chart', () => {
   it('--json prints the model with its own field names and text date-times', async () => {
-    const r = await run(['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--json']);
+    const r = await runCli(['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--json']);
     expect(r.code).toBe(0);
     const chart = JSON.parse(r.out);
     expect(chart.yearGanZhi).toMatchObject({
@@ -57,7 +37,15 @@ describe('bazi chart', () => {
   });
 
   it('text output names the pillars and the cycles', async () => {
-    const r = await run(['chart', '--time', '1990-05-17 08:30:00', '--gender', '0', '--sect', '0']);
+    const r = await runCli([
+      'chart',
+      '--time',
+      '1990-05-17 08:30:00',
+      '--gender',
+      '0',
+      '--sect',
+      '0',
+    ]);
     expect(r.code).toBe(0);
     expect(r.out).toContain('坤造');
     expect(r.out).toMatch(/年柱.*月柱.*日柱.*时柱/);
@@ -74,14 +62,14 @@ describe('bazi chart', () => {
     [['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--color'], /unknown option/],
     [['horoscope'], /unknown command/],
   ])('%j fails with one line and exit code 2', async (argv, message) => {
-    const r = await run(argv);
+    const r = await runCli(argv);
     expect(r.code).toBe(2);
     expect(r.err).toMatch(message);
     expect(r.err.trim().split('\n')).toHaveLength(1);
   });
 
   it('--batch answers each request line with one JSON line, errors in place', async () => {
-    const r = await run(
+    const r = await runCli(
       ['chart', '--batch'],
       [
         '{"time": "1990-05-17 08:30:00", "gender": 1}',
@@ -106,7 +94,7 @@ describe('bazi chart', () => {
 
 describe('bazi liuri', () => {
   it('--json lists the days with twelve hours each', async () => {
-    const r = await run([
+    const r = await runCli([
       'liuri',
       '--jie',
       '2022-02-04',
@@ -128,7 +116,7 @@ describe('bazi liuri', () => {
     [['liuri', '--jie', '2022-02-04', '--name', '春分', '--natal-day', '甲子'], /bad --name/],
     [['liuri', '--jie', '2022-02-04', '--name', '立春', '--natal-day', '甲丑'], /bad --natal-day/],
   ])('%j is a usage error', async (argv, message) => {
-    const r = await run(argv);
+    const r = await runCli(argv);
     expect(r.code).toBe(2);
     expect(r.err).toMatch(message);
   });
@@ -136,7 +124,7 @@ describe('bazi liuri', () => {
 
 describe('help', () => {
   it.each([[['--help']], [['chart', '--help']], [['liuri', '--help']]])('%j', async (argv) => {
-    const r = await run(argv);
+    const r = await runCli(argv);
     expect(r.code).toBe(0);
     expect(r.out).toMatch(/bazi/);
   });

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { main, type CliIo } from '../src/cli';
-
-async function run(argv: string[], input: string[] = []) {
-  const out: string[] = [];
-  const io: CliIo = {
-    out: (t) => void out.push(t),
-    err: () => undefined,
-    lines: async function* () {
-      yield* input;
-    },
-  };
-  return { code: await main(argv, io), out: out.join('') };
-}
+import { runCli } from './support/run-cli';
 
 const TITLES = ['滴天髓', '神峰通考', '八字提要', '天元巫咸', '李中虚命书', '三命通会', '五行髓纪'];
 
@@ -20,7 +8,7 @@ describe('bazi chart --readings', () => {
   const args = ['chart', '--time', '1990-05-17 08:30:00', '--gender', '1'];
 
   it('adds every reading to the JSON chart', async () => {
-    const r = await run([...args, '--json', '--readings']);
+    const r = await runCli([...args, '--json', '--readings']);
     expect(r.code).toBe(0);
     const { readings, dayGanZhi } = JSON.parse(r.out);
     expect(dayGanZhi.ganZhi).toBe('壬午');
@@ -37,11 +25,11 @@ describe('bazi chart --readings', () => {
   });
 
   it('leaves the readings out without the flag, and adds them to text and batch output with it', async () => {
-    expect(JSON.parse((await run([...args, '--json'])).out).readings).toBeUndefined();
-    const text = await run([...args, '--readings']);
+    expect(JSON.parse((await runCli([...args, '--json'])).out).readings).toBeUndefined();
+    const text = await runCli([...args, '--readings']);
     expect(text.out).toContain('称骨 三两五钱');
     expect(text.out).toContain('《五行髓纪》');
-    const batch = await run(
+    const batch = await runCli(
       ['chart', '--batch', '--readings'],
       ['{"time": "1990-05-17 08:30:00", "gender": 0}'],
     );

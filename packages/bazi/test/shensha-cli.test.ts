@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { main, type CliIo } from '../src/cli';
-
-async function run(argv: string[], input: string[] = []) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const io: CliIo = {
-    out: (t) => void out.push(t),
-    err: (t) => void err.push(t),
-    lines: async function* () {
-      yield* input;
-    },
-  };
-  const code = await main(argv, io);
-  return { code, out: out.join(''), err: err.join('') };
-}
+import { runCli } from './support/run-cli';
 
 const LISTS = [
   'year',
@@ -35,7 +21,7 @@ describe('bazi shensha', () => {
   const time = '1990-05-17 08:30:00';
 
   it('--json keys the natal result by the result list names', async () => {
-    const r = await run(['shensha', '--time', time, '--gender', '1', '--json']);
+    const r = await runCli(['shensha', '--time', time, '--gender', '1', '--json']);
     expect(r.code).toBe(0);
     const result = JSON.parse(r.out);
     expect(Object.keys(result)).toEqual(LISTS);
@@ -45,14 +31,14 @@ describe('bazi shensha', () => {
   });
 
   it('prints one line per natal pillar as text', async () => {
-    const r = await run(['shensha', '--time', time, '--gender', '0']);
+    const r = await runCli(['shensha', '--time', time, '--gender', '0']);
     expect(r.code).toBe(0);
     expect(r.out).toMatch(/^坤造/);
     expect(r.out).toMatch(/^日柱 壬午 .*九丑日/m);
   });
 
   it('--batch answers each line with one JSON line and reports bad lines in place', async () => {
-    const r = await run(
+    const r = await runCli(
       ['shensha', '--batch', '--json'],
       [
         `{"time": "${time}", "gender": 1}`,
@@ -78,7 +64,7 @@ describe('bazi shensha', () => {
     [['--gender', '1'], /--time is required/],
     [['--batch', '--time', time], /standard input only/],
   ])('refuses %j with exit code 2', async (args, message) => {
-    const r = await run(['shensha', ...args]);
+    const r = await runCli(['shensha', ...args]);
     expect(r.code).toBe(2);
     expect(r.err).toMatch(message);
   });

@@ -1,18 +1,8 @@
 // The solar-time, sizhu and almanac sub-commands of `bazi`.
 import { describe, expect, it } from 'vitest';
-import { main, type CliIo } from '../src/cli';
+import { runCli } from './support/run-cli';
 
-async function run(...argv: string[]) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const io: CliIo = {
-    out: (t) => void out.push(t),
-    err: (t) => void err.push(t),
-    lines: async function* () {},
-  };
-  const code = await main(argv, io);
-  return { code, out: out.join(''), err: err.join('') };
-}
+const run = (...argv: string[]) => runCli(argv);
 
 describe('bazi solar-time', () => {
   it('moves an Urumqi clock time back past midnight', async () => {
