@@ -1,15 +1,8 @@
 // The shell first, as at start-up: it hosts the feature pages, which import one another.
 import '../shell';
-import Toast from 'react-native-toast-message';
 import { localDateTime } from '@xingshu/bazi';
 import { GStorage, UserInfoModel } from '../core';
-import {
-  connectApp,
-  DEAD_BASE_URL,
-  eventually,
-  startService,
-  type RunningService,
-} from '../user/testing-service';
+import { connectApp, DEAD_BASE_URL, eventually, useTestService } from '../user/testing-service';
 import { BaziRecordsController } from './bazi-records-controller';
 
 jest.setTimeout(60_000);
@@ -19,10 +12,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-let service: RunningService;
-const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+const { service, toasts, fetchSpy } = useTestService();
 const lastToast = () => toasts.mock.calls.at(-1)?.[0].text1;
-const fetchSpy = jest.spyOn(globalThis, 'fetch');
 let phoneSeq = 13800000100;
 
 const birth = localDateTime(1990, 5, 1, 8, 30, 0);
@@ -46,19 +37,6 @@ async function logIn(): Promise<void> {
   await GStorage.setToken(token);
   await GStorage.setUserInfo(new UserInfoModel({ userId: 'me' }));
 }
-
-beforeAll(async () => {
-  service = await startService();
-  await connectApp(service);
-});
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await GStorage.logoutClear();
-  await connectApp(service);
-  toasts.mockClear();
-  fetchSpy.mockClear();
-});
 
 describe('onSubmit', () => {
   it('without saving opens the chart at once and calls no service', async () => {

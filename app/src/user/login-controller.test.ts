@@ -2,7 +2,6 @@
 import '../shell';
 import { createServer, request as forward } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import Toast from 'react-native-toast-message';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
 import { unavailableCarrierLogin, type CarrierLogin } from '../shell/carrier-login';
@@ -12,8 +11,7 @@ import {
   DEAD_BASE_URL,
   eventually,
   smsCodeIn,
-  startService,
-  type RunningService,
+  useTestService,
 } from './testing-service';
 import { UserController } from './user-controller';
 
@@ -23,10 +21,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-let service: RunningService;
-const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-const toastTexts = () => toasts.mock.calls.map((c) => c[0].text1);
-const fetchSpy = jest.spyOn(globalThis, 'fetch');
+const { service, toasts, fetchSpy, toastTexts } = useTestService();
 const requestsTo = (path: string) =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(path)).length;
 let phoneSeq = 13700000100;
@@ -53,14 +48,7 @@ async function requestCode(login: LoginController, phone: string): Promise<strin
   return eventually(() => smsCodeIn(service.output(), phone), `the code for ${phone}`);
 }
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await connectApp(service);
-  await GStorage.logoutClear();
+beforeEach(() => {
   remove(UserController);
   UserController.shared(
     () =>
@@ -77,8 +65,6 @@ beforeEach(async () => {
     new BaziRecordsController({ openChart: jest.fn(), toLogin: jest.fn() }),
   );
   nav = { back: jest.fn(), close: jest.fn() };
-  toasts.mockClear();
-  fetchSpy.mockClear();
   fakeTimers();
 });
 

@@ -10,6 +10,7 @@ import {
   startServiceProcess,
   stopServiceProcess,
 } from '../../../server/test/support/service-process';
+import Toast from 'react-native-toast-message';
 import { GStorage, HttpUtils, onUnauthorized } from '../core';
 
 export interface RunningService {
@@ -64,6 +65,35 @@ export async function connectApp(service: RunningService, baseUrl = service.base
   if (!storageOpened) await GStorage.init();
   storageOpened = true;
   await HttpUtils.init(onUnauthorized);
+}
+
+/**
+ * The shared frame of a controller test file: the service runs for the whole file, and before
+ * each test the app is connected to it logged out with the toast and fetch spies cleared. Call it
+ * at the top of the file, before its own hooks.
+ */
+export function useTestService() {
+  const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  // Filled in once the service is up.
+  const service = {} as RunningService;
+  beforeAll(async () => {
+    Object.assign(service, await startService());
+  });
+  afterAll(() => service.stop());
+  beforeEach(async () => {
+    await connectApp(service);
+    await GStorage.logoutClear();
+    toasts.mockClear();
+    fetchSpy.mockClear();
+  });
+  return {
+    service,
+    toasts,
+    fetchSpy,
+    /** Every toast's text so far, in order. */
+    toastTexts: () => toasts.mock.calls.map((c) => c[0].text1),
+  };
 }
 
 /** An address where nothing listens: every request fails in transport. */

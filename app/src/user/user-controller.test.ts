@@ -1,15 +1,8 @@
 // The shell first, as at start-up: it hosts the feature pages, which import one another.
 import '../shell';
-import Toast from 'react-native-toast-message';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
-import {
-  connectApp,
-  DEAD_BASE_URL,
-  startService,
-  TINY_PNG,
-  type RunningService,
-} from './testing-service';
+import { connectApp, DEAD_BASE_URL, TINY_PNG, useTestService } from './testing-service';
 import { UserApi } from './user-api';
 import { UserController } from './user-controller';
 
@@ -19,10 +12,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-let service: RunningService;
-const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-const toastTexts = () => toasts.mock.calls.map((c) => c[0].text1);
-const fetchSpy = jest.spyOn(globalThis, 'fetch');
+const { service, toasts, fetchSpy, toastTexts } = useTestService();
 let phoneSeq = 13900000100;
 
 const deps = () => ({
@@ -42,6 +32,19 @@ async function logIn(): Promise<void> {
   expect(await user.refreshUserInfo()).toBe(true);
 }
 
+/** Saves one chart on the service and loads the records list. */
+async function saveOneRecord(): Promise<void> {
+  await records.addRecord('张三', '', 1, {
+    year: 1990,
+    month: 5,
+    day: 1,
+    hour: 8,
+    minute: 0,
+    second: 0,
+  });
+  await records.loadRecords();
+}
+
 /** Runs a confirmation operation, answering its dialog once it shows. */
 async function answering(op: () => Promise<void>, confirmed: boolean): Promise<void> {
   const running = op();
@@ -50,14 +53,7 @@ async function answering(op: () => Promise<void>, confirmed: boolean): Promise<v
   await running;
 }
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await connectApp(service);
-  await GStorage.logoutClear();
+beforeEach(() => {
   remove(UserController);
   nav = deps();
   user = UserController.shared(() => new UserController(nav));
@@ -65,8 +61,6 @@ beforeEach(async () => {
     BaziRecordsController,
     new BaziRecordsController({ openChart: jest.fn(), toLogin: jest.fn() }),
   );
-  toasts.mockClear();
-  fetchSpy.mockClear();
 });
 
 describe('the profile', () => {
@@ -123,15 +117,7 @@ describe('logout', () => {
 
   it('confirmed clears token, profile and the records, then leaves the page', async () => {
     await logIn();
-    await records.addRecord('张三', '', 1, {
-      year: 1990,
-      month: 5,
-      day: 1,
-      hour: 8,
-      minute: 0,
-      second: 0,
-    });
-    await records.loadRecords();
+    await saveOneRecord();
     expect(records.records).toHaveLength(1);
     fetchSpy.mockClear();
     await answering(() => user.logout(), true);
@@ -147,15 +133,7 @@ describe('logout', () => {
 describe('an expired login', () => {
   it('a 401 from any request signs out once, with the expiry toast', async () => {
     await logIn();
-    await records.addRecord('张三', '', 1, {
-      year: 1990,
-      month: 5,
-      day: 1,
-      hour: 8,
-      minute: 0,
-      second: 0,
-    });
-    await records.loadRecords();
+    await saveOneRecord();
     await GStorage.setToken('revoked-token');
     const clear = jest.spyOn(GStorage, 'logoutClear');
     // Two requests refused at the same time.
