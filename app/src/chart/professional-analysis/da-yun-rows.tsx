@@ -99,10 +99,45 @@ const cell = (ganZhi: GanZhiModel, i: number, p: RowProps<unknown>, id: string) 
   />
 );
 
-export const DaYunWidget = memo(function DaYunWidget(p: RowProps<DaYunEntry>) {
-  const items = p.list.map((e, i) => ({
+interface StripSpec<T> {
+  title: string;
+  grey: boolean;
+  headHeight: number;
+  /** Test id stem of the strip ("row-…") and its cells ("…-i"). */
+  id: string;
+  /** An entry's key, head lines and extra line; its body is its pillar unless given. */
+  item: (entry: T, i: number, p: RowProps<T>) => Omit<RowItem, 'body'> & { body?: ReactNode };
+}
+
+/** A strip of one luck level whose items are the entries' pillars, selectable by tap. */
+function pillarStrip<T extends { ganZhi: GanZhiModel }>(spec: StripSpec<T>) {
+  return memo(function PillarStrip(p: RowProps<T>) {
+    const items = p.list.map((entry, i) => {
+      const item = spec.item(entry, i, p);
+      return { ...item, body: item.body ?? cell(entry.ganZhi, i, p, spec.id) };
+    });
+    return (
+      <BaseDaYunCalendar
+        selectedIndex={p.selectedIndex}
+        title={spec.title}
+        grey={spec.grey}
+        headHeight={spec.headHeight}
+        items={items}
+        testID={`row-${spec.id}`}
+      />
+    );
+  });
+}
+
+export const DaYunWidget = pillarStrip<DaYunEntry>({
+  title: '大运',
+  grey: false,
+  headHeight: 36,
+  id: 'dayun',
+  item: (e, i, p) => ({
     key: String(i),
     head: [i === 0 ? `${e.startAge}-${e.endAge}岁` : `${e.startAge}岁`, String(e.startYear)],
+    // The first cycle is the minor luck before the first major one.
     body:
       i === 0 ? (
         <Pressable
@@ -115,93 +150,44 @@ export const DaYunWidget = memo(function DaYunWidget(p: RowProps<DaYunEntry>) {
           <AppText style={styles.xiaoYunText}>小</AppText>
           <AppText style={styles.xiaoYunText}>运</AppText>
         </Pressable>
-      ) : (
-        cell(e.ganZhi, i, p, 'dayun')
-      ),
-  }));
-  return (
-    <BaseDaYunCalendar
-      selectedIndex={p.selectedIndex}
-      title="大运"
-      grey={false}
-      headHeight={36}
-      items={items}
-      testID="row-dayun"
-    />
-  );
+      ) : undefined,
+  }),
 });
 
-export const LiuNianWidget = memo(function LiuNianWidget(p: RowProps<LiuYearModel>) {
-  const items = p.list.map((y, i) => ({
+export const LiuNianWidget = pillarStrip<LiuYearModel>({
+  title: '流年',
+  grey: true,
+  headHeight: 36,
+  id: 'liunian',
+  item: (y) => ({
     key: String(y.year),
     head: [String(y.year), `${y.age}岁`],
-    body: cell(y.ganZhi, i, p, 'liunian'),
     extra: y.xiaoYun.ganZhi.ganZhi,
-  }));
-  return (
-    <BaseDaYunCalendar
-      selectedIndex={p.selectedIndex}
-      title="流年"
-      grey
-      headHeight={36}
-      items={items}
-      testID="row-liunian"
-    />
-  );
+  }),
 });
 
-export const LiuYue = memo(function LiuYue(p: RowProps<LiuMonthModel>) {
-  const items = p.list.map((m, i) => ({
-    key: `${m.jieQiName}${i}`,
-    head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`],
-    body: cell(m.ganZhi, i, p, 'liuyue'),
-  }));
-  return (
-    <BaseDaYunCalendar
-      selectedIndex={p.selectedIndex}
-      title="流月"
-      grey={false}
-      headHeight={36}
-      items={items}
-      testID="row-liuyue"
-    />
-  );
+export const LiuYue = pillarStrip<LiuMonthModel>({
+  title: '流月',
+  grey: false,
+  headHeight: 36,
+  id: 'liuyue',
+  item: (m, i) => ({ key: `${m.jieQiName}${i}`, head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`] }),
 });
 
-export const LiuDay = memo(function LiuDay(p: RowProps<LiuDayModel>) {
-  const items = p.list.map((d, i) => ({
-    key: d.solarLabel,
-    head: [d.solarLabel],
-    body: cell(d.ganZhi, i, p, 'liuri'),
-  }));
-  return (
-    <BaseDaYunCalendar
-      selectedIndex={p.selectedIndex}
-      title="流日"
-      grey
-      headHeight={24}
-      items={items}
-      testID="row-liuri"
-    />
-  );
+export const LiuDay = pillarStrip<LiuDayModel>({
+  title: '流日',
+  grey: true,
+  headHeight: 24,
+  id: 'liuri',
+  item: (d) => ({ key: d.solarLabel, head: [d.solarLabel] }),
 });
 
-export const LiuHourWidget = memo(function LiuHourWidget(p: RowProps<LiuHourModel>) {
-  const items = p.list.map((h, i) => ({
-    key: h.hourLabel,
-    head: [h.hourLabel],
-    body: cell(h.ganZhi, i, p, 'liushi'),
-  }));
-  return (
-    <BaseDaYunCalendar
-      selectedIndex={p.selectedIndex}
-      title="流时"
-      grey={false}
-      headHeight={24}
-      items={items}
-      testID="row-liushi"
-    />
-  );
+export const LiuHourWidget = pillarStrip<LiuHourModel>({
+  title: '流时',
+  grey: false,
+  headHeight: 24,
+  id: 'liushi',
+  item: (h) => ({ key: h.hourLabel, head: [h.hourLabel] }),
 });
 
 /** The year grid: one column per cycle with years, each year's pillar as plain text. */
