@@ -1,3 +1,5 @@
 import { defineConfig } from 'vitest/config';
 
-export default defineConfig({ test: { include: ['test/**/*.test.ts'] } });
+// The root test command runs every suite side by side; on a loaded machine a case that takes
+// 100 ms alone can take seconds.
+export default defineConfig({ test: { include: ['test/**/*.test.ts'], testTimeout: 30_000 } });
