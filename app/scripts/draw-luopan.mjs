@@ -298,8 +298,7 @@ for (const [id, dial] of Object.entries(dials)) await png(`luo_pan_style/${id}.p
 await png('icons/luo_pan_i.png', overlay, 800);
 for (const [name, svgText] of Object.entries(icons)) {
   // The book store's cover sits with that feature's images.
-  if (name === 'book_normal_background')
-    await png(`../book_store/${name}.png`, svgText, 240, 300);
+  if (name === 'book_normal_background') await png(`../book_store/${name}.png`, svgText, 240, 300);
   else await png(`icons/${name}.png`, svgText, 96);
 }
 console.log(`drew compass images into ${out}`);
