@@ -99,7 +99,7 @@ const cell = (ganZhi: GanZhiModel, i: number, p: RowProps<unknown>, id: string) 
   />
 );
 
-interface StripSpec<T> {
+interface StripShape<T> {
   title: string;
   grey: boolean;
   headHeight: number;
@@ -110,20 +110,20 @@ interface StripSpec<T> {
 }
 
 /** A strip of one luck level whose items are the entries' pillars, selectable by tap. */
-function pillarStrip<T extends { ganZhi: GanZhiModel }>(spec: StripSpec<T>) {
+function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
   return memo(function PillarStrip(p: RowProps<T>) {
     const items = p.list.map((entry, i) => {
-      const item = spec.item(entry, i, p);
-      return { ...item, body: item.body ?? cell(entry.ganZhi, i, p, spec.id) };
+      const item = strip.item(entry, i, p);
+      return { ...item, body: item.body ?? cell(entry.ganZhi, i, p, strip.id) };
     });
     return (
       <BaseDaYunCalendar
         selectedIndex={p.selectedIndex}
-        title={spec.title}
-        grey={spec.grey}
-        headHeight={spec.headHeight}
+        title={strip.title}
+        grey={strip.grey}
+        headHeight={strip.headHeight}
         items={items}
-        testID={`row-${spec.id}`}
+        testID={`row-${strip.id}`}
       />
     );
   });
