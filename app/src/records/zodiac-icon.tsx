@@ -1,21 +1,20 @@
-import { DI_ZHI, SHENG_XIAO } from '@xingshu/bazi';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { elementColour } from './element-colour';
+import { ZodiacUtils } from '@xingshu/bazi';
+import { Image, View } from 'react-native';
+import { zodiacImage } from './zodiac-images';
 
-/**
- * An animal's badge: its character on a disc in the colour of its branch's element. Drawn
- * rather than loaded, so every size stays sharp.
- */
+const UNKNOWN = '#9E9E9E';
+
+/** An animal's badge, the engine's icon for it; an unknown animal gets an empty grey disc. */
 export function ZodiacIcon({ zodiac, size }: { zodiac: string; size: number }) {
-  const branch = DI_ZHI[SHENG_XIAO.indexOf(zodiac as (typeof SHENG_XIAO)[number])] ?? '';
-  const colour = branch ? elementColour(branch) : '#9E9E9E';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel={zodiac}>
-      <Circle cx={50} cy={50} r={48} fill={colour} />
-      <Circle cx={50} cy={50} r={41} fill="none" stroke="#FFFFFF" strokeWidth={3} opacity={0.7} />
-      <SvgText x={50} y={67} fontSize={50} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-        {zodiac}
-      </SvgText>
-    </Svg>
+  const icon = ZodiacUtils.getIconByZodiacName(zodiac, size, size);
+  const source = zodiacImage(icon.asset);
+  const box = { width: icon.width, height: icon.height };
+  return source ? (
+    <Image source={source} style={box} accessibilityLabel={zodiac} />
+  ) : (
+    <View
+      style={[box, { borderRadius: size / 2, backgroundColor: UNKNOWN }]}
+      accessibilityLabel={zodiac}
+    />
   );
 }
