@@ -30,7 +30,7 @@ const badge = (
   <circle cx="50" cy="50" r="48" fill="none" stroke="#000" stroke-opacity=".12" stroke-width="2"/>
   <circle cx="50" cy="50" r="41.5" fill="none" stroke="#fff" stroke-opacity=".85" stroke-width="1.6"/>
   <rect x="24" y="24" width="52" height="52" rx="8" fill="#fff" fill-opacity=".14" stroke="#fff" stroke-width="2.6"/>
-  <text x="50" y="64.6" font-family="${FONT}" font-weight="700" font-size="40" fill="#fff" text-anchor="middle">${char}</text>
+  <text x="50" y="64.6" font-family="${FONT}" font-weight="700" font-size="40" fill="#fff" stroke="#fff" stroke-width="1.4" stroke-linejoin="round" text-anchor="middle">${char}</text>
 </svg>`;
 
 async function png(file, svgText, size) {
