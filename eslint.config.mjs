@@ -91,7 +91,8 @@ export default tseslint.config(
           paths: [noCalendarLibrary],
           patterns: [
             {
-              group: ['**/core/http', '**/core/http/*'],
+              // The core index re-exports the HTTP client too: take core's sub-folders instead.
+              regex: '(^|/)core(/index)?$|(^|/)core/http(/|$)',
               message: 'The compass receives ILuoPanController instead.',
             },
           ],

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, AppText, ScreenUtil } from '../core';
+// Sub-folders, not the core index: the compass hosts this bar and must not pull in the HTTP client.
+import { AppColors } from '../core/constants';
+import { ScreenUtil } from '../core/utils';
+import { AppText } from '../core/widgets';
 
 export interface NavigationBarWidgetProps {
   pages: readonly ReactNode[];
