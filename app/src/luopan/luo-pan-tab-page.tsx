@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import * as Location from 'expo-location';
-import { NavigationBarWidget } from '../shell/navigation-bar-widget';
+import { NavigationBarWidget } from '../core/widgets';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage } from './luo-pan-page';
 import type { ILuoPanController } from './luo-pan-types';

@@ -22,11 +22,10 @@ export {
 export { startUp, holdSplashScreen, MIN_SPLASH_MS, type StartUpSteps } from './start-up';
 export { refreshServerState } from './refresh-server-state';
 export { TabPage, homeTabs, LOGIN_SUCCESS } from './tab-page';
-export { NavigationBarWidget, type NavigationBarWidgetProps } from './navigation-bar-widget';
 export {
   carrierLogin,
   type CarrierLogin,
   type CarrierLoginConfig,
   type CarrierTokenResult,
-} from './carrier-login';
+} from '../core/carrier-login';
 export { ConsentTexts } from './consent-texts';

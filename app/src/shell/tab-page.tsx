@@ -5,7 +5,7 @@ import { AppColors, GStorage } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { PersonPage } from '../user';
-import { NavigationBarWidget } from './navigation-bar-widget';
+import { NavigationBarWidget } from '../core/widgets';
 import { TabIcons } from './tab-icons';
 
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';

@@ -4,7 +4,7 @@ import { createServer, request as forward } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
-import { unavailableCarrierLogin, type CarrierLogin } from '../shell/carrier-login';
+import { unavailableCarrierLogin, type CarrierLogin } from '../core/carrier-login';
 import { LoginController, SEND_CODE_LABEL } from './login-controller';
 import {
   connectApp,

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { BaseController, findOrNull, GStorage, NavigationUtil, showToast } from '../core';
 import { BaziRecordsController, errorMessage } from '../records';
-import type { CarrierLogin } from '../shell/carrier-login';
+import type { CarrierLogin } from '../core/carrier-login';
 import { AuthApi } from './auth-api';
 import { isValidPhoneNumber } from './phone-rule';
 import { UserController } from './user-controller';

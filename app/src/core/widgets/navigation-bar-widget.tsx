@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-// Sub-folders, not the core index: the compass hosts this bar and must not pull in the HTTP client.
-import { AppColors } from '../core/constants';
-import { ScreenUtil } from '../core/utils';
-import { AppText } from '../core/widgets';
+import { AppColors } from '../constants';
+import { ScreenUtil } from '../utils';
+import { AppText } from './app-text';
 
 export interface NavigationBarWidgetProps {
   pages: readonly ReactNode[];
