@@ -1,29 +1,17 @@
 // Browser tests of the book store: with "showBookStory" on, 知识 lists the seed library by art and
 // sub-category, a book opens to its chapters and a chapter to its Markdown text.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
-  launchBrowser,
+  agreeToConsent,
   newPhonePage,
-  prepareWebExport,
   shot,
   startService,
+  suiteBrowser,
   tabLabels,
 } from './support.mjs';
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
-
-async function agree(page) {
-  const dialog = page.getByTestId('consent-dialog');
-  await dialog.getByRole('button', { name: '同意', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const { webDist, browser } = await suiteBrowser();
 
 const selected = (locator) => locator.getAttribute('aria-selected');
 
@@ -38,7 +26,7 @@ describe('book store', () => {
     const page = await newPhonePage(browser);
     await page.goto(service.url);
     assert.deepEqual(await tabLabels(page), ['首页', '记录', '知识', '我的']);
-    await agree(page);
+    await agreeToConsent(page);
     await page.getByRole('tab', { name: '知识' }).click();
     await page.getByRole('button', { name: '四柱基础' }).waitFor({ timeout: 20_000 });
     assert.equal(await selected(page.getByRole('tab', { name: '命', exact: true })), 'true');

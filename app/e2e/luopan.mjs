@@ -2,36 +2,24 @@
 // Browser tests of the compass: heading events turn the dial, the style choice survives a reload,
 // and a floor-plan picture goes from 立即尺 into 历史记录 and out again.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import {
-  launchBrowser,
+  agreeToConsent,
   newPhonePage,
-  prepareWebExport,
   shot,
   startService,
+  suiteBrowser,
   tabLabels,
 } from './support.mjs';
 
-const webDist = prepareWebExport();
-const browser = await launchBrowser();
-after(async () => {
-  await browser.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
-
-async function agree(page) {
-  const dialog = page.getByTestId('consent-dialog');
-  await dialog.getByRole('button', { name: '同意', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const { webDist, browser } = await suiteBrowser();
 
 /** Opens the compass from the home header's shortcut on a fresh first run (consent given). */
 async function openCompass(page, url) {
   await page.goto(url);
   await tabLabels(page);
-  await agree(page);
+  await agreeToConsent(page);
   await page.getByRole('button', { name: '罗盘', exact: true }).click();
   await page.waitForURL('**/luopan');
   await page.getByTestId('luo-pan-readings').waitFor({ timeout: 30_000 });
