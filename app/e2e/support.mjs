@@ -11,12 +11,14 @@ import {
   rmSync,
   statSync,
 } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 export const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = join(appDir, '..');
@@ -166,16 +168,63 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh phone-sized page (its own storage, so every context is a first run). */
-export async function newPhonePage(browser) {
+const isLoopback = (url) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+const TILE_PATH = /\/(\d+)\/(\d+)\/(\d+)\.png$/;
+
+/**
+ * A fresh phone-sized page (its own storage, so every context is a first run). Nothing leaves
+ * the machine: map tiles go to `tiles` (a `startTileServer()`), every other outside request fails.
+ */
+export async function newPhonePage(browser, { viewport = VIEWPORT, tiles } = {}) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  await context.route(
+    (url) => !isLoopback(url) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    async (route) => {
+      const tile = TILE_PATH.exec(new URL(route.request().url()).pathname);
+      if (!tile || !tiles) return route.abort();
+      try {
+        const response = await route.fetch({ url: `${tiles.url}${tile[0]}` });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort();
+      }
+    },
+  );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   return page;
+}
+
+/**
+ * A loopback tile server answering every z/x/y with one pale-green square; `requests` counts what
+ * it served and `stop()` takes it down (the map then has no network for tiles).
+ */
+export async function startTileServer() {
+  const png = await sharp({
+    create: { width: 256, height: 256, channels: 3, background: '#CFE8C8' },
+  })
+    .png()
+    .toBuffer();
+  const server = createHttpServer((req, res) => {
+    tileServer.requests += 1;
+    res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*' });
+    res.end(png);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const tileServer = {
+    url: `http://127.0.0.1:${server.address().port}`,
+    requests: 0,
+    stop: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      }),
+  };
+  return tileServer;
 }
 
 /** Waits until start-up is over and the tab shell shows; returns the tab labels in order. */
