@@ -6,7 +6,7 @@ import { nowLocalDateTime } from '@xingshu/bazi';
 import { findOrNull, NavigationUtil, put, ScreenUtil, TabPageBackgroundWidget } from '../core';
 import { LuoPanController } from '../ruler';
 import { BaZiFormWidget } from './bazi-form-widget';
-import { openChart, submitBaZi } from './bazi-submit';
+import { openChart, submitBaZi } from '../chart';
 import { HeadWidget } from './head-widget';
 import { HomeLogic } from './home-logic';
 import { NotifyWidget } from './notify-widget';

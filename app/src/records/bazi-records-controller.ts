@@ -1,9 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
-import { BaseController, GStorage, NavigationUtil, showToast } from '../core';
-import { openChart, type BaZiSubmitArgs, type BaZiSubmitHandler } from '../home';
+import { BaseController, errorMessage, GStorage, NavigationUtil, showToast } from '../core';
+import { openChart, type BaZiSubmitArgs, type BaZiSubmitHandler } from '../chart';
 import { BzRecordsApi, saveRecordBody } from './bz-records-api';
-import { errorMessage } from './error-message';
 import type { RecordsBz } from './records-bz';
 
 export interface BaziRecordsState {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { parseLocalDateTime } from '@xingshu/bazi';
-import { GStorage, put, remove, TabPageBackgroundWidget, useController } from '../core';
-import { BaZiSubmitHandler, useDialogs } from '../home';
+import { GStorage, put, remove, TabPageBackgroundWidget, useController, useDialogs } from '../core';
+import { BaZiSubmitHandler } from '../chart';
 import { BaziRecordsController } from './bazi-records-controller';
 import { BaZiRecordsWidget } from './bazi-records-widget';
 import { deviceLightTick, type LightTick } from './light-tick';

@@ -1,6 +1,5 @@
 // Saved charts: the records store and sync, and the records tab.
 export { RecordsBz } from './records-bz';
-export { errorMessage } from './error-message';
 export { BzRecordsApi, saveRecordBody } from './bz-records-api';
 export {
   BaziRecordsController,
