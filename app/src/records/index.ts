@@ -21,6 +21,7 @@ export {
   type PreparedRecords,
 } from './record-rows';
 export { BaZiRecordsPage } from './bazi-records-page';
+export { submitBaZi } from './submit-bazi';
 export { BaZiRecordsWidget, type BaZiRecordsWidgetProps } from './bazi-records-widget';
 export { IndexScrollBar, type IndexScrollBarProps } from './index-scroll-bar';
 export { RecordItem } from './record-item';
