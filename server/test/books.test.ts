@@ -134,7 +134,10 @@ describe.each(databaseKinds)('book routes on %s', (kind) => {
     for (const art of tree) {
       let count = 0;
       for (const sub of art.subCategories) {
-        const res = await t.call({ method: 'GET', url: `/api/books/by/category/${sub.categoryId}` });
+        const res = await t.call({
+          method: 'GET',
+          url: `/api/books/by/category/${sub.categoryId}`,
+        });
         count += res.body.data.length;
       }
       expect(count, art.categoryName).toBeGreaterThanOrEqual(5);

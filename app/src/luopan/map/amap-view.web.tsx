@@ -21,9 +21,7 @@ const LEAFLET_CREDIT = '<a href="https://leafletjs.com">Leaflet</a>';
 
 function fixOf(p: GeolocationPosition): Location {
   const { latitude, longitude } =
-    TILE_SOURCE.datum === 'gcj02'
-      ? wgs84ToGcj02(p.coords.latitude, p.coords.longitude)
-      : p.coords;
+    TILE_SOURCE.datum === 'gcj02' ? wgs84ToGcj02(p.coords.latitude, p.coords.longitude) : p.coords;
   return {
     position: new Position(latitude, longitude),
     bearing: p.coords.heading ?? null,
