@@ -28,7 +28,12 @@ export function SettingsRow({ leading, title, arrow, trailing, onPress }: Settin
   const style = [styles.row, { height: ScreenUtil.w(52) }];
   if (!onPress) return <View style={style}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={style}
+    >
       {content}
     </Pressable>
   );
