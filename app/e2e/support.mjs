@@ -1,3 +1,4 @@
+/* global document -- page functions run in the browser */
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
 import { spawn, spawnSync } from 'node:child_process';
@@ -233,6 +234,25 @@ export async function tabLabels(page) {
   return page.getByRole('tab').allInnerTexts();
 }
 
+/**
+ * The texts under `selector` (in `root`) that a line break or a clipped end cuts: each should
+ * lie on one line, shown whole. Read from the layout boxes of the text itself.
+ */
+export function brokenTexts(page, selector) {
+  return page.evaluate((selector) => {
+    const broken = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.offsetParent === null) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const clipped = el.scrollWidth > el.clientWidth + 1;
+      if (tops.size > 1 || clipped) broken.push(el.textContent);
+    }
+    return broken;
+  }, selector);
+}
+
 export function shot(page, name) {
   return page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
@@ -272,8 +292,8 @@ export async function agreeToConsent(page) {
 }
 
 /** A fresh page at `url` past the consent dialog, so later loads go straight to their route. */
-export async function agreedPage(browser, url) {
-  const page = await newPhonePage(browser);
+export async function agreedPage(browser, url, options) {
+  const page = await newPhonePage(browser, options);
   await page.goto(url);
   await tabLabels(page);
   await agreeToConsent(page);
