@@ -278,7 +278,7 @@ describe('chart cells keep their words whole', () => {
   const UNITS = '[data-testid="hide-gan"] > div, [data-testid="liu-yi-entry"]';
 
   for (const width of [320, 375, 430]) {
-    it(`at ${width} px, with 7 to 10 columns, and the home header's date on one line`, async () => {
+    it(`at ${width} px, at every column count of 专业细盘, and the home header's date on one line`, async () => {
       const page = await agreedPage(browser, service.url, { viewport: { width, height: 812 } });
       assert.deepEqual(await brokenTexts(page, '[data-testid="home-solar-text"]'), []);
       await page.goto(chartUrl(service.url, BIRTH, 1));
@@ -300,6 +300,7 @@ describe('chart cells keep their words whole', () => {
       await check();
       // With the 日期 column: the natal four, 大运, 流年 and 流月, then 流日, then 流时.
       assert.deepEqual([...new Set(seen)], [8, 9, 10]);
+      await shot(page, `chart-cells-${width}-10`);
       await page.getByRole('switch', { name: '胎命身' }).click();
       await page.waitForFunction(() => document.body.innerText.includes('胎元神煞'));
       await check();

@@ -217,6 +217,32 @@ describe('an account and its saved charts', () => {
     await shot(page, 'records-deleted');
   });
 
+  it('a long nickname ends in an ellipsis on the user centre and in the profile manager', async () => {
+    const LONG = '星枢排盘的一位非常非常非常喜欢研究命盘的老用户';
+    await tab(page, '我的').click();
+    await page.locator('[role="button"]').filter({ hasText: '星枢' }).first().click();
+    await page.getByText('名字').click();
+    await page.getByLabel('昵称').fill(LONG);
+    await page.getByRole('button', { name: '保存' }).click();
+    const ellipsised = async () => {
+      const name = page.getByText(LONG, { exact: true }).first();
+      await name.waitFor({ timeout: 15_000 });
+      const { right, lines, clipped } = await name.evaluate((el) => ({
+        right: el.getBoundingClientRect().right,
+        lines: el.getClientRects().length,
+        clipped: el.scrollWidth > el.clientWidth,
+      }));
+      assert.ok(right <= 375, `inside the screen (${right})`);
+      assert.equal(lines, 1);
+      assert.equal(clipped, true, 'cut with an ellipsis');
+    };
+    await ellipsised();
+    await shot(page, 'profile-long-nickname');
+    await page.getByRole('button', { name: '返回' }).click();
+    await ellipsised();
+    await shot(page, 'user-centre-long-nickname');
+  });
+
   it('logs out through the profile manager', async () => {
     await tab(page, '我的').click();
     await page.getByText('八字设置').waitFor();
