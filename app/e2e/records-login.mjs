@@ -225,7 +225,7 @@ describe('an account and its saved charts', () => {
     await page.getByLabel('昵称').fill(LONG);
     await page.getByRole('button', { name: '保存' }).click();
     const ellipsised = async () => {
-      const name = page.getByText(LONG, { exact: true }).first();
+      const name = page.getByText(LONG, { exact: true }).filter({ visible: true });
       await name.waitFor({ timeout: 15_000 });
       const { right, lines, clipped } = await name.evaluate((el) => ({
         right: el.getBoundingClientRect().right,
