@@ -96,8 +96,8 @@ export class BaZiModel {
     return t && formatLocalDateTime(t);
   }
 
-  /** Up to ten flow years from the current calendar year on. */
+  /** Up to ten flow years from the one in force now on. */
   getLiuYearListLimit(now: LocalDateTime = nowLocalDateTime()): LiuYearModel[] {
-    return liuYearListLimit(this.daYun, now.year);
+    return liuYearListLimit(this.daYun, now);
   }
 }
