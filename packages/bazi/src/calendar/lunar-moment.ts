@@ -131,11 +131,6 @@ export class LunarMoment {
     return this.lib.getDayInChinese();
   }
 
-  /** Void pair of the calendar date's own day pillar (no 23:00 roll-over, no sect). */
-  get dayXunKong(): string {
-    return this.lib.getDayXunKong();
-  }
-
   /** Day pillar of the calendar date (no 23:00 roll-over). */
   get dayGanZhi(): string {
     return this.lib.getDayInGanZhi();
