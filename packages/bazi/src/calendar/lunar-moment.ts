@@ -141,6 +141,11 @@ export class LunarMoment {
     return this.lib.getMonthInGanZhiExact();
   }
 
+  /** Year pillar of the lunar year, which starts on the lunar new year's day. */
+  get lunarYearGanZhi(): string {
+    return this.lib.getYearInGanZhi();
+  }
+
   /** Year pillar counted from the exact moment of 立春. */
   get yearGanZhiExact(): string {
     return this.lib.getYearInGanZhiExact();

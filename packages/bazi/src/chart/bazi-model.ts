@@ -79,6 +79,11 @@ export class BaZiModel {
     return this.lunarTime.day;
   }
 
+  /** Pillar of the lunar year (from the lunar new year), the year of `month` and `day`. */
+  get lunarYearGanZhi(): string {
+    return this.lunarTime.lunarYearGanZhi;
+  }
+
   /** Lunar month number, positive also for a leap month. */
   get month(): number {
     return Math.abs(this.lunarTime.month);
