@@ -1,5 +1,6 @@
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
+/* global document, Event */
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -229,4 +230,21 @@ export async function agreedPage(browser, url) {
   await tabLabels(page);
   await agreeToConsent(page);
   return page;
+}
+
+// Wheel items are 32 units high whatever the screen.
+const ITEM_EXTENT = 32;
+
+/** Scrolls a picker wheel so that item `index` comes to rest under the band. */
+export async function turnWheel(page, testId, index) {
+  await page.evaluate(
+    ({ testId, top }) => {
+      const wheel = document.querySelector(`[data-testid="${testId}"]`);
+      wheel.scrollTop = top;
+      wheel.dispatchEvent(new Event('scroll'));
+    },
+    { testId, top: index * ITEM_EXTENT },
+  );
+  // The wheel reports once it has been still for a moment.
+  await page.waitForTimeout(400);
 }
