@@ -1,9 +1,4 @@
-import {
-  BoundedCache,
-  LunarMoment,
-  compareLocalDateTime,
-  type LocalDateTime,
-} from '../calendar';
+import { BoundedCache, LunarMoment, compareLocalDateTime, type LocalDateTime } from '../calendar';
 import { GanZhiUtils } from '../ganzhi';
 
 /** The calendar facts of one flow month, independent of any chart. */
