@@ -17,7 +17,6 @@ const fields = (m: LunarMoment) => ({
     m.timeZhiIndex,
     m.dayGanIndex,
     m.dayZhiIndex,
-    m.yearZhiIndexByLiChun,
     m.yearGanIndexExact,
   ],
   names: [m.monthName, m.dayName, m.dayGanZhi, m.monthGanZhiExact, m.yearGanZhiExact],

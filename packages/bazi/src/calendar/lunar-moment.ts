@@ -59,8 +59,6 @@ export class LunarMoment {
   /** Stem/branch indexes of the calendar date, without the 23:00 roll-over. */
   readonly dayGanIndex: number;
   readonly dayZhiIndex: number;
-  /** Year branch index counted from the calendar day of 立春. */
-  readonly yearZhiIndexByLiChun: number;
   /** Year stem index counted from the exact moment of 立春 (even = yang). */
   readonly yearGanIndexExact: number;
 
@@ -77,7 +75,6 @@ export class LunarMoment {
     this.timeZhiIndex = lunar.getTimeZhiIndex();
     this.dayGanIndex = lunar.getDayGanIndex();
     this.dayZhiIndex = lunar.getDayZhiIndex();
-    this.yearZhiIndexByLiChun = lunar.getYearZhiIndexByLiChun();
     this.yearGanIndexExact = lunar.getYearGanIndexExact();
     solarDateOfLunar.set(lunarKey(this), { ...this.solar, hour: 0, minute: 0, second: 0 });
   }
