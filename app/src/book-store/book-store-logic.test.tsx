@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../core/utils/toast-util';
+import { showToast } from '../core';
 import { GStorage, HttpClient, LoadingUtil } from '../core';
 import {
   connectApp,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { connectApp, startService, type RunningService } from '../../test-support/testing-service';
-import { showToast } from '../core/utils/toast-util';
+import { showToast } from '../core';
 import { GStorage, HttpUtils, LoadingUtil } from '../core';
 import { LuoPanApi } from './luo-pan-api';
 import { LuoPanController } from './luo-pan-controller';

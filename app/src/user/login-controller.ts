@@ -8,7 +8,7 @@ import {
   showToast,
 } from '../core';
 import { BaziRecordsController } from '../records';
-import type { CarrierLogin } from '../core/carrier-login';
+import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
 import { isValidPhoneNumber } from './phone-rule';
 import { UserController } from './user-controller';
