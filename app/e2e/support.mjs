@@ -1,3 +1,4 @@
+/* global window -- page functions run in the browser */
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
 /* global document, Event */
@@ -247,4 +248,44 @@ export async function turnWheel(page, testId, index) {
   );
   // The wheel reports once it has been still for a moment.
   await page.waitForTimeout(400);
+}
+
+/** The console sender's latest login code for a phone, read from the service log. */
+export async function smsCode(service, phone) {
+  for (let i = 0; i < 100; i++) {
+    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
+    if (codes.length) return codes.at(-1)[1];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no SMS code in the service log');
+}
+
+/** Logs a phone in through the service (console SMS sender) and returns its token and profile. */
+export async function signIn(service, phone) {
+  const api = `${service.url}/api`;
+  await fetch(`${api}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
+  const code = await smsCode(service, phone);
+  const login = await fetch(`${api}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`, {
+    method: 'POST',
+  });
+  const { token } = (await login.json()).data;
+  const info = await fetch(`${api}/user/info`, { headers: { Authorization: token } });
+  return { token, profile: (await info.json()).data };
+}
+
+/** A page whose storage already holds consent, the token and the profile, as after a login. */
+export async function signedInPage(browser, token, profile) {
+  const page = await newPhonePage(browser);
+  const box = {
+    userAgreed: 'true',
+    'gstorage/token': JSON.stringify(token),
+    'gstorage/userInfo': JSON.stringify({
+      t: 0,
+      f: [3, 0, String(profile.userId), 1, profile.nickname ?? '', 2, profile.avatar ?? null],
+    }),
+  };
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, box);
+  return page;
 }
