@@ -107,7 +107,10 @@ describe('web delivery and security headers', () => {
     ];
     for (const [url, expected] of cases) {
       const res = await get(url);
-      const headers = { ...SHARED_HEADERS, ...expected };
+      const headers: Record<string, string | RegExp | undefined> = {
+        ...SHARED_HEADERS,
+        ...expected,
+      };
       for (const [name, value] of Object.entries(headers)) {
         const actual = res.headers[name];
         if (value instanceof RegExp)
