@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
 import { BaZiInit } from './bazi-init';
-import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core/carrier-login';
+import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 export const MIN_SPLASH_MS = 2000;
