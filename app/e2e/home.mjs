@@ -1,3 +1,4 @@
+/* global document -- page functions run in the browser */
 // The home tab in the browser: the birth form with a lunar pick, submitted to the chart page.
 // Run: `node e2e/home.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 import assert from 'node:assert/strict';
