@@ -135,8 +135,10 @@ export async function startService(webDist, env = {}) {
     url,
     /** Everything the service printed so far (the console SMS sender's codes among it). */
     log: () => output,
+    /** Ends the service; a second call (a test stopped it already) only tidies up. */
     async stop() {
-      if (child.exitCode === null) {
+      // A child ended by a signal keeps exitCode null: its signalCode says it is gone.
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         process.kill(-child.pid, 'SIGTERM');
         await exited;
