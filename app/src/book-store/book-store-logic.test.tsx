@@ -57,6 +57,7 @@ describe('book store against the service', () => {
       '旺衰与用神',
       '排盘的步骤',
       '读盘的次序',
+      '常见的疑问',
     ]);
     expect(toast).not.toHaveBeenCalled();
   });
