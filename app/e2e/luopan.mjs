@@ -270,6 +270,20 @@ describe('ruler photos', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await row.waitFor();
 
+    // A mouse drag down from the top of the list asks for the records again.
+    let queries = 0;
+    const countQueries = (r) => (queries += r.url().includes('/api/ljc/record/query') ? 1 : 0);
+    page.on('request', countQueries);
+    const card = await page.getByTestId('records-card').boundingBox();
+    await page.mouse.move(card.x + card.width / 2, card.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width / 2, card.y + 160, { steps: 10 });
+    await page.mouse.up();
+    for (let i = 0; i < 50 && queries === 0; i++) await page.waitForTimeout(100);
+    assert.equal(queries, 1);
+    page.off('request', countQueries);
+    await row.waitFor();
+
     // Swipe the row left to reveal 删除.
     const box = await row.boundingBox();
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
