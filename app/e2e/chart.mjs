@@ -300,6 +300,7 @@ describe('chart cells keep their words whole', () => {
       await check();
       // With the 日期 column: the natal four, 大运, 流年 and 流月, then 流日, then 流时.
       assert.deepEqual([...new Set(seen)], [8, 9, 10]);
+      await pro.getByTestId('life-chart').evaluate((el) => el.scrollIntoView());
       await shot(page, `chart-cells-${width}-10`);
       await page.getByRole('switch', { name: '胎命身' }).click();
       await page.waitForFunction(() => document.body.innerText.includes('胎元神煞'));
