@@ -11,19 +11,12 @@ const OWN_NAMES: Readonly<Record<string, string>> = {
   'sn.siLi': '四离',
 };
 
-// A key the library failed to translate: "group.name".
-const RAW_KEY = /^[A-Za-z]+\.[A-Za-z]+$/;
-
-/** The library's names with its untranslated keys replaced; a key we do not know is left out. */
-export function chineseNames(names: readonly string[]): string[] {
-  const out: string[] = [];
-  for (const name of names) {
-    const own = OWN_NAMES[name];
-    if (own !== undefined) out.push(own);
-    else if (!RAW_KEY.test(name)) out.push(name);
-  }
-  return out;
-}
+/**
+ * The library's names with its untranslated keys replaced. The almanac test scans every day of
+ * 1901–2099 for a key this table misses.
+ */
+export const chineseNames = (names: readonly string[]): string[] =>
+  names.map((name) => OWN_NAMES[name] ?? name);
 
 // Entries of the library's activity list that are verdicts, not activities.
 const NOT_ACTIVITIES: ReadonlySet<string> = new Set(['诸事不宜', '馀事勿取', '无']);
