@@ -2,6 +2,7 @@ export { getAlmanacInfo, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-
 export {
   searchZeRi,
   zeRiRangeProblem,
+  zeRiEmptyText,
   ZeRiError,
   ZE_RI_MAX_YEARS,
   type ZeRiDay,

@@ -75,6 +75,10 @@ const FACING_ACTIVITIES: ReadonlySet<string> = new Set([
   ...['上梁', '竖柱', '造屋', '盖屋', '安门', '安葬', '开市'],
 ]);
 
+/** What to tell the user when no day of the range fits. */
+export const zeRiEmptyText = (activity: string): string =>
+  `这段日子里没有宜${activity}的日子，可放宽日期范围再查。`;
+
 const clashes = (a: number, b: number) => (a - b + 12) % 12 === 6;
 
 const startOfDay = (t: LocalDateTime): LocalDateTime => localDateTime(t.year, t.month, t.day);

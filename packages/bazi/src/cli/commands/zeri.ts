@@ -3,6 +3,7 @@ import {
   ALMANAC_ACTIVITIES,
   ZeRiError,
   searchZeRi,
+  zeRiEmptyText,
   type ZeRiDay,
   type ZeRiPerson,
   type ZeRiResult,
@@ -35,11 +36,7 @@ function zeRiText(activity: string, r: ZeRiResult): string {
     const cautions = d.cautions.length ? `  注意：${d.cautions.join('；')}` : '';
     return `${head}\n    ${d.reasons.join('，')}${cautions}`;
   });
-  lines.push(
-    r.days.length
-      ? `共${r.days.length}天宜${activity}。`
-      : `这段日子里没有宜${activity}的日子，可放宽日期范围再查。`,
-  );
+  lines.push(r.days.length ? `共${r.days.length}天宜${activity}。` : zeRiEmptyText(activity));
   if (r.leftOut.length) {
     lines.push(`因冲本人略去${r.leftOut.length}天：`);
     for (const d of r.leftOut) lines.push(`  ${dateText(d.date)} ${d.dayGanZhi}日  ${d.reason}`);
