@@ -4,7 +4,15 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser, tabLabels } from './support.mjs';
+import {
+  agreedPage,
+  logInWithConsoleCode,
+  saveChartFromForm,
+  serviceDuring,
+  shot,
+  suiteBrowser,
+  tabLabels,
+} from './support.mjs';
 
 const PHONE = '13812345678';
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
@@ -12,15 +20,6 @@ const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', 
 const { webDist, browser } = await suiteBrowser();
 
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
-
-async function smsCode(phone) {
-  for (let i = 0; i < 100; i++) {
-    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
-    if (codes.length) return codes.at(-1)[1];
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no SMS code in the service log');
-}
 
 const tab = (page, name) => page.getByRole('tab', { name });
 const chartText = (page) => page.getByTestId('main-info').first().textContent();
@@ -39,19 +38,7 @@ describe('an account and its saved charts', () => {
   });
 
   it('logs in with the code from the console sender', async () => {
-    await tab(page, '我的').click();
-    await page.getByRole('button', { name: '登录｜注册' }).click();
-    await page.waitForURL('**/login');
-    await page.getByLabel('手机号').fill(PHONE);
-    await page.getByText('获取验证码').click();
-    const code = await smsCode(PHONE);
-    await page.getByText(/已发送\d+s/).waitFor();
-    await page.getByLabel('验证码').fill(code);
-    await page.getByRole('radio', { name: '同意协议' }).click();
-    await shot(page, 'login-form');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.waitForURL((url) => new URL(url).pathname === '/');
-    await page.getByRole('button', { name: '登录｜注册' }).waitFor({ state: 'detached' });
+    await logInWithConsoleCode(page, service, PHONE, () => shot(page, 'login-form'));
     await shot(page, 'user-centre-logged-in');
     assert.equal(await page.getByText('八字设置').count(), 1);
   });
@@ -59,16 +46,8 @@ describe('an account and its saved charts', () => {
   let savedChart;
   let chartUrl;
   it('saves a chart from the form and opens it', async () => {
-    await tab(page, '首页').click();
-    await page.getByTestId('bazi-name').fill('测试甲');
-    const save = page.getByTestId('bazi-save').locator('input');
-    if (!(await save.isChecked())) await save.click();
-    assert.equal(await save.isChecked(), true);
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForURL('**/character/calculate**');
-    await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
+    chartUrl = await saveChartFromForm(page, '测试甲');
     savedChart = await chartText(page);
-    chartUrl = new URL(page.url());
     await shot(page, 'chart-after-save');
     await page.goBack();
     await tabLabels(page);

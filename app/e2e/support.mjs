@@ -230,3 +230,46 @@ export async function agreedPage(browser, url) {
   await agreeToConsent(page);
   return page;
 }
+
+/** The code the console SMS sender printed last for `phone`. */
+export async function smsCode(service, phone) {
+  for (let i = 0; i < 100; i++) {
+    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
+    if (codes.length) return codes.at(-1)[1];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no SMS code in the service log');
+}
+
+/**
+ * Logs in from the user centre with the code of the console sender (the service must run with
+ * SMS_SENDER=console); `beforeLogin` runs with the form filled, e.g. for a screenshot.
+ */
+export async function logInWithConsoleCode(page, service, phone, beforeLogin = async () => {}) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '登录｜注册' }).click();
+  await page.waitForURL('**/login');
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByText('获取验证码').click();
+  const code = await smsCode(service, phone);
+  await page.getByText(/已发送\d+s/).waitFor();
+  await page.getByLabel('验证码').fill(code);
+  await page.getByRole('radio', { name: '同意协议' }).click();
+  await beforeLogin();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL((url) => new URL(url).pathname === '/');
+  await page.getByRole('button', { name: '登录｜注册' }).waitFor({ state: 'detached' });
+}
+
+/** Saves the home form's chart under `name` and opens it; returns the chart page's URL. */
+export async function saveChartFromForm(page, name) {
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByTestId('bazi-name').fill(name);
+  const save = page.getByTestId('bazi-save').locator('input');
+  if (!(await save.isChecked())) await save.click();
+  if (!(await save.isChecked())) throw new Error('the save switch did not turn on');
+  await page.getByTestId('bazi-submit').click();
+  await page.waitForURL('**/character/calculate**');
+  await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
+  return new URL(page.url());
+}
