@@ -206,7 +206,6 @@ describe('择日 on the almanac screen', () => {
     page = await agreedPage(browser, service.url);
     await logInWithConsoleCode(page, service, '13912345678');
     birth = (await saveChartFromForm(page, '择日乙')).searchParams.get('baZiTime');
-    await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 15_000 });
     await page.goBack();
     await tabLabels(page);
   });
