@@ -247,7 +247,7 @@ describe('择日 on the almanac screen', () => {
     const row = page.locator('[data-testid^="zeri-day-"]').first();
     const [, y, m, d] = (await row.getAttribute('data-testid')).match(/(\d+)-(\d+)-(\d+)$/);
     await row.click();
-    await page.getByTestId('zeri-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('zeri-panel').waitFor({ state: 'hidden' });
     assert.equal(await selected(page, y, m, d), 'true');
     assert.equal(await title(page), `${y} 年 ${Number(m)} 月`);
     const expected = almanacOf(Number(y), Number(m), Number(d));
@@ -259,8 +259,9 @@ describe('择日 on the almanac screen', () => {
     await shot(page, 'almanac-zeri-opened');
   });
 
-  it('says plainly when nothing fits and suggests a wider range', async () => {
+  it('comes back with the same search, and says plainly when nothing fits', async () => {
     await page.getByTestId('almanac-zeri').click();
+    assert.match(await page.getByTestId('zeri-summary').innerText(), /^共\d+天宜嫁娶/);
     // A word of the 忌 lists that no day's 宜 names.
     await page.getByLabel('搜索事项').fill('订婚');
     await page.getByTestId('zeri-activity-订婚').click();

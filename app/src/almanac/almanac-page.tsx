@@ -24,8 +24,10 @@ export function AlmanacPage() {
   const [bodyHeight, setBodyHeight] = useState(0);
   const { dialogs, show } = useDialogs();
   const calendarHeight = ScreenUtil.h(CALENDAR_HEIGHT);
-  // The moment the panel opened: its range starts on that day.
+  // The moment the panel first opened (its range starts on that day); it stays mounted after,
+  // so coming back from a day finds the same search.
   const [zeRiNow, setZeRiNow] = useState<LocalDateTime | null>(null);
+  const [zeRiOpen, setZeRiOpen] = useState(false);
   const [jumpTo, setJumpTo] = useState<{ date: LocalDateTime } | null>(null);
 
   return (
@@ -35,7 +37,10 @@ export function AlmanacPage() {
         actions={
           <Pressable
             accessibilityRole="button"
-            onPress={() => setZeRiNow(nowLocalDateTime())}
+            onPress={() => {
+              setZeRiNow((t) => t ?? nowLocalDateTime());
+              setZeRiOpen(true);
+            }}
             hitSlop={8}
             testID="almanac-zeri"
           >
@@ -60,9 +65,10 @@ export function AlmanacPage() {
         {zeRiNow ? (
           <ZeRiPanel
             now={zeRiNow}
-            onClose={() => setZeRiNow(null)}
+            visible={zeRiOpen}
+            onClose={() => setZeRiOpen(false)}
             onOpenDay={(date) => {
-              setZeRiNow(null);
+              setZeRiOpen(false);
               setJumpTo({ date });
             }}
           />

@@ -101,10 +101,13 @@ function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
  */
 export function ZeRiPanel({
   now,
+  visible = true,
   onOpenDay,
   onClose,
 }: {
   now: LocalDateTime;
+  /** Hidden, the panel keeps its choices for the next opening. */
+  visible?: boolean;
   onOpenDay: (date: LocalDateTime) => void;
   onClose: () => void;
 }) {
@@ -133,7 +136,7 @@ export function ZeRiPanel({
   else if (records && records.length === 0) recordLine = '暂无存档';
 
   return (
-    <View style={styles.panel} testID="zeri-panel">
+    <View style={[styles.panel, !visible && styles.hidden]} testID="zeri-panel">
       <View style={styles.titleRow}>
         <AppText style={[TextStyleMs.black_16, styles.grow, styles.bold]}>择日</AppText>
         <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} testID="zeri-close">
@@ -244,6 +247,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: AppColors.white,
   },
+  hidden: { display: 'none' },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   controls: { paddingHorizontal: 12, paddingTop: 8, gap: 6 },
