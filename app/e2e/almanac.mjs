@@ -219,6 +219,7 @@ describe('择日 on the almanac screen', () => {
     await page.waitForURL('**/almanac');
     await page.getByTestId('almanac-zeri').click();
     await page.getByTestId('zeri-panel').waitFor();
+    await shot(page, 'almanac-zeri-open');
     await page.getByLabel('搜索事项').fill('嫁');
     await page.getByTestId('zeri-activity-嫁娶').click();
     await page.getByRole('button', { name: '择日乙' }).click();

@@ -22,6 +22,7 @@ describe('ZeRiPanel', () => {
       to: localDateTime(2027, 3, 19),
       now,
     }).days;
+    expect(screen.getByText('事项 嫁娶')).toBeTruthy();
     expect(screen.getByText('日期 2026-12-20 至 2027-03-19')).toBeTruthy();
     expect(screen.getByTestId('zeri-summary')).toHaveTextContent(`共${expected.length}天宜嫁娶`);
     const first = expected[0]!.date;
@@ -39,6 +40,7 @@ describe('ZeRiPanel', () => {
     fireEvent.changeText(screen.getByLabelText('搜索事项'), '订婚');
     expect(screen.queryByTestId('zeri-activity-嫁娶')).toBeNull();
     fireEvent.press(screen.getByTestId('zeri-activity-订婚'));
+    expect(screen.getByText('事项 订婚')).toBeTruthy();
     fireEvent.press(screen.getByTestId('zeri-range-30'));
     expect(screen.getByTestId('zeri-summary')).toHaveTextContent(
       '这段日子里没有宜订婚的日子，可放宽日期范围再查。',

@@ -117,7 +117,11 @@ export function ZeRiPanel({
   const [recordId, setRecordId] = useState<string | null>(null);
   const { records, problem } = useSavedRecords();
   const record = records?.find((r) => r.recordId === recordId) ?? null;
-  const activities = filterActivities(query);
+  // The chosen word leads the strip, so it is in sight before any search.
+  const found = filterActivities(query);
+  const activities = found.includes(activity)
+    ? [activity, ...found.filter((a) => a !== activity)]
+    : found;
   const range = zeRiRange(now, days);
   const outcome = useMemo(
     () =>
@@ -144,7 +148,7 @@ export function ZeRiPanel({
         </Pressable>
       </View>
       <View style={styles.controls}>
-        <AppText style={styles.label}>事项</AppText>
+        <AppText style={styles.label}>事项 {activity}</AppText>
         <TextInput
           value={query}
           onChangeText={setQuery}

@@ -24,7 +24,7 @@ export const almanacBenches: BenchCase[] = [
     budgetMs: 2,
   },
   {
-    name: '择日 search, one year, with a person (another year each sample)',
+    name: 'day search, one year, with a person (another year each)',
     samples: 60,
     setup: () =>
       void searchZeRi({
