@@ -1,5 +1,6 @@
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
+/* global document, Event */
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -231,6 +232,23 @@ export async function agreedPage(browser, url) {
   return page;
 }
 
+// Wheel items are 32 units high whatever the screen.
+const ITEM_EXTENT = 32;
+
+/** Scrolls a picker wheel so that item `index` comes to rest under the band. */
+export async function turnWheel(page, testId, index) {
+  await page.evaluate(
+    ({ testId, top }) => {
+      const wheel = document.querySelector(`[data-testid="${testId}"]`);
+      wheel.scrollTop = top;
+      wheel.dispatchEvent(new Event('scroll'));
+    },
+    { testId, top: index * ITEM_EXTENT },
+  );
+  // The wheel reports once it has been still for a moment.
+  await page.waitForTimeout(400);
+}
+
 /** The code the console SMS sender printed last for `phone`. */
 export async function smsCode(service, phone) {
   for (let i = 0; i < 100; i++) {
@@ -261,10 +279,14 @@ export async function logInWithConsoleCode(page, service, phone, beforeLogin = a
   await page.getByRole('button', { name: '登录｜注册' }).waitFor({ state: 'detached' });
 }
 
-/** Saves the home form's chart under `name` and opens it; returns the chart page's URL. */
-export async function saveChartFromForm(page, name) {
+/**
+ * Saves the home form's chart under `name` and opens it; returns the chart page's URL.
+ * `fillBirth` may set the birth moment first (the form's default is the current time).
+ */
+export async function saveChartFromForm(page, name, fillBirth = async () => {}) {
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByTestId('bazi-name').fill(name);
+  await fillBirth();
   const save = page.getByTestId('bazi-save').locator('input');
   if (!(await save.isChecked())) await save.click();
   if (!(await save.isChecked())) throw new Error('the save switch did not turn on');
