@@ -1,10 +1,8 @@
 export { getAlmanacInfo, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-info';
 export {
   searchZeRi,
-  zeRiRangeProblem,
   zeRiEmptyText,
   ZeRiError,
-  ZE_RI_MAX_YEARS,
   type ZeRiDay,
   type ZeRiLeftOut,
   type ZeRiPerson,

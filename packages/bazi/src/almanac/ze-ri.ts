@@ -65,7 +65,7 @@ export interface ZeRiResult {
 export class ZeRiError extends RangeError {}
 
 /** The longest range searched, in years. */
-export const ZE_RI_MAX_YEARS = 3;
+const ZE_RI_MAX_YEARS = 3;
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
@@ -94,7 +94,7 @@ function limitAfter(from: LocalDateTime): LocalDateTime {
  * Why a range is refused, in words for the user; null when it can be searched (at most three
  * years, last day not before the first).
  */
-export function zeRiRangeProblem(from: LocalDateTime, to: LocalDateTime): string | null {
+function zeRiRangeProblem(from: LocalDateTime, to: LocalDateTime): string | null {
   const first = startOfDay(from);
   const last = startOfDay(to);
   if (compareLocalDateTime(last, first) < 0) return '结束日期早于开始日期';
