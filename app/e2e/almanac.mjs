@@ -8,12 +8,11 @@ import { after, before, describe, it } from 'node:test';
 import {
   agreedPage,
   appDir,
-  logInWithConsoleCode,
-  saveChartFromForm,
   serviceDuring,
   shot,
+  signedInPage,
+  signIn,
   suiteBrowser,
-  tabLabels,
 } from './support.mjs';
 
 const ORANGE = 'rgb(240, 138, 36)';
@@ -201,21 +200,33 @@ describe('the almanac screen', () => {
 
 describe('择日 on the almanac screen', () => {
   let page;
-  let birth;
+  const birth = '1990-05-17 08:30:00';
   before(async () => {
-    page = await agreedPage(browser, service.url);
-    await logInWithConsoleCode(page, service, '13912345678');
-    birth = (await saveChartFromForm(page, '择日乙')).searchParams.get('baZiTime');
-    await page.goBack();
-    await tabLabels(page);
+    const { token, profile } = await signIn(service, '13912345678');
+    // The record saved through the service, as the birth form saves it.
+    const saved = await fetch(`${service.url}/api/records/save`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        name: '择日乙',
+        gender: 1,
+        zodiac: '',
+        solarTimeDisplay: birth,
+        lunarTimeDisplay: '',
+        lunarTimeGz: '',
+        cityName: '',
+      }),
+    });
+    assert.equal((await saved.json()).code, 200);
+    page = await signedInPage(browser, token, profile);
+    await page.goto(service.url);
   });
   after(() => page.context().close());
 
   const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
   it('finds the 嫁娶 days of the next 90 days that spare the saved record', async () => {
-    await page.getByRole('tab', { name: '首页' }).click();
-    await page.getByTestId('home-more').click();
+    await page.getByTestId('home-more').click({ timeout: 30_000 });
     await page.waitForURL('**/almanac');
     await page.getByTestId('almanac-zeri').click();
     await page.getByTestId('zeri-panel').waitFor();

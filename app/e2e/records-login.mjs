@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
   agreedPage,
-  logInWithConsoleCode,
-  saveChartFromForm,
   serviceDuring,
   shot,
+  smsCode,
   suiteBrowser,
   tabLabels,
   turnWheel,
@@ -41,7 +40,19 @@ describe('an account and its saved charts', () => {
   });
 
   it('logs in with the code from the console sender', async () => {
-    await logInWithConsoleCode(page, service, PHONE, () => shot(page, 'login-form'));
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '登录｜注册' }).click();
+    await page.waitForURL('**/login');
+    await page.getByLabel('手机号').fill(PHONE);
+    await page.getByText('获取验证码').click();
+    const code = await smsCode(service, PHONE);
+    await page.getByText(/已发送\d+s/).waitFor();
+    await page.getByLabel('验证码').fill(code);
+    await page.getByRole('radio', { name: '同意协议' }).click();
+    await shot(page, 'login-form');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.waitForURL((url) => new URL(url).pathname === '/');
+    await page.getByRole('button', { name: '登录｜注册' }).waitFor({ state: 'detached' });
     await shot(page, 'user-centre-logged-in');
     assert.equal(await page.getByText('八字设置').count(), 1);
   });
@@ -50,17 +61,24 @@ describe('an account and its saved charts', () => {
   let chartUrl;
   // 2024-02-06: after 立春 (the 甲辰 year pillar, 龙) but before the lunar new year (still 癸卯).
   it('saves a chart of 2024-02-06 from the form and opens it', async () => {
-    chartUrl = await saveChartFromForm(page, '测试甲', async () => {
-      await page.getByTestId('bazi-birth-time').click();
-      await page.getByTestId('solar-date-dialog').waitFor();
-      await turnWheel(page, 'solar-picker-year', 2024 - 1800);
-      await turnWheel(page, 'solar-picker-month', 1);
-      await turnWheel(page, 'solar-picker-day', 5);
-      await turnWheel(page, 'solar-picker-hour', 12);
-      await page.getByTestId('solar-date-dialog').getByText('确认').click();
-      await page.getByTestId('solar-date-dialog').waitFor({ state: 'detached' });
-    });
+    await tab(page, '首页').click();
+    await page.getByTestId('bazi-name').fill('测试甲');
+    await page.getByTestId('bazi-birth-time').click();
+    await page.getByTestId('solar-date-dialog').waitFor();
+    await turnWheel(page, 'solar-picker-year', 2024 - 1800);
+    await turnWheel(page, 'solar-picker-month', 1);
+    await turnWheel(page, 'solar-picker-day', 5);
+    await turnWheel(page, 'solar-picker-hour', 12);
+    await page.getByTestId('solar-date-dialog').getByText('确认').click();
+    await page.getByTestId('solar-date-dialog').waitFor({ state: 'detached' });
+    const save = page.getByTestId('bazi-save').locator('input');
+    if (!(await save.isChecked())) await save.click();
+    assert.equal(await save.isChecked(), true);
+    await page.getByTestId('bazi-submit').click();
+    await page.waitForURL('**/character/calculate**');
+    await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
     savedChart = await chartText(page);
+    chartUrl = new URL(page.url());
     assert.match(chartUrl.searchParams.get('baZiTime'), /^2024-02-06 /);
     assert.equal(chartAnimal(savedChart), '龙', savedChart);
     await shot(page, 'chart-after-save');

@@ -1,6 +1,6 @@
+/* global window, document, Event -- page functions run in the browser */
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
-/* global document, Event */
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -15,7 +15,8 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -32,6 +33,7 @@ const WORKSPACE_SOURCES = [
   'packages/bazi/src',
   'packages/bazi/assets',
   'packages/contract/src',
+  'scripts/build-web.mjs',
 ].map((p) => join(repoRoot, p));
 
 function newestMtime(path) {
@@ -44,10 +46,11 @@ function newestMtime(path) {
   );
 }
 
-// Whether every script the page loads is in the folder (a half-written export is not).
+// Whether every script the page loads is in the folder, with the content-policy record the
+// build step writes last (a half-written export, or one from before that step, is not).
 function isComplete(dist) {
   const index = join(dist, 'index.html');
-  if (!existsSync(index)) return false;
+  if (!existsSync(index) || !existsSync(join(dist, 'web-policy.json'))) return false;
   const scripts = [...readFileSync(index, 'utf8').matchAll(/src="\/([^"]+\.js)"/g)].map(
     (m) => m[1],
   );
@@ -167,6 +170,32 @@ export function launchBrowser() {
   });
 }
 
+/**
+ * What the service's content and permissions policies blocked on the suite's pages. The app must
+ * run under them untouched: every test ends with this list empty (a test that provokes a
+ * violation on purpose takes it out with `takeViolations`).
+ */
+const violations = [];
+
+export const takeViolations = () => violations.splice(0);
+
+async function recordViolations(context) {
+  await context.exposeBinding('__reportPolicyViolation', ({ page }, v) =>
+    violations.push({ page: page.url(), ...v }),
+  );
+  // Init scripts come in through DevTools, so the page's own policy does not stop this one.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__reportPolicyViolation({
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+        source: `${e.sourceFile}:${e.lineNumber}`,
+        sample: e.sample,
+      }),
+    );
+  });
+}
+
 /** A fresh phone-sized page (its own storage, so every context is a first run). */
 export async function newPhonePage(browser) {
   const context = await browser.newContext({
@@ -174,8 +203,14 @@ export async function newPhonePage(browser) {
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  await recordViolations(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  // Blocks that fire no event (a refused frame, a feature the permissions policy denies).
+  page.on('console', (m) => {
+    if (/Content Security Policy|Permissions policy violation/i.test(m.text()))
+      violations.push({ page: page.url(), console: m.text() });
+  });
   return page;
 }
 
@@ -196,6 +231,7 @@ export function shot(page, name) {
 export async function suiteBrowser() {
   const webDist = prepareWebExport();
   const browser = await launchBrowser();
+  afterEach(() => assert.deepEqual(takeViolations(), [], 'content policy violations'));
   after(async () => {
     await browser.close();
     rmSync(webDist, { recursive: true, force: true });
@@ -249,7 +285,7 @@ export async function turnWheel(page, testId, index) {
   await page.waitForTimeout(400);
 }
 
-/** The code the console SMS sender printed last for `phone`. */
+/** The console sender's latest login code for a phone, read from the service log. */
 export async function smsCode(service, phone) {
   for (let i = 0; i < 100; i++) {
     const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
@@ -259,39 +295,32 @@ export async function smsCode(service, phone) {
   throw new Error('no SMS code in the service log');
 }
 
-/**
- * Logs in from the user centre with the code of the console sender (the service must run with
- * SMS_SENDER=console); `beforeLogin` runs with the form filled, e.g. for a screenshot.
- */
-export async function logInWithConsoleCode(page, service, phone, beforeLogin = async () => {}) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '登录｜注册' }).click();
-  await page.waitForURL('**/login');
-  await page.getByLabel('手机号').fill(phone);
-  await page.getByText('获取验证码').click();
+/** Logs a phone in through the service (console SMS sender) and returns its token and profile. */
+export async function signIn(service, phone) {
+  const api = `${service.url}/api`;
+  await fetch(`${api}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
   const code = await smsCode(service, phone);
-  await page.getByText(/已发送\d+s/).waitFor();
-  await page.getByLabel('验证码').fill(code);
-  await page.getByRole('radio', { name: '同意协议' }).click();
-  await beforeLogin();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL((url) => new URL(url).pathname === '/');
-  await page.getByRole('button', { name: '登录｜注册' }).waitFor({ state: 'detached' });
+  const login = await fetch(`${api}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`, {
+    method: 'POST',
+  });
+  const { token } = (await login.json()).data;
+  const info = await fetch(`${api}/user/info`, { headers: { Authorization: token } });
+  return { token, profile: (await info.json()).data };
 }
 
-/**
- * Saves the home form's chart under `name` and opens it; returns the chart page's URL.
- * `fillBirth` may set the birth moment first (the form's default is the current time).
- */
-export async function saveChartFromForm(page, name, fillBirth = async () => {}) {
-  await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByTestId('bazi-name').fill(name);
-  await fillBirth();
-  const save = page.getByTestId('bazi-save').locator('input');
-  if (!(await save.isChecked())) await save.click();
-  if (!(await save.isChecked())) throw new Error('the save switch did not turn on');
-  await page.getByTestId('bazi-submit').click();
-  await page.waitForURL('**/character/calculate**');
-  await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
-  return new URL(page.url());
+/** A page whose storage already holds consent, the token and the profile, as after a login. */
+export async function signedInPage(browser, token, profile) {
+  const page = await newPhonePage(browser);
+  const box = {
+    userAgreed: 'true',
+    'gstorage/token': JSON.stringify(token),
+    'gstorage/userInfo': JSON.stringify({
+      t: 0,
+      f: [3, 0, String(profile.userId), 1, profile.nickname ?? '', 2, profile.avatar ?? null],
+    }),
+  };
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, box);
+  return page;
 }
