@@ -226,6 +226,18 @@ export function ZeRiPanel({
             </AppText>
           }
           renderItem={({ item }) => <ResultRow day={item} onOpen={() => onOpenDay(item.date)} />}
+          ListFooterComponent={
+            outcome.result.leftOut.length ? (
+              <View style={styles.leftOut} testID="zeri-left-out">
+                <AppText style={styles.label}>因冲本人略去</AppText>
+                {outcome.result.leftOut.map((d) => (
+                  <AppText key={dayId(d.date)} style={styles.reasons}>
+                    {dayText(d.date)} {d.dayGanZhi}日 {d.reason}
+                  </AppText>
+                ))}
+              </View>
+            ) : null
+          }
         />
       ) : (
         <AppText style={styles.summary}>{outcome.message}</AppText>
@@ -288,4 +300,5 @@ const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { fontSize: 13, fontWeight: '600' },
   reasons: { fontSize: 12, color: AppColors.grey888, lineHeight: 18 },
+  leftOut: { marginHorizontal: 12, marginBottom: 24, gap: 2 },
 });
