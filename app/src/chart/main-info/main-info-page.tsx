@@ -3,6 +3,7 @@ import type { BaZiModel } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
+import { StrengthSections } from './strength-sections';
 import { WuXingChart } from './wu-xing-chart';
 
 function MainInfo({ rows }: { rows: ReadonlyMap<string, string> }) {
@@ -62,7 +63,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
     return l;
   });
   useUpdates(logic);
-  const { mainInfo, chartSections, chartNames, selectedWuXing } = logic.state;
+  const { mainInfo, chartSections, chartNames, selectedWuXing, judgement } = logic.state;
   const wangShuai = baZiInfo.wangShuai;
   return (
     <View>
@@ -73,8 +74,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
         selected={selectedWuXing}
         onTouch={(i) => logic.touchWuXingChart(i)}
       />
-      {wangShuai && <TextSection title="旺衰" text={wangShuai.ws} />}
-      {wangShuai && <TextSection title="用神" text={wangShuai.ys} />}
+      {wangShuai && judgement && <StrengthSections judgement={judgement} month={wangShuai} />}
       <YuanTianGang logic={logic} />
       <TextSection title="温馨提示" text="相信科学, 拒绝迷信, 仅供参考" />
       <View style={{ height: ScreenUtil.w(30) }} />
