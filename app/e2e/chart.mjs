@@ -223,10 +223,13 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     const sections = tab(page, 0).getByTestId('strength-sections');
     await sections.scrollIntoViewIfNeeded();
     // 壬 in a 辛巳 month, drained by 午, 午 and 甲辰; the year's 庚 reveals 巳's 庚.
-    const lines = (await sections.innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+    const lines = (await sections.innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
     assert.deepEqual(lines.slice(0, 2), ['旺衰', '强弱：']);
     const text = lines.join(' ');
-    assert.match(text, /身弱\s+评分 [\d.]+/);
+    assert.match(text, /身弱 · 评分 [\d.]+/);
     assert.match(text, /格局：\s*偏印格/);
     assert.match(text, /用神：\s*水（比劫）/);
     assert.match(text, /喜神：\s*金（印）/);

@@ -35,7 +35,7 @@ describe('MainInfoPage', () => {
 
   it('shows band, pattern and useful elements of the whole chart, each opening its reasons', () => {
     render(<MainInfoPage baZiInfo={chart} />);
-    screen.getByText(/^身弱\s评分 [\d.]+$/);
+    screen.getByText(/^身弱 · 评分 [\d.]+$/);
     screen.getByText('偏印格');
     screen.getByText('水（比劫）');
     fireEvent.press(screen.getByTestId('useful-climate'));

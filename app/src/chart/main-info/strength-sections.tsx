@@ -51,7 +51,7 @@ export function StrengthSections({
       <View style={styles.body}>
         <Line
           label="强弱"
-          value={`${s.band}　评分 ${s.score}`}
+          value={`${s.band} · 评分 ${s.score}`}
           title={`${s.band}（评分 ${s.score}）`}
           testID="strength-band"
           pairs={[
