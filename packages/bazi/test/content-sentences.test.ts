@@ -57,6 +57,14 @@ describe('reference texts', () => {
     expect(found).toEqual([]);
   });
 
+  it('gives every book its own sentences: none is shared by two books', () => {
+    const books = new Map<string, Set<string>>();
+    for (const [file, all] of assets.filter(([f]) => f.startsWith('books/')))
+      for (const [, t] of all)
+        for (const s of sentences(t)) books.set(s, (books.get(s) ?? new Set()).add(file));
+    expect([...books].filter(([, files]) => files.size > 1).map(([s]) => s)).toEqual([]);
+  });
+
   it('leaves notices to the page: no text carries one', () => {
     const found = assets.flatMap(([file, all]) =>
       all

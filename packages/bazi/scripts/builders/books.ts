@@ -1,5 +1,6 @@
 import { DI_ZHI, GanZhiUtils, JIA_ZI, TIAN_GAN, WU_XING } from '../../src/ganzhi';
 import { DI_TIAN_SUI, SFTK_DAYGAN, WXJJ_DAYGAN } from '../content/book-texts';
+import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
 import { MONTH_TEXTS } from '../content/month-texts';
 import { NA_YIN_TEXTS } from '../content/na-yin-texts';
 import { SEAT_TEXTS } from '../content/seat-texts';
@@ -194,7 +195,8 @@ function sftkDayGanMonth(gan: string, zhi: string): string {
   const climate = m.need
     ? `调候方面，${m.needWhy}。`
     : `${zhi}月寒暖适中，${gan}日以扶抑为主。`;
-  return `${gan}日生${zhi}月，日主在月令为${stageName}，${STATE_SHORT[state]}。${special}${liked}。${climate}`;
+  // 神峰通考 reads through images: the day stem's picture set in the month's scene.
+  return `${GAN_IMAGES[gan]}落在${ZHI_IMAGES[zhi]}：${gan}在${zhi}月为${stageName}，${STATE_SHORT[state]}。${special}${liked}。${climate}`;
 }
 
 function smthDayTime(day: string, hour: string): string {
