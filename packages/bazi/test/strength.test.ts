@@ -77,7 +77,10 @@ describe('whole-chart strength', () => {
     );
     expect(clashed.every((it) => it.notes.includes('被冲'))).toBe(true);
     expect(clashed[0]!.weight).toBeCloseTo(
-      STRENGTH_WEIGHTS.branch.month * 0.6 * STRENGTH_WEIGHTS.season.旺 * STRENGTH_WEIGHTS.clashLoser,
+      STRENGTH_WEIGHTS.branch.month *
+        0.6 *
+        STRENGTH_WEIGHTS.season.旺 *
+        STRENGTH_WEIGHTS.clashLoser,
     );
   });
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { BaZiInit, BaZiUtils, PAGE_NOTES, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
 import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { remove } from '../../core';
 import { infoDialogStore } from '../info-dialog';
@@ -31,6 +31,8 @@ describe('MainInfoPage', () => {
       '温馨提示',
     ]);
     screen.getByText('相信科学, 拒绝迷信, 仅供参考');
+    // What bone weighing is worth is said once on the tab (getByText refuses two), not in the reading.
+    screen.getByText(PAGE_NOTES.weighsBones);
   });
 
   it('shows band, pattern and useful elements of the whole chart, each opening its reasons', () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { BaZiModel } from '@xingshu/bazi';
+import { PAGE_NOTES, type BaZiModel } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
@@ -48,6 +48,7 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
         {item('歌诀', bones.verse)}
         {item('解析', bones.notes)}
         {item('点评', bones.types)}
+        <AppText style={TextStyleMs.grey_12}>{PAGE_NOTES.weighsBones}</AppText>
       </View>
     </View>
   );
