@@ -283,8 +283,11 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await page.getByRole('tab', { name: '智能分析' }).click();
     record('tabSwitch', await sinceTap(page, 'tab-switch', visible, 'insight-analysis'));
     const text = await page.getByTestId('insight-analysis').innerText();
-    for (const heading of ['日干论命', '月日时命理', '近十年运气'])
+    for (const heading of ['全盘综述', '日干论命', '月日时命理', '近十年运气'])
       assert.match(text, new RegExp(heading));
+    // The summary and every flow year follow from the whole-chart judgement.
+    assert.match(text, /壬水日主，全盘评分[\d.]+，属身弱/);
+    assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|忌神|闲神)/);
     await shot(page, 'chart-tab-insight');
   });
 

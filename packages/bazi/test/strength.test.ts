@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   STRENGTH_WEIGHTS,
   StrengthUtils,
+  chartSummary,
+  luckNote,
   scoreStrength,
   type NatalPillars,
   type StrengthBand,
@@ -137,5 +139,24 @@ describe('useful elements and climate', () => {
 
   it('has no climate note in a mild month', () => {
     expect(judge('甲子 丁卯 甲子 丙寅').climate).toBeUndefined();
+  });
+});
+
+describe('readings from the judgement', () => {
+  const j = judge('庚午 辛巳 壬午 甲辰'); // 身弱, 偏印格, 用 水, 喜 金, 忌 火 土
+
+  it('sums the chart up from band, heaviest position, pattern and useful elements', () => {
+    expect(chartSummary(j)).toMatch(
+      /^壬水日主，全盘评分[\d.]+，属身弱：.*影响最大的是时柱甲辰：.*格局取偏印格，.*取用以水为用神、金为喜神，忌火、土。另就寒暖而论，生于巳月/,
+    );
+  });
+
+  it.each([
+    ['庚子', '庚金为喜神，子水为用神，干支都合用'],
+    ['丙午', '丙火为忌神，午火为忌神，干支都犯忌'],
+    ['壬戌', '壬水为用神，戌土为忌神，吉忌参半'],
+    ['甲寅', '甲木为闲神，寅木为闲神，无大助也无大碍'],
+  ])('weighs the flow pillar %s against the useful elements', (ganZhi, text) => {
+    expect(luckNote(j, ganZhi)).toContain(text);
   });
 });

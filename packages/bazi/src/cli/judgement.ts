@@ -1,7 +1,13 @@
 // The whole-chart judgement for the command line: the JSON form `--readings` and `bazi strength
 // --json` share, and the text breakdown by position.
 import type { BaZiModel } from '../chart';
-import { POSITION_LABEL, StrengthUtils, type ChartJudgement, type UsefulPick } from '../strength';
+import {
+  POSITION_LABEL,
+  StrengthUtils,
+  chartSummary,
+  type ChartJudgement,
+  type UsefulPick,
+} from '../strength';
 
 export const judgeChart = (chart: BaZiModel): ChartJudgement => StrengthUtils.judgeChart(chart);
 
@@ -23,6 +29,7 @@ export function judgementJson(j: ChartJudgement) {
     },
     useful: j.useful,
     climate: j.climate ?? null,
+    summary: chartSummary(j),
   };
 }
 

@@ -17,6 +17,7 @@ export * from './wu-xing';
 export * from './strength-score';
 export * from './pattern';
 export * from './useful-elements';
+export { chartSummary, luckNote } from './summary';
 
 /** The whole-chart judgement: strength, pattern, useful elements and the climate note. */
 export interface ChartJudgement {

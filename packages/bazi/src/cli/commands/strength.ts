@@ -17,7 +17,8 @@ reasons that moved the score most. The method is described in the package README
   --time    birth moment on the local wall clock
   --gender  1 male (乾造), 0 female (坤造)
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
-  --json    {score, band, support, drain, rooted, positions, reasons, pattern, useful, climate}
+  --json    {score, band, support, drain, rooted, positions, reasons, pattern, useful, climate,
+            summary}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
     const chart = chartOf(requestOf(args));
