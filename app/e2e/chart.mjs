@@ -235,6 +235,9 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     assert.match(text, /喜神：\s*金（印）/);
     assert.match(text, /调候：\s*水/);
     await shot(page, 'chart-main-strength');
+    await tab(page, 0).getByTestId('yuan-tian-gang').scrollIntoViewIfNeeded();
+    await shot(page, 'chart-main-bones');
+    await sections.scrollIntoViewIfNeeded();
 
     const dialog = page.getByTestId('info-dialog');
     await tab(page, 0).getByTestId('strength-band').click();
@@ -288,6 +291,8 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     // The summary and every flow year follow from the whole-chart judgement.
     assert.match(text, /壬水日主，全盘评分[\d.]+，属身弱/);
     assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|忌神|闲神)/);
+    await tab(page, 3).getByText('全盘综述').scrollIntoViewIfNeeded();
+    await shot(page, 'chart-insight-summary');
     await shot(page, 'chart-tab-insight');
   });
 

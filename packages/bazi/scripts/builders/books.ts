@@ -136,7 +136,13 @@ function hourStageRemark(dayGan: string, zhi: string, stage: string): string {
   return '';
 }
 
-const FAMILY_PULL: Readonly<Record<Family, number>> = { 比劫: 1, 印: 1, 食伤: -1, 财: -1, 官杀: -1 };
+const FAMILY_PULL: Readonly<Record<Family, number>> = {
+  比劫: 1,
+  印: 1,
+  食伤: -1,
+  财: -1,
+  官杀: -1,
+};
 
 /**
  * 八字提要 reads as a summary in three numbered points: the month, the hour pillar's pull on the day
@@ -192,9 +198,7 @@ function sftkDayGanMonth(gan: string, zhi: string): string {
   const liked = strong
     ? `${gan}得${zhi}月之令，宜见${produces(e)}泄秀、${controls(e)}为财`
     : `${gan}在${zhi}月失令，宜见${producedBy(e)}生身、${e}帮扶`;
-  const climate = m.need
-    ? `调候方面，${m.needWhy}。`
-    : `${zhi}月寒暖适中，${gan}日以扶抑为主。`;
+  const climate = m.need ? `调候方面，${m.needWhy}。` : `${zhi}月寒暖适中，${gan}日以扶抑为主。`;
   // 神峰通考 reads through images: the day stem's picture set in the month's scene.
   return `${GAN_IMAGES[gan]}落在${ZHI_IMAGES[zhi]}：${gan}在${zhi}月为${stageName}，${STATE_SHORT[state]}。${special}${liked}。${climate}`;
 }

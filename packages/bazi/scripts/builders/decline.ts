@@ -95,4 +95,3 @@ export function buildDecline(): Record<string, Record<string, { ws: string; ys: 
     ]),
   );
 }
-

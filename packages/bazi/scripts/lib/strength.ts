@@ -1,13 +1,7 @@
 import { GanZhiUtils } from '../../src/ganzhi';
 import { MONTH_TEXTS } from '../content/month-texts';
 import { need } from './entries';
-import {
-  elementOfGan,
-  family,
-  seasonState,
-  type Family,
-  type SeasonState,
-} from './wu-xing';
+import { elementOfGan, family, seasonState, type Family, type SeasonState } from './wu-xing';
 
 /** How much the day element gains or loses from its season in the month branch. */
 export const SEASON_SCORE: Readonly<Record<SeasonState, number>> = {
