@@ -112,9 +112,14 @@ describe('month pattern', () => {
     expect(p.definition.length).toBeGreaterThan(10);
   });
 
-  it('takes a revealed middle qi over the unrevealed main qi', () => {
-    // 巳 hides 丙 戊 庚: 丙 would be 食神, but only 庚 stands among the stems.
-    expect(judge('庚子 己巳 甲子 甲子').pattern).toMatchObject({ name: '七杀格', source: '庚' });
+  it.each([
+    // 巳 hides 丙 庚 戊: 丙 would be 食神, but only 庚 stands among the stems.
+    ['庚子 己巳 甲子 甲子', '七杀格', '庚'],
+    // A yin day has no 刃: 乙 in 寅 goes by the revealed 丙, and without a reveal counts as 建禄.
+    ['丙子 丙寅 乙亥 丁亥', '伤官格', '丙'],
+    ['癸亥 甲寅 乙亥 丁亥', '建禄格', '甲'],
+  ])('%s reads the month by what it reveals: %s from %s', (chart, name, source) => {
+    expect(judge(chart).pattern).toMatchObject({ monthPattern: name, source });
   });
 });
 

@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../ganzhi';
+import { GanZhiUtils, TIAN_GAN } from '../ganzhi';
 import type { NatalPillars, StrengthScore } from './strength-score';
 import type { Family } from './wu-xing';
 
@@ -26,8 +26,8 @@ export const PATTERN_DEFINITIONS: Readonly<Record<PatternName, string>> = {
   偏印格: '月令取出偏印：长于独到的学问与技艺，怕偏印夺食，喜财来制衡。',
   食神格: '月令取出食神：以才艺、口福与从容见长，喜财来流通，怕偏印克食。',
   伤官格: '月令取出伤官：聪明锋利、敢想敢说，身强宜生财，身弱宜配印收敛。',
-  建禄格: '日主生于自己的禄地，月令本气是比肩：根基自足，宜官杀财星来用这份力量。',
-  月刃格: '月令本气是日主的劫财：气势刚猛，最喜官杀制刃，忌再见比劫助长。',
+  建禄格: '月令本气与日主同类（比肩，或阴干的劫财）：根基自足，宜官杀财星来用这份力量。',
+  月刃格: '阳干生在月令本气为劫财的月份：气势刚猛，最喜官杀制刃，忌再见比劫助长。',
   从财格: '日主无根而财星满局：顺从财势，以求财、经营为用，忌比劫印星来扶。',
   从杀格: '日主无根而官杀满局：顺从权势，宜在规则与组织中发展，忌印比逆势。',
   从儿格: '日主无根而食伤满局：顺着才华与表达发展，喜财来流通，忌印星夺食。',
@@ -73,19 +73,25 @@ export function findPattern(natal: NatalPillars, s: StrengthScore): ChartPattern
   const hidden = GanZhiUtils.getHideGan(natal[1].zhi);
   const mainGod = GanZhiUtils.getShiShen(day, hidden[0]!);
   const stems = [natal[0].gan, natal[1].gan, natal[3].gan];
-  const own = mainGod === '比肩' || mainGod === '劫财';
+  // A yin day master has no 刃: its 劫财 month is read by what the month reveals, else as its 禄.
+  const yinPeer = mainGod === '劫财' && TIAN_GAN.indexOf(day as never) % 2 === 1;
+  const own = (mainGod === '比肩' || mainGod === '劫财') && !yinPeer;
   const revealed = own
     ? undefined
     : hidden.find(
         (h) => stems.includes(h) && !['比肩', '劫财'].includes(GanZhiUtils.getShiShen(day, h)),
       );
   const source = revealed ?? hidden[0]!;
-  const monthPattern = BY_GOD[GanZhiUtils.getShiShen(day, source)]!;
+  const monthPattern =
+    yinPeer && !revealed ? '建禄格' : BY_GOD[GanZhiUtils.getShiShen(day, source)]!;
+  const zhi = natal[1].zhi;
   const why = own
-    ? `月支${natal[1].zhi}本气${source}与日主同气，取${monthPattern}`
+    ? `月支${zhi}本气${source}与日主同气，取${monthPattern}`
     : revealed
-      ? `月支${natal[1].zhi}所藏${source}透出天干，取${monthPattern}`
-      : `月支${natal[1].zhi}所藏之干都未透出，取本气${source}为${monthPattern}`;
+      ? `月支${zhi}所藏${source}透出天干，取${monthPattern}`
+      : yinPeer
+        ? `阴干不论月刃，月支${zhi}所藏之干又未透出，按建禄格看`
+        : `月支${zhi}所藏之干都未透出，取本气${source}为${monthPattern}`;
   const follow =
     s.band === '从强'
       ? '从强格'
