@@ -72,6 +72,13 @@ describe('bazi strength', () => {
     expect(j.band).toBe('身弱');
   });
 
+  it('heads the plain chart text with the same judgement, the month texts below it', async () => {
+    const out = (await runCli(['chart', ...args.slice(1)])).out;
+    expect(out).toMatch(
+      /\n旺衰 身弱（评分 [\d.]+） {2}格局 偏印格\n用神 水 {2}喜神 金 {2}忌神 火、土 {2}调候 水\n月令 壬水日主生于巳月/,
+    );
+  });
+
   it('refuses a bad moment with exit code 2', async () => {
     const r = await runCli(['strength', '--time', '1990-13-01 00:00:00', '--gender', '1']);
     expect(r.code).toBe(2);
