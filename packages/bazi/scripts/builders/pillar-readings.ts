@@ -103,9 +103,9 @@ function level(f: PillarFacts): string {
       : score === 4
         ? '根基较稳，条件在中上'
         : score === 3
-          ? '根基中等，成败要看后天努力与运势配合'
-          : '根气偏弱，需要月令与其他各柱帮扶才能发挥';
-  return `单看${f.pillar}这一柱：${BOND_TEXT[f.bond]}；${f.gan}坐${f.zhi}为${f.stageName}，${grade}。`;
+          ? '根基中等，成败多看后天的经营'
+          : '根气偏弱，做事宜借助外力与团队';
+  return `${f.pillar}日的根基：${BOND_TEXT[f.bond]}；${f.gan}坐${f.zhi}为${f.stageName}，${grade}。`;
 }
 
 function luck(f: PillarFacts): string {
