@@ -5,6 +5,7 @@ import { almanacCommand } from './almanac';
 import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
+import { strengthCommand } from './strength';
 import { zeRiCommand } from './zeri';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
@@ -15,5 +16,6 @@ export const commands: readonly CliCommand[] = [
   siZhuCommand,
   almanacCommand,
   shenShaCommand,
+  strengthCommand,
   zeRiCommand,
 ];
