@@ -68,7 +68,7 @@ describe('bazi chart', () => {
     expect(r.out).toContain('(23时换日)');
   });
 
-  it('prints no Latin letter or dot in the chart text of 400 random births', async () => {
+  it('prints no Latin letter or dot (but decimal points) in the chart text of 400 random births', async () => {
     // A fixed-seed generator, so a failure names a birth that can be rerun.
     let seed = 20_261_220;
     const next = (n: number) => {
@@ -88,7 +88,8 @@ describe('bazi chart', () => {
         String(next(2)),
       ];
       const r = await runCli(argv);
-      const latin = r.out.split('\n').filter((line) => /[A-Za-z.]/.test(line));
+      // A decimal point in a number (the strength score) is no key.
+      const latin = r.out.split('\n').filter((line) => /[A-Za-z]|(?<!\d)\.|\.(?!\d)/.test(line));
       expect(latin, argv.join(' ')).toEqual([]);
     }
   });
