@@ -19,7 +19,7 @@ export interface RecordItemInfo {
   lunarTimeGz: readonly string[];
 }
 
-export interface GroupModel {
+interface GroupModel {
   zodiac: string;
   items: RecordItemInfo[];
 }
@@ -65,7 +65,7 @@ function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
 }
 
 /** Header offsets: each group starts after the headers and rows of the groups above it. */
-export function calculateGroupPositions(groups: readonly GroupModel[]): Map<string, number> {
+function calculateGroupPositions(groups: readonly GroupModel[]): Map<string, number> {
   const positions = new Map(zodiacOrder.map((z) => [z, 0]));
   let sum = 0;
   for (const group of groups) {

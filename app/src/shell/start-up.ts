@@ -30,7 +30,7 @@ export interface StartUpSteps {
 
 const logFailure = (what: string) => (e: unknown) => console.warn(what, e);
 
-export const defaultStartUpSteps: StartUpSteps = {
+const defaultStartUpSteps: StartUpSteps = {
   initStorage: () => GStorage.init(),
   initHttp: () => HttpUtils.init(onUnauthorized),
   lockPortrait: () =>

@@ -1,5 +1,4 @@
 export {
-  BaseInfoWidget,
   GanZhiInfoWidget,
   ShiShenInfoWidget,
   ShenShaInfoWidget,
@@ -7,4 +6,3 @@ export {
   SimpleContentInfoWidget,
 } from './base-info-widget';
 export { InfoDialogHost } from './info-dialog-host';
-export { openInfoDialog, closeInfoDialog, infoDialogStore } from './info-dialog-store';

@@ -20,7 +20,7 @@ export const SEASON_SCORE: Readonly<Record<SeasonState, number>> = {
 };
 
 /** How the month stem acts on the day element: the same element and its mother help, the rest drain. */
-export const STEM_SCORE: Readonly<Record<Family, number>> = {
+const STEM_SCORE: Readonly<Record<Family, number>> = {
   比劫: 1,
   印: 1,
   食伤: -1,
@@ -31,7 +31,7 @@ export const STEM_SCORE: Readonly<Record<Family, number>> = {
 export type Verdict = '身旺' | '偏旺' | '中和' | '偏弱' | '身弱';
 
 /** The verdict for a summed score (−3 … 3). */
-export const verdictOf = (score: number): Verdict =>
+const verdictOf = (score: number): Verdict =>
   score >= 2
     ? '身旺'
     : score === 1
@@ -42,7 +42,7 @@ export const verdictOf = (score: number): Verdict =>
           ? '偏弱'
           : '身弱';
 
-export const FAMILY_NAME: Readonly<Record<Family, string>> = {
+const FAMILY_NAME: Readonly<Record<Family, string>> = {
   比劫: '比劫',
   食伤: '食伤',
   财: '财星',

@@ -50,7 +50,7 @@ export function familyElement(self: string, f: Family): string {
 export type SeasonState = '旺' | '相' | '休' | '囚' | '死';
 
 /** The element that rules the season of a month branch; the four tomb months are earth. */
-export const seasonElement = (zhi: string): string => GanZhiUtils.getWuXingByZhi(zhi);
+const seasonElement = (zhi: string): string => GanZhiUtils.getWuXingByZhi(zhi);
 
 /**
  * 旺相休囚死 of `e` in the month `zhi`: the ruling element is 旺, the one it produces 相, the one that
@@ -71,13 +71,6 @@ export const elementOfZhi = (zhi: string): string => GanZhiUtils.getWuXingByZhi(
 /** Yang for the odd-numbered stems and branches (甲丙戊庚壬, 子寅辰午申戌). */
 export const isYangGan = (gan: string): boolean => TIAN_GAN.indexOf(gan as never) % 2 === 0;
 export const isYangZhi = (zhi: string): boolean => DI_ZHI.indexOf(zhi as never) % 2 === 0;
-
-/** The stem pair of a stem's element (甲乙, 丙丁 …), as the books key it. */
-export const ganPair = (gan: string): string => {
-  const i = TIAN_GAN.indexOf(gan as never);
-  const first = i - (i % 2);
-  return TIAN_GAN[first]! + TIAN_GAN[first + 1]!;
-};
 
 /** The five stem pairs in order. */
 export const GAN_PAIRS: readonly string[] = [0, 2, 4, 6, 8].map(

@@ -3,7 +3,7 @@ import type { LocalDateTime } from './local-date-time';
 import { LunarMoment, libraryLunar } from './lunar-moment';
 
 /** One double hour of a day as the almanac lists it. */
-export interface AlmanacHour {
+interface AlmanacHour {
   readonly ganZhi: string;
   /** "吉" under a yellow-path spirit, "凶" under a black-path one. */
   readonly luck: string;
