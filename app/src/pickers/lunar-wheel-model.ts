@@ -2,9 +2,9 @@ import {
   LunarMoment,
   type LocalDateTime,
   DatePickerRules,
+  lunarDayName,
   type LunarMonthItem,
 } from '@xingshu/bazi';
-import { lunarDayName } from '../core';
 
 const LUNAR_MIN_YEAR = 1800;
 const LUNAR_MAX_YEAR = 2100;

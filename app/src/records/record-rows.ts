@@ -56,7 +56,7 @@ function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
   const time = parseLocalDateTime(row.solarTimeDisplay);
   if (!time) return { ...row, zodiac: '', lunarTimeGz: [] };
   const moment = LunarMoment.fromSolar(time);
-  const pillars = moment.eightChar(sect === 1 ? 1 : 2);
+  const pillars = moment.eightChar(sect);
   return {
     ...row,
     zodiac: animalOfLunarYear(moment.year),

@@ -1,8 +1,15 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
+import {
+  AppColors,
+  CARRIER_LOGIN_APP_KEY,
+  carrierLogin,
+  GStorage,
+  HttpUtils,
+  LoadingUtil,
+  onUnauthorized,
+} from '../core';
 import { BaZiInit } from './bazi-init';
-import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 export const MIN_SPLASH_MS = 2000;
@@ -45,7 +52,7 @@ const defaultStartUpSteps: StartUpSteps = {
   configureLoading: () =>
     LoadingUtil.configure({
       boxColor: '#FFFFFF',
-      indicatorColor: '#797EF6',
+      indicatorColor: AppColors.brand,
       textColor: '#000000',
       maskColor: 'transparent',
     }),

@@ -3,4 +3,3 @@ export { showToast, hideToast } from './toast-util';
 export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';
 export { errorMessage } from './error-message';
-export { lunarDayName } from './lunar-day-name';

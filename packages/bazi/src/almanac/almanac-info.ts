@@ -1,5 +1,5 @@
 import { almanacDayFacts } from '../calendar/almanac-day';
-import type { LocalDateTime } from '../calendar';
+import { lunarDayName, type LocalDateTime } from '../calendar';
 
 /** One day of the almanac (黄历) as the almanac screen shows it. */
 export interface AlmanacInfo {
@@ -51,14 +51,6 @@ export const EMPTY_ALMANAC_INFO: AlmanacInfo = {
 
 const JIAN_CHU = ['建', '除', '满', '平', '定', '执', '破', '危', '成', '收', '开', '闭'] as const;
 
-// Index = lunar day number.
-const LUNAR_DAY_NAMES = [
-  '',
-  ...['初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十'],
-  ...['十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十'],
-  ...['廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十'],
-] as const;
-
 const sameDay = (a: LocalDateTime, b: LocalDateTime): boolean =>
   a.year === b.year && a.month === b.month && a.day === b.day;
 
@@ -72,7 +64,7 @@ export function getAlmanacInfo(date: LocalDateTime, now: LocalDateTime): Almanac
   const f = almanacDayFacts(today ? now : date);
   return {
     lunarMonth: f.lunarMonthName,
-    lunarDay: LUNAR_DAY_NAMES[f.lunarDay] ?? '',
+    lunarDay: lunarDayName(f.lunarDay),
     ganZhiDate: `${f.yearGanZhi}年${f.monthGanZhi}月${f.dayGanZhi}日`,
     yi: f.yi.join('、'),
     ji: f.ji.join('、'),
