@@ -3,3 +3,4 @@ export { SolarScrollDatePicker } from './solar-scroll-date-picker';
 export { SolarDatePickerDialog, LunarDatePickerDialog } from './date-picker-dialogs';
 export { SiZhuDatePickerDialog } from './si-zhu-date-picker-dialog';
 export { RegionPicker, type RegionPick } from './region-picker';
+export { PickerSheet } from './picker-sheet';
