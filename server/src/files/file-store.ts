@@ -11,7 +11,7 @@ export interface FileStore {
 }
 
 /** Random hex name plus the extension of the re-encoded format. */
-const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
+export const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
 
 function checkedName(name: string): string {
   if (!STORED_NAME.test(name)) throw new Error(`not a stored file name: ${JSON.stringify(name)}`);

@@ -9,14 +9,21 @@ import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../com
 import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { readingsJson, readingsText } from './readings';
 
-export const GENDERS = [0, 1];
-export const SECTS = [0, 1];
+const GENDERS = [0, 1];
+const SECTS = [0, 1];
 
 export interface ChartRequest {
   readonly time: string;
   readonly gender: number;
   readonly sect: number;
 }
+
+/** The request of a single-chart command line: --time, --gender and --sect. */
+export const requestOf = (args: ParsedArgs): ChartRequest => ({
+  time: textOption(args, 'time'),
+  gender: intOption(args, 'gender', GENDERS),
+  sect: intOption(args, 'sect', SECTS, 1),
+});
 
 export function chartOf(req: ChartRequest) {
   const time = parseLocalDateTime(req.time);
@@ -106,11 +113,7 @@ and flow months, and the current positions.
         throw new UsageError('--batch takes its requests from standard input only');
       return runBatch(io, 'chart', (req) => json(chartOf(req), req.sect));
     }
-    const req = {
-      time: textOption(args, 'time'),
-      gender: intOption(args, 'gender', GENDERS),
-      sect: intOption(args, 'sect', SECTS, 1),
-    };
+    const req = requestOf(args);
     const chart = chartOf(req);
     io.out(
       args.flags.has('json')
