@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { AlmanacInfo } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
 
-const YI_GREEN = '#1AAE6F';
-const JI_RED = '#E5322D';
-const LABEL_ORANGE = '#F08A24';
+export const YI_GREEN = '#1AAE6F';
+export const JI_RED = '#E5322D';
+export const LABEL_ORANGE = '#F08A24';
 const GAP = 20;
 
 /** Whether a double-hour entry is the one in force now. */
@@ -74,6 +74,12 @@ export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
         <AlmanacItemInfoWidget label="五行" value={info.wuXing} />
         <AlmanacItemInfoWidget label="冲煞" value={info.chongSha} />
         <AlmanacItemInfoWidget label="值神" value={info.zhiShen} />
+      </View>
+      <View style={styles.split} testID="almanac-tian-shen">
+        <AlmanacItemInfoWidget
+          label="黄黑道"
+          value={info.tianShen ? `${info.tianShen} ${info.tianShenType}` : ''}
+        />
       </View>
       <View style={styles.split}>
         <AlmanacItemInfoWidget label="建除十二神" value={info.jianChu} />
