@@ -42,20 +42,19 @@ export async function createServices(
     databaseUrl: config.databaseUrl,
     dataDir: config.dataDir,
   });
-  const { db } = database;
   const clock = overrides.clock ?? Date.now;
-  const tokens = createTokenService(createTokensRepository(db), config.tokenTtlMs, clock);
+  const tokens = createTokenService(createTokensRepository(database), config.tokenTtlMs, clock);
   return {
     config,
     database,
     files: overrides.fileStore ?? localFileStore(path.join(config.dataDir, 'uploads')),
-    users: createUsersRepository(db),
-    records: createRecordsRepository(db),
-    rulerRecords: createRulerRecordsRepository(db),
-    books: createBooksRepository(db),
+    users: createUsersRepository(database),
+    records: createRecordsRepository(database),
+    rulerRecords: createRulerRecordsRepository(database),
+    books: createBooksRepository(database.db),
     tokens,
     requireUser: createRequireUser(tokens),
-    smsCodes: createSmsCodeService(createSmsCodesRepository(db), smsSender, clock),
+    smsCodes: createSmsCodeService(createSmsCodesRepository(database), smsSender, clock),
     carrier: overrides.carrierVerifier ?? createCarrierVerifier(config.carrier),
   };
 }

@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, sql, SqliteDialect } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  sql,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Driver,
+} from 'kysely';
 import pg from 'pg';
 import { migrationProvider, type Dialect } from './migrations';
 import type { Database } from './schema';
@@ -59,6 +69,24 @@ function withStatementCache(file: SQLite.Database) {
   };
 }
 
+// Every transaction here writes. A deferred one that reads first cannot take the write lock
+// once another process has committed (SQLITE_BUSY_SNAPSHOT, no busy wait), so each begins
+// IMMEDIATE: the write lock is taken up front and waits its turn, across processes too.
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  constructor(private readonly file: ReturnType<typeof withStatementCache>) {
+    super({ database: file });
+  }
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver({ database: this.file });
+  }
+}
+
 /** Opens the store named by the settings and brings its schema up to date. */
 export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {
   const usePostgres = options.databaseUrl !== undefined;
@@ -73,7 +101,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
       ? new PostgresDialect({
           pool: new pg.Pool({ connectionString: options.databaseUrl, types: pgTypes, max: 20 }),
         })
-      : new SqliteDialect({ database: withStatementCache(openSqlite(options.dataDir)) }),
+      : new ImmediateSqliteDialect(withStatementCache(openSqlite(options.dataDir))),
   });
   try {
     await migrate(db, dialect);

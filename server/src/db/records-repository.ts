@@ -1,6 +1,7 @@
 import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
-import type { Kysely, Transaction } from 'kysely';
+import type { Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
+import { AccountGoneError, lockUsers, type Store } from './row-locks';
 import type { BzRecordRow, Database } from './schema';
 
 type ListedRow = Pick<
@@ -29,12 +30,27 @@ interface SaveItem {
 // Lists of the most recently read users, each valid for one records_version.
 const LIST_CACHE_USERS = 5000;
 
-const bumpVersion = (tx: Transaction<Database>, userId: number) =>
+// Rows per INSERT statement: well inside SQLite's limit of bound values per statement.
+const INSERT_CHUNK = 500;
+
+const bumpVersions = (tx: Transaction<Database>, userIds: number[]) =>
   tx
     .updateTable('users')
     .set((eb) => ({ records_version: eb('records_version', '+', 1) }))
-    .where('id', '=', userId)
+    .where('id', 'in', userIds)
     .execute();
+
+const toRow = ({ userId, body, createdAt }: SaveItem) => ({
+  user_id: userId,
+  name: body.name,
+  gender: body.gender,
+  zodiac: body.zodiac ?? '',
+  solar_time_display: body.solarTimeDisplay,
+  lunar_time_display: body.lunarTimeDisplay ?? '',
+  lunar_time_gz: body.lunarTimeGz ?? '',
+  city_name: body.cityName,
+  created_at: createdAt,
+});
 
 export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
 
@@ -43,27 +59,32 @@ export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
  * process and checked against the user's records_version, which every save and delete bumps in
  * its own transaction, so a list is never staler than the store, whichever process wrote.
  */
-export function createRecordsRepository(db: Kysely<Database>) {
+export function createRecordsRepository({ db, dialect }: Store) {
   const lists = new Map<number, { version: number; records: RecordsBz[] }>();
 
-  const saveInBatch = createGroupCommit(db, async (tx, { userId, body, createdAt }: SaveItem) => {
-    const row = await tx
-      .insertInto('bz_records')
-      .values({
-        user_id: userId,
-        name: body.name,
-        gender: body.gender,
-        zodiac: body.zodiac ?? '',
-        solar_time_display: body.solarTimeDisplay,
-        lunar_time_display: body.lunarTimeDisplay ?? '',
-        lunar_time_gz: body.lunarTimeGz ?? '',
-        city_name: body.cityName,
-        created_at: createdAt,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await bumpVersion(tx, userId);
-    return String(row.id);
+  // The users' rows are locked first, in id order: a batch racing an account deletion either
+  // commits before it (and the deletion takes its records along) or finds the account gone.
+  const saveInBatch = createGroupCommit<SaveItem, string>(db, async (tx, items) => {
+    const live = await lockUsers(
+      tx,
+      dialect,
+      items.map((i) => i.userId),
+      'no key update',
+    );
+    const kept = items.filter((i) => live.has(i.userId));
+    const ids: number[] = [];
+    for (let at = 0; at < kept.length; at += INSERT_CHUNK) {
+      const rows = await tx
+        .insertInto('bz_records')
+        .values(kept.slice(at, at + INSERT_CHUNK).map(toRow))
+        .returning('id')
+        .execute();
+      // Ids grow in the order of the VALUES list; RETURNING itself promises no order.
+      ids.push(...rows.map((r) => r.id).sort((a, b) => a - b));
+    }
+    if (live.size > 0) await bumpVersions(tx, [...live]);
+    let next = 0;
+    return items.map((i) => (live.has(i.userId) ? String(ids[next++]) : new AccountGoneError()));
   });
 
   return {
@@ -105,7 +126,7 @@ export function createRecordsRepository(db: Kysely<Database>) {
           .where('user_id', '=', userId)
           .executeTakeFirst();
         const deleted = Number(result.numDeletedRows) > 0;
-        if (deleted) await bumpVersion(tx, userId);
+        if (deleted) await bumpVersions(tx, [userId]);
         return deleted;
       });
     },
