@@ -15,10 +15,12 @@ import {
   createSmsCodesRepository,
   createTokensRepository,
   createUsersRepository,
+  databaseFileStore,
+  namedUploads,
   openDatabase,
   type DatabaseHandle,
 } from './db';
-import { localFileStore, type FileStore } from './files';
+import { createUploadSweeper, localFileStore, type FileStore } from './files';
 import { createSmsSender, type SmsSender } from './sms';
 
 /** Adapters a caller may swap (tests, other deployments); the settings pick them otherwise. */
@@ -43,11 +45,22 @@ export async function createServices(
     dataDir: config.dataDir,
   });
   const clock = overrides.clock ?? Date.now;
+  const files =
+    overrides.fileStore ??
+    (config.uploadStore === 'database'
+      ? databaseFileStore(database.db, clock)
+      : localFileStore(path.join(config.dataDir, 'uploads')));
   const tokens = createTokenService(createTokensRepository(database), config.tokenTtlMs, clock);
   return {
     config,
     database,
-    files: overrides.fileStore ?? localFileStore(path.join(config.dataDir, 'uploads')),
+    files,
+    sweepUploads: createUploadSweeper(
+      files,
+      (names) => namedUploads(database.db, names),
+      config.uploadGraceMs,
+      clock,
+    ),
     users: createUsersRepository(database),
     records: createRecordsRepository(database),
     rulerRecords: createRulerRecordsRepository(database),

@@ -114,6 +114,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/upload/avatar',
         '/user/info',
         '/user/loginWithJGFast',
+        '/user/logout',
         '/user/loginWithPhoneNumber',
         '/user/sendVerificationCode',
         '/user/update',
@@ -131,6 +132,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
       },
       get: async () => null,
       remove: async () => undefined,
+      namesBefore: async () => [],
     };
     t = await startTestApp(kind, {}, { fileStore: brokenDisk });
     const token = await t.login('13800000021');

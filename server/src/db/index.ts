@@ -5,6 +5,7 @@ export * from './row-locks';
 export * from './ruler-records-repository';
 export * from './sms-codes-repository';
 export * from './tokens-repository';
+export * from './uploads-repository';
 export * from './users-repository';
 export type * from './schema';
 export type { Dialect } from './migrations';

@@ -18,6 +18,8 @@ export interface TestApp {
   app: FastifyInstance;
   store: TestStore;
   sent: SentCode[];
+  /** Names of the uploaded files held by the service's file store. */
+  storedFiles(): Promise<string[]>;
   /** The service log as written so far (JSON lines). */
   log(): string;
   /** Moves the service clock forward. */
@@ -86,6 +88,7 @@ export async function startTestApp(
     store,
     sent,
     log: () => logText,
+    storedFiles: async () => (await app.services.files.namesBefore(Number.MAX_SAFE_INTEGER)).sort(),
     advance: (ms) => void (now += ms),
     call,
     async login(phone) {
