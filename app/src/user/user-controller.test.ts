@@ -139,7 +139,9 @@ describe('logout', () => {
     expect(GStorage.token).toBeNull();
     expect(records.records).toEqual([]);
     // The one request is the revocation: the old token no longer logs anybody in.
-    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([`${service.base}/user/logout`]);
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
+      `${service.base}/user/logout`,
+    ]);
     const reused = await fetch(`${service.base}/user/info`, { headers: { authorization: token } });
     expect(reused.status).toBe(401);
     expect(nav.leavePage).toHaveBeenCalledTimes(1);
