@@ -1,6 +1,7 @@
 import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
 import type { Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
+import { preparedQuery } from './prepared-query';
 import { AccountGoneError, lockUsers, type Store } from './row-locks';
 import type { BzRecordRow, Database } from './schema';
 
@@ -61,6 +62,9 @@ export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
  */
 export function createRecordsRepository({ db, dialect }: Store) {
   const lists = new Map<number, { version: number; records: RecordsBz[] }>();
+  const versionOf = preparedQuery(db, (userId: number) =>
+    db.selectFrom('users').select('records_version').where('id', '=', userId),
+  );
 
   // The users' rows are locked first, in id order: a batch racing an account deletion either
   // commits before it (and the deletion takes its records along) or finds the account gone.
@@ -90,11 +94,7 @@ export function createRecordsRepository({ db, dialect }: Store) {
   return {
     /** Newest first. */
     async listByUser(userId: number): Promise<RecordsBz[]> {
-      const user = await db
-        .selectFrom('users')
-        .select('records_version')
-        .where('id', '=', userId)
-        .executeTakeFirst();
+      const [user] = await versionOf(userId);
       if (!user) return [];
       const cached = lists.get(userId);
       if (cached && cached.version === user.records_version) return cached.records;

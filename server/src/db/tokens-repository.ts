@@ -1,9 +1,19 @@
+import { preparedQuery } from './prepared-query';
 import { AccountGoneError, lockUser, type Store } from './row-locks';
 
 export type TokensRepository = ReturnType<typeof createTokensRepository>;
 
 /** Login tokens, known only by their SHA-256 hash. */
 export function createTokensRepository({ db, dialect }: Store) {
+  // Every authenticated request runs this one.
+  const liveOwner = preparedQuery(db, (tokenHash: string, now: number) =>
+    db
+      .selectFrom('auth_tokens')
+      .select('user_id')
+      .where('token_hash', '=', tokenHash)
+      .where('expires_at', '>', now),
+  );
+
   return {
     async insert(
       tokenHash: string,
@@ -32,13 +42,7 @@ export function createTokensRepository({ db, dialect }: Store) {
 
     /** The owner of a token that has not expired yet. */
     async findLiveUserId(tokenHash: string, now = Date.now()): Promise<number | undefined> {
-      const row = await db
-        .selectFrom('auth_tokens')
-        .select('user_id')
-        .where('token_hash', '=', tokenHash)
-        .where('expires_at', '>', now)
-        .executeTakeFirst();
-      return row?.user_id;
+      return (await liveOwner(tokenHash, now))[0]?.user_id;
     },
 
     async deleteExpired(now = Date.now()): Promise<void> {
