@@ -59,7 +59,6 @@ export async function createServices(
       files,
       (names) => namedUploads(database.db, names),
       config.uploadGraceMs,
-      clock,
     ),
     users: createUsersRepository(database),
     records: createRecordsRepository(database),

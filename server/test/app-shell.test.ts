@@ -132,7 +132,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
       },
       get: async () => null,
       remove: async () => undefined,
-      namesBefore: async () => [],
+      namesOlderThan: async () => [],
     };
     t = await startTestApp(kind, {}, { fileStore: brokenDisk });
     const token = await t.login('13800000021');

@@ -40,11 +40,11 @@ export function databaseFileStore(db: Kysely<Database>, clock: () => number = Da
     async remove(name: string): Promise<void> {
       await db.deleteFrom('upload_files').where('name', '=', name).execute();
     },
-    async namesBefore(moment: number): Promise<string[]> {
+    async namesOlderThan(ageMs: number): Promise<string[]> {
       const rows = await db
         .selectFrom('upload_files')
         .select('name')
-        .where('created_at', '<', moment)
+        .where('created_at', '<', clock() - ageMs)
         .execute();
       return rows.map((r) => r.name);
     },

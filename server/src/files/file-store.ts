@@ -10,8 +10,8 @@ export interface FileStore {
   /** The file's bytes, or null when there is none of that name. */
   get(name: string): Promise<Buffer | null>;
   remove(name: string): Promise<void>;
-  /** Names of what was written before the moment, leftovers of unfinished writes included. */
-  namesBefore(moment: number): Promise<string[]>;
+  /** Names of what was written longer ago than `ageMs`, leftovers of unfinished writes included. */
+  namesOlderThan(ageMs: number): Promise<string[]>;
 }
 
 /** Random hex name plus the extension of the re-encoded format. */
@@ -70,7 +70,9 @@ export function localFileStore(dir: string): FileStore {
       const file = TEMP_NAME.test(name) ? path.join(dir, name) : at(name);
       await rm(file, { force: true });
     },
-    async namesBefore(moment) {
+    // Ages go by the files' own times, so the folder's clock is the only one that counts.
+    async namesOlderThan(ageMs) {
+      const moment = Date.now() - ageMs;
       const names = (await readdir(dir)).filter((n) => STORED_NAME.test(n) || TEMP_NAME.test(n));
       const old = await Promise.all(
         names.map(async (n) => {

@@ -11,10 +11,9 @@ export function createUploadSweeper(
   files: FileStore,
   namedOf: (names: string[]) => Promise<Set<string>>,
   graceMs: number,
-  clock: () => number,
 ) {
   return async function sweep(log: FastifyBaseLogger): Promise<number> {
-    const candidates = await files.namesBefore(clock() - graceMs);
+    const candidates = await files.namesOlderThan(graceMs);
     if (candidates.length === 0) return 0;
     const named = await namedOf(candidates);
     const unnamed = candidates.filter((n) => !named.has(n));
