@@ -16,16 +16,17 @@ export function maskPhones(text: string): string {
   return text.replace(PHONE_IN_TEXT, '$1****$2');
 }
 
-/** A log value with the phone numbers in all of its texts masked, at any depth. */
-export function maskPhonesDeep(value: unknown, depth = 0): unknown {
+/**
+ * A log value with the phone numbers in all of its texts masked, at any depth. Only plain objects
+ * are entered unless `everyObject` is set: requests, errors and the like have serializers of their own.
+ */
+export function maskPhonesDeep(value: unknown, everyObject = false, depth = 0): unknown {
   if (typeof value === 'string') return maskPhones(value);
   if (depth > 6 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskPhonesDeep(v, depth + 1));
-  // Requests, errors and the like are left to their own serializers.
-  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, maskPhonesDeep(v, depth + 1)]),
-  );
+  const inner = (v: unknown) => maskPhonesDeep(v, everyObject, depth + 1);
+  if (Array.isArray(value)) return value.map(inner);
+  if (!everyObject && Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inner(v)]));
 }
 
 /**
@@ -33,7 +34,8 @@ export function maskPhonesDeep(value: unknown, depth = 0): unknown {
  * message, the stack and every field (a database error's detail repeats the row's values).
  */
 export function serializeError(error: Error): ReturnType<typeof pino.stdSerializers.err> {
-  return maskPhonesDeep(pino.stdSerializers.err(error)) as ReturnType<
+  // Its result and its causes are objects of the serializer's own prototype.
+  return maskPhonesDeep(pino.stdSerializers.err(error), true) as ReturnType<
     typeof pino.stdSerializers.err
   >;
 }
