@@ -197,7 +197,7 @@ describe.each(databaseKinds)('rules across two worker processes on %s', (kind) =
     }
   });
 
-  it('answers saves racing their own account deletion with 200 or 401, never a fault', async () => {
+  it('answers saves and deletes racing their own account deletion with 200, 401 or 404, never a fault', async () => {
     const phone = '13900016006';
     const token = await signIn(phone);
     const address = freshAddress();
@@ -209,12 +209,16 @@ describe.each(databaseKinds)('rules across two worker processes on %s', (kind) =
         type: 'application/json',
         body: JSON.stringify(recordEntry),
       });
+    const saved = await Promise.all(Array.from({ length: 20 }, save));
+    const remove = (id: string) => call('DELETE', `/records/delete/${id}`, { address, token });
     const answers = await Promise.all([
       ...Array.from({ length: 20 }, save),
+      ...saved.slice(0, 10).map((a) => remove(a.data.recordId)),
       call('GET', '/account/deleteAccount', { address, token }),
       ...Array.from({ length: 20 }, save),
+      ...saved.slice(10).map((a) => remove(a.data.recordId)),
     ]);
-    expect(answers.every((a) => a.code === 200 || a.code === 401)).toBe(true);
+    expect(answers.filter((a) => ![200, 401, 404].includes(a.code))).toEqual([]);
     expect((await call('GET', '/records/by/userId', { address, token })).code).toBe(401);
     // No record outlived its account, whichever side of the deletion it committed on.
     const handle = await openDatabase({ dataDir: store.dataDir, databaseUrl: store.databaseUrl });

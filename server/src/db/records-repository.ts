@@ -120,6 +120,8 @@ export function createRecordsRepository({ db, dialect }: Store) {
     /** False when the record does not exist or belongs to someone else. */
     async deleteOwned(userId: number, recordId: number): Promise<boolean> {
       return db.transaction().execute(async (tx) => {
+        // The user's row before the record's, the order every writer of this user keeps.
+        if (!(await lockUsers(tx, dialect, [userId], 'no key update')).has(userId)) return false;
         const result = await tx
           .deleteFrom('bz_records')
           .where('id', '=', recordId)

@@ -1,4 +1,5 @@
 import type { Selectable, Transaction } from 'kysely';
+import type { Dialect } from './migrations';
 import { lockKeys, type Store } from './row-locks';
 import type { Database, SmsCodesTable } from './schema';
 
@@ -25,6 +26,28 @@ const sendsSinceIn =
     return { count: Number(row.count), last: row.last === null ? null : Number(row.last) };
   };
 
+/**
+ * Forgets sends older than the moment. Concurrent sends for other phones prune the same rows:
+ * on PostgreSQL rows another transaction holds are skipped, so no two of them wait on each other.
+ */
+async function pruneSends(tx: Transaction<Database>, dialect: Dialect, before: number) {
+  if (dialect !== 'postgres') {
+    await tx.deleteFrom('sms_sends').where('sent_at', '<', before).execute();
+    return;
+  }
+  await tx
+    .deleteFrom('sms_sends')
+    .where('id', 'in', (eb) =>
+      eb
+        .selectFrom('sms_sends')
+        .select('id')
+        .where('sent_at', '<', before)
+        .forUpdate()
+        .skipLocked(),
+    )
+    .execute();
+}
+
 /** The one live code per phone and the log of sends that the resend limits count. */
 export function createSmsCodesRepository({ db, dialect }: Store) {
   return {
@@ -42,7 +65,7 @@ export function createSmsCodesRepository({ db, dialect }: Store) {
     ): Promise<boolean> {
       return db.transaction().execute(async (tx) => {
         await lockKeys(tx, dialect, [`sms-phone:${code.phone}`, `sms-ip:${ip}`]);
-        await tx.deleteFrom('sms_sends').where('sent_at', '<', keepSince).execute();
+        await pruneSends(tx, dialect, keepSince);
         if (!(await allowed(sendsSinceIn(tx)))) return false;
         await tx
           .insertInto('sms_codes')
