@@ -12,7 +12,7 @@ export function frameworkErrors(_error: Error, _request: FastifyRequest, reply: 
 
 /**
  * Requests the HTTP parser refuses never reach the framework; they still get the envelope, on
- * the raw socket: oversized headers 431, anything else malformed 400.
+ * the raw socket: oversized headers 431, a request that took too long 408, anything else 400.
  */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
@@ -20,7 +20,11 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex)
     return;
   }
   const [code, msg] =
-    error.code === 'HPE_HEADER_OVERFLOW' ? [431, '请求头过大'] : [400, '请求格式错误'];
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, '请求头过大']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, '请求超时']
+        : [400, '请求格式错误'];
   const body = JSON.stringify({ code, msg, data: null });
   socket.end(
     `HTTP/1.1 ${code} ${STATUS_CODES[code]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
