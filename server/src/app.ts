@@ -26,7 +26,7 @@ import {
   userRoutes,
 } from './routes';
 import { createServices, type ServiceOverrides, type Services } from './services';
-import { registerWebApp } from './web';
+import { registerSecurityHeaders, registerWebApp } from './web';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -62,6 +62,7 @@ export async function buildApp(
   }).withTypeProvider<TypeBoxTypeProvider>();
   registerEnvelopeErrors(app);
   app.addHook('preValidation', refuseNulCharacters);
+  await registerSecurityHeaders(app, config);
   // The app sends DELETE and bodiless POST requests with a JSON content type; an empty body is null.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
