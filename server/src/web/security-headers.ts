@@ -56,12 +56,10 @@ function currentPolicy(webDist: string, log: FastifyBaseLogger): () => WebPolicy
   let seen: number | undefined;
   let policy = EMPTY_WEB_POLICY;
   return () => {
-    let mtime = 0;
-    try {
-      mtime = statSync(path.join(webDist, WEB_POLICY_FILE)).mtimeMs;
-    } catch {
-      // missing: the strictest policy, reported once
-    }
+    // Missing: the strictest policy, reported once. No exception: building one per answer costs
+    // more than the answer.
+    const mtime =
+      statSync(path.join(webDist, WEB_POLICY_FILE), { throwIfNoEntry: false })?.mtimeMs ?? 0;
     if (mtime !== seen) {
       seen = mtime;
       policy = readPolicy(webDist, log);
@@ -81,9 +79,14 @@ export async function registerSecurityHeaders(
   };
   const policy = currentPolicy(settings.webDist, app.log);
   let last: { policy: WebPolicy; directives: Record<string, string[]> } | undefined;
-  const directives = () => {
-    const now = policy();
-    if (last?.policy !== now) last = { policy: now, directives: cspDirectives(now, runtime) };
+  // Every directive of an answer asks; the policy file is looked at once per answer.
+  let askedFor: unknown;
+  const directives = (request: unknown) => {
+    if (request !== askedFor || !last) {
+      askedFor = request;
+      const now = policy();
+      if (last?.policy !== now) last = { policy: now, directives: cspDirectives(now, runtime) };
+    }
     return last.directives;
   };
   // helmet takes each directive's value from a function, so a rebuilt export takes effect at once.
@@ -94,7 +97,7 @@ export async function registerSecurityHeaders(
       directives: Object.fromEntries(
         Object.entries(shape).map(([name, values]) => [
           name,
-          values.length === 0 ? [] : [() => directives()[name].join(' ')],
+          values.length === 0 ? [] : [(request: unknown) => directives(request)[name].join(' ')],
         ]),
       ),
     },
