@@ -133,7 +133,12 @@ async function postgres(): Promise<void> {
   }
   process.env.TEST_DATABASE_URL = adminUrl;
   const store = await createTestStore('postgres');
-  const env = { DATA_DIR: store.dataDir, DATABASE_URL: store.databaseUrl as string };
+  // As many database connections in all as the bare loop and the load have (2 × 32 = 64).
+  const env = {
+    DATA_DIR: store.dataDir,
+    DATABASE_URL: store.databaseUrl as string,
+    DATABASE_POOL_MAX: '32',
+  };
   try {
     console.log('PostgreSQL (fsync on), same schema for every case');
     const saves: Rate[] = [];

@@ -11,6 +11,8 @@ export interface ServerConfig {
   host: string;
   dataDir: string;
   databaseUrl: string | undefined;
+  /** PostgreSQL connections each process keeps at most. */
+  databasePoolMax: number;
   /** Origin put in front of links to uploaded images; the request's own origin when unset. */
   publicBaseUrl: string | undefined;
   webDist: string;
@@ -72,6 +74,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(repoRoot, nonEmpty(env.DATA_DIR) ?? 'data'),
     databaseUrl,
+    databasePoolMax: Math.floor(positive(env, 'DATABASE_POOL_MAX', 20)),
     publicBaseUrl: nonEmpty(env.PUBLIC_BASE_URL)?.replace(/\/+$/, ''),
     webDist: path.resolve(repoRoot, nonEmpty(env.WEB_DIST) ?? 'app/dist'),
     showBookStory: flag(env.SHOW_BOOK_STORY, true),

@@ -42,6 +42,7 @@ export async function createServices(
   const smsSender = overrides.smsSender ?? createSmsSender(config.sms, log);
   const database: DatabaseHandle = await openDatabase({
     databaseUrl: config.databaseUrl,
+    poolMax: config.databasePoolMax,
     dataDir: config.dataDir,
   });
   const clock = overrides.clock ?? Date.now;

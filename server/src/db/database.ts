@@ -26,6 +26,8 @@ export interface DatabaseOptions {
   /** postgres://… selects PostgreSQL; otherwise an SQLite file under dataDir. */
   databaseUrl?: string;
   dataDir: string;
+  /** PostgreSQL connections per process (20 when unset). */
+  poolMax?: number;
 }
 
 // pg hands BIGINT and COUNT back as strings; every such value here is an epoch time or a count.
@@ -99,7 +101,11 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
   const db = new Kysely<Database>({
     dialect: usePostgres
       ? new PostgresDialect({
-          pool: new pg.Pool({ connectionString: options.databaseUrl, types: pgTypes, max: 20 }),
+          pool: new pg.Pool({
+            connectionString: options.databaseUrl,
+            types: pgTypes,
+            max: options.poolMax ?? 20,
+          }),
         })
       : new ImmediateSqliteDialect(withStatementCache(openSqlite(options.dataDir))),
   });
