@@ -51,28 +51,30 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
   it('fails only the bad write of a batch', async () => {
     const users = createUsersRepository(handle);
     const user = await users.findOrCreateByPhone('13800000032');
-    const insert = createGroupCommit(handle.db, async (tx, userIds: number[]) => {
-      const ids: number[] = [];
-      for (const userId of userIds) {
-        const row = await tx
-          .insertInto('bz_records')
-          .values({
-            user_id: userId,
-            name: String(userId),
-            gender: 0,
-            zodiac: '',
-            solar_time_display: entry.solarTimeDisplay,
-            lunar_time_display: '',
-            lunar_time_gz: '',
-            city_name: '',
-            created_at: '',
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        ids.push(row.id);
-      }
-      return ids;
-    });
+    const insert = createGroupCommit((userIds: number[]) =>
+      handle.db.transaction().execute(async (tx) => {
+        const ids: number[] = [];
+        for (const userId of userIds) {
+          const row = await tx
+            .insertInto('bz_records')
+            .values({
+              user_id: userId,
+              name: String(userId),
+              gender: 0,
+              zodiac: '',
+              solar_time_display: entry.solarTimeDisplay,
+              lunar_time_display: '',
+              lunar_time_gz: '',
+              city_name: '',
+              created_at: '',
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          ids.push(row.id);
+        }
+        return ids;
+      }),
+    );
     // The missing user breaks its insert (foreign key); the two others must still be stored.
     const results = await Promise.allSettled([insert(user.id), insert(999_999), insert(user.id)]);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);

@@ -1,32 +1,26 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from './schema';
-
 interface Pending<T, R> {
   item: T;
   resolve(result: R): void;
   reject(error: unknown): void;
 }
 
-/** A batch writer answers each item with its result, or with the Error that refuses it alone. */
-export type BatchWriter<T, R> = (tx: Transaction<Database>, items: T[]) => Promise<(R | Error)[]>;
+/**
+ * A batch writer stores all items atomically (one transaction or one statement) and answers each
+ * with its result, or with the Error that refuses it alone.
+ */
+export type BatchWriter<T, R> = (items: T[]) => Promise<(R | Error)[]>;
 
 /**
- * Runs writes that arrive together in one transaction, so that one durable commit (one fsync
+ * Runs writes that arrive together as one atomic write, so that one durable commit (one fsync
  * on SQLite with synchronous=FULL) serves many requests. Each caller is answered only after
  * the commit that holds its write. When a batch fails as a whole, its writes are retried one
  * by one so that a single bad write fails alone.
  */
-export function createGroupCommit<T, R>(db: Kysely<Database>, writeBatch: BatchWriter<T, R>) {
+export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
   let queue: Pending<T, R>[] = [];
   let flushing = false;
 
-  const runBatch = (batch: Pending<T, R>[]) =>
-    db.transaction().execute((tx) =>
-      writeBatch(
-        tx,
-        batch.map((p) => p.item),
-      ),
-    );
+  const runBatch = (batch: Pending<T, R>[]) => writeBatch(batch.map((p) => p.item));
 
   const settle = (batch: Pending<T, R>[], results: (R | Error)[]) =>
     batch.forEach((p, i) => {

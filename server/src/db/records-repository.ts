@@ -1,5 +1,5 @@
 import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
-import type { Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
 import { preparedQuery } from './prepared-query';
 import { AccountGoneError, lockUsers, type Store } from './row-locks';
@@ -53,6 +53,76 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   created_at: createdAt,
 });
 
+interface SavedBatch {
+  live: Set<number>;
+  /** Ids of the stored rows, in the order of the items of live users. */
+  ids: number[];
+}
+
+// SQLite: one immediate transaction, which runs alone among all processes.
+async function saveInSqliteTransaction(
+  tx: Transaction<Database>,
+  items: SaveItem[],
+): Promise<SavedBatch> {
+  const live = await lockUsers(
+    tx,
+    'sqlite',
+    items.map((i) => i.userId),
+    'no key update',
+  );
+  const kept = items.filter((i) => live.has(i.userId));
+  const ids: number[] = [];
+  for (let at = 0; at < kept.length; at += INSERT_CHUNK) {
+    const rows = await tx
+      .insertInto('bz_records')
+      .values(kept.slice(at, at + INSERT_CHUNK).map(toRow))
+      .returning('id')
+      .execute();
+    // Ids grow in the order of the VALUES list; RETURNING itself promises no order.
+    ids.push(...rows.map((r) => r.id).sort((a, b) => a - b));
+  }
+  if (live.size > 0) await bumpVersions(tx, [...live]);
+  return { live, ids };
+}
+
+/**
+ * PostgreSQL: the whole batch is one statement, so one round trip and one commit. It locks the
+ * users' rows in id order, inserts the rows of the users that still exist in the order of the
+ * items (ids grow in that order) and bumps their records_version.
+ */
+async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Promise<SavedBatch> {
+  const rows = items.map(toRow);
+  const column = <K extends keyof ReturnType<typeof toRow>>(key: K) => rows.map((r) => r[key]);
+  const userIds = [...new Set(column('user_id'))].sort((a, b) => a - b);
+  const result = await sql<{ live: number[] | null; ids: number[] | null }>`
+    with live as (
+      select id from users where id = any(${userIds}::integer[]) order by id for no key update
+    ), added as (
+      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
+        lunar_time_display, lunar_time_gz, city_name, created_at)
+      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
+        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at
+      from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
+        ${column('gender')}::integer[], ${column('zodiac')}::text[],
+        ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
+        ${column('lunar_time_gz')}::text[], ${column('city_name')}::text[],
+        ${column('created_at')}::text[])
+        with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
+          lunar_time_display, lunar_time_gz, city_name, created_at, ord)
+      where v.user_id in (select id from live)
+      order by v.ord
+      returning id
+    ), bumped as (
+      update users set records_version = records_version + 1
+      where id in (select id from live)
+    )
+    select (select array_agg(id) from live) as live,
+      (select array_agg(id order by id) from added) as ids
+  `.execute(db);
+  const row = result.rows[0];
+  return { live: new Set(row?.live ?? []), ids: row?.ids ?? [] };
+}
+
 export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
 
 /**
@@ -68,25 +138,11 @@ export function createRecordsRepository({ db, dialect }: Store) {
 
   // The users' rows are locked first, in id order: a batch racing an account deletion either
   // commits before it (and the deletion takes its records along) or finds the account gone.
-  const saveInBatch = createGroupCommit<SaveItem, string>(db, async (tx, items) => {
-    const live = await lockUsers(
-      tx,
-      dialect,
-      items.map((i) => i.userId),
-      'no key update',
-    );
-    const kept = items.filter((i) => live.has(i.userId));
-    const ids: number[] = [];
-    for (let at = 0; at < kept.length; at += INSERT_CHUNK) {
-      const rows = await tx
-        .insertInto('bz_records')
-        .values(kept.slice(at, at + INSERT_CHUNK).map(toRow))
-        .returning('id')
-        .execute();
-      // Ids grow in the order of the VALUES list; RETURNING itself promises no order.
-      ids.push(...rows.map((r) => r.id).sort((a, b) => a - b));
-    }
-    if (live.size > 0) await bumpVersions(tx, [...live]);
+  const saveInBatch = createGroupCommit<SaveItem, string>(async (items) => {
+    const { live, ids } =
+      dialect === 'postgres'
+        ? await saveInOneStatement(db, items)
+        : await db.transaction().execute((tx) => saveInSqliteTransaction(tx, items));
     let next = 0;
     return items.map((i) => (live.has(i.userId) ? String(ids[next++]) : new AccountGoneError()));
   });
