@@ -118,6 +118,9 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
   return { db, dialect, close: () => db.destroy() };
 }
 
+/** Advisory lock held while the schemas of a PostgreSQL database change (migrations, drops). */
+export const SCHEMA_CHANGE_LOCK = 7_716_160;
+
 async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
   // The migrator looks for its own tables across all schemas; pin it to ours so that several
   // stores can share one PostgreSQL database, one schema each.
@@ -133,6 +136,19 @@ async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
     provider: migrationProvider(dialect),
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
-  const { error } = await migrator.migrateToLatest();
-  if (error) throw error instanceof Error ? error : new Error(String(error));
+  const run = async () => {
+    const { error } = await migrator.migrateToLatest();
+    if (error) throw error instanceof Error ? error : new Error(String(error));
+  };
+  if (dialect !== 'postgres') return run();
+  // The migrator reads the catalog of every schema, which fails while another schema of the
+  // database is being dropped; such changes take this lock too.
+  await db.connection().execute(async (lockHolder) => {
+    await sql`select pg_advisory_lock(${SCHEMA_CHANGE_LOCK})`.execute(lockHolder);
+    try {
+      await run();
+    } finally {
+      await sql`select pg_advisory_unlock(${SCHEMA_CHANGE_LOCK})`.execute(lockHolder);
+    }
+  });
 }
