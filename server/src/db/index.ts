@@ -8,4 +8,3 @@ export * from './tokens-repository';
 export * from './uploads-repository';
 export * from './users-repository';
 export type * from './schema';
-export type { Dialect } from './migrations';

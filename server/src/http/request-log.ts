@@ -12,7 +12,7 @@ const maskPhone = (value: string) =>
 const PHONE_IN_TEXT = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
 
 /** The text with every mobile number in it masked ("138****8000"). */
-export function maskPhones(text: string): string {
+function maskPhones(text: string): string {
   return text.replace(PHONE_IN_TEXT, '$1****$2');
 }
 
