@@ -63,7 +63,7 @@ describe('the Markdown library format', () => {
       expect(book.chapters.length, book.name).toBeGreaterThanOrEqual(3);
       for (const c of book.chapters) expect(c.content.length, c.title).toBeGreaterThan(100);
       const text = book.chapters.reduce((n, c) => n + c.content.length, 0);
-      expect(text, book.name).toBeGreaterThanOrEqual(1800);
+      expect(text, book.name).toBeGreaterThanOrEqual(4000);
     }
   });
 });
