@@ -4,7 +4,15 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser, tabLabels, turnWheel } from './support.mjs';
+import {
+  agreedPage,
+  serviceDuring,
+  shot,
+  smsCode,
+  suiteBrowser,
+  tabLabels,
+  turnWheel,
+} from './support.mjs';
 
 const PHONE = '13812345678';
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
@@ -12,15 +20,6 @@ const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', 
 const { webDist, browser } = await suiteBrowser();
 
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
-
-async function smsCode(phone) {
-  for (let i = 0; i < 100; i++) {
-    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
-    if (codes.length) return codes.at(-1)[1];
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no SMS code in the service log');
-}
 
 const tab = (page, name) => page.getByRole('tab', { name });
 const chartText = (page) => page.getByTestId('main-info').first().textContent();
@@ -46,7 +45,7 @@ describe('an account and its saved charts', () => {
     await page.waitForURL('**/login');
     await page.getByLabel('手机号').fill(PHONE);
     await page.getByText('获取验证码').click();
-    const code = await smsCode(PHONE);
+    const code = await smsCode(service, PHONE);
     await page.getByText(/已发送\d+s/).waitFor();
     await page.getByLabel('验证码').fill(code);
     await page.getByRole('radio', { name: '同意协议' }).click();

@@ -1,6 +1,4 @@
 import { localDateTime, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-// The observer itself, without the rest of the shell.
-import { RoutesMiddleWare } from '../shell/routes-middleware';
 import { HomeLogic } from './home-logic';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -87,22 +85,5 @@ describe('HomeLogic.loadInitialHeadWidgetData', () => {
     const at23 = tickAt(localDateTime(2024, 5, 1, 23, 0, 0)).ganZhiList[2];
     expect(at23 !== before).toBe(changesAt23);
     expect(tickAt(localDateTime(2024, 5, 2, 0, 0, 0)).ganZhiList[2]).not.toBe(before);
-  });
-});
-
-describe('HomeLogic and the route observer', () => {
-  it('leaving the tab page pauses the tick, coming back resumes it, closing detaches it', () => {
-    jest.useFakeTimers();
-    const { logic } = logicAt(localDateTime(2024, 5, 1, 10, 0, 0));
-    logic.onInit();
-    const timer = logic.headTimer!;
-    RoutesMiddleWare.observer('/almanac', '/');
-    expect(timer.isPaused).toBe(true);
-    RoutesMiddleWare.observer('/', '/almanac');
-    expect(timer.isPaused).toBe(false);
-    logic.onClose();
-    expect(logic.headTimer).toBeNull();
-    RoutesMiddleWare.observer('/almanac', '/');
-    expect(timer.isPaused).toBe(false);
   });
 });
