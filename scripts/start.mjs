@@ -34,6 +34,11 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
   step('Installing dependencies', npm, ['ci']);
 }
 
+// The service runs the engine's compiled build.
+step('Building the engine when its sources changed', process.execPath, [
+  'packages/bazi/scripts/build-if-stale.mjs',
+]);
+
 const builtIndex = join(root, 'app', 'dist', 'index.html');
 const sources = [
   'app/app',
