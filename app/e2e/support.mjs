@@ -19,6 +19,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildEngineIfStale } from '../../packages/bazi/scripts/build-if-stale.mjs';
 
 export const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = join(appDir, '..');
@@ -62,6 +63,8 @@ function isComplete(dist) {
  * into a folder of the suite's own: other work may rebuild app/dist while the suite runs.
  */
 export function prepareWebExport() {
+  // The service runs the engine's compiled build.
+  buildEngineIfStale();
   const dist = join(appDir, 'dist');
   const index = join(dist, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
