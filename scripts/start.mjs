@@ -45,6 +45,8 @@ const sources = [
   'app/src',
   'app/assets',
   'app/app.json',
+  'app/public',
+  'app/metro.config.js',
   'packages/bazi/src',
   'packages/bazi/assets',
   'scripts/build-web.mjs',

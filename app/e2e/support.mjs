@@ -27,9 +27,16 @@ export const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots';
 export const VIEWPORT = { width: 375, height: 812 };
 
 // Everything the export is built from; a newer file than dist/index.html means a rebuild.
-const SOURCES = ['app', 'src', 'assets', 'app.json', 'babel.config.js', 'package.json'].map((p) =>
-  join(appDir, p),
-);
+const SOURCES = [
+  'app',
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+].map((p) => join(appDir, p));
 const WORKSPACE_SOURCES = [
   'packages/bazi/src',
   'packages/bazi/assets',
