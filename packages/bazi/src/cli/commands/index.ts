@@ -5,6 +5,8 @@ import { almanacCommand } from './almanac';
 import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
+import { strengthCommand } from './strength';
+import { zeRiCommand } from './zeri';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -14,4 +16,6 @@ export const commands: readonly CliCommand[] = [
   siZhuCommand,
   almanacCommand,
   shenShaCommand,
+  strengthCommand,
+  zeRiCommand,
 ];
