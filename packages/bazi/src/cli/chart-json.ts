@@ -4,12 +4,12 @@ import type { BaZiModel } from '../chart';
 import type { GanZhiModel } from '../ganzhi';
 import type { LiuDayModel, LiuMonthModel } from '../luck';
 
-export type GanZhiJson = ReturnType<typeof pillarJson>;
+type GanZhiJson = ReturnType<typeof pillarJson>;
 
 const pillarJsons = new WeakMap<GanZhiModel, GanZhiJson>();
 
 /** A pillar in the `--json` shape; pillars are shared and immutable, and so is their JSON. */
-export function ganZhiJson(p: GanZhiModel): GanZhiJson {
+function ganZhiJson(p: GanZhiModel): GanZhiJson {
   let json = pillarJsons.get(p);
   if (!json) pillarJsons.set(p, (json = shareJson(Object.freeze(pillarJson(p)))));
   return json;
