@@ -12,7 +12,7 @@ import { fromSolar } from './solar';
 export type JieQiTable = ReadonlyMap<string, LocalDateTime>;
 
 /** The table's keys in order, one per term moment of the library's lunar year. */
-export const JIE_QI_KEYS: readonly string[] = [
+const JIE_QI_KEYS: readonly string[] = [
   'DA_XUE',
   ...'冬至 小寒 大寒 立春 雨水 惊蛰 春分 清明 谷雨 立夏 小满 芒种'.split(' '),
   ...'夏至 小暑 大暑 立秋 处暑 白露 秋分 寒露 霜降 立冬 小雪 大雪'.split(' '),
