@@ -2,10 +2,12 @@
 // The web app on a throttled phone: 375×812, 4× CPU slowdown and a 9 Mbit/s link with 60 ms
 // latency (Chrome DevTools protocol), against the real service. Prints one table; exits 1 when a
 // figure is over its budget. Run: `npm run bench -w @xingshu/app`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   agreeToConsent,
-  launchBrowser,
-  newPhonePage,
+  launchPhoneProfile,
   prepareWebExport,
   startService,
   tabLabels,
@@ -81,10 +83,12 @@ async function tapAndTime(page, locator, ready, arg) {
 
 const webDist = prepareWebExport();
 const service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
-const browser = await launchBrowser();
+const profile = mkdtempSync(join(tmpdir(), 'xs-bench-profile-'));
+const browser = await launchPhoneProfile(profile);
 const figures = {};
 try {
-  const page = await newPhonePage(browser);
+  const page = await browser.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
   const net = await throttled(page);
   await page.addInitScript(() =>
     addEventListener('pointerdown', () => performance.mark('tap'), { capture: true }),
@@ -136,6 +140,8 @@ try {
 } finally {
   await browser.close();
   await service.stop();
+  rmSync(profile, { recursive: true, force: true });
+  rmSync(webDist, { recursive: true, force: true });
 }
 
 let over = 0;

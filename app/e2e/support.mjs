@@ -168,19 +168,32 @@ function chromiumPath() {
   throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
+const BROWSER_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function launchBrowser() {
   mkdirSync(SHOTS, { recursive: true });
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+}
+
+/**
+ * A phone-sized browser with a profile on disk in `dir`: its HTTP cache behaves like a real
+ * browser's (a fresh context keeps a small one in memory, which drops large bundles).
+ */
+export function launchPhoneProfile(dir) {
+  return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: BROWSER_ARGS,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
   });
 }
 
