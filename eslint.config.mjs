@@ -48,4 +48,9 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The bench's yardstick is the library's own chart.
+    files: ['packages/bazi/bench/library-chart.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 );

@@ -4,6 +4,8 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
+  // The engine from its TypeScript sources ("source" export condition), not its Node build.
+  testEnvironmentOptions: { customExportConditions: ['source', 'require', 'react-native'] },
   roots: ['<rootDir>/src', '<rootDir>/app'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The preset's list plus the packages that ship ES modules only (d3's shapes, TypeBox), and

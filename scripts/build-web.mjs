@@ -2,9 +2,10 @@
 // the delivery finish the service relies on — the content-policy record and brotli/gzip twins.
 // Run through tsx: it reads the app's tile setting and the service's policy from their sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { TILE_SOURCE, tileOrigins } from '../app/src/luopan/map/tile-source.ts';
+import { REFERENCE_ASSETS } from '../packages/bazi/src/reference/asset-paths.ts';
 import { originOf } from '../server/src/web/security-policy.ts';
 import { finishWebExport } from '../server/src/web/web-export.ts';
 
@@ -31,6 +32,15 @@ const exported = spawnSync('npx', sameSettings ? args : [...args, '--clear'], {
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 mkdirSync(dirname(settingsStamp), { recursive: true });
 writeFileSync(settingsStamp, settings);
+
+// The engine's reference texts go beside the bundle, not inside it: the web app fetches them as
+// JSON while the splash is up (src/shell/bazi-init.web.ts).
+const engineDir = new URL('../packages/bazi/', import.meta.url).pathname;
+for (const assetPath of Object.values(REFERENCE_ASSETS)) {
+  const target = join(dist, 'reference', assetPath);
+  mkdirSync(dirname(target), { recursive: true });
+  copyFileSync(join(engineDir, assetPath), target);
+}
 
 // A service on another origin (a build setting too) is reached for calls and upload links.
 const api = originOf(process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ?? '');

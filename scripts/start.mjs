@@ -34,12 +34,19 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
   step('Installing dependencies', npm, ['ci']);
 }
 
+// The service runs the engine's compiled build.
+step('Building the engine when its sources changed', process.execPath, [
+  'packages/bazi/scripts/build-if-stale.mjs',
+]);
+
 const builtIndex = join(root, 'app', 'dist', 'index.html');
 const sources = [
   'app/app',
   'app/src',
   'app/assets',
   'app/app.json',
+  'app/public',
+  'app/metro.config.js',
   'packages/bazi/src',
   'packages/bazi/assets',
   'scripts/build-web.mjs',

@@ -1,7 +1,7 @@
 // Runs every suite of the repository: lint, types, engine, contract, service (SQLite and
 // PostgreSQL), app and browser. Unit suites run side by side; the browser suite runs last.
 // Ends with one "N passed, N failed" line counted over the individual tests.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -59,6 +59,12 @@ function readCounts(suite, code, out) {
 }
 
 async function main() {
+  // Once, before the suites run side by side: the CLI and service processes they start run it.
+  const build = spawnSync(process.execPath, ['packages/bazi/scripts/build-if-stale.mjs'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
   let cluster = null;
   const env = { ...process.env };
   if (!env.TEST_DATABASE_URL && (only.length === 0 || only.includes('server'))) {

@@ -1,5 +1,14 @@
+import { defaultServerConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The root test command runs every suite side by side; on a loaded machine a case that takes
-// 100 ms alone can take seconds.
-export default defineConfig({ test: { include: ['test/**/*.test.ts'], testTimeout: 30_000 } });
+// 100 ms alone can take seconds. In-process the engine comes from its TypeScript sources (the
+// "source" export condition); the service processes some tests start run its build, made first.
+export default defineConfig({
+  ssr: { resolve: { conditions: ['source', ...defaultServerConditions] } },
+  test: {
+    include: ['test/**/*.test.ts'],
+    testTimeout: 30_000,
+    globalSetup: ['../packages/bazi/scripts/build-if-stale.mjs'],
+  },
+});

@@ -21,6 +21,7 @@ import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+import { buildEngineIfStale } from '../../packages/bazi/scripts/build-if-stale.mjs';
 
 export const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = join(appDir, '..');
@@ -28,9 +29,16 @@ export const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots';
 export const VIEWPORT = { width: 375, height: 812 };
 
 // Everything the export is built from; a newer file than dist/index.html means a rebuild.
-const SOURCES = ['app', 'src', 'assets', 'app.json', 'babel.config.js', 'package.json'].map((p) =>
-  join(appDir, p),
-);
+const SOURCES = [
+  'app',
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+].map((p) => join(appDir, p));
 const WORKSPACE_SOURCES = [
   'packages/bazi/src',
   'packages/bazi/assets',
@@ -64,6 +72,8 @@ function isComplete(dist) {
  * into a folder of the suite's own: other work may rebuild app/dist while the suite runs.
  */
 export function prepareWebExport() {
+  // The service runs the engine's compiled build.
+  buildEngineIfStale();
   const dist = join(appDir, 'dist');
   const index = join(dist, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
@@ -158,19 +168,32 @@ function chromiumPath() {
   throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
+const BROWSER_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function launchBrowser() {
   mkdirSync(SHOTS, { recursive: true });
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+}
+
+/**
+ * A phone-sized browser with a profile on disk in `dir`: its HTTP cache behaves like a real
+ * browser's (a fresh context keeps a small one in memory, which drops large bundles).
+ */
+export function launchPhoneProfile(dir) {
+  return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: BROWSER_ARGS,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
   });
 }
 

@@ -19,6 +19,7 @@ function recordingSteps(referenceLoadMs: number) {
     lockPortrait: at('portrait'),
     refreshServerState: () => new Promise(() => log.push('config started')),
     loadReferenceData: after(referenceLoadMs, 'reference data'),
+    warmEngine: at('engine warmed'),
     delay: (ms) => after(ms, 'minimum hold')(),
     hideSplash: at('splash removed'),
     configureLoading: () => void log.push('loading configured'),
@@ -49,12 +50,23 @@ describe('startUp', () => {
         'portrait',
         'config started',
         ...(loadMs < MIN_SPLASH_MS
-          ? ['reference data', 'minimum hold']
-          : ['minimum hold', 'reference data']),
+          ? ['reference data', 'engine warmed', 'minimum hold']
+          : ['minimum hold', 'reference data', 'engine warmed']),
         'splash removed',
         'loading configured',
         'carrier login',
       ]);
     },
   );
+
+  it('a failed engine warm-up still ends the hold and goes on', async () => {
+    const { log, steps } = recordingSteps(300);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const done = startUp({ ...steps, warmEngine: () => Promise.reject(new Error('boom')) });
+    await jest.advanceTimersByTimeAsync(MIN_SPLASH_MS);
+    await done;
+    expect(log.slice(-3)).toEqual(['splash removed', 'loading configured', 'carrier login']);
+    expect(warn).toHaveBeenCalledWith('engine warm-up failed', expect.any(Error));
+    warn.mockRestore();
+  });
 });

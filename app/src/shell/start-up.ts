@@ -12,6 +12,7 @@ import {
 } from '../core';
 import { BaZiInit } from './bazi-init';
 import { refreshServerState } from './refresh-server-state';
+import { warmEngine } from './warm-engine';
 
 export const MIN_SPLASH_MS = 2000;
 
@@ -30,6 +31,8 @@ export interface StartUpSteps {
   lockPortrait(): Promise<void>;
   refreshServerState(): Promise<void>;
   loadReferenceData(): Promise<void>;
+  /** A first chart built ahead; a failure here only costs speed. */
+  warmEngine(): Promise<void>;
   delay(ms: number): Promise<void>;
   hideSplash(): Promise<void>;
   configureLoading(): void;
@@ -51,6 +54,7 @@ const defaultStartUpSteps: StartUpSteps = {
         ),
   refreshServerState,
   loadReferenceData: () => BaZiInit.init(),
+  warmEngine,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   hideSplash: () => SplashScreen.hideAsync().catch(logFailure('splash hide failed')),
   configureLoading: () =>
@@ -74,14 +78,19 @@ const defaultStartUpSteps: StartUpSteps = {
 
 /**
  * Prepares everything the root view needs. The HTTP client and the server configuration run
- * alongside; the splash stays for the longer of two seconds and the reference-data load.
+ * alongside; the splash stays for the longer of two seconds and the reference-data load followed
+ * by the engine's warm-up.
  */
 export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
   await steps.initStorage();
   void steps.initHttp().catch(logFailure('http init failed'));
   await steps.lockPortrait();
   void steps.refreshServerState();
-  await Promise.all([steps.loadReferenceData(), steps.delay(MIN_SPLASH_MS)]);
+  const loadAndWarm = async () => {
+    await steps.loadReferenceData();
+    await steps.warmEngine().catch(logFailure('engine warm-up failed'));
+  };
+  await Promise.all([loadAndWarm(), steps.delay(MIN_SPLASH_MS)]);
   await steps.hideSplash();
   steps.configureLoading();
   await steps.setupCarrierLogin();

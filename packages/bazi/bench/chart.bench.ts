@@ -49,7 +49,7 @@ export const chartBenches: BenchCase[] = [
       for (let i = 0; i < SAMPLES; i++) build(i + 10_000);
     },
     run: build,
-    budgetMs: 10,
+    budgetMs: 1,
   },
   {
     name: 'flow days of one month + their hours',

@@ -1,5 +1,6 @@
 import { measure } from './bench-case';
 import { benchAreas } from './registry';
+import { sideBySide } from './side-by-side';
 
 const fmt = (ms: number) => ms.toFixed(3).padStart(9);
 let over = 0;
@@ -16,5 +17,16 @@ for (const area of benchAreas) {
     if (r.budgetMs !== undefined && r.medianMs > r.budgetMs) over++;
     console.log(`${r.name.padEnd(56)} ${fmt(r.medianMs)} ${fmt(r.p95Ms)}  ${verdict}`);
   }
+}
+console.log(
+  `\n${'side by side with the calendar library'.padEnd(40)} ${'engine ms'.padStart(9)} ${'library ms'.padStart(10)}  ratio`,
+);
+for (const r of sideBySide()) {
+  const ratio = r.engineMs / r.libraryMs;
+  const ok = ratio <= r.maxRatio;
+  if (!ok) over++;
+  console.log(
+    `${r.name.padEnd(40)} ${fmt(r.engineMs)} ${fmt(r.libraryMs).padStart(10)}  ${ratio.toFixed(3)} ${ok ? '≤' : '> OVER'} ${r.maxRatio}`,
+  );
 }
 process.exitCode = over > 0 ? 1 : 0;

@@ -171,11 +171,11 @@ describe('help', () => {
   });
 });
 
-// Each case starts node and the TypeScript loader afresh: slow on a loaded machine.
+// Each case starts node afresh: slow on a loaded machine.
 describe('the bin', { timeout: 60_000 }, () => {
   const bin = fileURLToPath(new URL('../bin/bazi.mjs', import.meta.url));
 
-  it('runs the TypeScript CLI with node, independent of the machine time zone', () => {
+  it('runs the compiled CLI with node, independent of the machine time zone', () => {
     const argv = [bin, 'chart', '--time', '1990-05-17 23:30:00', '--gender', '1', '--json'];
     const at = (TZ: string) =>
       JSON.parse(

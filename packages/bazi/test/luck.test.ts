@@ -4,6 +4,7 @@ import {
   BaZiUtils,
   JIE_NAMES,
   currentIndexes,
+  flowMonthsOfYear,
   LunarMoment,
   addSeconds,
   buildGanZhiByGanZhiExtract,
@@ -117,6 +118,27 @@ describe('flow years and months', () => {
         expect(y.liuMonth[0]!.natalDay).toBe(m.dayGanZhi);
       }
     }
+  });
+
+  it('pillars by arithmetic and term dates by table match the calendar, 1790–2410', () => {
+    // The straightforward computation: each opening term's own moment and lunar conversion.
+    const atTerms = (year: number) =>
+      [...getJieQiTableOfYear(year)]
+        .filter(([key, t]) => JIE_NAMES.includes(key as never) && key !== '小寒' && t.year === year)
+        .concat([['XIAO_HAN', term(year, 'XIAO_HAN')]])
+        .map(([, t]) => ({
+          ganZhi: LunarMoment.fromSolar(t).monthGanZhiExact,
+          date: [t.year, t.month, t.day],
+        }));
+    const wrong: number[] = [];
+    for (let year = 1790; year <= 2410; year++) {
+      const months = flowMonthsOfYear(year).map((f) => ({
+        ganZhi: f.gan + f.zhi,
+        date: [f.date.year, f.date.month, f.date.day],
+      }));
+      if (JSON.stringify(months) !== JSON.stringify(atTerms(year))) wrong.push(year);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('getLiuYearListLimit gives ten years from the one in force (by 立春) on', () => {

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { WsYsUtils } from '../src/commander';
+import { WsYsUtils, decodeAsset } from '../src/commander';
 import { ShenShaUtils } from '../src/shensha';
 import {
   BaZiInit,
@@ -90,6 +90,16 @@ describe('BaZiInit.init', () => {
     );
   });
 
+  it('takes values a reader already decoded, checked like texts', async () => {
+    const decoded = (replace: Record<string, unknown>) => async (path: string) =>
+      (replace[path] ?? JSON.parse(allObjects()[path]!)) as object;
+    await BaZiInit.init(decoded({ 'assets/bz/data/hour.json': { 子: '子时(decoded)' } }));
+    expect(YDSLunMingUtils.getHour('子')).toBe('子时(decoded)');
+    await expect(BaZiInit.init(decoded({ 'assets/bz/data/day.json': [1] }))).rejects.toThrow(
+      /day\.json: does not decode to a JSON object/,
+    );
+  });
+
   it('names the strength table when its shape is wrong', async () => {
     const { read } = memoryReader({
       ...allObjects(),
@@ -113,8 +123,8 @@ describe('asset readers', () => {
 
   it('serves the bundled assets exactly as the files on disk', async () => {
     for (const path of PATHS) {
-      expect(JSON.parse(await bundledAssetReader(path)), path).toEqual(
-        JSON.parse(await nodeAssetReader(path)),
+      expect(decodeAsset(await bundledAssetReader(path)), path).toEqual(
+        decodeAsset(await nodeAssetReader(path)),
       );
     }
     await expect(bundledAssetReader('assets/bz/data/other.json')).rejects.toThrow(

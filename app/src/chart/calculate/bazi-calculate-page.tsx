@@ -52,11 +52,41 @@ function RoundedTabBar({
   );
 }
 
+type IdleHandle = ReturnType<typeof setTimeout> | number;
+const idle = globalThis as {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+// Browsers run `run` when the page has nothing else to do; elsewhere a short delay stands in.
+const whenIdle = (run: () => void): IdleHandle =>
+  idle.requestIdleCallback
+    ? idle.requestIdleCallback(run, { timeout: 3000 })
+    : setTimeout(run, 300);
+const cancelIdle = (h: IdleHandle) =>
+  idle.cancelIdleCallback && typeof h === 'number' ? idle.cancelIdleCallback(h) : clearTimeout(h);
+
+/**
+ * The tabs drawn so far: the one on show at once, every other one when it is picked or, one by
+ * one, when the page is idle after the chart is up; a drawn tab stays drawn.
+ */
+function useDrawnTabs(tab: number): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
+  useEffect(() => {
+    const next = CHART_TABS.findIndex((_, i) => !drawn.has(i));
+    if (next < 0) return;
+    const handle = whenIdle(() => setDrawn((d) => new Set([...d, next])));
+    return () => cancelIdle(handle);
+  }, [drawn]);
+  return drawn;
+}
+
 function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiModel }) {
   const [tab, setTab] = useState(INITIAL_TAB);
+  const drawn = useDrawnTabs(tab);
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
   // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
-  // the 胎命身 switch rebuilds only the professional tab.
+  // the 胎命身 switch rebuilds only the professional tab. Tabs not drawn yet cost nothing.
   const fixed = useMemo(
     () => ({
       main: <MainInfoPage baZiInfo={chart} />,
@@ -88,7 +118,7 @@ function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiMod
             style={i === tab ? styles.shown : styles.hidden}
             testID={`chart-tab-${i}`}
           >
-            {tabPage}
+            {drawn.has(i) && tabPage}
           </View>
         ))}
       </View>

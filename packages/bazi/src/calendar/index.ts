@@ -15,3 +15,8 @@ export {
 } from './luck';
 export { getLunarYearMonths, type LunarYearMonth } from './lunar-year';
 export { getXingZuo } from './solar';
+export {
+  openingTermDatesOfYear,
+  openingTermsOfYear,
+  type OpeningTerm,
+} from './month-opening-terms';

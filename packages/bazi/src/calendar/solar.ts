@@ -1,3 +1,4 @@
+import './lunar-year';
 import { Solar } from 'lunar-typescript';
 import type { LocalDateTime } from './local-date-time';
 

@@ -3,6 +3,8 @@ import {
   LunarMoment,
   formatLocalDateTime,
   formatLocalDateTimeCn,
+  getJieQiTableOfYear,
+  latestJieAtOrBefore,
   nowLocalDateTime,
   wholeDaysBetween,
   type EightCharPillars,
@@ -17,13 +19,14 @@ import {
 } from '../ganzhi';
 import { buildDaYun, type DaYunModel } from '../luck';
 import { BaZiModel } from './bazi-model';
-import { getCurrentJieQi, getLunarTimeString } from './lunar-text';
+import { getLunarTimeString } from './lunar-text';
 
 /** The luck-change phrase, e.g. 逢癸、戊年小暑后12天; empty when no term precedes the start. */
 export function buildJiaoYun(daYun: DaYunModel): string {
   const start = daYun.startTime;
   DevLog.log(`daYun startTime : ${formatLocalDateTime(start)}`);
-  const jie = getCurrentJieQi(LunarMoment.fromSolar(start));
+  // The start moment's own term table is enough; no lunar date of it is needed.
+  const jie = latestJieAtOrBefore(getJieQiTableOfYear(start.year), start);
   const years = daYun.daYun[1]?.liuYear;
   if (!jie || !years) return '';
   const g1 = years[0]?.ganZhi.gan ?? '';

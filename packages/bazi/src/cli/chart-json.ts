@@ -1,10 +1,21 @@
+import { shareJson } from './json-text';
 import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
 import type { GanZhiModel } from '../ganzhi';
 import type { LiuDayModel, LiuMonthModel } from '../luck';
 
-/** A pillar in the `--json` shape. */
-function ganZhiJson(p: GanZhiModel) {
+type GanZhiJson = ReturnType<typeof pillarJson>;
+
+const pillarJsons = new WeakMap<GanZhiModel, GanZhiJson>();
+
+/** A pillar in the `--json` shape; pillars are shared and immutable, and so is their JSON. */
+function ganZhiJson(p: GanZhiModel): GanZhiJson {
+  let json = pillarJsons.get(p);
+  if (!json) pillarJsons.set(p, (json = shareJson(Object.freeze(pillarJson(p)))));
+  return json;
+}
+
+function pillarJson(p: GanZhiModel) {
   return {
     gan: p.gan,
     zhi: p.zhi,

@@ -6,8 +6,17 @@ export class WsYsInfo {
   ) {}
 }
 
-/** Reads a packaged asset as text, by its path inside the package (e.g. "assets/bz/data/…"). */
-export type AssetReader = (assetPath: string) => Promise<string>;
+/**
+ * Reads a packaged asset by its path inside the package (e.g. "assets/bz/data/…"): as JSON text,
+ * or as the value already decoded (a bundler's import, a fetch's own JSON decoding), which is then
+ * used as it is rather than turned into text and parsed again.
+ */
+export type AssetReader = (assetPath: string) => Promise<string | object>;
+
+/** The decoded value of what a reader gave: text is parsed, anything else is the value. */
+export function decodeAsset(read: string | object): unknown {
+  return typeof read === 'string' ? JSON.parse(read) : read;
+}
 
 export const WS_YS_ASSET = 'assets/bz/data/60decline.json';
 
@@ -24,7 +33,7 @@ export class WsYsUtils {
 
   /** Reads and parses the asset; rejects when it is missing or not a JSON object. */
   static async loadData(read: AssetReader): Promise<void> {
-    WsYsUtils.setData(JSON.parse(await read(WS_YS_ASSET)));
+    WsYsUtils.setData(decodeAsset(await read(WS_YS_ASSET)));
   }
 
   /** Installs an already parsed table; throws a TypeError unless it is an object of objects. */

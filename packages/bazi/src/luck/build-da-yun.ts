@@ -5,7 +5,7 @@ import {
   type LocalDateTime,
   type LunarMoment,
 } from '../calendar';
-import { buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
+import { buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
 import { flowMonthsOfYear, flowPeriodAt } from './flow-months';
 import { DaYunEntry, DaYunModel, LiuMonthModel, LiuYearModel, XiaoYunEntry } from './luck-models';
 
@@ -31,12 +31,12 @@ function buildLiuYear(
   const months = flowMonthsOfYear(year).map(
     (m) =>
       new LiuMonthModel(
-        buildGanZhiByGanZhiExtract(m.ganZhi, dayGan),
+        buildGanZhi(m.gan, m.zhi, dayGan),
         natalDay,
         m.jieQiName,
-        m.time.day,
-        m.time.month,
-        m.time.year,
+        m.date.day,
+        m.date.month,
+        m.date.year,
       ),
   );
   return new LiuYearModel(

@@ -1,31 +1,39 @@
-import { BoundedCache, LunarMoment, compareLocalDateTime, type LocalDateTime } from '../calendar';
-import { GanZhiUtils } from '../ganzhi';
+import {
+  BoundedCache,
+  compareLocalDateTime,
+  openingTermDatesOfYear,
+  openingTermsOfYear,
+  type LocalDateTime,
+} from '../calendar';
+import { DI_ZHI, TIAN_GAN } from '../ganzhi';
 
 /** The calendar facts of one flow month, independent of any chart. */
 export interface FlowMonthSpec {
-  readonly ganZhi: string;
+  readonly gan: string;
+  readonly zhi: string;
   readonly jieQiName: string;
-  readonly time: LocalDateTime;
+  /** Date of the opening term (time of day 00:00:00). */
+  readonly date: LocalDateTime;
 }
 
-// Each month needs a lunar conversion of its term moment, and the library recomputes its lunar
-// year whenever consecutive conversions change year; keeping the result per flow year is what
-// makes a full chart cheap.
+// Every chart reads some hundred flow years, mostly the same ones.
 const specsByYear = new BoundedCache<number, readonly FlowMonthSpec[]>(512);
 
-/** The twelve flow months of year `year`: 立春 … 大雪 of that year and 小寒 of the next January. */
+/**
+ * The twelve flow months of year `year`: 立春 … 大雪 of that year and 小寒 of the next January.
+ * Month pillars follow from the year stem alone: the 寅 month's stem is fixed by the five-tiger
+ * rule (甲 and 己 years open with 丙寅) and each month steps one stem and one branch on.
+ */
 export function flowMonthsOfYear(year: number): readonly FlowMonthSpec[] {
   return specsByYear.get(year, () => {
-    const newYear = LunarMoment.fromLunar(year, 1, 1);
-    const months: FlowMonthSpec[] = [];
-    for (const [key, time] of newYear.jieQiTable) {
-      const name = GanZhiUtils.convertJieQiName(key);
-      if (!GanZhiUtils.isJie(name) || time.year < year) continue;
-      const atTerm = LunarMoment.fromSolar(time);
-      const keep = name === '立春' ? time.year === year : atTerm.year === year;
-      if (keep) months.push({ ganZhi: atTerm.monthGanZhiExact, jieQiName: name, time });
-    }
-    return months;
+    const yearGan = (((year - 4) % 10) + 10) % 10;
+    const firstGan = (yearGan % 5) * 2 + 2;
+    return openingTermDatesOfYear(year).map(({ name, time }, i) => ({
+      gan: TIAN_GAN[(firstGan + i) % 10]!,
+      zhi: DI_ZHI[(2 + i) % 12]!,
+      jieQiName: name,
+      date: time,
+    }));
   });
 }
 
@@ -40,8 +48,7 @@ export interface FlowPeriod {
  * month from its opening term's moment (so early January still belongs to last year's 小寒 month).
  */
 export function flowPeriodAt(t: LocalDateTime): FlowPeriod {
-  const started = (m: FlowMonthSpec) => compareLocalDateTime(m.time, t) <= 0;
-  const year = started(flowMonthsOfYear(t.year)[0]!) ? t.year : t.year - 1;
-  const months = flowMonthsOfYear(year);
-  return { year, monthIndex: months.findLastIndex(started) };
+  const started = (m: { time: LocalDateTime }) => compareLocalDateTime(m.time, t) <= 0;
+  const year = started(openingTermsOfYear(t.year)[0]!) ? t.year : t.year - 1;
+  return { year, monthIndex: openingTermsOfYear(year).findLastIndex(started) };
 }

@@ -1,4 +1,4 @@
-import { WsYsUtils, type AssetReader } from '../commander';
+import { WsYsUtils, decodeAsset, type AssetReader } from '../commander';
 import { REFERENCE_ASSETS, type ReferenceAsset } from './asset-paths';
 import type { JsonObject } from './info-models';
 import {
@@ -48,15 +48,15 @@ export class ReferenceAssetError extends Error {
 }
 
 async function readObject(read: AssetReader, path: string): Promise<JsonObject> {
-  let text: string;
+  let raw: string | object;
   try {
-    text = await read(path);
+    raw = await read(path);
   } catch (cause) {
     throw new ReferenceAssetError(path, `cannot be read (${String(cause)})`, { cause });
   }
   let data: unknown;
   try {
-    data = JSON.parse(text);
+    data = decodeAsset(raw);
   } catch (cause) {
     throw new ReferenceAssetError(path, 'is not valid JSON', { cause });
   }

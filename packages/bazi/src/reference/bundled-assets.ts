@@ -48,9 +48,10 @@ const BY_PATH: ReadonlyMap<string, unknown> = new Map(
 
 /**
  * Serves the bundled assets through the same reader interface as the disk, so start-up runs the
- * one loading path (`BaZiInit.init(bundledAssetReader)`).
+ * one loading path (`BaZiInit.init(bundledAssetReader)`). The bundler already decoded them.
  */
 export const bundledAssetReader: AssetReader = async (assetPath) => {
-  if (!BY_PATH.has(assetPath)) throw new Error(`no bundled asset ${assetPath}`);
-  return JSON.stringify(BY_PATH.get(assetPath));
+  const data = BY_PATH.get(assetPath);
+  if (data === undefined) throw new Error(`no bundled asset ${assetPath}`);
+  return data as object;
 };

@@ -1,10 +1,18 @@
 // Node only (tests, CLI, service): not re-exported from the package index, which the app bundles.
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { isAbsolute, relative, resolve } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AssetReader } from '../commander';
 
-const PACKAGE_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+/** The nearest folder with a package.json above this module: src/reference/ or, compiled, dist/. */
+function packageRoot(): string {
+  let dir = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(dir, 'package.json')) && dirname(dir) !== dir) dir = dirname(dir);
+  return dir;
+}
+
+const PACKAGE_ROOT = packageRoot();
 
 /**
  * Reads package assets from disk, by their path inside the package ("assets/bz/…"). Paths that

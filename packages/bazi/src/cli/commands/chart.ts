@@ -4,6 +4,7 @@ import { WsYsUtils } from '../../commander';
 import { BaZiInit } from '../../reference';
 import { intOption, textOption } from '../args';
 import { chartJson } from '../chart-json';
+import { jsonText } from '../json-text';
 import { chartText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 import { nodeAssetReader } from '../../reference/node-asset-reader';
@@ -64,7 +65,7 @@ export async function runBatch(
     if (line === '') continue;
     try {
       const req = batchRequest(line);
-      io.out(JSON.stringify(answer(req)) + '\n');
+      io.out(jsonText(answer(req)) + '\n');
     } catch (e) {
       // One answer line per request line, so a bad request answers with its error in place.
       if (!(e instanceof UsageError)) throw e;

@@ -1,0 +1,155 @@
+/* global document, performance, addEventListener */
+// The web app on a throttled phone: 375×812, 4× CPU slowdown and a 9 Mbit/s link with 60 ms
+// latency (Chrome DevTools protocol), against the real service. Prints one table; exits 1 when a
+// figure is over its budget. Run: `npm run bench -w @xingshu/app`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  agreeToConsent,
+  launchPhoneProfile,
+  prepareWebExport,
+  startService,
+  tabLabels,
+} from '../e2e/support.mjs';
+
+const BUDGETS = {
+  'first load transfer (KB)': 1200,
+  'first contentful paint (ms)': 2500,
+  'first 开始排盘 → chart visible (ms)': 700,
+  '流年 pick (ms)': 150,
+  '流日 pick (ms)': 120,
+  'tab switch, slowest (ms)': 150,
+  'reload: JavaScript transferred (KB)': 0,
+};
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Bytes over the wire per request, and which of them were scripts not served from a cache. */
+async function throttled(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 60,
+    downloadThroughput: 9_000_000 / 8,
+    uploadThroughput: 9_000_000 / 8,
+  });
+  const scripts = new Set();
+  const cached = new Set();
+  let total = 0;
+  let js = 0;
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    if (type === 'Script' || /javascript/.test(response.mimeType)) scripts.add(requestId);
+    if (response.fromDiskCache || response.fromPrefetchCache) cached.add(requestId);
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (cached.has(requestId)) return;
+    total += encodedDataLength;
+    if (scripts.has(requestId)) js += encodedDataLength;
+  });
+  return {
+    reset: () => void (total = js = 0),
+    bytes: () => ({ total, js }),
+  };
+}
+
+/** Milliseconds from the latest tap to the first frame in which the element `testId` shows. */
+async function sinceTap(page, ready, arg) {
+  const handle = await page.waitForFunction(
+    ({ ready, arg }) => {
+      if (!new Function('arg', `return (${ready})(arg)`)(arg)) return false;
+      return performance.measure('since-tap', 'tap').duration;
+    },
+    { ready: ready.toString(), arg },
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Math.round(await handle.jsonValue());
+}
+
+const visible = (testId) => {
+  const e = document.querySelector(`[data-testid="${testId}"]`);
+  return !!e && e.offsetParent !== null;
+};
+const selected = (testId) =>
+  document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true';
+
+async function tapAndTime(page, locator, ready, arg) {
+  await locator.click();
+  return sinceTap(page, ready, arg);
+}
+
+const webDist = prepareWebExport();
+const service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
+const profile = mkdtempSync(join(tmpdir(), 'xs-bench-profile-'));
+const browser = await launchPhoneProfile(profile);
+const figures = {};
+try {
+  const page = await browser.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const net = await throttled(page);
+  await page.addInitScript(() =>
+    addEventListener('pointerdown', () => performance.mark('tap'), { capture: true }),
+  );
+  await page.goto(service.url);
+  await tabLabels(page);
+  await page.waitForLoadState('networkidle');
+  figures['first load transfer (KB)'] = Math.round(net.bytes().total / 1024);
+  figures['first contentful paint (ms)'] = Math.round(
+    await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    ),
+  );
+  await agreeToConsent(page);
+
+  const submit = page.getByText('开始排盘', { exact: true });
+  figures['first 开始排盘 → chart visible (ms)'] = await tapAndTime(
+    page,
+    submit,
+    visible,
+    'da-yun-chart',
+  );
+  const years = [];
+  for (const i of [1, 2, 3])
+    years.push(await tapAndTime(page, page.getByTestId(`liunian-${i}`), selected, `liunian-${i}`));
+  figures['流年 pick (ms)'] = median(years);
+  const days = [];
+  for (const i of [4, 5, 6])
+    days.push(await tapAndTime(page, page.getByTestId(`liuri-${i}`), selected, `liuri-${i}`));
+  figures['流日 pick (ms)'] = median(days);
+  const tabs = [];
+  // Tap to the first frame that shows the tab's page: 个人信息, 基本命盘, 智能分析, back to 专业细盘.
+  for (const [i, name] of [
+    [0, '个人信息'],
+    [1, '基本命盘'],
+    [3, '智能分析'],
+    [2, '专业细盘'],
+  ]) {
+    const tab = page.getByRole('tab', { name });
+    tabs.push(await tapAndTime(page, tab, visible, `chart-tab-${i}`));
+  }
+  figures['tab switch, slowest (ms)'] = Math.max(...tabs);
+
+  net.reset();
+  await page.reload();
+  await page.getByTestId('da-yun-chart').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  figures['reload: JavaScript transferred (KB)'] = Math.round(net.bytes().js / 1024);
+} finally {
+  await browser.close();
+  await service.stop();
+  rmSync(profile, { recursive: true, force: true });
+  rmSync(webDist, { recursive: true, force: true });
+}
+
+let over = 0;
+console.log(`${'375×812, 4× CPU, 9 Mbit/s 60 ms'.padEnd(40)} ${'value'.padStart(7)}  budget`);
+for (const [name, budget] of Object.entries(BUDGETS)) {
+  const v = figures[name];
+  const ok = v <= budget;
+  if (!ok) over++;
+  console.log(`${name.padEnd(40)} ${String(v).padStart(7)}  ${ok ? '≤' : '> OVER'} ${budget}`);
+}
+process.exitCode = over > 0 ? 1 : 0;
