@@ -6,6 +6,8 @@ export * from './interactions';
 export * from './chart';
 export * from './shensha';
 export * from './solar-time';
+export * from './time-zone';
+export * from './birth';
 export * from './sizhu';
 export * from './almanac';
 export * from './reference';

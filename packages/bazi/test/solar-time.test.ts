@@ -33,6 +33,9 @@ describe('SolarTimeCalculator', () => {
     // Year boundary both ways.
     [localDateTime(2024, 12, 31, 23, 55), 126.535, '2025-01-01 00:17:42'],
     [localDateTime(2025, 1, 1, 0, 5), 87.6286, '2024-12-31 21:52:04'],
+    // Afternoon clock times in the west stay on their day.
+    [localDateTime(2000, 2, 13, 14, 8), 87.6286, '2000-02-13 11:44:15'],
+    [localDateTime(1982, 6, 14, 13, 43), 87.6286, '1982-06-14 11:33:22'],
   ])('%o at %d° gives %s', (clock, longitude, expected) => {
     expect(formatLocalDateTime(SolarTimeCalculator.calculateTrueSolarTime(clock, longitude))).toBe(
       expected,
