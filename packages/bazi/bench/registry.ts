@@ -1,4 +1,5 @@
 import { almanacBenches } from './almanac';
+import { birthBenches } from './birth';
 import type { BenchCase } from './bench-case';
 import { chartBenches } from './chart.bench';
 import { referenceBenches } from './reference';
@@ -12,4 +13,5 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   almanacBenches,
   shenShaBenches,
   referenceBenches,
+  birthBenches,
 ];

@@ -8,6 +8,7 @@ export * from './shensha';
 export * from './solar-time';
 export * from './time-zone';
 export * from './birth';
+export * from './places';
 export * from './sizhu';
 export * from './almanac';
 export * from './reference';

@@ -52,10 +52,28 @@ describe('SolarTimeCalculator', () => {
 });
 
 describe('CityCoordinatesUtils', () => {
-  it('has 34 province-level entries and 361 cities', () => {
+  it('has 34 province-level entries, 361 prefecture-level cities and 32 under a province', () => {
     const provinces = Object.values(CITY_TABLE);
     expect(provinces).toHaveLength(34);
-    expect(provinces.reduce((n, cities) => n + Object.keys(cities).length, 0)).toBe(361);
+    expect(provinces.reduce((n, cities) => n + Object.keys(cities).length, 0)).toBe(361 + 32);
+  });
+
+  it.each([
+    ['河南省', '济源市'],
+    ['湖北省', '仙桃市'],
+    ['湖北省', '神农架林区'],
+    ['海南省', '琼海市'],
+    ['海南省', '琼中黎族苗族自治县'],
+    ['新疆维吾尔自治区', '石河子市'],
+    ['新疆维吾尔自治区', '白杨市'],
+  ])('places the county-level %s %s', (province, city) => {
+    const seat = CityCoordinatesUtils.getCoordinates(province, city);
+    expect(seat).not.toBeNull();
+    // Each lies inside its province's span of the table.
+    const cities = Object.values(CITY_TABLE[province as keyof typeof CITY_TABLE]) as number[][];
+    const lons = cities.map(([lon]) => lon!);
+    expect(seat!.longitude).toBeGreaterThanOrEqual(Math.min(...lons) - 3);
+    expect(seat!.longitude).toBeLessThanOrEqual(Math.max(...lons) + 3);
   });
 
   it.each([
