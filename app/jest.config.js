@@ -1,9 +1,19 @@
 /** App unit tests: `*.test.ts(x)` beside the code, on the Expo preset. */
+const preset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
   roots: ['<rootDir>/src', '<rootDir>/app'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // The preset's list plus the packages that ship ES modules only (d3's shapes, TypeBox), and
+  // those `.mjs` files through the preset's own Babel set-up.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|d3-shape|d3-path|typebox))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A fresh checkout transforms every module cold while the other suites run beside it: render
   // tests that take 200 ms warm can take seconds then.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { localDateTime } from '@xingshu/bazi';
-import { useDialogs } from '../home';
+import { useDialogs } from '../core';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
 
 /** The calendar with a dialog host, as its page gives it. */

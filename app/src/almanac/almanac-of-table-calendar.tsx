@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../core';
-import { ChevronIcon, type ShowDialog } from '../home';
+import { ChevronIcon, type ShowDialog } from '../core';
 import { CalendarDayCell } from './calendar-day-cell';
 import {
   CALENDAR_FORMATS,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nowLocalDateTime } from '@xingshu/bazi';
 import { AppColors, NormalAppBar, ScreenUtil, useController } from '../core';
-import { useDialogs } from '../home';
+import { useDialogs } from '../core';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
 import { CalendarWithBottomSheet } from './calendar-with-bottom-sheet';

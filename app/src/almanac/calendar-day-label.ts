@@ -1,5 +1,5 @@
 import { BaZiUtils, getJieQiTableOfYear, LunarMoment, type LocalDateTime } from '@xingshu/bazi';
-import { lunarDayName } from '../home';
+import { lunarDayName } from '../core';
 import { addDays } from './calendar-days';
 
 // Festivals the day cells name. Only names of up to three characters are shown; longer ones

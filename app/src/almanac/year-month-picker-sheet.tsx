@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { LocalDateTime } from '@xingshu/bazi';
 import { AppColors, AppText, TextStyleMs } from '../core';
-import { SolarScrollDatePicker } from '../home';
+import { SolarScrollDatePicker } from '../pickers';
 import { FIRST_DAY, LAST_DAY } from './calendar-days';
 
 /** The year and month bottom sheet: closes with the chosen year and month, or with nothing. */

@@ -6,7 +6,7 @@ import {
   DEAD_BASE_URL,
   startService,
   type RunningService,
-} from '../user/testing-service';
+} from '../../test-support/testing-service';
 import { bookFromJson } from './book-models';
 import { BookShelf, NO_BOOKS } from './book-shelf';
 import { BookStoreApi } from './book-store-api';

@@ -8,3 +8,4 @@ export * from './controllers';
 export * from './utils';
 export * from './widgets';
 export * from './navigation';
+export * from './carrier-login';

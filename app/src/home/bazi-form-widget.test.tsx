@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { put, remove } from '../core';
 import { BaZiFormWidget } from './bazi-form-widget';
-import type { BaZiSubmitArgs } from './bazi-submit';
+import type { BaZiSubmitArgs } from '../chart';
 import { HomeLogic } from './home-logic';
 
 let logic: HomeLogic;

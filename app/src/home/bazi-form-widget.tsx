@@ -2,17 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, find, ScreenUtil, showToast, TextStyleMs } from '../core';
+import {
+  AppColors,
+  AppText,
+  ChevronIcon,
+  find,
+  ScreenUtil,
+  showToast,
+  TextStyleMs,
+  useDialogs,
+} from '../core';
+import type { BaZiSubmitArgs } from '../chart';
+import {
+  LunarDatePickerDialog,
+  RegionPicker,
+  SiZhuDatePickerDialog,
+  SolarDatePickerDialog,
+  type RegionPick,
+} from '../pickers';
 import { BaZiForm, NAME_TOO_LONG, type DateType } from './bazi-form';
-import type { BaZiSubmitArgs } from './bazi-submit';
-import { LunarDatePickerDialog, SolarDatePickerDialog } from './date-picker-dialogs';
-import { ChevronIcon } from './home-icons';
 import { HomeLogic } from './home-logic';
-import { RegionPicker } from './region-picker';
-import type { RegionPick } from './bazi-form';
 import { SegmentedToggle } from './segmented-toggle';
-import { SiZhuDatePickerDialog } from './si-zhu-date-picker-dialog';
-import { useDialogs } from './use-dialogs';
 
 const GENDERS = ['男', '女'] as const;
 const DATE_TYPES = ['公历', '农历', '四柱'] as const;

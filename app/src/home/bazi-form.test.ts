@@ -1,6 +1,6 @@
 import { localDateTime, SolarTimeCalculator, type LocalDateTime } from '@xingshu/bazi';
 import { BaZiForm, NAME_TOO_LONG, type FocusHolder } from './bazi-form';
-import type { BaZiSubmitArgs } from './bazi-submit';
+import type { BaZiSubmitArgs } from '../chart';
 
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
 const BEIJING = 116.407;

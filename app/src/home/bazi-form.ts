@@ -9,7 +9,8 @@ import {
   SolarTimeCalculator,
   type CityCoordinates,
 } from '@xingshu/bazi';
-import type { BaZiSubmitArgs } from './bazi-submit';
+import type { BaZiSubmitArgs } from '../chart';
+import type { RegionPick } from '../pickers';
 
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
@@ -31,13 +32,6 @@ export interface BaZiFormValues {
   birthTime: LocalDateTime | null;
   /** The moment the chart will use. */
   trueSolarTime: LocalDateTime | null;
-}
-
-/** What the province/city/district picker returns; an absent name leaves its part empty. */
-export interface RegionPick {
-  province?: string;
-  city?: string;
-  district?: string;
 }
 
 /** Where the name field's keyboard focus is read and taken away. */

@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
+import {
+  AppColors,
+  AppText,
+  ChevronIcon,
+  ScreenUtil,
+  TextStyleMs,
+  VerticalTextWidget,
+} from '../core';
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
-import { ChevronIcon, LuoPanIcon } from './home-icons';
+import { LuoPanIcon } from './home-icons';
 
 export const YI_COLOR = '#00F295';
 export const JI_COLOR = '#F20D00';

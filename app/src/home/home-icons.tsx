@@ -1,36 +1,6 @@
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 
-// Icons of the home page, drawn rather than shipped as images.
-
-const CHEVRONS = {
-  left: 'M15 4l-8 8 8 8',
-  right: 'M9 4l8 8-8 8',
-  down: 'M4 8l8 8 8-8',
-} as const;
-
-/** A chevron: the forward arrow of the form's rows, the header's down arrow, the month arrows. */
-export function ChevronIcon({
-  direction,
-  size = 14,
-  color = '#9E9E9E',
-}: {
-  direction: keyof typeof CHEVRONS;
-  size?: number;
-  color?: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={CHEVRONS[direction]}
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+// Icons of the home page, drawn rather than shipped as images (the chevron is core's).
 
 export function NotifyIcon({ size = 18, color = '#797EF6' }: { size?: number; color?: string }) {
   return (

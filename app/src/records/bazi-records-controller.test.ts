@@ -2,7 +2,12 @@
 import '../shell';
 import { localDateTime } from '@xingshu/bazi';
 import { GStorage, UserInfoModel } from '../core';
-import { connectApp, DEAD_BASE_URL, eventually, useTestService } from '../user/testing-service';
+import {
+  connectApp,
+  DEAD_BASE_URL,
+  eventually,
+  useTestService,
+} from '../../test-support/testing-service';
 import { BaziRecordsController } from './bazi-records-controller';
 
 jest.setTimeout(60_000);

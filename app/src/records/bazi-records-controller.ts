@@ -1,9 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
-import { BaseController, GStorage, NavigationUtil, showToast } from '../core';
-import { openChart, type BaZiSubmitArgs, type BaZiSubmitHandler } from '../home';
+import { BaseController, errorMessage, GStorage, NavigationUtil, showToast } from '../core';
+import { openChart, type BaZiSubmitArgs } from '../chart';
 import { BzRecordsApi, saveRecordBody } from './bz-records-api';
-import { errorMessage } from './error-message';
 import type { RecordsBz } from './records-bz';
 
 export interface BaziRecordsState {
@@ -25,7 +24,7 @@ const defaultDeps: BaziRecordsDeps = { openChart, toLogin: NavigationUtil.toLogi
  * The logged-in user's saved charts, held in memory only and fetched again after every change,
  * and the save-then-open step after the birth form's "开始排盘".
  */
-export class BaziRecordsController extends BaseController implements BaZiSubmitHandler {
+export class BaziRecordsController extends BaseController {
   readonly store: StoreApi<BaziRecordsState> = createStore<BaziRecordsState>(() => ({
     records: [],
     bzRecordsId: 0,

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { parseLocalDateTime } from '@xingshu/bazi';
-import { GStorage, put, remove, TabPageBackgroundWidget, useController } from '../core';
-import { BaZiSubmitHandler, useDialogs } from '../home';
+import { GStorage, TabPageBackgroundWidget, useController, useDialogs } from '../core';
 import { BaziRecordsController } from './bazi-records-controller';
 import { BaZiRecordsWidget } from './bazi-records-widget';
 import { deviceLightTick, type LightTick } from './light-tick';
@@ -21,9 +20,7 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
   const { dialogs, show } = useDialogs();
 
   useEffect(() => {
-    put(BaZiSubmitHandler, controller);
     controller.onReady();
-    return () => remove(BaZiSubmitHandler, controller);
   }, [controller]);
 
   useEffect(() => {

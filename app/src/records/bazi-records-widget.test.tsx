@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BaZiRecordsWidget } from './bazi-records-widget';
 import { zodiacOrder, type RecordItemInfo } from './record-rows';
-import { unpreparedRow } from './testing-rows';
+import { unpreparedRow } from '../../test-support/testing-rows';
 
 // The list's render batching and the row's slide run on timers no test step waits for.
 jest.useFakeTimers();

@@ -1,6 +1,5 @@
 // Saved charts: the records store and sync, and the records tab.
 export { RecordsBz } from './records-bz';
-export { errorMessage } from './error-message';
 export { BzRecordsApi, saveRecordBody } from './bz-records-api';
 export {
   BaziRecordsController,
@@ -22,6 +21,7 @@ export {
   type PreparedRecords,
 } from './record-rows';
 export { BaZiRecordsPage } from './bazi-records-page';
+export { submitBaZi } from './submit-bazi';
 export { BaZiRecordsWidget, type BaZiRecordsWidgetProps } from './bazi-records-widget';
 export { IndexScrollBar, type IndexScrollBarProps } from './index-scroll-bar';
 export { RecordItem } from './record-item';

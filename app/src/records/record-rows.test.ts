@@ -6,7 +6,7 @@ import {
   handleRecords,
   zodiacOrder,
 } from './record-rows';
-import { unpreparedRow as row } from './testing-rows';
+import { unpreparedRow as row } from '../../test-support/testing-rows';
 
 describe('animal and pillars of a row', () => {
   it.each([

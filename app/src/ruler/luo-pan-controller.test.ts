@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import { connectApp, startService, type RunningService } from '../user/testing-service';
+import { connectApp, startService, type RunningService } from '../../test-support/testing-service';
 import { showToast } from '../core/utils/toast-util';
 import { GStorage, HttpUtils, LoadingUtil } from '../core';
 import { LuoPanApi } from './luo-pan-api';

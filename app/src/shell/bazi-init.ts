@@ -1,5 +1,5 @@
-import { BaZiInit as EngineBaZiInit } from '@xingshu/bazi/src/reference';
-import { bundledAssetReader } from '@xingshu/bazi/src/reference/bundled-assets';
+import { BaZiInit as EngineBaZiInit } from '@xingshu/bazi';
+import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 
 /** Loads the engine's reference texts from the assets bundled with the app, during the splash hold. */
 export const BaZiInit = {

@@ -12,7 +12,7 @@ import {
   eventually,
   smsCodeIn,
   useTestService,
-} from './testing-service';
+} from '../../test-support/testing-service';
 import { UserController } from './user-controller';
 
 jest.setTimeout(60_000);

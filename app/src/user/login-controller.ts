@@ -1,6 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, findOrNull, GStorage, NavigationUtil, showToast } from '../core';
-import { BaziRecordsController, errorMessage } from '../records';
+import {
+  BaseController,
+  errorMessage,
+  findOrNull,
+  GStorage,
+  NavigationUtil,
+  showToast,
+} from '../core';
+import { BaziRecordsController } from '../records';
 import type { CarrierLogin } from '../core/carrier-login';
 import { AuthApi } from './auth-api';
 import { isValidPhoneNumber } from './phone-rule';

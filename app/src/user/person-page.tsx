@@ -9,8 +9,8 @@ import {
   ScreenUtil,
   TabPageBackgroundWidget,
   TextStyleMs,
+  useDialogs,
 } from '../core';
-import { useDialogs } from '../home';
 import { ContactCard } from './contact-card';
 import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';

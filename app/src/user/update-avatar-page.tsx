@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, TextStyleMs } from '../core';
-import { errorMessage } from '../records';
+import {
+  AppColors,
+  AppText,
+  errorMessage,
+  NavigationUtil,
+  NormalAppBar,
+  showToast,
+  TextStyleMs,
+} from '../core';
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
 import { DefaultAvatar } from './icons';
 import { UserApi } from './user-api';

@@ -2,7 +2,12 @@
 import '../shell';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
-import { connectApp, DEAD_BASE_URL, TINY_PNG, useTestService } from './testing-service';
+import {
+  connectApp,
+  DEAD_BASE_URL,
+  TINY_PNG,
+  useTestService,
+} from '../../test-support/testing-service';
 import { UserApi } from './user-api';
 import { UserController } from './user-controller';
 

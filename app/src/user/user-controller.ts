@@ -9,8 +9,9 @@ import {
   setLoginExpiredHandler,
   showToast,
   type UserInfoModel,
+  errorMessage,
 } from '../core';
-import { BaziRecordsController, errorMessage } from '../records';
+import { BaziRecordsController } from '../records';
 import { appVersion } from './app-version';
 import { openUserInfoManager } from './user-info-manager-page';
 import { UserApi } from './user-api';

@@ -9,8 +9,8 @@ import {
   ScreenUtil,
   TabPageBackgroundWidget,
   TextStyleMs,
+  useDialogs,
 } from '../core';
-import { useDialogs } from '../home';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UpdateAvatarPage } from './update-avatar-page';

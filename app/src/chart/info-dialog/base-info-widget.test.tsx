@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BaZiInit, GanZhiUtils, ZhangShengUtils } from '@xingshu/bazi';
-import { bundledAssetReader } from '@xingshu/bazi/src/reference/bundled-assets';
+import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import {
   GanZhiInfoWidget,
   SimpleContentInfoWidget,

@@ -1,5 +1,5 @@
 import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
-import { bundledAssetReader } from '@xingshu/bazi/src/reference/bundled-assets';
+import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { MainInfoLogic } from './main-info-logic';
 
 const chartOf = (time: string, gender = 1) =>

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
-import { bundledAssetReader } from '@xingshu/bazi/src/reference/bundled-assets';
+import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { remove } from '../../core';
 import { MainInfoLogic } from './main-info-logic';
 import { MainInfoPage } from './main-info-page';

@@ -8,4 +8,6 @@ export { VerticalTextWidget, type VerticalTextWidgetProps } from './vertical-tex
 export { LoadingOverlay } from './loading-overlay';
 export { ToastHost } from './toast-host';
 export { BackArrow } from './back-arrow';
+export { ChevronIcon } from './chevron-icon';
+export { useDialogs, type DialogPlacement, type ShowDialog } from './use-dialogs';
 export { PlaceholderPage, TabPlaceholder, type PlaceholderArg } from './placeholder-page';

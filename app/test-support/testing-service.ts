@@ -9,9 +9,9 @@ import {
   loginWithConsoleCode,
   startServiceProcess,
   stopServiceProcess,
-} from '../../../server/test/support/service-process';
+} from '../../server/test/support/service-process';
 import Toast from 'react-native-toast-message';
-import { GStorage, HttpUtils, onUnauthorized } from '../core';
+import { GStorage, HttpUtils, onUnauthorized } from '../src/core';
 
 export interface RunningService {
   /** Base URL of the API ("http://127.0.0.1:PORT/api"). */

@@ -1,9 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, TextStyleMs } from '../core';
-import type { RegionPick } from './bazi-form';
 import { REGIONS } from './region-data';
 import { WheelColumns } from './wheel-columns';
+
+/** What the province/city/district picker returns; an absent name leaves its part empty. */
+export interface RegionPick {
+  province?: string;
+  city?: string;
+  district?: string;
+}
 
 /** Wheel positions of an address "province/city/district"; unknown parts start at the top. */
 export function regionIndexesOf(address: string): [number, number, number] {

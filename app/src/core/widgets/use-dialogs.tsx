@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { registerOverlay, ToastHost } from '../core';
+import { registerOverlay } from '../utils/overlay-closers';
+import { ToastHost } from './toast-host';
 
 export type DialogPlacement = 'center' | 'bottom';
 type Close<T> = (value?: T) => void;

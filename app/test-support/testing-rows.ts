@@ -1,5 +1,5 @@
 // Test fixture: a list row before preparation (animal and pillars still empty).
-import type { RecordItemInfo } from './record-rows';
+import type { RecordItemInfo } from '../src/records';
 
 export const unpreparedRow = (
   solarTimeDisplay: string,

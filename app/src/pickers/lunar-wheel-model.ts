@@ -4,7 +4,7 @@ import {
   DatePickerRules,
   type LunarMonthItem,
 } from '@xingshu/bazi';
-import { lunarDayName } from './lunar-day-name';
+import { lunarDayName } from '../core';
 
 export const LUNAR_MIN_YEAR = 1800;
 export const LUNAR_MAX_YEAR = 2100;
