@@ -11,6 +11,7 @@ import {
   authRoutes,
   booksRoutes,
   configRoutes,
+  placesRoutes,
   docsRoutes,
   recordsRoutes,
   rulerRecordsRoutes,
@@ -85,6 +86,7 @@ export async function buildApp(
       ]) {
         await api.register(routes, { services });
       }
+      await api.register(placesRoutes);
       await api.register(docsRoutes);
     },
     { prefix: '/api' },

@@ -141,12 +141,20 @@ const recordsVersion: Migration = {
   },
 };
 
+// Records keep the recorded birth (place, zone, choices); older rows stay null and open as before.
+const recordBirth: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('bz_records').addColumn('birth', 'text').execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     getMigrations: async () => ({
       '0001_initial': initial(dialect),
       '0002_records_version': recordsVersion,
+      '0003_record_birth': recordBirth,
     }),
   };
 }

@@ -1,11 +1,11 @@
-import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
+import type { BirthRecord, RecordsBz, SaveRecordBody } from '@xingshu/contract';
 import type { Kysely, Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
 import type { BzRecordRow, Database } from './schema';
 
 type ListedRow = Pick<
   BzRecordRow,
-  'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name'
+  'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name' | 'birth'
 >;
 
 function toRecord(userId: number, row: ListedRow): RecordsBz {
@@ -17,6 +17,7 @@ function toRecord(userId: number, row: ListedRow): RecordsBz {
     solarTimeDisplay: row.solar_time_display,
     createdAt: row.created_at,
     cityName: row.city_name,
+    ...(row.birth === null ? {} : { birth: JSON.parse(row.birth) as BirthRecord }),
   };
 }
 
@@ -59,6 +60,7 @@ export function createRecordsRepository(db: Kysely<Database>) {
         lunar_time_gz: body.lunarTimeGz ?? '',
         city_name: body.cityName,
         created_at: createdAt,
+        birth: body.birth === undefined ? null : JSON.stringify(body.birth),
       })
       .returning('id')
       .executeTakeFirstOrThrow();
@@ -80,7 +82,7 @@ export function createRecordsRepository(db: Kysely<Database>) {
       // Read after the version: rows can only be newer than it, never older.
       const rows = await db
         .selectFrom('bz_records')
-        .select(['id', 'name', 'gender', 'solar_time_display', 'created_at', 'city_name'])
+        .select(['id', 'name', 'gender', 'solar_time_display', 'created_at', 'city_name', 'birth'])
         .where('user_id', '=', userId)
         .orderBy('id', 'desc')
         .execute();

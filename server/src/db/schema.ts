@@ -44,6 +44,8 @@ export interface BzRecordsTable {
   lunar_time_gz: string;
   city_name: string;
   created_at: string;
+  /** The birth as recorded (JSON of the contract's BirthRecord); null for older records. */
+  birth: string | null;
 }
 
 export interface RulerRecordsTable {
