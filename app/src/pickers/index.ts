@@ -9,3 +9,5 @@ export {
 } from './date-picker-dialogs';
 export { SiZhuDatePickerDialog } from './si-zhu-date-picker-dialog';
 export { RegionPicker, type RegionPick } from './region-picker';
+export { PlaceSearchDialog } from './place-search-dialog';
+export { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';

@@ -1,3 +1,4 @@
+import type { BirthEntry } from '../core';
 import { LunarMoment, parseLocalDateTime, SHENG_XIAO } from '@xingshu/bazi';
 import type { RecordsBz } from './records-bz';
 
@@ -17,6 +18,8 @@ export interface RecordItemInfo {
   zodiac: string;
   /** Year, month, day and hour pillars as the chart builder forms them. */
   lunarTimeGz: readonly string[];
+  /** The recorded birth the chart reopens from, when the record has one. */
+  birth?: BirthEntry;
 }
 
 export interface GroupModel {
@@ -45,6 +48,7 @@ export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo
     solarTimeDisplay: r.solarTimeDisplay,
     zodiac: '',
     lunarTimeGz: [],
+    ...(r.birth ? { birth: r.birth } : {}),
   }));
 }
 

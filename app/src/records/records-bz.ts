@@ -1,4 +1,5 @@
 import type { RecordsBz as RecordsBzJson } from '@xingshu/contract';
+import { isBirthEntry, type BirthEntry } from '../core';
 
 const STRING_KEYS = ['recordId', 'userId', 'name', 'solarTimeDisplay', 'cityName'] as const;
 
@@ -18,11 +19,13 @@ export class RecordsBz {
     readonly solarTimeDisplay: string,
     readonly createdAt: Date,
     readonly cityName: string,
+    /** The recorded birth with its place and choices; absent on records saved before zones. */
+    readonly birth?: BirthEntry,
   ) {}
 
   /**
-   * Reads exactly the seven keys; a missing or mistyped value throws, which fails the whole list.
-   * A non-integral gender is truncated.
+   * Reads the seven keys and the optional recorded birth; a missing or mistyped value throws,
+   * which fails the whole list. A non-integral gender is truncated.
    */
   static fromJson(json: unknown): RecordsBz {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) fail('record', json);
@@ -32,6 +35,7 @@ export class RecordsBz {
     if (typeof o.createdAt !== 'string') fail('createdAt', o.createdAt);
     const createdAt = new Date(o.createdAt);
     if (Number.isNaN(createdAt.getTime())) fail('createdAt', o.createdAt);
+    if (o.birth !== undefined && !isBirthEntry(o.birth)) fail('birth', o.birth);
     const s = o as Record<(typeof STRING_KEYS)[number], string>;
     return new RecordsBz(
       s.recordId,
@@ -41,6 +45,7 @@ export class RecordsBz {
       s.solarTimeDisplay,
       createdAt,
       s.cityName,
+      o.birth as BirthEntry | undefined,
     );
   }
 
@@ -53,6 +58,7 @@ export class RecordsBz {
       solarTimeDisplay: this.solarTimeDisplay,
       createdAt: this.createdAt.toISOString(),
       cityName: this.cityName,
+      ...(this.birth ? { birth: this.birth } : {}),
     };
   }
 }

@@ -55,6 +55,7 @@ function RoundedTabBar({
 function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiModel }) {
   const [tab, setTab] = useState(INITIAL_TAB);
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const birthLines = useStore(logic.store, (s) => s.birthLines);
   // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
   // the 胎命身 switch rebuilds only the professional tab.
   const fixed = useMemo(
@@ -78,7 +79,9 @@ function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiMod
         gender={chart.gender}
         showTaiMingShen={showTaiMingShen}
         onTaiMingShenChanged={(v) => logic.setShowTaiMingShen(v)}
-        hint={termProximityHint(chart)}
+        hint={birthLines.boundary ? undefined : termProximityHint(chart)}
+        birthLines={birthLines}
+        onOtherCandidate={() => logic.switchCandidate()}
       />
       <RoundedTabBar selected={tab} onSelect={setTab} />
       <View>
@@ -111,12 +114,12 @@ function ArgsProblem({ message }: { message: string }) {
   );
 }
 
-function Chart({ baZiTime, gender }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+function Chart({ baZiTime, gender, birth }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const logic = useController(BaZiCalculateLogic, () => new BaZiCalculateLogic());
   const isLoading = useStore(logic.store, (s) => s.isLoading);
   const chart = useStore(logic.store, (s) => s.baZiInfo);
   useEffect(() => {
-    void logic.onReady(baZiTime, gender);
+    void logic.onReady(baZiTime, gender, birth);
     // The chart is built once per page, after the first frame.
   }, [logic]);
   return isLoading || !chart ? <NormalLoading /> : <ChartBody logic={logic} chart={chart} />;
@@ -128,7 +131,7 @@ export function BaZiCalculatePage({ args }: { args: CalculateArgs }) {
     <View style={styles.page}>
       <NormalAppBar title="星枢排盘" />
       {args.ok ? (
-        <Chart baZiTime={args.baZiTime} gender={args.gender} />
+        <Chart baZiTime={args.baZiTime} gender={args.gender} birth={args.birth} />
       ) : (
         <ArgsProblem message={args.message} />
       )}
