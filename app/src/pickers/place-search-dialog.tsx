@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import type { Place } from '@xingshu/bazi';
 import { AppColors, AppText, TextStyleMs } from '../core';
 import { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';
+import { sheetStyles } from './sheet-styles';
 
 const DEBOUNCE_MS = 250;
 
@@ -56,8 +57,8 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
   );
 
   return (
-    <View style={styles.sheet} testID="place-search">
-      <View style={styles.top}>
+    <View style={[sheetStyles.sheet, styles.gap]} testID="place-search">
+      <View style={sheetStyles.top}>
         <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8}>
           <AppText style={TextStyleMs.grey_13}>取消</AppText>
         </Pressable>
@@ -118,15 +119,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingBottom: 24,
-    gap: 6,
-  },
-  top: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gap: { gap: 6 },
   spacer: { width: 26 },
   input: {
     height: 38,

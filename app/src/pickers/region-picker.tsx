@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, TextStyleMs } from '../core';
+import { Pressable, View } from 'react-native';
+import { AppText, TextStyleMs } from '../core';
 import { REGIONS } from '@xingshu/bazi';
+import { sheetStyles } from './sheet-styles';
 import { WheelColumns } from './wheel-columns';
 
 /** What the province/city/district picker returns; an absent name leaves its part empty. */
@@ -50,8 +51,8 @@ export function RegionPicker({
   const province = REGIONS[p]!;
   const city = province.cities[c]!;
   return (
-    <View style={styles.sheet} testID="region-picker">
-      <View style={styles.top}>
+    <View style={sheetStyles.sheet} testID="region-picker">
+      <View style={sheetStyles.top}>
         <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8}>
           <AppText style={TextStyleMs.grey_13}>取消</AppText>
         </Pressable>
@@ -91,19 +92,3 @@ export function RegionPicker({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingBottom: 24,
-  },
-  top: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-});

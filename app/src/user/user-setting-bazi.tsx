@@ -35,37 +35,38 @@ export function UserSettingBazi() {
       />
       <View style={styles.body}>
         <SettingsCard>
-          <SettingsRow
-            leading={<LineIcon name="setting" size={20} />}
-            title="早晚子时"
-            trailing={
-              <Switch
-                accessibilityLabel="早晚子时"
-                value={sect === 0}
-                onValueChange={toggle}
-                thumbColor={sect === 0 ? AppColors.white : AppColors.brand}
-                trackColor={{ false: AppColors.white, true: AppColors.brand }}
-                style={styles.switch}
-              />
-            }
-          />
-          <SettingsRow
-            leading={<LineIcon name="setting" size={20} />}
-            title="南半球出生月柱对冲"
-            trailing={
-              <Switch
-                accessibilityLabel="南半球出生月柱对冲"
-                value={southern}
-                onValueChange={toggleSouthern}
-                thumbColor={southern ? AppColors.white : AppColors.brand}
-                trackColor={{ false: AppColors.white, true: AppColors.brand }}
-                style={styles.switch}
-              />
-            }
-          />
+          <SwitchRow title="早晚子时" value={sect === 0} onValueChange={toggle} />
+          <SwitchRow title="南半球出生月柱对冲" value={southern} onValueChange={toggleSouthern} />
         </SettingsCard>
       </View>
     </View>
+  );
+}
+
+function SwitchRow({
+  title,
+  value,
+  onValueChange,
+}: {
+  title: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}) {
+  return (
+    <SettingsRow
+      leading={<LineIcon name="setting" size={20} />}
+      title={title}
+      trailing={
+        <Switch
+          accessibilityLabel={title}
+          value={value}
+          onValueChange={onValueChange}
+          thumbColor={value ? AppColors.white : AppColors.brand}
+          trackColor={{ false: AppColors.white, true: AppColors.brand }}
+          style={styles.switch}
+        />
+      }
+    />
   );
 }
 
