@@ -1,30 +1,12 @@
 // The home tab in the browser: the birth form with a lunar pick, submitted to the chart page.
 // Run: `node e2e/home.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
-/* global document, Event */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser } from './support.mjs';
-
-// Wheel items are 32 units high whatever the screen.
-const ITEM_EXTENT = 32;
+import { agreedPage, serviceDuring, shot, suiteBrowser, turnWheel } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
 
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
-
-/** Scrolls a wheel so that item `index` comes to rest under the band. */
-async function turnWheel(page, testId, index) {
-  await page.evaluate(
-    ({ testId, top }) => {
-      const wheel = document.querySelector(`[data-testid="${testId}"]`);
-      wheel.scrollTop = top;
-      wheel.dispatchEvent(new Event('scroll'));
-    },
-    { testId, top: index * ITEM_EXTENT },
-  );
-  // The wheel reports once it has been still for a moment.
-  await page.waitForTimeout(400);
-}
 
 describe('the home tab', () => {
   let page;

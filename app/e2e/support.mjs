@@ -230,3 +230,21 @@ export async function agreedPage(browser, url) {
   await agreeToConsent(page);
   return page;
 }
+
+// Wheel items are 32 units high whatever the screen.
+const ITEM_EXTENT = 32;
+
+/** Scrolls a wheel so that item `index` comes to rest under the band. */
+export async function turnWheel(page, testId, index) {
+  await page.evaluate(
+    ({ testId, top }) => {
+      /* global document, Event */
+      const wheel = document.querySelector(`[data-testid="${testId}"]`);
+      wheel.scrollTop = top;
+      wheel.dispatchEvent(new Event('scroll'));
+    },
+    { testId, top: index * ITEM_EXTENT },
+  );
+  // The wheel reports once it has been still for a moment.
+  await page.waitForTimeout(400);
+}

@@ -99,8 +99,8 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
       <View style={styles.manual}>
         {field('lat', '纬度')}
         {field('lon', '经度')}
-        {field('zone', '时区 如 Europe/Paris')}
       </View>
+      {field('zone', '时区（IANA 名称）如 Europe/Paris')}
       {error ? (
         <AppText style={[TextStyleMs.grey_12, styles.error]} testID="place-manual-error">
           {error}
