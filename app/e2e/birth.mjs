@@ -78,6 +78,12 @@ describe('births at their place', () => {
     await first.waitFor();
     assert.match(await first.innerText(), /纽约 · New York City · US/);
     assert.match(await first.innerText(), /America\/New_York/);
+    // By hand: a bad zone is named, not taken.
+    await page.getByTestId('place-manual-lat').fill('40.71');
+    await page.getByTestId('place-manual-lon').fill('-74.01');
+    await page.getByTestId('place-manual-zone').fill('New York');
+    await page.getByTestId('place-manual-confirm').click();
+    assert.match(await page.getByTestId('place-manual-error').innerText(), /IANA/);
     await shot(page, 'birth-place-search');
     await first.click();
     await page.getByTestId('place-search').waitFor({ state: 'detached' });

@@ -46,7 +46,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
   const field = (key: keyof typeof manual, placeholder: string) => (
     <TextInput
       testID={`place-manual-${key}`}
-      style={[styles.input, styles.manualInput, TextStyleMs.black_13]}
+      style={[styles.input, key !== 'zone' && styles.manualInput, TextStyleMs.black_13]}
       placeholder={placeholder}
       placeholderTextColor={AppColors.grey}
       value={manual[key]}
