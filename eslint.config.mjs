@@ -1,11 +1,7 @@
 // Lint for every workspace; the import rules keep the boundaries of the layout.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-
-const noCalendarLibrary = {
-  name: 'lunar-typescript',
-  message: 'Only packages/bazi/src/calendar talks to the calendar library.',
-};
+import { importRules } from './scripts/lint/import-rules.mjs';
 
 export default tseslint.config(
   {
@@ -45,61 +41,9 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [noCalendarLibrary] }],
     },
   },
-  {
-    files: ['packages/bazi/src/calendar/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['packages/bazi/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [noCalendarLibrary],
-          patterns: [
-            {
-              group: ['react', 'react-native', 'react-native-*', 'expo*'],
-              message: 'The engine is pure: no UI.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['packages/bazi/src/calendar/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-native', 'expo*'], message: 'The engine is pure: no UI.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/src/luopan/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [noCalendarLibrary],
-          patterns: [
-            {
-              // The core index re-exports the HTTP client too: take core's sub-folders instead.
-              regex: '(^|/)core(/index)?$|(^|/)core/http(/|$)',
-              message: 'The compass receives ILuoPanController instead.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...importRules,
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

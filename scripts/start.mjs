@@ -42,9 +42,12 @@ const sources = [
   'app/app.json',
   'packages/bazi/src',
   'packages/bazi/assets',
+  'scripts/build-web.mjs',
 ];
 const newestSource = Math.max(...sources.map((s) => newestMtime(join(root, s))));
-if (!existsSync(builtIndex) || statSync(builtIndex).mtimeMs < newestSource) {
+// An export from before the build step had its finish has no policy record: build it again.
+const finished = existsSync(join(root, 'app', 'dist', 'web-policy.json'));
+if (!finished || !existsSync(builtIndex) || statSync(builtIndex).mtimeMs < newestSource) {
   step('Building the web app', npm, ['run', 'build:web', '-w', '@xingshu/app'], {
     EXPO_OFFLINE: '1',
   });

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { paramText, TabPage } from '../src/shell';
+import { paramText } from '../src/core';
+import { TabPage } from '../src/shell';
 
 export default function HomeRoute() {
   const { inType } = useLocalSearchParams<{ inType?: string }>();

@@ -1,4 +1,4 @@
-import { carrierLogin } from '../src/shell';
+import { carrierLogin } from '../src/core';
 import { LoginPage } from '../src/user';
 
 export default function LoginRoute() {

@@ -8,6 +8,8 @@ import {
   agreeToConsent,
   newPhonePage,
   shot,
+  signedInPage,
+  signIn,
   startService,
   suiteBrowser,
   tabLabels,
@@ -121,45 +123,6 @@ describe('compass', () => {
 
 const PHONE = '13900002222';
 
-async function smsCode(service, phone) {
-  for (let i = 0; i < 100; i++) {
-    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
-    if (codes.length) return codes.at(-1)[1];
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no SMS code in the service log');
-}
-
-/** Logs a phone in through the service and returns its token and profile. */
-async function signIn(service, phone) {
-  const api = `${service.url}/api`;
-  await fetch(`${api}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
-  const code = await smsCode(service, phone);
-  const login = await fetch(`${api}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`, {
-    method: 'POST',
-  });
-  const { token } = (await login.json()).data;
-  const info = await fetch(`${api}/user/info`, { headers: { Authorization: token } });
-  return { token, profile: (await info.json()).data };
-}
-
-/** A page whose storage already holds consent, the token and the profile, as after a login. */
-async function signedInPage(token, profile) {
-  const page = await newPhonePage(browser);
-  const box = {
-    userAgreed: 'true',
-    'gstorage/token': JSON.stringify(token),
-    'gstorage/userInfo': JSON.stringify({
-      t: 0,
-      f: [3, 0, String(profile.userId), 1, profile.nickname ?? '', 2, profile.avatar ?? null],
-    }),
-  };
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-  }, box);
-  return page;
-}
-
 describe('map placement', () => {
   let service;
   before(async () => {
@@ -207,7 +170,7 @@ describe('ruler photos', () => {
 
   it('a picture imported in 立即尺 is saved, listed in 历史记录 and deleted again', async () => {
     const { token, profile } = await signIn(service, PHONE);
-    const page = await signedInPage(token, profile);
+    const page = await signedInPage(browser, token, profile);
     await page.goto(`${service.url}/luopan`);
     await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
     await page.getByRole('heading', { name: '立即尺' }).waitFor();

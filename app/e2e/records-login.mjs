@@ -1,10 +1,18 @@
 // Accounts and saved charts in the browser, end to end against the real service: log in with the
 // code the console SMS sender printed, save a chart from the form, find it under its animal in
-// 记录, reopen it, delete it, log out. Run: `node e2e/records-login.mjs` (from app/).
+// 记录 (the chart's own), reopen it, delete it, log out. Run: `node e2e/records-login.mjs` (from app/).
 /* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser, tabLabels } from './support.mjs';
+import {
+  agreedPage,
+  serviceDuring,
+  shot,
+  smsCode,
+  suiteBrowser,
+  tabLabels,
+  turnWheel,
+} from './support.mjs';
 
 const PHONE = '13812345678';
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
@@ -13,17 +21,10 @@ const { webDist, browser } = await suiteBrowser();
 
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
 
-async function smsCode(phone) {
-  for (let i = 0; i < 100; i++) {
-    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
-    if (codes.length) return codes.at(-1)[1];
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no SMS code in the service log');
-}
-
 const tab = (page, name) => page.getByRole('tab', { name });
 const chartText = (page) => page.getByTestId('main-info').first().textContent();
+const chartAnimal = (text) =>
+  text.match(new RegExp(`生肖[^${ANIMALS.join('')}]*([${ANIMALS.join('')}])`))?.[1];
 
 describe('an account and its saved charts', () => {
   let page;
@@ -44,7 +45,7 @@ describe('an account and its saved charts', () => {
     await page.waitForURL('**/login');
     await page.getByLabel('手机号').fill(PHONE);
     await page.getByText('获取验证码').click();
-    const code = await smsCode(PHONE);
+    const code = await smsCode(service, PHONE);
     await page.getByText(/已发送\d+s/).waitFor();
     await page.getByLabel('验证码').fill(code);
     await page.getByRole('radio', { name: '同意协议' }).click();
@@ -58,9 +59,18 @@ describe('an account and its saved charts', () => {
 
   let savedChart;
   let chartUrl;
-  it('saves a chart from the form and opens it', async () => {
+  // 2024-02-06: after 立春 (the 甲辰 year pillar, 龙) but before the lunar new year (still 癸卯).
+  it('saves a chart of 2024-02-06 from the form and opens it', async () => {
     await tab(page, '首页').click();
     await page.getByTestId('bazi-name').fill('测试甲');
+    await page.getByTestId('bazi-birth-time').click();
+    await page.getByTestId('solar-date-dialog').waitFor();
+    await turnWheel(page, 'solar-picker-year', 2024 - 1800);
+    await turnWheel(page, 'solar-picker-month', 1);
+    await turnWheel(page, 'solar-picker-day', 5);
+    await turnWheel(page, 'solar-picker-hour', 12);
+    await page.getByTestId('solar-date-dialog').getByText('确认').click();
+    await page.getByTestId('solar-date-dialog').waitFor({ state: 'detached' });
     const save = page.getByTestId('bazi-save').locator('input');
     if (!(await save.isChecked())) await save.click();
     assert.equal(await save.isChecked(), true);
@@ -69,18 +79,20 @@ describe('an account and its saved charts', () => {
     await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
     savedChart = await chartText(page);
     chartUrl = new URL(page.url());
+    assert.match(chartUrl.searchParams.get('baZiTime'), /^2024-02-06 /);
+    assert.equal(chartAnimal(savedChart), '龙', savedChart);
     await shot(page, 'chart-after-save');
     await page.goBack();
     await tabLabels(page);
   });
 
-  it('finds it in 记录 under its animal, and the filter keeps it', async () => {
+  it('finds it in 记录 under the chart’s animal, and the filter keeps it', async () => {
     await tab(page, '记录').click();
     const row = page.getByRole('button', { name: /^测试甲 / });
     await row.waitFor({ timeout: 15_000 });
     const text = await row.innerText();
     const zodiac = ANIMALS.find((a) => text.includes(a));
-    assert.ok(zodiac, text);
+    assert.equal(zodiac, chartAnimal(savedChart), text);
     assert.equal(await page.getByTestId(`group-${zodiac}`).count(), 1);
     // The row's moment is the one the chart was opened with.
     assert.ok(text.includes(chartUrl.searchParams.get('baZiTime')), text);

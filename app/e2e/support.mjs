@@ -1,3 +1,4 @@
+/* global window, document, Event -- page functions run in the browser */
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
 import { spawn, spawnSync } from 'node:child_process';
@@ -14,7 +15,8 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -31,6 +33,7 @@ const WORKSPACE_SOURCES = [
   'packages/bazi/src',
   'packages/bazi/assets',
   'packages/contract/src',
+  'scripts/build-web.mjs',
 ].map((p) => join(repoRoot, p));
 
 function newestMtime(path) {
@@ -43,10 +46,11 @@ function newestMtime(path) {
   );
 }
 
-// Whether every script the page loads is in the folder (a half-written export is not).
+// Whether every script the page loads is in the folder, with the content-policy record the
+// build step writes last (a half-written export, or one from before that step, is not).
 function isComplete(dist) {
   const index = join(dist, 'index.html');
-  if (!existsSync(index)) return false;
+  if (!existsSync(index) || !existsSync(join(dist, 'web-policy.json'))) return false;
   const scripts = [...readFileSync(index, 'utf8').matchAll(/src="\/([^"]+\.js)"/g)].map(
     (m) => m[1],
   );
@@ -166,6 +170,32 @@ export function launchBrowser() {
   });
 }
 
+/**
+ * What the service's content and permissions policies blocked on the suite's pages. The app must
+ * run under them untouched: every test ends with this list empty (a test that provokes a
+ * violation on purpose takes it out with `takeViolations`).
+ */
+const violations = [];
+
+export const takeViolations = () => violations.splice(0);
+
+async function recordViolations(context) {
+  await context.exposeBinding('__reportPolicyViolation', ({ page }, v) =>
+    violations.push({ page: page.url(), ...v }),
+  );
+  // Init scripts come in through DevTools, so the page's own policy does not stop this one.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__reportPolicyViolation({
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+        source: `${e.sourceFile}:${e.lineNumber}`,
+        sample: e.sample,
+      }),
+    );
+  });
+}
+
 /** A fresh phone-sized page (its own storage, so every context is a first run). */
 export async function newPhonePage(browser) {
   const context = await browser.newContext({
@@ -173,8 +203,14 @@ export async function newPhonePage(browser) {
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  await recordViolations(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  // Blocks that fire no event (a refused frame, a feature the permissions policy denies).
+  page.on('console', (m) => {
+    if (/Content Security Policy|Permissions policy violation/i.test(m.text()))
+      violations.push({ page: page.url(), console: m.text() });
+  });
   return page;
 }
 
@@ -195,6 +231,7 @@ export function shot(page, name) {
 export async function suiteBrowser() {
   const webDist = prepareWebExport();
   const browser = await launchBrowser();
+  afterEach(() => assert.deepEqual(takeViolations(), [], 'content policy violations'));
   after(async () => {
     await browser.close();
     rmSync(webDist, { recursive: true, force: true });
@@ -234,11 +271,18 @@ export async function agreedPage(browser, url) {
 // Wheel items are 32 units high whatever the screen.
 const ITEM_EXTENT = 32;
 
+<<<<<<< HEAD
 /** Scrolls a wheel so that item `index` comes to rest under the band. */
 export async function turnWheel(page, testId, index) {
   await page.evaluate(
     ({ testId, top }) => {
       /* global document, Event */
+=======
+/** Scrolls a picker wheel so that item `index` comes to rest under the band. */
+export async function turnWheel(page, testId, index) {
+  await page.evaluate(
+    ({ testId, top }) => {
+>>>>>>> main
       const wheel = document.querySelector(`[data-testid="${testId}"]`);
       wheel.scrollTop = top;
       wheel.dispatchEvent(new Event('scroll'));
@@ -248,3 +292,46 @@ export async function turnWheel(page, testId, index) {
   // The wheel reports once it has been still for a moment.
   await page.waitForTimeout(400);
 }
+<<<<<<< HEAD
+=======
+
+/** The console sender's latest login code for a phone, read from the service log. */
+export async function smsCode(service, phone) {
+  for (let i = 0; i < 100; i++) {
+    const codes = [...service.log().matchAll(new RegExp(`login code for ${phone}: (\\d{6})`, 'g'))];
+    if (codes.length) return codes.at(-1)[1];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no SMS code in the service log');
+}
+
+/** Logs a phone in through the service (console SMS sender) and returns its token and profile. */
+export async function signIn(service, phone) {
+  const api = `${service.url}/api`;
+  await fetch(`${api}/user/sendVerificationCode?phoneNumber=${phone}`, { method: 'POST' });
+  const code = await smsCode(service, phone);
+  const login = await fetch(`${api}/user/loginWithPhoneNumber?phoneNumber=${phone}&code=${code}`, {
+    method: 'POST',
+  });
+  const { token } = (await login.json()).data;
+  const info = await fetch(`${api}/user/info`, { headers: { Authorization: token } });
+  return { token, profile: (await info.json()).data };
+}
+
+/** A page whose storage already holds consent, the token and the profile, as after a login. */
+export async function signedInPage(browser, token, profile) {
+  const page = await newPhonePage(browser);
+  const box = {
+    userAgreed: 'true',
+    'gstorage/token': JSON.stringify(token),
+    'gstorage/userInfo': JSON.stringify({
+      t: 0,
+      f: [3, 0, String(profile.userId), 1, profile.nickname ?? '', 2, profile.avatar ?? null],
+    }),
+  };
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, box);
+  return page;
+}
+>>>>>>> main

@@ -19,7 +19,7 @@ import {
   userRoutes,
 } from './routes';
 import { createServices, type ServiceOverrides } from './services';
-import { registerWebApp } from './web';
+import { registerSecurityHeaders, registerWebApp } from './web';
 
 export interface BuildOptions extends ServiceOverrides {
   /** Where the log goes (tests read it); stdout by default. */
@@ -41,6 +41,7 @@ export async function buildApp(
     trustProxy: config.trustProxy,
   }).withTypeProvider<TypeBoxTypeProvider>();
   registerEnvelopeErrors(app);
+  await registerSecurityHeaders(app, config);
   // The app sends DELETE and bodiless POST requests with a JSON content type; an empty body is null.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -18,6 +18,8 @@ export interface ServerConfig {
   logLevel: string;
   /** Service processes sharing the port; more than one spreads requests over CPU cores. */
   workers: number;
+  /** Send Strict-Transport-Security: only where the service is reached over TLS. */
+  hsts: boolean;
   /** Honour X-Forwarded-For (only behind a proxy that sets it), so SMS limits see the real address. */
   trustProxy: boolean;
   tokenTtlMs: number;
@@ -52,7 +54,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   return {
     port,
-    host: nonEmpty(env.HOST) ?? '0.0.0.0',
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(repoRoot, nonEmpty(env.DATA_DIR) ?? 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
     publicBaseUrl: nonEmpty(env.PUBLIC_BASE_URL)?.replace(/\/+$/, ''),
@@ -61,6 +63,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     workers: Math.floor(positive(env, 'WORKERS', 1)),
     trustProxy: flag(env.TRUST_PROXY, false),
+    hsts: flag(env.HSTS, false),
     tokenTtlMs: positive(env, 'TOKEN_TTL_DAYS', 30) * 24 * 3600 * 1000,
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),

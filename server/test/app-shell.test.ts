@@ -14,6 +14,8 @@ describe('settings', () => {
     const config = loadConfig({});
     expect(config).toMatchObject({
       port: 8080,
+      host: '127.0.0.1',
+      hsts: false,
       showBookStory: true,
       databaseUrl: undefined,
       publicBaseUrl: undefined,

@@ -1,6 +1,5 @@
 import { LuoPanTabPage } from '../../src/luopan';
-import { useLuoPanHost } from '../../src/ruler';
 
 export default function LuoPanRoute() {
-  return <LuoPanTabPage controller={useLuoPanHost()} />;
+  return <LuoPanTabPage />;
 }

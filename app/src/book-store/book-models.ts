@@ -1,4 +1,14 @@
-import type { Book, Chapter, SubCategory } from '@xingshu/contract';
+import { Type, type Static, type TSchema } from 'typebox';
+import {
+  Book as BookSchema,
+  Category as CategorySchema,
+  Chapter as ChapterSchema,
+  SubCategory as SubCategorySchema,
+  type Book,
+  type Chapter,
+  type SubCategory,
+} from '@xingshu/contract';
+import { decodeAnswer } from '../core';
 
 export type { Book, Chapter, SubCategory };
 
@@ -9,61 +19,67 @@ export interface Category {
   subCategories: SubCategory[] | null;
 }
 
-// The service's JSON, checked key by key: a record that lacks a required key fails the whole load.
-const obj = (json: unknown, what: string): Record<string, unknown> => {
-  if (json === null || typeof json !== 'object' || Array.isArray(json))
-    throw new TypeError(`${what} is not an object`);
-  return json as Record<string, unknown>;
-};
-const str = (o: Record<string, unknown>, key: string): string => {
-  const v = o[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  throw new TypeError(`"${key}" is missing`);
-};
-const list = <T>(v: unknown, each: (json: unknown) => T, what: string): T[] => {
-  if (v === null || v === undefined) return [];
-  if (!Array.isArray(v)) throw new TypeError(`${what} is not a list`);
-  return v.map(each);
-};
+// The contract's records, read as the app reads them: ids may come as numbers (read as text),
+// a sequence number as any number (truncated), an absent list as none.
+const Id = Type.Union([Type.String(), Type.Number()]);
+const Absent = [Type.Null(), Type.Undefined()];
+const listAnswer = <T extends TSchema>(item: T) => Type.Union([Type.Array(item), ...Absent]);
 
-export function subCategoryFromJson(json: unknown): SubCategory {
-  const o = obj(json, 'sub-category');
-  return {
-    categoryName: str(o, 'categoryName'),
-    categoryId: str(o, 'categoryId'),
-    subCategories: null,
-  };
+const SubCategoryAnswer = Type.Object({
+  ...SubCategorySchema.properties,
+  categoryId: Id,
+  subCategories: Type.Optional(Type.Unknown()),
+});
+const CategoryAnswer = Type.Object({
+  ...CategorySchema.properties,
+  categoryId: Id,
+  subCategories: listAnswer(SubCategoryAnswer),
+});
+const ChapterAnswer = Type.Object({
+  ...ChapterSchema.properties,
+  chapterId: Id,
+  seq: Type.Number(),
+});
+const BookAnswer = Type.Object({
+  ...BookSchema.properties,
+  bookId: Id,
+  categoryId: Id,
+  chapters: Type.Array(ChapterAnswer),
+});
+
+function subCategoryOf(o: Static<typeof SubCategoryAnswer>): SubCategory {
+  return { categoryName: o.categoryName, categoryId: String(o.categoryId), subCategories: null };
 }
 
-export function categoryFromJson(json: unknown): Category {
-  const o = obj(json, 'category');
-  return {
-    categoryName: str(o, 'categoryName'),
-    categoryId: str(o, 'categoryId'),
-    subCategories:
-      o.subCategories == null ? null : list(o.subCategories, subCategoryFromJson, 'subCategories'),
-  };
+function chapterOf(o: Static<typeof ChapterAnswer>): Chapter {
+  return { chapterId: String(o.chapterId), title: o.title, seq: Math.trunc(o.seq) };
 }
 
-function chapterFromJson(json: unknown): Chapter {
-  const o = obj(json, 'chapter');
-  const seq = Number(o.seq);
-  if (!Number.isFinite(seq)) throw new TypeError('"seq" is missing');
-  return { chapterId: str(o, 'chapterId'), title: str(o, 'title'), seq: Math.trunc(seq) };
-}
-
-export function bookFromJson(json: unknown): Book {
-  const o = obj(json, 'book');
-  if (!Array.isArray(o.chapters)) throw new TypeError('"chapters" is missing');
+function bookOf(o: Static<typeof BookAnswer>): Book {
   const book: Book = {
-    bookId: str(o, 'bookId'),
-    categoryId: str(o, 'categoryId'),
-    name: str(o, 'name'),
-    chapters: o.chapters.map(chapterFromJson),
+    bookId: String(o.bookId),
+    categoryId: String(o.categoryId),
+    name: o.name,
+    chapters: o.chapters.map(chapterOf),
   };
-  if (typeof o.author === 'string') book.author = o.author;
+  if (o.author !== undefined) book.author = o.author;
   return book;
 }
 
-export const listOf = list;
+/** GET /books/categories; a malformed answer throws, no data reads as none. */
+export function categoriesFromJson(json: unknown): Category[] {
+  return (decodeAnswer(listAnswer(CategoryAnswer), json, 'categories') ?? []).map((o) => ({
+    categoryName: o.categoryName,
+    categoryId: String(o.categoryId),
+    subCategories: o.subCategories == null ? null : o.subCategories.map(subCategoryOf),
+  }));
+}
+
+/** GET /books/by/category/:id; a malformed answer throws, no data reads as none. */
+export function booksFromJson(json: unknown): Book[] {
+  return (decodeAnswer(listAnswer(BookAnswer), json, 'books') ?? []).map(bookOf);
+}
+
+export function bookFromJson(json: unknown): Book {
+  return bookOf(decodeAnswer(BookAnswer, json, 'book'));
+}

@@ -1,5 +1,6 @@
-import { HttpUtils, type HttpClient } from '../core';
-import { bookFromJson, categoryFromJson, listOf, type Book, type Category } from './book-models';
+import { ChapterContent } from '@xingshu/contract';
+import { decodeAnswer, HttpUtils, type HttpClient } from '../core';
+import { booksFromJson, categoriesFromJson, type Book, type Category } from './book-models';
 
 async function dataOf(http: HttpClient, path: string): Promise<unknown> {
   const res = await http.get(path);
@@ -12,19 +13,18 @@ export class BookStoreApi {
   constructor(private readonly http: HttpClient = HttpUtils) {}
 
   async queryCategories(): Promise<Category[]> {
-    return listOf(await dataOf(this.http, '/books/categories'), categoryFromJson, 'categories');
+    return categoriesFromJson(await dataOf(this.http, '/books/categories'));
   }
 
   async queryBookByCateGoryId(subCategoryId: string): Promise<Book[]> {
     const path = `/books/by/category/${encodeURIComponent(subCategoryId)}`;
-    return listOf(await dataOf(this.http, path), bookFromJson, 'books');
+    return booksFromJson(await dataOf(this.http, path));
   }
 
   /** The chapter's Markdown, or null when the service has none to give. */
   async getChapterContent(chapterId: string): Promise<string | null> {
     const data = await dataOf(this.http, `/books/content/${encodeURIComponent(chapterId)}`);
     if (data === undefined || data === null) return null;
-    if (typeof data !== 'string') throw new TypeError('chapter content is not text');
-    return data;
+    return decodeAnswer(ChapterContent, data, 'chapter content');
   }
 }

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../core/utils/toast-util';
-import { GStorage, HttpClient, LoadingUtil } from '../core';
+import { GStorage, HttpClient, LoadingUtil, showToast } from '../core';
 import {
   connectApp,
   DEAD_BASE_URL,

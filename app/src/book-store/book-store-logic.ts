@@ -16,8 +16,8 @@ export interface BookStoreState {
   loaded: boolean;
 }
 
-/** Opens a chapter's text page. */
-export type OpenChapter = (bookName: string, content: string) => void;
+/** Opens a chapter's text page (its text is in `contentCache` by then). */
+export type OpenChapter = (bookName: string, content: string, chapterId: string) => void;
 
 /** The books tab: the category tree, the books of the chosen sub-category, chapter texts. */
 export class BookStoreLogic extends BaseController {
@@ -93,21 +93,34 @@ export class BookStoreLogic extends BaseController {
   async chapterClick(bookName: string, chapterId: string): Promise<void> {
     const cached = this.contentCache.get(chapterId);
     if (cached !== undefined) {
-      this.openChapter(bookName, cached);
+      this.openChapter(bookName, cached, chapterId);
       return;
     }
     this.loading();
     try {
-      const content = await this.api.getChapterContent(chapterId);
-      if (content !== null) {
-        this.contentCache.set(chapterId, content);
-        this.openChapter(bookName, content);
-      }
+      const content = await this.chapterText(chapterId);
+      if (content !== null) this.openChapter(bookName, content, chapterId);
     } catch (e) {
       console.log('chapter load error', e);
       showToast('未查询到章节内容');
     } finally {
       this.hiddenLoading();
     }
+  }
+
+  /** A chapter's text, fetched once per run; null when the service has none. */
+  async chapterText(chapterId: string): Promise<string | null> {
+    const cached = this.contentCache.get(chapterId);
+    if (cached !== undefined) return cached;
+    const content = await this.api.getChapterContent(chapterId);
+    if (content !== null) this.contentCache.set(chapterId, content);
+    return content;
+  }
+
+  /** A book of a sub-category: the one listed, else the service's. */
+  async findBook(categoryId: string, bookId: string): Promise<Book | null> {
+    const listed = (books: readonly Book[]) =>
+      books.find((b) => b.bookId === bookId && b.categoryId === categoryId) ?? null;
+    return listed(this.state.books) ?? listed(await this.api.queryBookByCateGoryId(categoryId));
   }
 }

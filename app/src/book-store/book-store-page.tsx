@@ -1,23 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import {
-  AppColors,
-  AppText,
-  NavigationUtil,
-  TabPageBackgroundWidget,
-  TextStyleMs,
-  useController,
-} from '../core';
+import { AppColors, AppText, TabPageBackgroundWidget, TextStyleMs, useController } from '../core';
 import { BookShelf } from './book-shelf';
 import { BookStoreLogic } from './book-store-logic';
-import { BookWidget } from './book-widget';
-import { ChapterContent } from './chapter-content';
+import { openBookPage, openChapterPage } from './book-pages';
 import { ARTS, IndexBar } from './index-bar';
 import { SubCategoryTabBar } from './sub-category-tab-bar';
-
-const openChapterPage = (bookName: string, content: string) =>
-  void NavigationUtil.toPage(<ChapterContent bookName={bookName} content={content} />);
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -44,11 +33,6 @@ export function BookStorePage() {
     void logic.loadInitialData();
   }, [logic]);
 
-  const openBook = (book: (typeof books)[number]) =>
-    void NavigationUtil.toPage(
-      <BookWidget book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />,
-    );
-
   return (
     <TabPageBackgroundWidget>
       <View style={styles.panels}>
@@ -69,7 +53,7 @@ export function BookStorePage() {
             }}
           />
           {loaded ? (
-            <BookShelf books={books} onOpen={openBook} onRefresh={() => logic.loadBooks(tab)} />
+            <BookShelf books={books} onOpen={openBookPage} onRefresh={() => logic.loadBooks(tab)} />
           ) : (
             <LoadFailed onRetry={() => void logic.loadInitialData()} />
           )}

@@ -2,6 +2,5 @@
 export { BookStorePage } from './book-store-page';
 export { BookStoreLogic, DEFAULT_CATEGORY, type BookStoreState } from './book-store-logic';
 export { BookStoreApi } from './book-store-api';
-export { BookWidget } from './book-widget';
-export { ChapterContent } from './chapter-content';
+export { BookPage, ChapterPage } from './book-pages';
 export type { Book, Chapter, Category, SubCategory } from './book-models';

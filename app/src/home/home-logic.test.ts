@@ -1,6 +1,4 @@
-import { localDateTime, type LocalDateTime } from '@xingshu/bazi';
-// The observer itself, without the rest of the shell.
-import { RoutesMiddleWare } from '../shell/routes-middleware';
+import { localDateTime, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { HomeLogic } from './home-logic';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -22,19 +20,20 @@ function logicAt(start: LocalDateTime, sect = 1) {
 describe('HomeLogic.isSameShichen', () => {
   const logic = new HomeLogic({ now: () => localDateTime(2024, 1, 1), sect: () => 1 });
   it.each([
-    [23, 0, true],
-    [0, 23, true],
-    [1, 2, true],
-    [0, 1, false],
-    [2, 3, false],
-    [11, 12, true],
-    [12, 13, false],
-    [21, 22, true],
-    [22, 23, false],
-  ])('%i:00 and %i:00 → %s', (a, b, same) => {
-    expect(logic.isSameShichen(localDateTime(2024, 5, 1, a), localDateTime(2030, 1, 9, b))).toBe(
-      same,
-    );
+    ['2024-05-01 01:00:00', '2024-05-01 02:59:00', true],
+    ['2024-05-01 11:00:00', '2024-05-01 12:00:00', true],
+    ['2024-05-01 00:00:00', '2024-05-01 23:00:00', true],
+    ['2024-05-01 00:59:00', '2024-05-01 01:00:00', false],
+    ['2024-05-01 12:00:00', '2024-05-01 13:00:00', false],
+    ['2024-05-01 22:00:00', '2024-05-01 23:00:00', false],
+    // The 子 double hour across midnight: another day.
+    ['2024-05-01 23:30:00', '2024-05-02 00:10:00', false],
+    // Back days later in the same double hour.
+    ['2024-05-01 10:00:00', '2024-05-04 10:00:00', false],
+    ['2024-05-01 10:00:00', '2024-06-01 10:00:00', false],
+    ['2024-05-01 10:00:00', '2025-05-01 10:00:00', false],
+  ])('%s and %s → %s', (a, b, same) => {
+    expect(logic.isSameShichen(parseLocalDateTime(a)!, parseLocalDateTime(b)!)).toBe(same);
   });
 });
 
@@ -48,43 +47,43 @@ describe('HomeLogic.loadInitialHeadWidgetData', () => {
     expect(info.yiText.length).toBeGreaterThan(0);
   });
 
-  it('inside one double hour only the clock text changes; the day switches at 01:00, not at midnight', () => {
-    const { tickAt } = logicAt(localDateTime(2024, 5, 1, 23, 30, 0), 2);
-    const evening = tickAt(localDateTime(2024, 5, 1, 23, 30, 0));
+  it('inside one double hour of a day only the clock text changes', () => {
+    const { tickAt } = logicAt(localDateTime(2024, 5, 1, 10, 0, 0));
+    const first = tickAt(localDateTime(2024, 5, 1, 9, 0, 0));
+    const later = tickAt(localDateTime(2024, 5, 1, 10, 59, 59));
+    expect(later.solarText).toBe('2024年05月01日 10:59:59');
+    expect(later).toEqual({ ...first, solarText: later.solarText });
+  });
+
+  it('the lunar day, the activities and the late-子 day pillar switch at midnight', () => {
+    const { tickAt } = logicAt(localDateTime(2024, 5, 1, 23, 30, 0), 0);
+    const evening = { ...tickAt(localDateTime(2024, 5, 1, 23, 30, 0)) };
     const afterMidnight = tickAt(localDateTime(2024, 5, 2, 0, 10, 0));
-    expect(afterMidnight.solarText).toBe('2024年05月02日 00:10:00');
-    expect(afterMidnight.lunarText).toBe(evening.lunarText);
-    expect(afterMidnight.ganZhiList).toEqual(evening.ganZhiList);
-    const one = tickAt(localDateTime(2024, 5, 2, 1, 0, 0));
-    expect(one.lunarText).toBe('2024年三月廿四 丑时');
-    expect(one.ganZhiList[2]).not.toBe(evening.ganZhiList[2]);
+    expect(evening.lunarText).toBe('2024年三月廿三 子时');
+    expect(afterMidnight.lunarText).toBe('2024年三月廿四 子时');
+    expect(afterMidnight.ganZhiList[2]).not.toBe(evening.ganZhiList[2]);
+    expect([afterMidnight.yiText, afterMidnight.jiText]).not.toEqual([
+      evening.yiText,
+      evening.jiText,
+    ]);
+  });
+
+  it('a tick days later in the same double hour shows the new day', () => {
+    const { tickAt } = logicAt(localDateTime(2024, 5, 1, 10, 0, 0));
+    const first = { ...tickAt(localDateTime(2024, 5, 1, 10, 0, 0)) };
+    const back = tickAt(localDateTime(2024, 5, 4, 10, 0, 5));
+    expect(back.lunarText).toBe('2024年三月廿六 巳时');
+    expect(back.ganZhiList[2]).not.toBe(first.ganZhiList[2]);
   });
 
   it.each([
     ['sect 1 moves the day pillar at the 23:00 tick', 1, true],
-    ['any other setting keeps it until the 01:00 recomputation', 0, false],
+    ['any other setting keeps it until the midnight recomputation', 0, false],
   ])('%s', (_, sect, changesAt23) => {
     const { tickAt } = logicAt(localDateTime(2024, 5, 1, 22, 59, 59), sect);
     const before = tickAt(localDateTime(2024, 5, 1, 22, 59, 59)).ganZhiList[2];
     const at23 = tickAt(localDateTime(2024, 5, 1, 23, 0, 0)).ganZhiList[2];
     expect(at23 !== before).toBe(changesAt23);
-    expect(tickAt(localDateTime(2024, 5, 2, 1, 0, 0)).ganZhiList[2]).not.toBe(before);
-  });
-});
-
-describe('HomeLogic and the route observer', () => {
-  it('leaving the tab page pauses the tick, coming back resumes it, closing detaches it', () => {
-    jest.useFakeTimers();
-    const { logic } = logicAt(localDateTime(2024, 5, 1, 10, 0, 0));
-    logic.onInit();
-    const timer = logic.headTimer!;
-    RoutesMiddleWare.observer('/almanac', '/');
-    expect(timer.isPaused).toBe(true);
-    RoutesMiddleWare.observer('/', '/almanac');
-    expect(timer.isPaused).toBe(false);
-    logic.onClose();
-    expect(logic.headTimer).toBeNull();
-    RoutesMiddleWare.observer('/almanac', '/');
-    expect(timer.isPaused).toBe(false);
+    expect(tickAt(localDateTime(2024, 5, 2, 0, 0, 0)).ganZhiList[2]).not.toBe(before);
   });
 });

@@ -76,14 +76,22 @@ export class HomeLogic extends BaseController {
     this.headTimer?.resume();
   }
 
-  /** Whether two moments fall in the same double hour (the date is not compared). */
+  /**
+   * Whether two moments fall in the same double hour of the same calendar day. The date counts: the
+   * 子 double hour spans midnight, and a tick after days away can land in the same double hour.
+   */
   isSameShichen(a: LocalDateTime, b: LocalDateTime): boolean {
-    return shiChenOfHour(a.hour) === shiChenOfHour(b.hour);
+    return (
+      a.year === b.year &&
+      a.month === b.month &&
+      a.day === b.day &&
+      shiChenOfHour(a.hour) === shiChenOfHour(b.hour)
+    );
   }
 
   /**
-   * Every tick updates the clock text; the lunar text, activities and pillars are recomputed only
-   * at the first tick of a new double hour.
+   * Every tick updates the clock text; the lunar text, activities and pillars are recomputed at
+   * the first tick of a new double hour or a new calendar day.
    */
   loadInitialHeadWidgetData(): void {
     const now = this.deps.now();

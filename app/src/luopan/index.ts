@@ -3,7 +3,7 @@
 export type { ILuoPanController, LiJiChiRecordItemInfo, PickedImage } from './luo-pan-types';
 export { LuoPanTabPage } from './luo-pan-tab-page';
 export { LuoPanPage, NO_HEADING_SENSOR } from './luo-pan-page';
-export { LuoPanPageLogic } from './luo-pan-page-logic';
+export { LuoPanPageLogic, chooseLuoPanStyle } from './luo-pan-page-logic';
 export { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
 export { luoPanStyles, type LuoPanStyle } from './luo-pan-styles';
 export { LuoPanSlide } from './luo-pan-slide';

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { findOrNull } from '../core/registry';
 import { GStorage } from '../core/storage';
 import { normalizeDegree, tiltOf } from './compass-math';
 import type { CompassSensors, SensorSubscription } from './sensors';
@@ -100,10 +101,25 @@ export class LuoPanPageLogic {
 
   /** The chooser's callback: stores a new style; the one already stored changes nothing. */
   chooseStyle(id: number): void {
-    if (id === GStorage.settingInfo.luoPanStyle) return;
-    void GStorage.updateSettingInfo((info) => {
-      info.luoPanStyle = id;
-    });
-    this.store.setState({ style: id });
+    if (storeLuoPanStyle(id)) this.store.setState({ style: id });
   }
+}
+
+/** Stores a dial style; false when it is the stored one already. */
+function storeLuoPanStyle(id: number): boolean {
+  if (id === GStorage.settingInfo.luoPanStyle) return false;
+  void GStorage.updateSettingInfo((info) => {
+    info.luoPanStyle = id;
+  });
+  return true;
+}
+
+/**
+ * The style chooser's choice: through the compass page beneath (it redraws its dial), or stored
+ * alone when the chooser was opened by a link.
+ */
+export function chooseLuoPanStyle(id: number): void {
+  const page = findOrNull(LuoPanPageLogic);
+  if (page) page.chooseStyle(id);
+  else storeLuoPanStyle(id);
 }

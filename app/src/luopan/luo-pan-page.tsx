@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 import { AppColors } from '../core/constants';
-import { NavigationUtil } from '../core/navigation';
+import { NavigationUtil, Routes } from '../core/navigation';
+import { useController } from '../core/registry';
 import { ScreenUtil, WEB_MAX_WIDTH } from '../core/utils';
 import { AppText, TextStyleMs } from '../core/widgets';
 import { getCardinalDirection } from './compass-math';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanDial } from './luo-pan-dial';
 import { LuoPanPageLogic } from './luo-pan-page-logic';
-import { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
 import { luoPanStyles } from './luo-pan-styles';
 import { PinchPanViewer } from './pinch-pan-viewer';
 import { platformSensors, type CompassSensors } from './sensors';
@@ -58,7 +58,7 @@ function Dial({ logic, width }: { logic: LuoPanPageLogic; width: number }) {
 
 /** The compass tab: readings, lock and style buttons, and the turning dial. */
 export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSensors }) {
-  const [logic] = useState(() => new LuoPanPageLogic(sensors));
+  const logic = useController(LuoPanPageLogic, () => new LuoPanPageLogic(sensors));
   const [hasHeading, setHasHeading] = useState(true);
   const locked = useStore(logic.store, (s) => s.locked);
   const headingSeen = useStore(logic.store, (s) => s.headingSeen);
@@ -75,13 +75,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
     };
   }, [logic, sensors]);
 
-  const chooseStyle = () =>
-    void NavigationUtil.toPage(
-      <LuoPanStyleChoosePage
-        current={logic.state.style}
-        onSelected={(id) => logic.chooseStyle(id)}
-      />,
-    );
+  const chooseStyle = () => NavigationUtil.to(Routes.luoPanStyle, { current: logic.state.style });
   const icon = ScreenUtil.w(33);
   // The first touch may be what the platform waits for before it hands out the sensors.
   const [askedAccess, setAskedAccess] = useState(false);

@@ -3,7 +3,6 @@ import * as Location from 'expo-location';
 import { NavigationBarWidget } from '../core/widgets';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage } from './luo-pan-page';
-import type { ILuoPanController } from './luo-pan-types';
 import { LiJiChiPage } from './ruler';
 
 // The map shows the user's position once this is granted; a refusal says nothing here.
@@ -17,13 +16,13 @@ async function requestLocationPermission(): Promise<void> {
 }
 
 /** The compass screen: 罗盘 and 导入 tabs, both kept alive so the compass keeps sampling. */
-export function LuoPanTabPage({ controller }: { controller: ILuoPanController }) {
+export function LuoPanTabPage() {
   useEffect(() => {
     void requestLocationPermission();
   }, []);
   return (
     <NavigationBarWidget
-      pages={[<LuoPanPage key="luopan" />, <LiJiChiPage key="ljc" controller={controller} />]}
+      pages={[<LuoPanPage key="luopan" />, <LiJiChiPage key="ljc" />]}
       labels={['罗盘', '导入']}
       icons={[LuoPanIcons.luoPanTabGrey, LuoPanIcons.liJiChiTabGrey]}
       activeIcons={[LuoPanIcons.luoPanTab, LuoPanIcons.liJiChiTab]}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { calendarPillarsOf, localDateTime } from '@xingshu/bazi';
+import { eightCharOf, localDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { GStorage, SettingInfoModel } from '../core';
 import {
   candidateLabel,
@@ -11,15 +11,18 @@ import {
 
 const MOMENT = localDateTime(1990, 5, 17, 8, 0, 0);
 
-/** The stems and branches of a moment's calendar pillars. */
-function listsOf(t: typeof MOMENT): [string[], string[]] {
-  const p = calendarPillarsOf(t);
+/** The stems and branches of a moment's eight characters under sect 1. */
+function listsOf(t: LocalDateTime): [string[], string[]] {
+  const p = eightCharOf(t, 1);
   const pillars = [p.year, p.month, p.day, p.hour];
   return [pillars.map((x) => x[0]!), pillars.map((x) => x[1]!)];
 }
 
+const useSect = (sect: number) =>
+  jest.spyOn(GStorage, 'settingInfo', 'get').mockReturnValue(new SettingInfoModel({ sect }));
+
 beforeEach(() => {
-  jest.spyOn(GStorage, 'settingInfo', 'get').mockReturnValue(new SettingInfoModel({ sect: 1 }));
+  useSect(1);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -95,5 +98,25 @@ describe('SiZhuDatePickerDialog', () => {
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('确认'));
     expect(close).toHaveBeenCalledWith(first);
+  });
+
+  it.each([
+    // After 立春, before the lunar new year: the 甲辰 year with its 丙寅 month.
+    [localDateTime(2024, 2, 6, 12), 1, '甲辰丙寅庚子壬午', '2024-02-06 12:00:00'],
+    // Before 惊蛰 (10:22): still 丙寅.
+    [localDateTime(2024, 3, 5, 8), 1, '甲辰丙寅戊辰丙辰', '2024-03-05 08:00:00'],
+    // 23:30 under sect 1 is already the next day's 子 hour; under sect 0 the late 子 hour.
+    [localDateTime(2024, 2, 10, 23, 30), 1, '甲辰丙寅乙巳丙子', '2024-02-11 00:00:00'],
+    [localDateTime(2024, 2, 10, 23, 30), 0, '甲辰丙寅甲辰丙子', '2024-02-10 23:00:00'],
+  ])('%o under sect %i starts from %s and finds %s at once', (t, sect, pillars, found) => {
+    useSect(sect);
+    const close = jest.fn();
+    render(<SiZhuDatePickerDialog initialDateTime={t} close={close} />);
+    const cells = [0, 1, 2, 3].flatMap((i) => [`sizhu-gan-${i}`, `sizhu-zhi-${i}`]);
+    Array.from(pillars).forEach((c, i) => {
+      expect(screen.getByTestId(cells[i]!)).toHaveTextContent(c, { exact: true });
+    });
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText(`${found}.000`)).toBeTruthy();
   });
 });

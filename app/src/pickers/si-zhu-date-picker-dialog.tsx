@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import {
+  eightCharOf,
   formatLocalDateTime,
   type LocalDateTime,
-  calendarPillarsOf,
   findSiZhuMoments,
 } from '@xingshu/bazi';
 import { GStorage, showToast } from '../core';
@@ -53,7 +53,8 @@ export function GanZhiTimeCnofirm({
 
 /**
  * Picks the four pillars, then one of the moments that have them. The pillars start from the
- * initial moment's calendar pillars and survive switching between the two views.
+ * initial moment's own eight characters under the sect setting (so confirming them at once finds
+ * that moment) and survive switching between the two views.
  */
 export function SiZhuDatePickerDialog({
   initialDateTime,
@@ -63,7 +64,7 @@ export function SiZhuDatePickerDialog({
   close: (value?: LocalDateTime) => void;
 }) {
   const [lists, setLists] = useState(() => {
-    const p = calendarPillarsOf(initialDateTime);
+    const p = eightCharOf(initialDateTime, GStorage.settingInfo.sect);
     const pillars = [p.year, p.month, p.day, p.hour];
     return { gans: pillars.map((x) => x[0]!), zhis: pillars.map((x) => x[1]!) };
   });

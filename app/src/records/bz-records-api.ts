@@ -1,7 +1,13 @@
 import { formatLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+<<<<<<< HEAD
 import type { BirthRecord, SaveRecordBody } from '@xingshu/contract';
 import { HttpUtils, type HttpRes } from '../core';
 import { RecordsBz } from './records-bz';
+=======
+import type { SaveRecordBody } from '@xingshu/contract';
+import { decodeAnswer, HttpUtils, type HttpRes } from '../core';
+import { RecordsAnswer, RecordsBz } from './records-bz';
+>>>>>>> main
 
 /** The save body; the service assigns the id, the owner and the creation time. */
 export function saveRecordBody(
@@ -29,9 +35,8 @@ export const BzRecordsApi = {
   async queryRecords(): Promise<RecordsBz[]> {
     const res = await HttpUtils.get('/records/by/userId');
     if (res.code !== 200) throw new Error(res.msg);
-    if (res.data === undefined) return [];
-    if (!Array.isArray(res.data)) throw new TypeError('records list is not an array');
-    return res.data.map((json) => RecordsBz.fromJson(json));
+    const list = decodeAnswer(RecordsAnswer, res.data, 'records') ?? [];
+    return list.map((json) => RecordsBz.fromJson(json));
   },
 
   saveRecord(body: SaveRecordBody): Promise<HttpRes> {

@@ -10,10 +10,12 @@ import { unpreparedRow as row } from '../../test-support/testing-rows';
 
 describe('animal and pillars of a row', () => {
   it.each([
-    // After 立春 (02-04), before the lunar new year (02-10): still the 兔 year, pillar already 甲辰.
-    ['2024-02-06 12:00:00', '兔', '甲辰'],
-    // After the lunar new year (01-22), before 立春 (02-04): the 兔 year, pillar still 壬寅.
-    ['2023-01-25 12:00:00', '兔', '壬寅'],
+    // The chart's animal, from the year pillar: after 立春 (02-04 16:27), before the lunar new year.
+    ['2024-02-06 12:00:00', '龙', '甲辰'],
+    // On the 立春 day before its moment.
+    ['2024-02-04 10:00:00', '兔', '癸卯'],
+    // After the lunar new year (01-22), before 立春 (02-04).
+    ['2023-01-25 12:00:00', '虎', '壬寅'],
     ['2024-02-10 12:00:00', '龙', '甲辰'],
   ])('%s → %s with year pillar %s', (time, zodiac, year) => {
     const [item] = handleRecords([row(time)], 1).items;

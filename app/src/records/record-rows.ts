@@ -1,5 +1,9 @@
+<<<<<<< HEAD
 import type { BirthEntry } from '../core';
 import { LunarMoment, parseLocalDateTime, SHENG_XIAO } from '@xingshu/bazi';
+=======
+import { LunarMoment, parseLocalDateTime, SHENG_XIAO, ZodiacUtils } from '@xingshu/bazi';
+>>>>>>> main
 import type { RecordsBz } from './records-bz';
 
 /** Animals in the order the list shows them, rat first. */
@@ -14,7 +18,7 @@ export interface RecordItemInfo {
   name: string;
   gender: number;
   solarTimeDisplay: string;
-  /** Animal of the lunar year (counted from the lunar new year). */
+  /** The chart's animal: that of the year pillar's branch (changing at the moment of 立春). */
   zodiac: string;
   /** Year, month, day and hour pillars as the chart builder forms them. */
   lunarTimeGz: readonly string[];
@@ -32,11 +36,6 @@ export interface PreparedRecords {
   groups: GroupModel[];
   /** Header offset of every animal, all twelve in `zodiacOrder`; animals without rows at 0. */
   groupPositions: Map<string, number>;
-}
-
-/** Animal of a lunar year number (鼠 for 2020). */
-function animalOfLunarYear(year: number): string {
-  return zodiacOrder[(((year - 4) % 12) + 12) % 12]!;
 }
 
 /** Rows for the records, one each, in the same order; animal and pillars are filled in later. */
@@ -59,11 +58,11 @@ export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo
 function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
   const time = parseLocalDateTime(row.solarTimeDisplay);
   if (!time) return { ...row, zodiac: '', lunarTimeGz: [] };
-  const moment = LunarMoment.fromSolar(time);
-  const pillars = moment.eightChar(sect === 1 ? 1 : 2);
+  const pillars = LunarMoment.fromSolar(time).eightChar(sect === 1 ? 1 : 2);
   return {
     ...row,
-    zodiac: animalOfLunarYear(moment.year),
+    // The same animal the chart shows, so a record never has two.
+    zodiac: ZodiacUtils.getZodiacByZhi(Array.from(pillars.year)[1] ?? ''),
     lunarTimeGz: [pillars.year, pillars.month, pillars.day, pillars.hour],
   };
 }

@@ -1,11 +1,17 @@
+<<<<<<< HEAD
 import type { RecordsBz as RecordsBzJson } from '@xingshu/contract';
 import { isBirthEntry, type BirthEntry } from '../core';
+=======
+import { Type } from 'typebox';
+import { RecordsBz as RecordsBzSchema } from '@xingshu/contract';
+import { decodeAnswer, MalformedAnswerError } from '../core';
+>>>>>>> main
 
-const STRING_KEYS = ['recordId', 'userId', 'name', 'solarTimeDisplay', 'cityName'] as const;
+/** The contract's record, read as the app reads it: any number for the gender (truncated). */
+const RecordAnswer = Type.Object({ ...RecordsBzSchema.properties, gender: Type.Number() });
 
-function fail(key: string, value: unknown): never {
-  throw new TypeError(`record field "${key}" is invalid: ${JSON.stringify(value) ?? 'missing'}`);
-}
+/** GET /records/by/userId; no data reads as no records. */
+export const RecordsAnswer = Type.Union([Type.Array(RecordAnswer), Type.Undefined()]);
 
 /** One saved chart record as the service sends it. */
 export class RecordsBz {
@@ -24,32 +30,42 @@ export class RecordsBz {
   ) {}
 
   /**
+<<<<<<< HEAD
    * Reads the seven keys and the optional recorded birth; a missing or mistyped value throws,
    * which fails the whole list. A non-integral gender is truncated.
+=======
+   * Reads exactly the seven keys of the contract's record; a malformed one throws, which fails
+   * the whole list. A non-integral gender is truncated.
+>>>>>>> main
    */
   static fromJson(json: unknown): RecordsBz {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) fail('record', json);
-    const o = json as Record<string, unknown>;
-    for (const key of STRING_KEYS) if (typeof o[key] !== 'string') fail(key, o[key]);
-    if (typeof o.gender !== 'number' || !Number.isFinite(o.gender)) fail('gender', o.gender);
-    if (typeof o.createdAt !== 'string') fail('createdAt', o.createdAt);
+    const o = decodeAnswer(RecordAnswer, json, 'record');
     const createdAt = new Date(o.createdAt);
+<<<<<<< HEAD
     if (Number.isNaN(createdAt.getTime())) fail('createdAt', o.createdAt);
     if (o.birth !== undefined && !isBirthEntry(o.birth)) fail('birth', o.birth);
     const s = o as Record<(typeof STRING_KEYS)[number], string>;
+=======
+    if (Number.isNaN(createdAt.getTime()))
+      throw new MalformedAnswerError('record /createdAt: not a date-time');
+>>>>>>> main
     return new RecordsBz(
-      s.recordId,
-      s.userId,
-      s.name,
+      o.recordId,
+      o.userId,
+      o.name,
       Math.trunc(o.gender),
-      s.solarTimeDisplay,
+      o.solarTimeDisplay,
       createdAt,
+<<<<<<< HEAD
       s.cityName,
       o.birth as BirthEntry | undefined,
+=======
+      o.cityName,
+>>>>>>> main
     );
   }
 
-  toJson(): RecordsBzJson {
+  toJson(): RecordsBzSchema {
     return {
       recordId: this.recordId,
       userId: this.userId,

@@ -1,17 +1,14 @@
-import type { LiJiChiRecords } from '@xingshu/contract';
-import { HttpUtils, type HttpClient } from '../core';
+import { Type } from 'typebox';
+import { LiJiChiRecordsList, type LiJiChiRecords } from '@xingshu/contract';
+import { decodeAnswer, HttpUtils, type HttpClient } from '../core';
 import type { PickedImage } from '../luopan';
 import { platformPictureCodec, type PictureCodec } from './picture-codec';
 import { uploadSize } from './upload-size';
 
 const UPLOAD_NAME = 'lijichi.png';
 
-function recordOf(json: unknown): LiJiChiRecords {
-  const { id, imgUrl } = (json ?? {}) as Record<string, unknown>;
-  if (!Number.isInteger(id) || typeof imgUrl !== 'string')
-    throw new TypeError('ruler record without id or imgUrl');
-  return { id: id as number, imgUrl };
-}
+/** GET /ljc/record/query; no data reads as no records. */
+const RulerRecordsAnswer = Type.Union([LiJiChiRecordsList, Type.Undefined()]);
 
 /** The ruler-record endpoints; the user is the one the stored token names. */
 export class LuoPanApi {
@@ -38,9 +35,7 @@ export class LuoPanApi {
   async queryRecords(): Promise<LiJiChiRecords[]> {
     const res = await this.http.get('/ljc/record/query');
     if (res.code !== 200) throw new Error(res.msg);
-    if (res.data === undefined) return [];
-    if (!Array.isArray(res.data)) throw new TypeError('ruler records are not a list');
-    return res.data.map(recordOf);
+    return decodeAnswer(RulerRecordsAnswer, res.data, 'ruler records') ?? [];
   }
 
   async deleteRecord(id: number): Promise<boolean> {

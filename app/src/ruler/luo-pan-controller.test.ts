@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { connectApp, startService, type RunningService } from '../../test-support/testing-service';
-import { showToast } from '../core/utils/toast-util';
-import { GStorage, HttpUtils, LoadingUtil } from '../core';
+import { GStorage, HttpUtils, LoadingUtil, showToast } from '../core';
+import { startAnsweringService } from '../../test-support/answering-service';
 import { LuoPanApi } from './luo-pan-api';
 import { LuoPanController } from './luo-pan-controller';
 import { sharpPictureCodec } from './sharp-picture-codec';
@@ -131,4 +131,19 @@ describe('ruler records against the service', () => {
     await expect(controller.queryRecords()).rejects.toThrow();
     expect(LoadingUtil.isShow).toBe(false);
   });
+});
+
+it('a malformed records answer rejects with "Unknown response" and where, and is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const malformed = await startAnsweringService({
+    '/ljc/record/query': [{ id: '3', imgUrl: '/a.png' }],
+  });
+  try {
+    await expect(new LuoPanApi(malformed.client).queryRecords()).rejects.toThrow(
+      'Unknown response (ruler records /0/id',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('ruler records /0/id'));
+  } finally {
+    await malformed.stop();
+  }
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationBarWidget } from '../core/widgets';
+import { NavigationBarWidget } from '../core';
 import { TabIcons } from './tab-icons';
 
 // A page with state of its own, to see whether switching tabs resets it.

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GStorageBox, HttpClient } from '../core';
+import { loopbackClient } from '../../test-support/answering-service';
+import { GStorageBox } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 // The service's answer to /s_config, set per case.
@@ -22,14 +23,7 @@ async function refreshWith(body: string, stored: boolean | null, base = baseUrl)
   const box = new GStorageBox(AsyncStorage, null);
   await box.init();
   if (stored !== null) await box.setShowBookStory(stored);
-  const client = new HttpClient({
-    getToken: () => null,
-    resolveBaseUrl: () => base,
-    hasConnection: async () => true,
-    toast: () => {},
-  });
-  await client.init(() => {});
-  await refreshServerState(client, box);
+  await refreshServerState(await loopbackClient(base), box);
   return box.showBookStory;
 }
 

@@ -1,4 +1,11 @@
-import { GStorage, HttpUtils, type HttpClient, type GStorageBox } from '../core';
+import { Type } from 'typebox';
+import { ServerConfigData } from '@xingshu/contract';
+import { decodeAnswer, GStorage, HttpUtils, type HttpClient, type GStorageBox } from '../core';
+
+/** The contract's switch; absent, the book store stays hidden. */
+const ConfigAnswer = Type.Object({
+  showBookStory: Type.Optional(ServerConfigData.properties.showBookStory),
+});
 
 /** Reads "/s_config" and stores whether the book store is shown; failures change nothing. */
 export async function refreshServerState(
@@ -8,12 +15,8 @@ export async function refreshServerState(
   try {
     const res = await http.get('/s_config');
     if (res.code !== 200) return;
-    const data = res.data ?? {};
-    if (typeof data !== 'object' || Array.isArray(data))
-      throw new TypeError('s_config data is not an object');
-    const show = (data as Record<string, unknown>).showBookStory ?? false;
-    if (typeof show !== 'boolean') throw new TypeError(`showBookStory is ${JSON.stringify(show)}`);
-    await storage.setShowBookStory(show);
+    const data = decodeAnswer(ConfigAnswer, res.data ?? {}, 's_config');
+    await storage.setShowBookStory(data.showBookStory ?? false);
   } catch (e) {
     console.log('sys config load error', e);
   }

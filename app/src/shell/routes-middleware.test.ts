@@ -1,6 +1,9 @@
+import { localDateTime } from '@xingshu/bazi';
+import { HomeLogic } from '../home';
 import { RoutesMiddleWare } from './routes-middleware';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.useRealTimers());
 
 describe('RoutesMiddleWare.observer and the home header timer', () => {
   it.each([
@@ -19,5 +22,22 @@ describe('RoutesMiddleWare.observer and the home header timer', () => {
 
   it('works before the home page has registered a timer', () => {
     expect(() => RoutesMiddleWare.observer('/login', '/', null)).not.toThrow();
+  });
+});
+
+describe('HomeLogic and the route observer', () => {
+  it('leaving the tab page pauses the tick, coming back resumes it, closing detaches it', () => {
+    jest.useFakeTimers();
+    const logic = new HomeLogic({ now: () => localDateTime(2024, 5, 1, 10, 0, 0), sect: () => 1 });
+    logic.onInit();
+    const timer = logic.headTimer!;
+    RoutesMiddleWare.observer('/almanac', '/');
+    expect(timer.isPaused).toBe(true);
+    RoutesMiddleWare.observer('/', '/almanac');
+    expect(timer.isPaused).toBe(false);
+    logic.onClose();
+    expect(logic.headTimer).toBeNull();
+    RoutesMiddleWare.observer('/almanac', '/');
+    expect(timer.isPaused).toBe(false);
   });
 });

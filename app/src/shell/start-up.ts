@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
 import { BaZiInit } from './bazi-init';
-import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core/carrier-login';
+import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 export const MIN_SPLASH_MS = 2000;

@@ -5,7 +5,7 @@ import { AppColors, GStorage } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { PersonPage } from '../user';
-import { NavigationBarWidget } from '../core/widgets';
+import { NavigationBarWidget } from '../core';
 import { TabIcons } from './tab-icons';
 
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { usePathname } from 'expo-router';
-import { NavigationUtil } from '../core';
 import { RoutesMiddleWare } from './routes-middleware';
 
 /** Reports every route change to `RoutesMiddleWare.observer` with the current and previous route. */
@@ -9,7 +8,6 @@ export function useRouteObserver(): void {
   const previous = useRef('');
   useEffect(() => {
     if (pathname === previous.current) return;
-    NavigationUtil.noteRoute(pathname);
     RoutesMiddleWare.observer(pathname, previous.current);
     previous.current = pathname;
   }, [pathname]);

@@ -1,14 +1,10 @@
-import { HttpUtils, type HttpRes } from '../core';
+import { AuthRes } from '@xingshu/contract';
+import { HttpUtils, isAnswer, type HttpRes } from '../core';
 
-/** The service's answer to a login. */
-export interface AuthRes {
-  token: string;
-}
-
+/** A login's token; an answer without one (logged) gives the empty token, which fails the login. */
 function authResOf(res: HttpRes): AuthRes {
   if (res.code !== 200) throw new Error(res.msg);
-  const token = (res.data as { token?: unknown } | undefined)?.token;
-  return { token: typeof token === 'string' ? token : '' };
+  return isAnswer(AuthRes, res.data, 'login answer') ? res.data : { token: '' };
 }
 
 /** Login endpoints: parameters travel in the query, no body. */

@@ -1,5 +1,5 @@
 // The account: login, the user centre, the profile editors and the agreement pages.
-export { AuthApi, type AuthRes } from './auth-api';
+export { AuthApi } from './auth-api';
 export { UserApi } from './user-api';
 export {
   UserController,

@@ -1,10 +1,8 @@
-// The shell first, as at start-up: it hosts the feature pages, which import one another.
-import '../shell';
 import { createServer, request as forward } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
-import { unavailableCarrierLogin, type CarrierLogin } from '../core/carrier-login';
+import { unavailableCarrierLogin, type CarrierLogin } from '../core';
 import { LoginController, SEND_CODE_LABEL } from './login-controller';
 import {
   connectApp,

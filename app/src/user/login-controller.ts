@@ -8,9 +8,9 @@ import {
   showToast,
 } from '../core';
 import { BaziRecordsController } from '../records';
-import type { CarrierLogin } from '../core/carrier-login';
+import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
-import { isValidPhoneNumber } from './phone-rule';
+import { isValidPhoneNumber } from '@xingshu/contract';
 import { UserController } from './user-controller';
 
 export const SEND_CODE_LABEL = '获取验证码';

@@ -20,7 +20,7 @@ import {
   TextStyleMs,
   useController,
 } from '../core';
-import type { CarrierLogin } from '../core/carrier-login';
+import type { CarrierLogin } from '../core';
 import { DefaultAvatar } from './icons';
 import { defaultLoginNavigation, LoginController } from './login-controller';
 

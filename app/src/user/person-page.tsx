@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -10,13 +10,13 @@ import {
   TabPageBackgroundWidget,
   TextStyleMs,
   useDialogs,
+  Routes,
 } from '../core';
 import { ContactCard } from './contact-card';
 import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
 import { UserController } from './user-controller';
-import { UserSettingBazi } from './user-setting-bazi';
 
 const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
 
@@ -57,7 +57,7 @@ export function PersonPage() {
               leading={<LineIcon name="setting" size={icon} />}
               title="八字设置"
               arrow
-              onPress={() => void NavigationUtil.toPage(createElement(UserSettingBazi))}
+              onPress={() => NavigationUtil.to(Routes.userSettingBazi)}
             />
           ) : null}
           <SettingsRow

@@ -12,14 +12,23 @@ import {
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
 import { DefaultAvatar } from './icons';
 import { UserApi } from './user-api';
+import { UserController } from './user-controller';
+
+const saveAvatar = (url: string) => void UserController.shared().updateAvatar(url);
 
 export interface UpdateAvatarPageProps {
   avatar: string | null;
   source?: AvatarImageSource;
+  /** Takes the uploaded image's URL once the page has closed. */
+  onUploaded?: (url: string) => void;
 }
 
-/** The avatar editor; closes with the uploaded image's URL ("取消": with nothing). */
-export function UpdateAvatarPage({ avatar, source = avatarImageSource }: UpdateAvatarPageProps) {
+/** The avatar editor; an upload closes it and saves the image's URL ("取消": nothing). */
+export function UpdateAvatarPage({
+  avatar,
+  source = avatarImageSource,
+  onUploaded = saveAvatar,
+}: UpdateAvatarPageProps) {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
@@ -32,7 +41,9 @@ export function UpdateAvatarPage({ avatar, source = avatarImageSource }: UpdateA
   const uploadImage = async () => {
     if (!picked) return;
     try {
-      NavigationUtil.back(await UserApi.uploadAvatarBytes(await picked.bytes()));
+      const url = await UserApi.uploadAvatarBytes(await picked.bytes());
+      NavigationUtil.back();
+      onUploaded(url);
     } catch (e) {
       showToast(`上传失败: ${errorMessage(e)}`);
     }

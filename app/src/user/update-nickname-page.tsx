@@ -1,9 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, TextStyleMs } from '../core';
+import { UserController } from './user-controller';
 
-/** The nickname editor; closes with the entered name ("取消": with nothing). */
-export function UpdateNicknamePage({ nickname }: { nickname: string }) {
+const saveNickname = (name: string) => void UserController.shared().updateNickname(name);
+
+/** The nickname editor; "保存" closes it and saves a name that is not empty ("取消": nothing). */
+export function UpdateNicknamePage({
+  nickname,
+  onSaved = saveNickname,
+}: {
+  nickname: string;
+  onSaved?: (name: string) => void;
+}) {
   const [name, setName] = useState(nickname);
   const input = useRef<TextInput>(null);
   useEffect(() => {
@@ -13,7 +22,8 @@ export function UpdateNicknamePage({ nickname }: { nickname: string }) {
 
   const onSave = () => {
     if (name === '') showToast('昵称不能为空');
-    NavigationUtil.back(name);
+    NavigationUtil.back();
+    if (name !== '') onSaved(name);
   };
 
   return (

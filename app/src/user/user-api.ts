@@ -1,4 +1,5 @@
-import { HttpUtils, UserInfoModel, type HttpRes } from '../core';
+import { UploadAvatarData } from '@xingshu/contract';
+import { decodeAnswer, HttpUtils, UserInfoModel, type HttpRes } from '../core';
 
 function check(res: HttpRes): HttpRes {
   if (res.code !== 200) throw new Error(res.msg);
@@ -8,9 +9,7 @@ function check(res: HttpRes): HttpRes {
 /** Profile and account endpoints; every call fails with the envelope's message on refusal. */
 export const UserApi = {
   async userInfo(): Promise<UserInfoModel> {
-    const { data } = check(await HttpUtils.get('/user/info'));
-    if (data === null || typeof data !== 'object') throw new TypeError('profile missing');
-    return UserInfoModel.fromJson(data as Record<string, unknown>);
+    return UserInfoModel.fromJson(check(await HttpUtils.get('/user/info')).data);
   },
 
   async updateNickname(nickname: string): Promise<boolean> {
@@ -26,9 +25,7 @@ export const UserApi = {
   /** Uploads the image bytes as they are; resolves with the image's URL on the service. */
   async uploadAvatarBytes(bytes: Uint8Array): Promise<string> {
     const { data } = check(await HttpUtils.uploadImageBytes('/upload/avatar', 'avatar.png', bytes));
-    const url = (data as { url?: unknown } | undefined)?.url;
-    if (typeof url !== 'string') throw new TypeError('upload answered without a url');
-    return url;
+    return decodeAnswer(UploadAvatarData, data, 'avatar upload').url;
   },
 
   async deleteAccount(): Promise<void> {

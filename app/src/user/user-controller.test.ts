@@ -1,5 +1,3 @@
-// The shell first, as at start-up: it hosts the feature pages, which import one another.
-import '../shell';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
 import {

@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import {
@@ -10,11 +10,10 @@ import {
   TabPageBackgroundWidget,
   TextStyleMs,
   useDialogs,
+  Routes,
 } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
-import { UpdateAvatarPage } from './update-avatar-page';
-import { UpdateNicknamePage } from './update-nickname-page';
 import { UserAvatar } from './user-avatar';
 import { UserController } from './user-controller';
 import { DeleteAccountDialog, LogoutDialog } from './user-dialogs';
@@ -40,18 +39,9 @@ export function UserInfoManagerPage() {
   const dialogs = useUserDialogs(controller);
   const info = controller.userInfo;
 
-  const editAvatar = async () => {
-    const url = await NavigationUtil.toPage<string>(
-      <UpdateAvatarPage avatar={info?.avatar ?? null} />,
-    );
-    if (url) await controller.updateAvatar(url);
-  };
-  const editNickname = async () => {
-    const name = await NavigationUtil.toPage<string>(
-      <UpdateNicknamePage nickname={info?.nickname ?? ''} />,
-    );
-    if (name) await controller.updateNickname(name);
-  };
+  const editAvatar = () => NavigationUtil.to(Routes.userAvatar, { avatar: info?.avatar ?? '' });
+  const editNickname = () =>
+    NavigationUtil.to(Routes.userNickname, { nickname: info?.nickname ?? '' });
 
   return (
     <View style={styles.page}>
@@ -67,13 +57,13 @@ export function UserInfoManagerPage() {
               leading={<LineIcon name="person" size={ScreenUtil.w(20)} />}
               title="头像"
               arrow
-              onPress={() => void editAvatar()}
+              onPress={editAvatar}
             />
             <SettingsRow
               leading={<LineIcon name="edit" size={ScreenUtil.w(20)} />}
               title="名字"
               arrow
-              onPress={() => void editNickname()}
+              onPress={editNickname}
             />
             <SettingsRow
               leading={<LineIcon name="close" size={ScreenUtil.w(18)} color={AppColors.grey} />}
@@ -95,9 +85,9 @@ export function UserInfoManagerPage() {
   );
 }
 
-/** Opens the profile manager as a page. */
+/** Opens the profile manager. */
 export function openUserInfoManager(): void {
-  void NavigationUtil.toPage(createElement(UserInfoManagerPage));
+  NavigationUtil.to(Routes.userInfo);
 }
 
 const styles = StyleSheet.create({

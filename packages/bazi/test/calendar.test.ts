@@ -12,14 +12,7 @@ import {
 const fields = (m: LunarMoment) => ({
   lunar: [m.year, m.month, m.day, m.hour, m.minute, m.second],
   solar: m.solar,
-  indexes: [
-    m.timeGanIndex,
-    m.timeZhiIndex,
-    m.dayGanIndex,
-    m.dayZhiIndex,
-    m.yearZhiIndexByLiChun,
-    m.yearGanIndexExact,
-  ],
+  indexes: [m.timeGanIndex, m.timeZhiIndex, m.dayGanIndex, m.dayZhiIndex, m.yearGanIndexExact],
   names: [m.monthName, m.dayName, m.dayGanZhi, m.monthGanZhiExact, m.yearGanZhiExact],
 });
 

@@ -5,9 +5,11 @@ import {
   LunarMoment,
   addSeconds,
   formatLocalDateTime,
+  fromEpochSeconds,
   getJieQiTableOfYear,
   localDateTime,
   parseLocalDateTime,
+  toEpochSeconds,
   wholeDaysBetween,
   type LocalDateTime,
 } from '../src';
@@ -16,6 +18,21 @@ const NOW = localDateTime(2026, 12, 19, 12);
 const chart = (t: LocalDateTime, gender = 1, sect = 1) =>
   new BaZiBuilder(sect, gender, t, NOW).buildIntegrated();
 const term = (year: number, key: string) => getJieQiTableOfYear(year).get(key)!;
+const ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
+const GAN = '甲乙丙丁戊己庚辛壬癸';
+const ZHI = '子丑寅卯辰巳午未申酉戌亥';
+
+/** Day pillar of a civil date (day may run past the month end) and its void pair, by arithmetic. */
+function dayPillarOf(year: number, month: number, day: number) {
+  // Julian day number 2451545 (2000-01-01) is 戊午, index 54 of the sixty.
+  const jdn = Date.UTC(year, month - 1, day) / 86400000 + 2440588;
+  const i = (jdn + 49) % 60;
+  const xunStart = (i % 12) - (i % 10) + 12;
+  return {
+    day: GAN[i % 10]! + ZHI[i % 12]!,
+    void: ZHI[(xunStart + 10) % 12]! + ZHI[(xunStart + 11) % 12]!,
+  };
+}
 
 describe('day boundary at 23:00', () => {
   const late = localDateTime(2024, 3, 15, 23, 30);
@@ -33,7 +50,27 @@ describe('day boundary at 23:00', () => {
     // The hour stem follows the next day's stem in both sects (five-rat rule).
     expect(m.hourGanZhi.ganZhi).toBe(LunarMoment.fromYmd(2024, 3, 16).hourPillar(0, 0));
     expect(m.lunarTimeString).toBe(`2024年二月初六 子时`);
-    expect(m.riKong).toBe(BaZiUtils.getKongWang(...(Array.from(calendarDay) as [string, string])));
+    expect(m.riKong).toBe(BaZiUtils.getKongWang(...(Array.from(day) as [string, string])));
+  });
+
+  it.each([
+    [1, '甲子', '戌亥'],
+    [0, '癸亥', '子丑'],
+  ])('2000-01-06 23:30 under sect %i: day pillar %s, 日空 %s', (sect, day, void_) => {
+    const m = chart(localDateTime(2000, 1, 6, 23, 30), 1, sect);
+    expect([m.dayGanZhi.ganZhi, m.riKong]).toEqual([day, void_]);
+  });
+
+  it('日空 is the void of the chart’s day pillar at every 23:xx of a year, in both sects', () => {
+    for (let i = 0; i < 366; i++) {
+      const t = addSeconds(localDateTime(2024, 1, 1, 23, i % 60), i * 86400);
+      for (const sect of [1, 0]) {
+        // Sect 1 takes the next day's pillar from 23:00, sect 0 keeps the calendar day.
+        const { day, void: voidPair } = dayPillarOf(t.year, t.month, t.day + (sect === 1 ? 1 : 0));
+        const m = chart(t, 1, sect);
+        expect([m.dayGanZhi.ganZhi, m.riKong]).toEqual([day, voidPair]);
+      }
+    }
   });
 
   it('the same cached moment gives both sects correctly in turn', () => {
@@ -58,11 +95,23 @@ describe('立春 boundary', () => {
     expect(m.monthGanZhi.ganZhi).toBe('丙寅');
   });
 
-  it('the zodiac changes on the calendar day of 立春, not at its moment', () => {
-    const sameDayBefore = { ...liChun, hour: 0, minute: 1, second: 0 };
-    expect(chart(sameDayBefore).yearGanZhi.zhi).toBe('卯');
-    expect(chart(sameDayBefore).zodiac).toBe('龙');
-    expect(chart(addSeconds(sameDayBefore, -3600)).zodiac).toBe('兔');
+  it.each([
+    ['2024-02-04 10:00, before 立春 at 16:27', localDateTime(2024, 2, 4, 10), '癸卯', '兔'],
+    ['one minute after 立春', addSeconds(liChun, 60), '甲辰', '龙'],
+  ])('the zodiac is the year pillar’s animal: %s', (_, t, year, animal) => {
+    const m = chart(t);
+    expect([m.yearGanZhi.ganZhi, m.zodiac]).toEqual([year, animal]);
+  });
+
+  it('the zodiac follows the 立春 moment every hour around every 立春 of 1900–2100', () => {
+    for (let y = 1900; y <= 2100; y++) {
+      const moment = toEpochSeconds(term(y, '立春'));
+      const first = Math.floor(moment / 3600) * 3600 - 12 * 3600;
+      for (let t = first; t < first + 24 * 3600; t += 3600) {
+        const year = t < moment ? y - 1 : y;
+        expect([y, t, chart(fromEpochSeconds(t)).zodiac]).toEqual([y, t, ANIMALS[(year - 4) % 12]]);
+      }
+    }
   });
 });
 

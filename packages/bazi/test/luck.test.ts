@@ -3,6 +3,7 @@ import {
   BaZiBuilder,
   BaZiUtils,
   JIE_NAMES,
+  currentIndexes,
   LunarMoment,
   addSeconds,
   buildGanZhiByGanZhiExtract,
@@ -118,21 +119,27 @@ describe('flow years and months', () => {
     }
   });
 
-  it('getLiuYearListLimit gives ten years from the current year on', () => {
+  it('getLiuYearListLimit gives ten years from the one in force (by 立春) on', () => {
     const list = m.getLiuYearListLimit(localDateTime(2026, 3, 1));
     expect(list.map((y) => y.year)).toEqual([
       2026, 2027, 2028, 2029, 2030, 2031, 2032, 2033, 2034, 2035,
     ]);
+    expect(m.getLiuYearListLimit(localDateTime(2027, 1, 20))[0]!.year).toBe(2026);
     expect(m.getLiuYearListLimit(localDateTime(2090, 1, 1)).length).toBeLessThan(10);
   });
 });
 
 describe('current positions', () => {
-  const birth = localDateTime(1990, 5, 17, 8, 30); // cycles start 1997
+  const birth = localDateTime(1990, 5, 17, 8, 30); // cycles start 1997, cycle 3 runs 2017–2026
+  const LI_CHUN_2027 = term(2027, '立春');
   it.each([
     ['December', localDateTime(2026, 12, 19), [3, 9, 10]],
-    ['January: the 小寒 month of this year', localDateTime(2026, 1, 10), [3, 9, 11]],
-    ['before the luck starts', localDateTime(1993, 6, 1), [0, 3, 4]],
+    ['January after 小寒: last year’s 小寒 month', localDateTime(2026, 1, 10), [3, 8, 11]],
+    ['January of the next cycle’s year, before 立春', localDateTime(2027, 1, 15), [3, 9, 11]],
+    ['a minute before 立春', addSeconds(LI_CHUN_2027, -60), [3, 9, 11]],
+    ['at 立春: the next cycle starts', LI_CHUN_2027, [4, 0, 0]],
+    ['a day before its term the month is still the old one', localDateTime(2026, 3, 4), [3, 9, 0]],
+    ['before the luck starts', localDateTime(1993, 6, 1), [0, 3, 3]],
     ['after the last cycle', localDateTime(2100, 6, 1), [1, 0, 0]],
   ])('%s', (_, now, expected) => {
     const d = chart(birth, 1, now).daYun;
@@ -140,9 +147,38 @@ describe('current positions', () => {
     expect([d.liuRiIndex, d.liuHourIndex]).toEqual([-1, -1]);
   });
 
+  it('2027-01-15 selects 辛丑, the month of 小寒 2027, not the 癸丑 of January 2028', () => {
+    const d = chart(birth, 1, localDateTime(2027, 1, 15)).daYun;
+    const month = d.daYun[d.daYunIndex]!.liuYear[d.liuNianIndex]!.liuMonth[d.liuYueIndex]!;
+    expect([month.ganZhi.ganZhi, month.jieYear, month.jieMonth]).toEqual(['辛丑', 2027, 1]);
+  });
+
   it('a current year before the first cycle selects that cycle at its start', () => {
     const d = chart(localDateTime(2024, 3, 4, 12), 1, localDateTime(2023, 6, 1)).daYun;
     expect([d.daYunIndex, d.liuNianIndex, d.liuYueIndex]).toEqual([1, 0, 0]);
+  });
+
+  it('every day of ten years, and both sides of every term, select the year and month in force', () => {
+    const cycles = chart(birth).daYun.daYun;
+    const moments: LocalDateTime[] = [];
+    // Noon shifted by an hour a day, so term days are met before and after their moment.
+    for (let i = 0; i < 3653; i++) {
+      moments.push(addSeconds(localDateTime(2020, 1, 1), i * 86400 + (i % 24) * 3600));
+    }
+    for (let y = 2020; y < 2030; y++) {
+      for (const [key, t] of getJieQiTableOfYear(y)) {
+        if (BaZiUtils.isJie(BaZiUtils.convertJieQiName(key))) moments.push(addSeconds(t, -60), t);
+      }
+    }
+    for (const now of moments) {
+      const [c, y, m] = currentIndexes(cycles, now);
+      const year = cycles[c]!.liuYear[y]!;
+      const lunar = LunarMoment.fromSolar(now);
+      expect([year.ganZhi.ganZhi, year.liuMonth[m]!.ganZhi.ganZhi]).toEqual([
+        lunar.yearGanZhiExact,
+        lunar.monthGanZhiExact,
+      ]);
+    }
   });
 });
 

@@ -118,7 +118,7 @@ describe('bone weighing', () => {
     hour: string,
     gender = 1,
   ): WeighsBonesChart => ({
-    yearGanZhi: buildGanZhiByGanZhiExtract(year, year[0]),
+    lunarYearGanZhi: year,
     hourGanZhi: buildGanZhiByGanZhiExtract(`甲${hour}`, '甲'),
     month,
     day,
@@ -143,12 +143,25 @@ describe('bone weighing', () => {
     // 2020-06-01 falls in 闰四月 of 2020 (初十).
     const chart = await BaZiUtils.generateBaZiIntegrated(localDateTime(2020, 6, 1, 12), 1, 1);
     expect(chart.month).toBe(4);
-    const ordinary = at(chart.yearGanZhi.ganZhi, 4, chart.day, chart.hourGanZhi.zhi);
+    const ordinary = at(chart.lunarYearGanZhi, 4, chart.day, chart.hourGanZhi.zhi);
     expect(WeighsBonesUtil.getWeight(chart)).toBe(WeighsBonesUtil.getWeight(ordinary));
     expect(
       WeighsBonesUtil.getWeight(at('甲子', 4, 1, '子')) -
         WeighsBonesUtil.getWeight(at('甲子', 1, 1, '子')),
     ).toBe(9 - 6);
+  });
+
+  it.each([
+    // 2023年腊月廿七 午时, after 立春: 癸卯 12 + 腊月 5 + 廿七 7 + 午 10, not 甲辰's 8.
+    ['between 立春 and the lunar new year', localDateTime(2024, 2, 6, 12), '甲辰', '癸卯', 34],
+    // 2023年正月初四 午时, before 立春: 癸卯 12 + 正月 6 + 初四 15 + 午 10.
+    ['before 立春, after the lunar new year', localDateTime(2023, 1, 25, 12), '壬寅', '癸卯', 43],
+    // 2024年四月廿五 午时: 甲辰 8 + 四月 9 + 廿五 15 + 午 10.
+    ['an ordinary day', localDateTime(2024, 6, 1, 12), '甲辰', '甲辰', 42],
+  ])('weighs the lunar year with the lunar month and day: %s', async (_, t, pillar, lunar, w) => {
+    const chart = await BaZiUtils.generateBaZiIntegrated(t, 1, 1);
+    expect([chart.yearGanZhi.ganZhi, chart.lunarYearGanZhi]).toEqual([pillar, lunar]);
+    expect(WeighsBonesUtil.getWeight(chart)).toBe(w);
   });
 
   it('takes the members of the chart gender', () => {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { eightCharOf, localDateTime } from '../src/calendar';
 import { JIA_ZI, buildGanZhiByGanZhiExtract } from '../src/ganzhi';
 import { ShenShaUtils, type ShenShaMatchReq, type ShenShaMatchResult } from '../src/shensha';
 
@@ -152,8 +153,7 @@ const cases: Record<string, Case[]> = {
     ['天赦日', '甲子 丙寅 戊寅 甲寅', {}, 'day', true],
     ['天赦日', '甲子 丙寅 甲子 甲子', {}, 'day', false],
     ['四废日', '甲子 丙寅 庚申 丙子', {}, 'day', true],
-    // 卯 has no entry.
-    ['四废日', '甲子 丁卯 庚申 丙子', {}, 'day', false],
+    ['四废日', '甲子 丙寅 甲申 丙子', {}, 'day', false],
     ['天转日', '甲子 丙寅 乙卯 丙子', {}, 'day', true],
     ['地转日', '甲子 丙寅 辛卯 戊子', {}, 'day', true],
     ['地转日', '甲子 丙寅 乙卯 丙子', {}, 'day', false],
@@ -178,6 +178,29 @@ describe('ShenShaUtils.matchShenSha by star family', () => {
       expect(match(natal, extras)[field].includes(star)).toBe(attached);
     });
   }
+});
+
+describe('seasonal tables cover every month of their season', () => {
+  // Spring is 寅卯辰: 四废日 on 庚申 and 辛酉 days, 童子煞 on 寅 and 子 (as in autumn).
+  it.each(['丙寅', '丁卯', '戊辰'])('a %s month', (month) => {
+    for (const day of ['庚申', '辛酉'])
+      expect(match(`甲子 ${month} ${day} 丙子`).day).toContain('四废日');
+    expect(match(`甲子 ${month} 甲申 丙子`).day).not.toContain('四废日');
+    // 甲子's na yin (金) points 童子煞 at 午 and 卯 only.
+    expect(match(`甲子 ${month} 甲申 丙子`).hour).toContain('童子煞');
+    expect(match(`甲子 ${month} 甲申 丁丑`).hour).not.toContain('童子煞');
+  });
+
+  it.each([
+    ['2024-02-26 00:30, a 寅 month', localDateTime(2024, 2, 26, 0, 30)],
+    ['2024-04-26 00:30, a 辰 month', localDateTime(2024, 4, 26, 0, 30)],
+  ])('%s: a 庚申 day gets 四废日, its 子 hour 童子煞', (_, t) => {
+    const p = eightCharOf(t, 1);
+    expect(p.day).toBe('庚申');
+    const r = match([p.year, p.month, p.day, p.hour].join(' '));
+    expect(r.day).toContain('四废日');
+    expect(r.hour).toContain('童子煞');
+  });
 });
 
 describe('三奇贵人', () => {

@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 import {
   eightCharOf,
   formatLocalDateTime,
+  fromEpochSeconds,
   getJieQiTableOfYear,
   localDateTime,
   toEpochSeconds,
   type LocalDateTime,
 } from '../src/calendar';
 import { GanZhiUtils } from '../src/ganzhi';
-import { calendarPillarsOf, findSiZhuMoments, type SiZhu } from '../src/sizhu';
+import { findSiZhuMoments, type SiZhu } from '../src/sizhu';
 
 const pillarsOf = (t: LocalDateTime, sect: number): SiZhu => {
   const { year, month, day, hour } = eightCharOf(t, sect);
@@ -154,18 +155,33 @@ describe('findSiZhuMoments', () => {
   });
 });
 
-describe('calendarPillarsOf (the four-pillar dialog start)', () => {
+describe('a moment’s own eight characters (the four-pillar dialog start)', () => {
+  const near = (found: LocalDateTime[], t: LocalDateTime) =>
+    found.some((m) => Math.abs(toEpochSeconds(m) - toEpochSeconds(t)) < 2 * 3600);
+
   it.each([
-    // After 立春 (16:27) but before the lunar new year (02-10): year still 癸卯, month already 丙寅.
-    [localDateTime(2024, 2, 5, 12), { year: '癸卯', month: '丙寅', day: '己亥', hour: '庚午' }],
-    // On the 立春 day before its moment: the month already counts from the term's day.
-    [localDateTime(2024, 2, 4, 10), { year: '癸卯', month: '丙寅', day: '戊戌', hour: '丁巳' }],
-    // 23:30: calendar day kept, hour stem from the next day's stem.
-    [
-      localDateTime(2024, 2, 10, 23, 30),
-      { year: '甲辰', month: '丙寅', day: '甲辰', hour: '丙子' },
-    ],
-  ])('%o', (moment, expected) => {
-    expect(calendarPillarsOf(moment)).toEqual(expected);
+    // After 立春, before the lunar new year: 甲辰 with 丙寅 (the lunar year 癸卯 never meets 丙寅).
+    [localDateTime(2024, 2, 6, 12), 1, '甲辰 丙寅 庚子 壬午'],
+    // Before 惊蛰 (10:22): still the 丙寅 month of 甲辰, not a 丁卯 month.
+    [localDateTime(2024, 3, 5, 8), 1, '甲辰 丙寅 戊辰 丙辰'],
+    // 23:30: sect 1 takes the next day's pillar, sect 0 keeps the calendar day.
+    [localDateTime(2024, 2, 10, 23, 30), 1, '甲辰 丙寅 乙巳 丙子'],
+    [localDateTime(2024, 2, 10, 23, 30), 0, '甲辰 丙寅 甲辰 丙子'],
+  ])('%o under sect %i: %s, found by the search', (t, sect, text) => {
+    const pillars = pillarsOf(t, sect);
+    expect(Object.values(pillars).join(' ')).toBe(text);
+    expect(near(findSiZhuMoments(pillars, sect, 2026), t)).toBe(true);
+  });
+
+  it('every hour of a year, in both sects, is found within its double hour', () => {
+    const missed: string[] = [];
+    for (let i = 0; i < 366 * 24; i++) {
+      const t = fromEpochSeconds(toEpochSeconds(localDateTime(2024, 1, 1)) + i * 3600);
+      for (const sect of [1, 0]) {
+        if (!near(findSiZhuMoments(pillarsOf(t, sect), sect, 2026), t))
+          missed.push(`${formatLocalDateTime(t)} sect ${sect}`);
+      }
+    }
+    expect(missed).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { contentTypeOf } from '../files';
+import { contentTypeOf, STORED_NAME } from '../files';
 import { sendError } from '../http';
 import type { Services } from '../services';
 
@@ -12,11 +12,14 @@ export const uploadsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
     '/uploads/:name',
     { schema: { hide: true, params: Type.Object({ name: Type.String({ maxLength: 64 }) }) } },
     async (request, reply) => {
-      const bytes = await services.files.get(request.params.name);
+      const { name } = request.params;
+      // Only the service's own names: they are safe to echo in the disposition header.
+      const bytes = STORED_NAME.test(name) ? await services.files.get(name) : null;
       if (bytes === null) return sendError(reply, 404, '文件不存在');
       return reply
-        .type(contentTypeOf(request.params.name))
+        .type(contentTypeOf(name))
         .header('x-content-type-options', 'nosniff')
+        .header('content-disposition', `inline; filename="${name}"`)
         .header('cache-control', 'public, max-age=31536000, immutable')
         .send(bytes);
     },

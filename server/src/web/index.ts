@@ -1,1 +1,4 @@
+export * from './security-headers';
+export * from './security-policy';
 export * from './web-app';
+export * from './web-export';

@@ -3,20 +3,35 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http';
+import { isApiPath } from './security-headers';
 
-const isApiPath = (url: string) =>
-  url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+// Expo names bundles and assets after their content ("entry-<hash>.js", "icon.<hash>@2x.png").
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+
+/** Cache lifetime of a built file: content-named ones never change, the rest are re-checked. */
+export function cacheControlOf(file: string): string {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /**
  * Serves the exported web app at "/"; client routes fall back to its index.html. The folder is
- * looked at per request, so a rebuild of the app while the service runs is picked up.
+ * looked at per request, so a rebuild of the app while the service runs is picked up. Files go
+ * out as the brotli or gzip twins the build step wrote, when the browser takes them.
  * API paths never fall back: an unknown one is a 404 envelope.
  */
 export async function registerWebApp(app: FastifyInstance, webDist: string): Promise<void> {
   const index = path.join(webDist, 'index.html');
   if (!existsSync(index))
     app.log.warn(`web app not found at ${webDist}; serving the API only until it is built`);
-  await app.register(fastifyStatic, { root: webDist, wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: webDist,
+    wildcard: true,
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => void reply.header('cache-control', cacheControlOf(file)),
+  });
   app.setNotFoundHandler((request, reply) => {
     const url = request.raw.url ?? '/';
     const isPage = !isApiPath(url) && (request.method === 'GET' || request.method === 'HEAD');

@@ -1,3 +1,5 @@
+import { UNKNOWN_RESPONSE } from './decode-answer';
+
 /** The service envelope; `code` 200 means success for every endpoint. */
 export interface HttpRes<T = unknown> {
   code: number;
@@ -5,7 +7,6 @@ export interface HttpRes<T = unknown> {
   data?: T;
 }
 
-const UNKNOWN_RESPONSE = 'Unknown response';
 const UNAUTHORIZED = '未授权，请重新登录';
 
 /**

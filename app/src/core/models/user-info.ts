@@ -1,6 +1,19 @@
+import { Type } from 'typebox';
+import { UserInfoModel as UserInfoSchema } from '@xingshu/contract';
+import { decodeAnswer } from '../http/decode-answer';
 import type { RecordAdapter } from '../storage/record-codec';
 
 const DEFAULT_NICKNAME = '星枢排盘';
+
+// The contract's profile, read as the app reads it: the id may come as a number, an absent
+// nickname or avatar is none.
+const Text = Type.Union([Type.String(), Type.Number()]);
+const UserInfoAnswer = Type.Object({
+  ...UserInfoSchema.properties,
+  userId: Text,
+  nickname: Type.Optional(Type.Union([Text, Type.Null()])),
+  avatar: Type.Optional(UserInfoSchema.properties.avatar),
+});
 
 /** The signed-in user's profile as kept on the device. */
 export class UserInfoModel {
@@ -14,13 +27,13 @@ export class UserInfoModel {
     this.avatar = init.avatar ?? null;
   }
 
-  /** Reads the service's profile object ("userId", "nickname", "avatar"). */
-  static fromJson(json: Record<string, unknown>): UserInfoModel {
-    const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? undefined : String(v));
+  /** Reads the service's profile object ("userId", "nickname", "avatar"); a malformed one throws. */
+  static fromJson(json: unknown): UserInfoModel {
+    const o = decodeAnswer(UserInfoAnswer, json, 'profile');
     return new UserInfoModel({
-      userId: text(json.userId) ?? '',
-      nickname: text(json.nickname),
-      avatar: text(json.avatar) ?? null,
+      userId: String(o.userId),
+      nickname: o.nickname == null ? undefined : String(o.nickname),
+      avatar: o.avatar ?? null,
     });
   }
 }

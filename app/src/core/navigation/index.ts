@@ -1,5 +1,4 @@
 export { NavigationUtil } from './navigation-util';
-export { pageElement, closePage } from './page-objects';
 export { Routes, type RouteName } from './routes';
 export { registerHomeTimer, currentHomeTimer, type PausableTimer } from './home-timer';
 export { paramText, parseGender, genderLabel, type RouteParam } from './route-args';

@@ -6,6 +6,18 @@ export const Routes = {
   privacyAgreement: '/user/privacy/agreement',
   calculate: '/character/calculate',
   login: '/login',
+  userSettingBazi: '/user/setting-bazi',
+  userInfo: '/user/info',
+  userNickname: '/user/nickname',
+  userAvatar: '/user/avatar',
+  book: '/books/book',
+  chapter: '/books/chapter',
+  luoPan: '/luopan',
+  luoPanMap: '/luopan/map',
+  luoPanStyle: '/luopan/style',
+  luoPanRecords: '/luopan/records',
+  luoPanPhoto: '/luopan/photo',
+  luoPanPicture: '/luopan/picture',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -12,13 +12,11 @@ import {
   type AMapViewProps,
   type Location,
 } from './map-types';
+import { TILE_SOURCE } from './tile-source';
 
-// The tile source is a build setting ("{z}/{x}/{y}" template); without one the map has no tiles.
-const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
-const TILE_SUBDOMAINS = process.env.EXPO_PUBLIC_MAP_TILE_SUBDOMAINS ?? 'abc';
+// Without a tile source (a build setting) the map has no tiles.
+const { url: TILE_URL, subdomains: TILE_SUBDOMAINS, datum: TILE_DATUM } = TILE_SOURCE;
 const NATIVE_MAX_ZOOM = 18;
-// "gcj02" when the tiles are Chinese ones: browser fixes (WGS-84) are shifted onto them.
-const TILE_DATUM = process.env.EXPO_PUBLIC_MAP_TILE_DATUM ?? 'wgs84';
 
 function fixOf(p: GeolocationPosition): Location {
   const { latitude, longitude } =

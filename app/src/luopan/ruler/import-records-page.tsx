@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
-import { NavigationUtil } from '../../core/navigation';
+import { NavigationUtil, Routes } from '../../core/navigation';
 import { ScreenUtil, showToast } from '../../core/utils';
 import { AppText, NormalAppBar, TabPageBackgroundWidget, TextStyleMs } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import type { ILuoPanController, LiJiChiRecordItemInfo } from '../luo-pan-types';
-import { LiJiChiPhotoViewPage } from './li-ji-chi-photo-view-page';
 import { SwipeRow } from './swipe-row';
 
 function RecordPicture({ uri }: { uri: string }) {
@@ -73,7 +72,7 @@ export function ImportRecordsPage({
             <SwipeRow
               key={r.id}
               label={`记录 ${r.id}`}
-              onPress={() => void NavigationUtil.toPage(<LiJiChiPhotoViewPage imgUrl={r.imgUrl} />)}
+              onPress={() => NavigationUtil.to(Routes.luoPanPhoto, { imgUrl: r.imgUrl })}
               onDelete={() => void onDelete(r.id)}
             >
               <View style={styles.row}>

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../core/constants';
-import { NavigationUtil } from '../../core/navigation';
+import { NavigationUtil, Routes } from '../../core/navigation';
 import { GStorage } from '../../core/storage';
 import { ScreenUtil, showToast } from '../../core/utils';
 import { AppText, NormalAppBar, TextStyleMs } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
-import type { ILuoPanController } from '../luo-pan-types';
-import { LuoPanMap } from '../map';
-import { FullScreenImagePage } from './full-screen-image-page';
 import { galleryImageSource, type ImageSource } from './image-source';
 import { ImageSourceSheet } from './image-source-sheet';
-import { ImportRecordsPage } from './import-records-page';
+import { openPicture } from './picked-picture';
 
 function BigButton({
   label,
@@ -38,13 +35,7 @@ function BigButton({
 }
 
 /** The ruler tab 立即尺: import a floor plan or open the map; saved records under "历史记录". */
-export function LiJiChiPage({
-  controller,
-  images = galleryImageSource,
-}: {
-  controller: ILuoPanController;
-  images?: ImageSource;
-}) {
+export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSource }) {
   const [sheet, setSheet] = useState(false);
 
   const openRecords = () => {
@@ -52,21 +43,13 @@ export function LiJiChiPage({
       showToast('请登录!');
       return;
     }
-    void NavigationUtil.toPage(
-      <ImportRecordsPage
-        queryRecords={() => controller.queryRecords()}
-        deleteLiJiChi={(id) => controller.deleteLiJiChi(id)}
-      />,
-    );
+    NavigationUtil.to(Routes.luoPanRecords);
   };
 
   const pick = async () => {
     setSheet(false);
     const file = await images.pickImage();
-    if (file)
-      void NavigationUtil.toPage(
-        <FullScreenImagePage file={file} save={(f) => controller.saveLiJiChi(f)} />,
-      );
+    if (file) openPicture(file);
   };
 
   return (
@@ -92,7 +75,7 @@ export function LiJiChiPage({
           label="地图模式"
           icon={LuoPanIcons.mapIcon}
           filled={false}
-          onPress={() => void NavigationUtil.toPage(<LuoPanMap />)}
+          onPress={() => NavigationUtil.to(Routes.luoPanMap)}
         />
       </View>
       <ImageSourceSheet

@@ -3,7 +3,7 @@ import { fireEvent, render as renderPlain, screen, waitFor } from '@testing-libr
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserInfoModel } from '../../core/models';
 import { GStorage } from '../../core/storage';
-import { showToast } from '../../core/utils/toast-util';
+import { showToast } from '../../core/utils';
 import { FullScreenImagePage } from './full-screen-image-page';
 import { ImportRecordsPage } from './import-records-page';
 

@@ -59,8 +59,6 @@ export class LunarMoment {
   /** Stem/branch indexes of the calendar date, without the 23:00 roll-over. */
   readonly dayGanIndex: number;
   readonly dayZhiIndex: number;
-  /** Year branch index counted from the calendar day of 立春. */
-  readonly yearZhiIndexByLiChun: number;
   /** Year stem index counted from the exact moment of 立春 (even = yang). */
   readonly yearGanIndexExact: number;
 
@@ -77,7 +75,6 @@ export class LunarMoment {
     this.timeZhiIndex = lunar.getTimeZhiIndex();
     this.dayGanIndex = lunar.getDayGanIndex();
     this.dayZhiIndex = lunar.getDayZhiIndex();
-    this.yearZhiIndexByLiChun = lunar.getYearZhiIndexByLiChun();
     this.yearGanIndexExact = lunar.getYearGanIndexExact();
     solarDateOfLunar.set(lunarKey(this), { ...this.solar, hour: 0, minute: 0, second: 0 });
   }
@@ -131,11 +128,6 @@ export class LunarMoment {
     return this.lib.getDayInChinese();
   }
 
-  /** Void pair of the calendar date's own day pillar (no 23:00 roll-over, no sect). */
-  get dayXunKong(): string {
-    return this.lib.getDayXunKong();
-  }
-
   /** Day pillar of the calendar date (no 23:00 roll-over). */
   get dayGanZhi(): string {
     return this.lib.getDayInGanZhi();
@@ -144,6 +136,11 @@ export class LunarMoment {
   /** Month pillar with the month counted from the exact moment of each opening term. */
   get monthGanZhiExact(): string {
     return this.lib.getMonthInGanZhiExact();
+  }
+
+  /** Year pillar of the lunar year, which starts on the lunar new year's day. */
+  get lunarYearGanZhi(): string {
+    return this.lib.getYearInGanZhi();
   }
 
   /** Year pillar counted from the exact moment of 立春. */

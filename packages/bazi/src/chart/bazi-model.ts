@@ -7,7 +7,7 @@ import {
   type LunarMoment,
 } from '../calendar';
 import { WsYsUtils, type WsYsInfo } from '../commander';
-import { SHENG_XIAO, type GanZhiModel } from '../ganzhi';
+import { ZodiacUtils, type GanZhiModel } from '../ganzhi';
 import { liuYearListLimit, type DaYunModel, type LiuYearModel } from '../luck';
 
 /** Every field of a chart but the derived strength, in the model's order. */
@@ -59,9 +59,9 @@ export class BaZiModel {
     this.wangShuai = WsYsUtils.get(f.dayGanZhi.gan, f.monthGanZhi.gan, f.monthGanZhi.zhi);
   }
 
-  /** Zodiac animal of the year branch counted from the calendar day of 立春. */
+  /** Zodiac animal of the year pillar's branch, so it changes at the moment of 立春 as the pillar does. */
   get zodiac(): string {
-    return SHENG_XIAO[this.lunarTime.yearZhiIndexByLiChun] ?? '';
+    return ZodiacUtils.getZodiacByZhi(this.yearGanZhi.zhi);
   }
 
   /** Western sun sign of the solar birth date. */
@@ -69,14 +69,19 @@ export class BaZiModel {
     return getXingZuo(this.solarTime);
   }
 
-  /** Void pair of the calendar day's own pillar (no 23:00 roll-over, no sect). */
+  /** Void pair of the chart's own day pillar (after the sect's 23:00 rule). */
   get riKong(): string {
-    return this.lunarTime.dayXunKong;
+    return this.dayGanZhi.kongWang;
   }
 
   /** Lunar day of month. */
   get day(): number {
     return this.lunarTime.day;
+  }
+
+  /** Pillar of the lunar year (from the lunar new year), the year of `month` and `day`. */
+  get lunarYearGanZhi(): string {
+    return this.lunarTime.lunarYearGanZhi;
   }
 
   /** Lunar month number, positive also for a leap month. */
@@ -96,8 +101,8 @@ export class BaZiModel {
     return t && formatLocalDateTime(t);
   }
 
-  /** Up to ten flow years from the current calendar year on. */
+  /** Up to ten flow years from the one in force now on. */
   getLiuYearListLimit(now: LocalDateTime = nowLocalDateTime()): LiuYearModel[] {
-    return liuYearListLimit(this.daYun, now.year);
+    return liuYearListLimit(this.daYun, now);
   }
 }

@@ -1,3 +1,5 @@
+import { DI_ZHI, SHENG_XIAO } from './constants';
+
 const ZODIAC_ASSETS: Readonly<Record<string, string>> = {
   鼠: 'rat',
   牛: 'ox',
@@ -25,6 +27,11 @@ export class ZodiacUtils {
   private constructor() {}
 
   private static icons: ReadonlyMap<string, string> | undefined;
+
+  /** The animal of a branch (子 → 鼠 … 亥 → 猪); empty for anything else. */
+  static getZodiacByZhi(zhi: string): string {
+    return SHENG_XIAO[DI_ZHI.indexOf(zhi as (typeof DI_ZHI)[number])] ?? '';
+  }
 
   /** Asset path of an animal's icon (e.g. 龙 → "assets/bz/icons/dragon.png"); empty path when unknown. */
   static getIconByZodiacName(name: string, width: number, height: number): ZodiacIcon {

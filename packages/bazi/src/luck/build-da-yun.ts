@@ -6,7 +6,7 @@ import {
   type LunarMoment,
 } from '../calendar';
 import { buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
-import { flowMonthsOfYear } from './flow-months';
+import { flowMonthsOfYear, flowPeriodAt } from './flow-months';
 import { DaYunEntry, DaYunModel, LiuMonthModel, LiuYearModel, XiaoYunEntry } from './luck-models';
 
 /** Everything the time line needs from the chart. */
@@ -49,12 +49,12 @@ function buildLiuYear(
   );
 }
 
-/** Current cycle, flow year and flow month for calendar year `year` and month `month`. */
+/** Current cycle, flow year and flow month: the ones in force at `now`. */
 export function currentIndexes(
   cycles: readonly DaYunEntry[],
-  year: number,
-  month: number,
+  now: LocalDateTime,
 ): [daYun: number, liuNian: number, liuYue: number] {
+  const { year, monthIndex } = flowPeriodAt(now);
   const last = cycles[cycles.length - 1];
   if (!last || year > last.endYear) return [1, 0, 0];
   for (const cycle of cycles) {
@@ -62,12 +62,8 @@ export function currentIndexes(
     if (cycle.index === 0 && cycles[1]?.startYear === cycle.startYear) continue;
     if (cycle.startYear > year) return [cycle.index, 0, 0];
     if (cycle.endYear < year) continue;
-    const y = Math.max(
-      0,
-      cycle.liuYear.findIndex((ly) => ly.year === year),
-    );
-    const m = Math.max(0, cycle.liuYear[y]?.liuMonth.findIndex((lm) => lm.jieMonth === month) ?? 0);
-    return [cycle.index, y, m];
+    const y = cycle.liuYear.findIndex((ly) => ly.year === year);
+    return y < 0 ? [cycle.index, 0, 0] : [cycle.index, y, monthIndex];
   }
   return [1, 0, 0];
 }
@@ -95,11 +91,7 @@ export function buildDaYun(input: DaYunInput): DaYunModel {
     );
   });
   DevLog.log(`nowTime: ${formatLocalDateTime(input.now)}`);
-  const [daYunIndex, liuNianIndex, liuYueIndex] = currentIndexes(
-    cycles,
-    input.now.year,
-    input.now.month,
-  );
+  const [daYunIndex, liuNianIndex, liuYueIndex] = currentIndexes(cycles, input.now);
   return new DaYunModel(
     luck.startYear,
     luck.startMonth,
@@ -115,8 +107,9 @@ export function buildDaYun(input: DaYunInput): DaYunModel {
   );
 }
 
-/** Up to ten flow years from the current calendar year on, across cycles. */
-export function liuYearListLimit(daYun: DaYunModel, currentYear: number): LiuYearModel[] {
+/** Up to ten flow years from the one in force at `now` on, across cycles. */
+export function liuYearListLimit(daYun: DaYunModel, now: LocalDateTime): LiuYearModel[] {
+  const currentYear = flowPeriodAt(now).year;
   const out: LiuYearModel[] = [];
   for (const cycle of daYun.daYun) {
     if (cycle.endYear < currentYear) continue;

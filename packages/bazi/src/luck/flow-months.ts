@@ -1,4 +1,4 @@
-import { BoundedCache, LunarMoment, type LocalDateTime } from '../calendar';
+import { BoundedCache, LunarMoment, compareLocalDateTime, type LocalDateTime } from '../calendar';
 import { GanZhiUtils } from '../ganzhi';
 
 /** The calendar facts of one flow month, independent of any chart. */
@@ -27,4 +27,21 @@ export function flowMonthsOfYear(year: number): readonly FlowMonthSpec[] {
     }
     return months;
   });
+}
+
+/** A flow year and the position of one of its twelve months. */
+export interface FlowPeriod {
+  readonly year: number;
+  readonly monthIndex: number;
+}
+
+/**
+ * The flow year and month in force at `t`: the year runs from its 立春 moment to the next, each
+ * month from its opening term's moment (so early January still belongs to last year's 小寒 month).
+ */
+export function flowPeriodAt(t: LocalDateTime): FlowPeriod {
+  const started = (m: FlowMonthSpec) => compareLocalDateTime(m.time, t) <= 0;
+  const year = started(flowMonthsOfYear(t.year)[0]!) ? t.year : t.year - 1;
+  const months = flowMonthsOfYear(year);
+  return { year, monthIndex: months.findLastIndex(started) };
 }

@@ -8,5 +8,5 @@ export {
   LiuHourModel,
 } from './luck-models';
 export { TIMES, getLiuDaysByJieQi, getLiuDayByLunar, getLiuHours, getLiuHour } from './flow-days';
-export { flowMonthsOfYear, type FlowMonthSpec } from './flow-months';
+export { flowMonthsOfYear, flowPeriodAt, type FlowMonthSpec, type FlowPeriod } from './flow-months';
 export { buildDaYun, currentIndexes, liuYearListLimit, type DaYunInput } from './build-da-yun';

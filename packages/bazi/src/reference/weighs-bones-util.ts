@@ -3,10 +3,10 @@ import { DI_ZHI } from '../ganzhi';
 import type { JsonObject } from './info-models';
 import { isJsonObject, memberOf } from './json-values';
 
-/** What bone weighing reads from a chart: the year pillar, lunar month and day, hour branch, gender. */
+/** What bone weighing reads from a chart: the lunar year, month and day, hour branch, gender. */
 export type WeighsBonesChart = Pick<
   BaZiModel,
-  'yearGanZhi' | 'hourGanZhi' | 'month' | 'day' | 'gender'
+  'lunarYearGanZhi' | 'hourGanZhi' | 'month' | 'day' | 'gender'
 >;
 
 /** The bone-weighing reading, in display order. */
@@ -53,15 +53,18 @@ function weightOf<K>(table: ReadonlyMap<K, number>, key: K, what: string): numbe
   return w;
 }
 
-/** Bone weighing (称骨): a weight from the birth's year pillar, lunar month, lunar day and hour. */
+/**
+ * Bone weighing (称骨): a weight from the birth's lunar year, month and day and its hour. The year
+ * is the lunar one, not the 立春 year of the chart: between 立春 and the lunar new year the two
+ * differ, and the lunar month and day only make a date with their own year.
+ */
 export class WeighsBonesUtil {
   static data: JsonObject = {};
 
   /** Total weight in 钱; a leap month weighs as its ordinary number. */
   static getWeight(chart: Omit<WeighsBonesChart, 'gender'>): number {
-    const y = chart.yearGanZhi;
     return (
-      weightOf(YEAR_WEIGHT, y.gan + y.zhi, 'year pillar') +
+      weightOf(YEAR_WEIGHT, chart.lunarYearGanZhi, 'lunar year') +
       weightOf(MONTH_WEIGHT, Math.abs(chart.month), 'lunar month') +
       weightOf(DAY_WEIGHT, chart.day, 'lunar day') +
       weightOf(HOUR_WEIGHT, chart.hourGanZhi.zhi, 'hour branch')

@@ -158,8 +158,8 @@ const _liuXiuRi = () => new ShenShaRule('六秀日', [dayList('戊子 己丑 丙
 
 const _siFeiRi = () =>
   new ShenShaRule('四废日', [
-    item(table('子丑亥→丙午; 寅→庚申; 巳午未→壬子; 申酉戌→甲寅'), MONTH_ZHI, P_DAY),
-    item(table('子丑亥→丁巳; 寅→辛酉; 巳午未→癸亥; 申酉戌→乙卯'), MONTH_ZHI, P_DAY),
+    item(table('子丑亥→丙午; 寅卯辰→庚申; 巳午未→壬子; 申酉戌→甲寅'), MONTH_ZHI, P_DAY),
+    item(table('子丑亥→丁巳; 寅卯辰→辛酉; 巳午未→癸亥; 申酉戌→乙卯'), MONTH_ZHI, P_DAY),
   ]);
 
 const _guNiaoSha = () =>
@@ -175,7 +175,7 @@ const _hongYanSha = () =>
 
 const _tongZiSha = () =>
   new ShenShaRule('童子煞', [
-    item(table('子丑巳午未亥→卯,未,辰; 寅卯申酉戌→寅,子'), MONTH_ZHI, B_DH),
+    item(table('子丑巳午未亥→卯,未,辰; 寅卯辰申酉戌→寅,子'), MONTH_ZHI, B_DH),
     item(table('金木→午,卯; 水火→酉,戌; 土→辰,巳'), YEAR_NAYIN, B_DH),
   ]);
 

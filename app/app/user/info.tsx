@@ -1,0 +1,5 @@
+import { UserInfoManagerPage } from '../../src/user';
+
+export default function UserInfoRoute() {
+  return <UserInfoManagerPage />;
+}

@@ -1,0 +1,5 @@
+import { UserSettingBazi } from '../../src/user';
+
+export default function UserSettingBaziRoute() {
+  return <UserSettingBazi />;
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { findOrNull, NavigationUtil, NormalAppBar, NormalLoading, Routes } from '../core';
+import type { Book } from './book-models';
+import { BookStoreLogic } from './book-store-logic';
+import { BookWidget } from './book-widget';
+import { ChapterContent } from './chapter-content';
+
+// The book and chapter pages are routes of their own: opened from the tab they reuse its logic
+// (books listed, texts fetched), opened by a link or a reload they fetch what they show.
+
+export function openChapterPage(bookName: string, _content: string, chapterId: string): void {
+  NavigationUtil.to(Routes.chapter, { chapterId, bookName });
+}
+
+export function openBookPage(book: Book): void {
+  NavigationUtil.to(Routes.book, { categoryId: book.categoryId, bookId: book.bookId });
+}
+
+function useBookStoreLogic(): BookStoreLogic {
+  const [logic] = useState(() => findOrNull(BookStoreLogic) ?? new BookStoreLogic(openChapterPage));
+  return logic;
+}
+
+/** A book's chapter list; "加载中" until the book is found. */
+export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: string }) {
+  const logic = useBookStoreLogic();
+  const [book, setBook] = useState<Book | null>(null);
+  useEffect(() => {
+    logic.findBook(categoryId, bookId).then(setBook, (e: unknown) => {
+      console.log('book load error', e);
+    });
+  }, [logic, categoryId, bookId]);
+  if (!book)
+    return (
+      <>
+        <NormalAppBar title="" />
+        <NormalLoading />
+      </>
+    );
+  return <BookWidget book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />;
+}
+
+/** A chapter's text under the book's name. */
+export function ChapterPage({ chapterId, bookName }: { chapterId: string; bookName: string }) {
+  const logic = useBookStoreLogic();
+  const [content, setContent] = useState(() => logic.contentCache.get(chapterId) ?? null);
+  useEffect(() => {
+    if (content !== null) return;
+    logic.chapterText(chapterId).then(setContent, (e: unknown) => {
+      console.log('chapter load error', e);
+    });
+  }, [logic, chapterId, content]);
+  return <ChapterContent bookName={bookName} content={content ?? ''} />;
+}

@@ -1,0 +1,45 @@
+// The web build step (`npm run build:web -w @xingshu/app`): Expo's export into app/dist, then
+// the delivery finish the service relies on — the content-policy record and brotli/gzip twins.
+// Run through tsx: it reads the app's tile setting and the service's policy from their sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { TILE_SOURCE, tileOrigins } from '../app/src/luopan/map/tile-source.ts';
+import { originOf } from '../server/src/web/security-policy.ts';
+import { finishWebExport } from '../server/src/web/web-export.ts';
+
+const appDir = new URL('../app/', import.meta.url).pathname;
+const dist = join(appDir, 'dist');
+
+// Metro caches modules with the EXPO_PUBLIC_* settings already inlined: when a setting differs
+// from the last export's, its cache must go, or the bundle keeps the old value.
+const settingsStamp = join(appDir, '.expo', 'web-export-settings.json');
+const settings = JSON.stringify(
+  Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  ),
+);
+const sameSettings = existsSync(settingsStamp) && readFileSync(settingsStamp, 'utf8') === settings;
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+const exported = spawnSync('npx', sameSettings ? args : [...args, '--clear'], {
+  cwd: appDir,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+mkdirSync(dirname(settingsStamp), { recursive: true });
+writeFileSync(settingsStamp, settings);
+
+// A service on another origin (a build setting too) is reached for calls and upload links.
+const api = originOf(process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ?? '');
+const policy = await finishWebExport(dist, {
+  image: [...tileOrigins(TILE_SOURCE), ...(api ? [api] : [])],
+  connect: api ? [api] : [],
+});
+console.log(
+  `web policy: ${policy.scriptHashes.length} inline script(s), image origins ${
+    policy.imageOrigins.join(' ') || '(ours only)'
+  }; brotli and gzip twins written`,
+);

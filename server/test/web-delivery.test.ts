@@ -1,0 +1,184 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import sharp from 'sharp';
+import { afterEach, describe, expect, it } from 'vitest';
+import { finishWebExport } from '../src/web';
+import { startTestApp, type TestApp } from './support/test-app';
+
+const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const INLINE = 'window.__boot = 1;';
+const page = (inline: string) =>
+  `<!doctype html><html><head><style>body{margin:0}</style></head><body><div id="root"></div>` +
+  `<script>${inline}</script><script src="/${BUNDLE}" defer></script></body></html>`;
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** A small export finished by the build step: an inline script, a hashed bundle, an icon. */
+async function buildExport(
+  dir: string,
+  origins = { image: ['https://tiles.example'], connect: [] },
+) {
+  mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), page(INLINE));
+  writeFileSync(path.join(dir, BUNDLE), 'console.log("bundle");\n'.repeat(200));
+  writeFileSync(path.join(dir, 'favicon.ico'), randomBytes(2048)); // does not compress
+  await finishWebExport(dir, origins);
+}
+
+function csp(header: string | string[] | number | undefined): Map<string, string[]> {
+  return new Map(
+    String(header)
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
+const SHARED_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin',
+};
+
+describe('web delivery and security headers', () => {
+  let t: TestApp;
+  let web: string;
+  let upload: string;
+  afterEach(() => t.close());
+
+  async function start(env: Record<string, string> = {}) {
+    t = await startTestApp('sqlite');
+    await t.close();
+    web = path.join(t.store.dataDir, 'web');
+    await buildExport(web);
+    t = await startTestApp('sqlite', { WEB_DIST: web, ...env });
+    upload = `${'ab'.repeat(16)}.png`;
+    mkdirSync(path.join(t.store.dataDir, 'uploads'), { recursive: true });
+    const png = await sharp({ create: { width: 2, height: 2, channels: 3, background: '#fff' } })
+      .png()
+      .toBuffer();
+    writeFileSync(path.join(t.store.dataDir, 'uploads', upload), png);
+  }
+  const get = (url: string, encoding = 'br, gzip') =>
+    t.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+
+  it('sends each header on the page, a hashed script, an API answer and an uploaded image', async () => {
+    await start();
+    const cases: [string, Record<string, string | RegExp | undefined>][] = [
+      [
+        '/',
+        {
+          'content-type': /^text\/html/,
+          'cache-control': 'no-cache',
+          'content-encoding': 'br',
+          vary: 'accept-encoding',
+        },
+      ],
+      [
+        '/almanac',
+        { 'content-type': /^text\/html/, 'cache-control': 'no-cache', 'content-encoding': 'br' },
+      ],
+      [
+        `/${BUNDLE}`,
+        {
+          'content-type': /javascript/,
+          'cache-control': 'public, max-age=31536000, immutable',
+          'content-encoding': 'br',
+          vary: 'accept-encoding',
+        },
+      ],
+      ['/favicon.ico', { 'cache-control': 'no-cache', 'content-encoding': undefined }],
+      ['/api/s_config', { 'content-type': /^application\/json/, 'cache-control': 'no-store' }],
+      ['/api/nope', { 'cache-control': 'no-store' }],
+      [
+        `/api/uploads/${upload}`,
+        {
+          'content-type': 'image/png',
+          'content-disposition': `inline; filename="${upload}"`,
+          'cache-control': 'public, max-age=31536000, immutable',
+        },
+      ],
+      [
+        `/api/uploads/${'cd'.repeat(16)}.png`,
+        { 'cache-control': 'no-store', 'content-disposition': undefined },
+      ],
+    ];
+    for (const [url, expected] of cases) {
+      const res = await get(url);
+      const headers: Record<string, string | RegExp | undefined> = {
+        ...SHARED_HEADERS,
+        ...expected,
+      };
+      for (const [name, value] of Object.entries(headers)) {
+        const actual = res.headers[name];
+        if (value instanceof RegExp)
+          expect([url, name, actual]).toEqual([url, name, expect.stringMatching(value)]);
+        else expect([url, name, actual]).toEqual([url, name, value]);
+      }
+      expect([url, res.headers['permissions-policy']]).toEqual([
+        url,
+        expect.stringContaining('geolocation=(self)'),
+      ]);
+      expect(res.headers['strict-transport-security']).toBeUndefined();
+      const policy = csp(res.headers['content-security-policy']);
+      expect([url, policy.get('script-src')]).toEqual([url, ["'self'", hashOf(INLINE)]]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.example']);
+      expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
+      expect(policy.get('style-src')).toContain(hashOf('body{margin:0}'));
+      expect(policy.has('upgrade-insecure-requests')).toBe(false);
+    }
+  });
+
+  it('sends the twin the browser takes, each decoding to the built file', async () => {
+    await start();
+    const built = readFileSync(path.join(web, BUNDLE));
+    const decode = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (b: Buffer) => b,
+    };
+    for (const [accept, encoding] of [
+      ['br', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['identity', 'none'],
+    ] as const) {
+      const res = await get(`/${BUNDLE}`, accept);
+      expect([accept, res.headers['content-encoding'] ?? 'none']).toEqual([accept, encoding]);
+      expect(res.headers.vary).toBe('accept-encoding');
+      expect(decode[encoding](res.rawPayload).equals(built)).toBe(true);
+    }
+    // An icon that does not compress has no twins: the file itself goes out.
+    expect(existsSync(path.join(web, 'favicon.ico.br'))).toBe(false);
+  });
+
+  it('follows a rebuild of the export while it runs, and reports an export that skipped its build step', async () => {
+    await start();
+    writeFileSync(path.join(web, 'index.html'), page('window.__boot = 2;'));
+    await finishWebExport(web, { image: [], connect: [] });
+    const rebuilt = csp((await get('/')).headers['content-security-policy']);
+    expect(rebuilt.get('script-src')).toEqual(["'self'", hashOf('window.__boot = 2;')]);
+    expect(rebuilt.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+
+    // A new inline script written after the build step is not admitted, and the log says why.
+    writeFileSync(path.join(web, 'index.html'), page('window.__boot = 3;'));
+    writeFileSync(
+      path.join(web, 'web-policy.json'),
+      readFileSync(path.join(web, 'web-policy.json')),
+    );
+    const stale = csp((await get('/', 'identity')).headers['content-security-policy']);
+    expect(stale.get('script-src')).not.toContain(hashOf('window.__boot = 3;'));
+    expect(t.log()).toContain('index.html has inline scripts the policy does not name');
+  });
+
+  it('adds HSTS and the upgrade of plain subresources only behind TLS, and admits the upload origin', async () => {
+    await start({ HSTS: 'true', PUBLIC_BASE_URL: 'https://img.xs.example/base' });
+    const res = await get('/api/s_config');
+    expect(res.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    const policy = csp(res.headers['content-security-policy']);
+    expect(policy.has('upgrade-insecure-requests')).toBe(true);
+    expect(policy.get('img-src')).toContain('https://img.xs.example');
+  });
+});
