@@ -271,18 +271,10 @@ export async function agreedPage(browser, url) {
 // Wheel items are 32 units high whatever the screen.
 const ITEM_EXTENT = 32;
 
-<<<<<<< HEAD
-/** Scrolls a wheel so that item `index` comes to rest under the band. */
-export async function turnWheel(page, testId, index) {
-  await page.evaluate(
-    ({ testId, top }) => {
-      /* global document, Event */
-=======
 /** Scrolls a picker wheel so that item `index` comes to rest under the band. */
 export async function turnWheel(page, testId, index) {
   await page.evaluate(
     ({ testId, top }) => {
->>>>>>> main
       const wheel = document.querySelector(`[data-testid="${testId}"]`);
       wheel.scrollTop = top;
       wheel.dispatchEvent(new Event('scroll'));
@@ -292,8 +284,6 @@ export async function turnWheel(page, testId, index) {
   // The wheel reports once it has been still for a moment.
   await page.waitForTimeout(400);
 }
-<<<<<<< HEAD
-=======
 
 /** The console sender's latest login code for a phone, read from the service log. */
 export async function smsCode(service, phone) {
@@ -334,4 +324,3 @@ export async function signedInPage(browser, token, profile) {
   }, box);
   return page;
 }
->>>>>>> main

@@ -1,13 +1,7 @@
 import { formatLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-<<<<<<< HEAD
 import type { BirthRecord, SaveRecordBody } from '@xingshu/contract';
-import { HttpUtils, type HttpRes } from '../core';
-import { RecordsBz } from './records-bz';
-=======
-import type { SaveRecordBody } from '@xingshu/contract';
 import { decodeAnswer, HttpUtils, type HttpRes } from '../core';
 import { RecordsAnswer, RecordsBz } from './records-bz';
->>>>>>> main
 
 /** The save body; the service assigns the id, the owner and the creation time. */
 export function saveRecordBody(

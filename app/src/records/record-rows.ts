@@ -1,9 +1,5 @@
-<<<<<<< HEAD
-import type { BirthEntry } from '../core';
-import { LunarMoment, parseLocalDateTime, SHENG_XIAO } from '@xingshu/bazi';
-=======
 import { LunarMoment, parseLocalDateTime, SHENG_XIAO, ZodiacUtils } from '@xingshu/bazi';
->>>>>>> main
+import type { BirthEntry } from '../core';
 import type { RecordsBz } from './records-bz';
 
 /** Animals in the order the list shows them, rat first. */

@@ -1,11 +1,6 @@
-<<<<<<< HEAD
-import type { RecordsBz as RecordsBzJson } from '@xingshu/contract';
-import { isBirthEntry, type BirthEntry } from '../core';
-=======
 import { Type } from 'typebox';
 import { RecordsBz as RecordsBzSchema } from '@xingshu/contract';
-import { decodeAnswer, MalformedAnswerError } from '../core';
->>>>>>> main
+import { decodeAnswer, isBirthEntry, MalformedAnswerError, type BirthEntry } from '../core';
 
 /** The contract's record, read as the app reads it: any number for the gender (truncated). */
 const RecordAnswer = Type.Object({ ...RecordsBzSchema.properties, gender: Type.Number() });
@@ -30,25 +25,16 @@ export class RecordsBz {
   ) {}
 
   /**
-<<<<<<< HEAD
-   * Reads the seven keys and the optional recorded birth; a missing or mistyped value throws,
-   * which fails the whole list. A non-integral gender is truncated.
-=======
-   * Reads exactly the seven keys of the contract's record; a malformed one throws, which fails
-   * the whole list. A non-integral gender is truncated.
->>>>>>> main
+   * Reads the seven keys of the contract's record and its optional recorded birth; a malformed
+   * one throws, which fails the whole list. A non-integral gender is truncated.
    */
   static fromJson(json: unknown): RecordsBz {
     const o = decodeAnswer(RecordAnswer, json, 'record');
     const createdAt = new Date(o.createdAt);
-<<<<<<< HEAD
-    if (Number.isNaN(createdAt.getTime())) fail('createdAt', o.createdAt);
-    if (o.birth !== undefined && !isBirthEntry(o.birth)) fail('birth', o.birth);
-    const s = o as Record<(typeof STRING_KEYS)[number], string>;
-=======
     if (Number.isNaN(createdAt.getTime()))
       throw new MalformedAnswerError('record /createdAt: not a date-time');
->>>>>>> main
+    if (o.birth !== undefined && !isBirthEntry(o.birth))
+      throw new MalformedAnswerError('record /birth: not a recorded birth');
     return new RecordsBz(
       o.recordId,
       o.userId,
@@ -56,12 +42,8 @@ export class RecordsBz {
       Math.trunc(o.gender),
       o.solarTimeDisplay,
       createdAt,
-<<<<<<< HEAD
-      s.cityName,
-      o.birth as BirthEntry | undefined,
-=======
       o.cityName,
->>>>>>> main
+      o.birth,
     );
   }
 

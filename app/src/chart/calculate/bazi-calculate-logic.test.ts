@@ -43,7 +43,10 @@ describe('BaZiCalculateLogic with a recorded birth', () => {
   });
 
   it('casts the birth at its place and says what summer time was taken off', async () => {
-    const logic = new BaZiCalculateLogic(() => 1, () => false);
+    const logic = new BaZiCalculateLogic(
+      () => 1,
+      () => false,
+    );
     await logic.onReady(time('1988-07-01 07:11:53'), 1, entry('1988-07-01 08:30:00'));
     expect(logic.state.birthLines.summer).toBe(
       '1988年夏令时期间，钟表时间比标准时快1小时，已按标准时排盘',
@@ -52,7 +55,10 @@ describe('BaZiCalculateLogic with a recorded birth', () => {
   });
 
   it('switches to the other chart of a birth a minute before 立春 and back', async () => {
-    const logic = new BaZiCalculateLogic(() => 1, () => false);
+    const logic = new BaZiCalculateLogic(
+      () => 1,
+      () => false,
+    );
     await logic.onReady(time('2024-02-04 15:57:53'), 1, entry('2024-02-04 16:26:07'));
     expect(logic.state.baZiInfo?.yearGanZhi.ganZhi).toBe('癸卯');
     expect(logic.state.birthLines.boundary).toMatch(/立春.*交接前/);
