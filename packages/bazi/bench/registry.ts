@@ -5,6 +5,7 @@ import { chartBenches } from './chart.bench';
 import { referenceBenches } from './reference';
 import { shenShaBenches } from './shensha';
 import { siZhuBenches } from './sizhu';
+import { strengthBenches } from './strength';
 
 /** Every bench area; add a file per area and one line here. */
 export const benchAreas: readonly (readonly BenchCase[])[] = [
@@ -13,5 +14,6 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   almanacBenches,
   shenShaBenches,
   referenceBenches,
+  strengthBenches,
   birthBenches,
 ];

@@ -5,6 +5,8 @@ import { almanacCommand } from './almanac';
 import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
+import { strengthCommand } from './strength';
+import { zeRiCommand } from './zeri';
 import { placeCommand } from './place';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
@@ -15,5 +17,7 @@ export const commands: readonly CliCommand[] = [
   siZhuCommand,
   almanacCommand,
   shenShaCommand,
+  strengthCommand,
+  zeRiCommand,
   placeCommand,
 ];
