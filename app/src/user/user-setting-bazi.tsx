@@ -62,7 +62,7 @@ function SwitchRow({
           value={value}
           onValueChange={onValueChange}
           thumbColor={value ? AppColors.white : AppColors.brand}
-          trackColor={{ false: AppColors.white, true: AppColors.brand }}
+          trackColor={{ false: AppColors.lightGrey, true: AppColors.brand }}
           style={styles.switch}
         />
       }
@@ -73,5 +73,5 @@ function SwitchRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   body: { paddingTop: 16 },
-  switch: { transform: [{ scale: 21 / 26 }], borderWidth: 1, borderColor: AppColors.lightGrey },
+  switch: { transform: [{ scale: 21 / 26 }] },
 });

@@ -11,3 +11,4 @@ export { BackArrow } from './back-arrow';
 export { ChevronIcon } from './chevron-icon';
 export { useDialogs, type DialogPlacement, type ShowDialog } from './use-dialogs';
 export { PlaceholderPage, TabPlaceholder, type PlaceholderArg } from './placeholder-page';
+export { RefreshControl } from './refresh-control';
