@@ -117,6 +117,9 @@ describe('births at their place', () => {
     await page.getByText('出生时间距立春交节不足3分钟，当前为交接后的排盘').waitFor();
     const afterTab = await page.getByTestId('chart-tab-2').innerText();
     assert.notEqual(afterTab, before, 'the other chart is on screen');
+    // The luck of the whole chart follows: a 癸卯 year's boy counts back, a 甲辰 year's forward.
+    assert.match(before, /逢癸、戊年立冬后27天/);
+    assert.match(afterTab, /逢甲、己年大雪后28天/);
     await shot(page, 'birth-term-after');
   });
 });

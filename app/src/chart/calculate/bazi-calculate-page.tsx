@@ -52,8 +52,17 @@ function RoundedTabBar({
   );
 }
 
-function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiModel }) {
-  const [tab, setTab] = useState(INITIAL_TAB);
+function ChartBody({
+  logic,
+  chart,
+  tab,
+  setTab,
+}: {
+  logic: BaZiCalculateLogic;
+  chart: BaZiModel;
+  tab: number;
+  setTab: (tab: number) => void;
+}) {
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
   const birthLines = useStore(logic.store, (s) => s.birthLines);
   // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
@@ -122,7 +131,15 @@ function Chart({ baZiTime, gender, birth }: Omit<Extract<CalculateArgs, { ok: tr
     void logic.onReady(baZiTime, gender, birth);
     // The chart is built once per page, after the first frame.
   }, [logic]);
-  return isLoading || !chart ? <NormalLoading /> : <ChartBody logic={logic} chart={chart} />;
+  // The other chart of a boundary birth is a new chart: its tabs (and their controllers) start
+  // afresh, on the tab that was open.
+  const candidate = useStore(logic.store, (s) => s.birth?.candidate ?? 0);
+  const [tab, setTab] = useState(INITIAL_TAB);
+  return isLoading || !chart ? (
+    <NormalLoading />
+  ) : (
+    <ChartBody key={candidate} logic={logic} chart={chart} tab={tab} setTab={setTab} />
+  );
 }
 
 /** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
