@@ -10,13 +10,12 @@ import {
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
-export const YI_COLOR = '#00F295';
-export const JI_COLOR = '#F20D00';
+const YI_COLOR = '#00F295';
+const JI_COLOR = '#F20D00';
 const ACTIVITY_CHARS = 7;
 
 /** The first seven characters of an activity list (all of it when shorter). */
-export const activityHead = (text: string): string =>
-  Array.from(text).slice(0, ACTIVITY_CHARS).join('');
+const activityHead = (text: string): string => Array.from(text).slice(0, ACTIVITY_CHARS).join('');
 
 function ActivityColumn({ label, text, color }: { label: string; text: string; color: string }) {
   const circle = ScreenUtil.w(22);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import type { Place } from '@xingshu/bazi';
 import { AppColors, AppText, TextStyleMs } from '../core';
 import { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';
-import { sheetStyles } from './sheet-styles';
+import { PickerSheet } from './picker-sheet';
 
 const DEBOUNCE_MS = 250;
 
@@ -57,14 +57,12 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
   );
 
   return (
-    <View style={[sheetStyles.sheet, styles.gap]} testID="place-search">
-      <View style={sheetStyles.top}>
-        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8}>
-          <AppText style={TextStyleMs.grey_13}>取消</AppText>
-        </Pressable>
-        <AppText style={TextStyleMs.black_14}>搜索出生地</AppText>
-        <View style={styles.spacer} />
-      </View>
+    <PickerSheet
+      title="搜索出生地"
+      onCancel={() => close()}
+      style={styles.sheet}
+      testID="place-search"
+    >
       <TextInput
         testID="place-search-input"
         style={[styles.input, TextStyleMs.black_14]}
@@ -114,13 +112,12 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
       >
         <AppText style={TextStyleMs.white_14}>使用手动输入的地点</AppText>
       </Pressable>
-    </View>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 6 },
-  spacer: { width: 26 },
+  sheet: { paddingHorizontal: 12, paddingBottom: 24, gap: 6 },
   input: {
     height: 38,
     borderWidth: StyleSheet.hairlineWidth,
