@@ -55,10 +55,11 @@ describe('the home tab', () => {
       (await page.getByTestId('bazi-birth-time').innerText()).replace(/\s+/g, ' ').trim(),
       '出生日期: 1990年四月廿三 巳时',
     );
-    // 10:00 in Beijing is about 09:49 true solar time: still the 巳 hour.
+    // 10:00 on Beijing's 1990 summer clock is 09:00 standard time, about 08:49 true solar time:
+    // the 辰 hour.
     assert.match(
       await page.getByTestId('bazi-true-solar-time').innerText(),
-      /^真太阳时: 1990年05月17日 09:4\d:\d{2}$/,
+      /^真太阳时: 1990年05月17日 08:4\d:\d{2}$/,
     );
     await shot(page, 'home-form-filled');
 
@@ -66,10 +67,10 @@ describe('the home tab', () => {
     await page.waitForURL('**/character/calculate?**');
     const url = new URL(page.url());
     assert.equal(url.searchParams.get('gender'), '0');
-    assert.match(url.searchParams.get('baZiTime'), /^1990-05-17 09:4\d:\d{2}$/);
+    assert.match(url.searchParams.get('baZiTime'), /^1990-05-17 08:4\d:\d{2}$/);
     const head = page.getByTestId('person-info-head');
     await head.waitFor({ timeout: 30_000 });
-    assert.match((await head.innerText()).split('\n')[0], /^农历：1990年四月廿三 巳时\s+\(坤造\)$/);
+    assert.match((await head.innerText()).split('\n')[0], /^农历：1990年四月廿三 辰时\s+\(坤造\)$/);
     await shot(page, 'home-chart-kun');
 
     // Back home the name is cleared and the save switch is off.

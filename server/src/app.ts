@@ -19,6 +19,7 @@ import {
   authRoutes,
   booksRoutes,
   configRoutes,
+  placesRoutes,
   docsRoutes,
   recordsRoutes,
   rulerRecordsRoutes,
@@ -122,6 +123,7 @@ export async function buildApp(
       ]) {
         await api.register(routes, { services });
       }
+      await api.register(placesRoutes);
       await api.register(docsRoutes);
     },
     { prefix: '/api' },

@@ -109,6 +109,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/ljc/record/add',
         '/ljc/record/query',
         '/ljc/record/{id}',
+        '/places/search',
         '/records/by/userId',
         '/records/delete/{id}',
         '/records/save',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
 import {
+  AMBIGUITY_TEXT,
   AppColors,
   AppText,
   ChevronIcon,
@@ -15,12 +16,14 @@ import {
 import type { BaZiSubmitArgs } from '../chart';
 import {
   LunarDatePickerDialog,
+  PlaceSearchDialog,
   RegionPicker,
   SiZhuDatePickerDialog,
   SolarDatePickerDialog,
+  type PlacePick,
   type RegionPick,
 } from '../pickers';
-import { BaZiForm, NAME_TOO_LONG, type DateType } from './bazi-form';
+import { BaZiForm, NAME_TOO_LONG, type DateType, type FormNotes } from './bazi-form';
 import { HomeLogic } from './home-logic';
 import { SegmentedToggle } from './segmented-toggle';
 
@@ -72,6 +75,12 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
     form.applyRegion(pick);
   };
 
+  const showPlaceSearch = async () => {
+    closeKeyboard();
+    const pick = await show<PlacePick>((close) => <PlaceSearchDialog close={close} />, 'bottom');
+    form.applyPlace(pick);
+  };
+
   const submit = () => {
     // A tap takes the focus from the field before it lands; what counts is the focus at press time.
     const hadFocus = focusedAtPress.current || focusNode.hasFocus;
@@ -81,10 +90,12 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
       unfocus: () => focusNode.unfocus(),
     });
     if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
+    if (outcome === 'ambiguous') showToast('请先选择夏令时交替时的出生时刻');
     if (outcome === 'submitted') setName('');
   };
 
   const { coordinates, trueSolarTime } = values;
+  const notes = form.notes();
   return (
     <View style={styles.card} testID="bazi-form">
       <TextInput
@@ -133,6 +144,16 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
         <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
+      <Pressable
+        style={styles.row}
+        onPress={() => void showPlaceSearch()}
+        testID="bazi-place-search"
+        accessibilityRole="button"
+      >
+        <AppText style={TextStyleMs.black_14}>海外或其他地点</AppText>
+        <AppText style={[TextStyleMs.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
+        <ChevronIcon direction="right" />
+      </Pressable>
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>
           <AppText style={TextStyleMs.grey_12} testID="bazi-true-solar-time">
@@ -155,6 +176,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
           />
         </View>
       </View>
+      <BirthNotes notes={notes} form={form} />
       <Pressable
         testID="bazi-submit"
         accessibilityRole="button"
@@ -176,7 +198,59 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
 // the focus at press time decides whether the tap only closes the keyboard.
 const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
+/** Summer time taken off (one tap undoes it), the pre-1949 note, a skipped or repeated hour. */
+function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
+  return (
+    <>
+      {notes.summer ? (
+        <View style={styles.note} testID="bazi-summer-time">
+          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+            {notes.standard ? '已按所录时间即标准时排盘（不扣夏令时）' : notes.summer}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            testID="bazi-clock-toggle"
+            onPress={() => form.setClock(notes.standard ? 'zone' : 'standard')}
+            hitSlop={6}
+          >
+            <AppText style={TextStyleMs.ff_797ef6_12}>
+              {notes.standard ? '撤销' : '所录已是标准时'}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {notes.early ? (
+        <AppText style={[TextStyleMs.grey_12, styles.note]} testID="bazi-early-note">
+          {notes.early}
+        </AppText>
+      ) : null}
+      {notes.ambiguity ? (
+        <View style={styles.note} testID="bazi-ambiguity">
+          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+            {AMBIGUITY_TEXT[notes.ambiguity]}
+          </AppText>
+          <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
+            <AppText style={TextStyleMs.ff_797ef6_12}>较早</AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => form.setFold('later')} hitSlop={6}>
+            <AppText style={TextStyleMs.ff_797ef6_12}>较晚</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightGrey,
+  },
+  noteText: { flex: 1 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

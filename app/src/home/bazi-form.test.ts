@@ -1,4 +1,10 @@
-import { localDateTime, SolarTimeCalculator, type LocalDateTime } from '@xingshu/bazi';
+import {
+  addSeconds,
+  localDateTime,
+  SolarTimeCalculator,
+  toEpochSeconds,
+  type LocalDateTime,
+} from '@xingshu/bazi';
 import { BaZiForm, NAME_TOO_LONG, type FocusHolder } from './bazi-form';
 import type { BaZiSubmitArgs } from '../chart';
 
@@ -16,6 +22,19 @@ function formAt(now: LocalDateTime = CREATED) {
 
 const noFocus: FocusHolder = { hasFocus: false, unfocus: () => {} };
 
+/**
+ * The hand formula on a China-standard clock, within the few seconds by which its equation of
+ * time (read at the clock's fields) differs from the engine's (read at the instant).
+ */
+function expectSolarTime(
+  actual: LocalDateTime | null | undefined,
+  standard: LocalDateTime,
+  lon: number,
+) {
+  const expected = SolarTimeCalculator.calculateTrueSolarTime(standard, lon);
+  expect(Math.abs(toEpochSeconds(actual!) - toEpochSeconds(expected))).toBeLessThanOrEqual(15);
+}
+
 describe('BaZiForm defaults and submit', () => {
   it('a fresh form hands on the true solar time of its creation at Beijing, for a male', () => {
     const { form, submitted } = formAt();
@@ -26,11 +45,23 @@ describe('BaZiForm defaults and submit', () => {
       {
         name: '',
         gender: 1,
-        time: SolarTimeCalculator.calculateTrueSolarTime(CREATED, BEIJING),
+        time: expect.anything(),
         address: '北京市/北京城区/东城区',
         isSave: false,
+        birth: {
+          time: '2024-05-01 12:00:00',
+          placeName: '北京市/北京城区/东城区',
+          latitude: 39.9042,
+          longitude: BEIJING,
+          zone: 'Asia/Shanghai',
+          clock: 'zone',
+          fold: null,
+          trueSolarTime: true,
+          candidate: 0,
+        },
       },
     ]);
+    expectSolarTime(submitted[0]!.time, CREATED, BEIJING);
     expect(submitted[0]!.time).not.toEqual(CREATED);
   });
 
@@ -78,15 +109,70 @@ describe('BaZiForm defaults and submit', () => {
   });
 });
 
+describe('BaZiForm birth time', () => {
+  it('takes summer time off, says so, and one tap reads the time as standard time again', () => {
+    const { form, submitted } = formAt();
+    form.applyPickedTime(localDateTime(1988, 7, 1, 8, 30, 0));
+    expect(form.notes()).toMatchObject({
+      summer: '1988年夏令时期间，钟表时间比标准时快1小时，已按标准时排盘',
+      standard: false,
+    });
+    expectSolarTime(form.values.trueSolarTime, localDateTime(1988, 7, 1, 7, 30, 0), BEIJING);
+    form.setClock('standard');
+    expect(form.notes()).toMatchObject({ standard: true });
+    expectSolarTime(form.values.trueSolarTime, localDateTime(1988, 7, 1, 8, 30, 0), BEIJING);
+    form.submit('', noFocus);
+    expect(submitted[0]!.birth).toMatchObject({ clock: 'standard' });
+    // A new time starts again from the zone's clock.
+    form.applyPickedTime(localDateTime(1988, 7, 2, 8, 30, 0));
+    expect(form.values.clock).toBe('zone');
+  });
+
+  it('asks for the reading of a repeated hour and refuses to submit without it', () => {
+    const { form, submitted } = formAt();
+    form.applyPickedTime(localDateTime(1991, 9, 15, 1, 30, 0));
+    expect(form.notes().ambiguity).toBe('repeated');
+    expect(form.submit('', noFocus)).toBe('ambiguous');
+    expect(submitted).toHaveLength(0);
+    form.setFold('later');
+    expect(form.notes().ambiguity).toBeUndefined();
+    expect(form.submit('', noFocus)).toBe('submitted');
+    expect(submitted[0]!.birth).toMatchObject({ fold: 'later', time: '1991-09-15 01:30:00' });
+  });
+
+  it('notes mainland births before 1949 and charts a place abroad in its own zone', () => {
+    const { form, submitted } = formAt();
+    form.applyPickedTime(localDateTime(1940, 3, 1, 12, 0, 0));
+    expect(form.notes().early).toMatch(/^1949年以前/);
+    form.applyPlace({
+      name: '纽约 · New York City · US',
+      latitude: 40.7143,
+      longitude: -74.006,
+      zone: 'America/New_York',
+    });
+    expect(form.notes().early).toBeUndefined();
+    form.applyPickedTime(localDateTime(1970, 7, 1, 12, 0, 0));
+    expect(form.notes().summer).toMatch(/^1970年夏令时期间/);
+    form.submit('', noFocus);
+    expect(submitted[0]!.birth).toMatchObject({
+      zone: 'America/New_York',
+      placeName: '纽约 · New York City · US',
+    });
+    // 11:00 EST at 74° W, a degree east of the zone's meridian: 4 minutes later, then the
+    // equation of time (−3.8 min) takes them back.
+    expect(submitted[0]!.time).toMatchObject({ year: 1970, month: 7, day: 1, hour: 11, minute: 0 });
+  });
+});
+
 describe('BaZiForm picker results', () => {
+  // In Beijing's summer time (1986-1991): the clock was an hour ahead of standard time.
   const PICKED = localDateTime(1990, 5, 17, 8, 30, 0);
+  const PICKED_STANDARD = addSeconds(PICKED, -3600);
 
   it('a solar pick is corrected for the birthplace, a four-pillar pick is not', () => {
     const { form, submitted } = formAt();
     form.applyPickedTime(PICKED);
-    expect(form.values.trueSolarTime).toEqual(
-      SolarTimeCalculator.calculateTrueSolarTime(PICKED, BEIJING),
-    );
+    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, BEIJING);
     form.setDateType(2);
     form.applyPickedTime(PICKED);
     form.submit('', noFocus);
@@ -99,9 +185,7 @@ describe('BaZiForm picker results', () => {
     form.applyPickedTime(PICKED);
     expect(form.values.trueSolarTime).toEqual(PICKED);
     form.setDateType(0);
-    expect(form.values.trueSolarTime).toEqual(
-      SolarTimeCalculator.calculateTrueSolarTime(PICKED, BEIJING),
-    );
+    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, BEIJING);
   });
 
   it('a cancelled picker changes nothing', () => {
@@ -129,16 +213,15 @@ describe('BaZiForm picker results', () => {
     form.applyRegion({ province: '新疆维吾尔自治区', city: '乌鲁木齐市', district: '天山区' });
     expect(form.values.address).toBe('新疆维吾尔自治区/乌鲁木齐市/天山区');
     expect(form.values.coordinates?.longitude).toBe(87.6286);
-    expect(form.values.trueSolarTime).toEqual(
-      SolarTimeCalculator.calculateTrueSolarTime(PICKED, 87.6286),
-    );
+    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, 87.6286);
   });
 
   it('a city without coordinates drops the old correction, so the clock time is handed on', () => {
     const { form, submitted } = formAt();
     form.applyPickedTime(PICKED);
     form.applyRegion({ province: '某省', city: '某市' });
-    expect(form.values.address).toBe('某省/某市/');
+    // The address keeps only the parts given: never an empty one.
+    expect(form.values.address).toBe('某省/某市');
     expect(form.values.coordinates).toBeNull();
     expect(form.values.trueSolarTime).toBeNull();
     const later = localDateTime(1991, 1, 1, 6, 0, 0);

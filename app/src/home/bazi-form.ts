@@ -1,16 +1,25 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
+  formatLocalDateTime,
   formatLocalDateTimeCn,
   getLunarTimeString,
   LunarMoment,
   nowLocalDateTime,
   type LocalDateTime,
   CityCoordinatesUtils,
-  SolarTimeCalculator,
   type CityCoordinates,
+  type ClockReading,
+  type Fold,
 } from '@xingshu/bazi';
 import type { BaZiSubmitArgs } from '../chart';
-import type { RegionPick } from '../pickers';
+import {
+  earlyChinaNote,
+  readEntry,
+  summerTimeLine,
+  type BirthEntry,
+  type EntryReading,
+} from '../core';
+import type { PlacePick, RegionPick } from '../pickers';
 
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
@@ -20,6 +29,8 @@ export const NAME_TOO_LONG = '姓名长度不可超过10';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
 const DEFAULT_ADDRESS = '北京市/北京城区/东城区';
+// The form shows no boundary (the chart page does), so the day-boundary setting does not matter here.
+const FORM_SECT = 1;
 
 export interface BaZiFormValues {
   /** 0 "男", 1 "女". */
@@ -29,9 +40,17 @@ export interface BaZiFormValues {
   /** Province, city and district joined by "/". */
   address: string;
   coordinates: CityCoordinates | null;
+  /** The birthplace's IANA zone (with `coordinates`). */
+  zone: string | null;
   birthTime: LocalDateTime | null;
   /** The moment the chart will use. */
   trueSolarTime: LocalDateTime | null;
+  /** How the recorded time is read: the zone's clock then, or already standard time. */
+  clock: ClockReading;
+  /** The reading of a skipped or repeated clock time, once the user chose one. */
+  fold: Fold | null;
+  /** The entry resolved with the engine; null for four pillars or a place without a seat. */
+  reading: EntryReading | null;
 }
 
 /** Where the name field's keyboard focus is read and taken away. */
@@ -40,7 +59,16 @@ export interface FocusHolder {
   unfocus(): void;
 }
 
-export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'submitted';
+/** The lines under the true solar time; see `BaZiForm.notes`. */
+export interface FormNotes {
+  readonly summer?: string;
+  /** The user said the recorded time was already standard time. */
+  readonly standard?: boolean;
+  readonly early?: string;
+  readonly ambiguity?: 'skipped' | 'repeated';
+}
+
+export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'ambiguous' | 'submitted';
 
 /**
  * The birth form's values and rules. One object per build of the home page, so its values start
@@ -59,8 +87,12 @@ export class BaZiForm {
       isSave: false,
       address: DEFAULT_ADDRESS,
       coordinates: null,
+      zone: null,
       birthTime: null,
       trueSolarTime: null,
+      clock: 'zone',
+      fold: null,
+      reading: null,
     }));
     this.initDefaultValue();
   }
@@ -73,18 +105,15 @@ export class BaZiForm {
     const now = this.now();
     const coordinates = CityCoordinatesUtils.getCoordinates(DEFAULT_PROVINCE, DEFAULT_CITY);
     this.store.setState((s) => ({
-      ...(coordinates
-        ? {
-            coordinates,
-            trueSolarTime: SolarTimeCalculator.calculateTrueSolarTime(now, coordinates.longitude),
-          }
-        : {}),
+      coordinates,
+      zone: CityCoordinatesUtils.zoneOf(DEFAULT_PROVINCE),
       genderIndex: 0,
       dateType: 0,
       isSave: false,
       address: DEFAULT_ADDRESS,
       birthTime: s.birthTime ?? now,
     }));
+    this.refreshTrueTime();
   }
 
   /** The birth moment as the form shows it: lunar text for 农历, otherwise the display form. */
@@ -117,36 +146,102 @@ export class BaZiForm {
     this.store.setState({ isSave });
   }
 
-  /** A picker's result; undefined (cancelled) changes nothing. */
+  /** A picker's result; undefined (cancelled) changes nothing. A new time asks its choices anew. */
   applyPickedTime(time: LocalDateTime | undefined): void {
     if (!time) return;
-    this.store.setState({ birthTime: time });
+    this.store.setState({ birthTime: time, clock: 'zone', fold: null });
     this.refreshTrueTime();
   }
 
-  /** The province/city/district picker's result; undefined (cancelled) changes nothing. */
+  /**
+   * The province/city/district picker's result; undefined (cancelled) changes nothing. The address
+   * keeps only the parts given, so it never holds an empty one.
+   */
   applyRegion(pick: RegionPick | undefined): void {
     if (!pick) return;
     const { province, city, district } = pick;
-    this.store.setState({ address: [province ?? '', city ?? '', district ?? ''].join('/') });
+    this.store.setState({ address: [province, city, district].filter(Boolean).join('/') });
     if (!province || !city) return;
     const coordinates = CityCoordinatesUtils.getCoordinates(province, city);
     // A place without coordinates cannot be corrected: drop the previous place's correction so
     // that the clock time is used rather than a moment computed for somewhere else.
-    this.store.setState(coordinates ? { coordinates } : { coordinates: null, trueSolarTime: null });
+    this.store.setState(
+      coordinates
+        ? { coordinates, zone: CityCoordinatesUtils.zoneOf(province) }
+        : { coordinates: null, zone: null, trueSolarTime: null, reading: null },
+    );
     this.refreshTrueTime();
   }
 
-  /** Four pillars picked directly are not corrected; the others follow the birthplace. */
+  /** A place found by search or entered by hand. */
+  applyPlace(pick: PlacePick | undefined): void {
+    if (!pick) return;
+    const { name, latitude, longitude, zone } = pick;
+    this.store.setState({ address: name, coordinates: { latitude, longitude }, zone });
+    this.refreshTrueTime();
+  }
+
+  /** "The recorded time was already standard time", or back to the zone's clock. */
+  setClock(clock: ClockReading): void {
+    this.store.setState({ clock });
+    this.refreshTrueTime();
+  }
+
+  /** The answer to a skipped or repeated clock time. */
+  setFold(fold: Fold): void {
+    this.store.setState({ fold });
+    this.refreshTrueTime();
+  }
+
+  /** The recorded birth as the chart and a saved record take it; null for four pillars. */
+  entry(): BirthEntry | null {
+    const { dateType, birthTime, coordinates, zone, address, clock, fold } = this.values;
+    if (dateType === 2 || !birthTime || !coordinates || !zone) return null;
+    return {
+      time: formatLocalDateTime(birthTime),
+      placeName: address,
+      latitude: coordinates.latitude,
+      longitude: coordinates.longitude,
+      zone,
+      clock,
+      fold,
+      trueSolarTime: true,
+      candidate: 0,
+    };
+  }
+
+  /**
+   * What the form says under the true solar time: the summer time taken off (with the clock
+   * reading it came from, so the line stays to undo "已是标准时"), the note for mainland births
+   * before 1949, and the open question of a skipped or repeated hour.
+   */
+  notes(): FormNotes {
+    const entry = this.entry();
+    const { reading } = this.values;
+    if (!entry) return {};
+    const asZoneClock =
+      entry.clock === 'zone' ? reading : readEntry({ ...entry, clock: 'zone' }, FORM_SECT);
+    return {
+      summer: asZoneClock?.kind === 'birth' ? summerTimeLine(asZoneClock.birth) : undefined,
+      standard: entry.clock === 'standard',
+      early: earlyChinaNote(entry),
+      ambiguity: reading?.kind === 'ambiguous' ? reading.ambiguity : undefined,
+    };
+  }
+
+  /** Four pillars picked directly are not corrected; the others follow the birthplace's clock. */
   refreshTrueTime(): void {
     const { dateType, birthTime, coordinates } = this.values;
     if (dateType === 2) {
-      this.store.setState({ trueSolarTime: birthTime });
+      this.store.setState({ trueSolarTime: birthTime, reading: null });
       return;
     }
-    if (!birthTime || !coordinates) return;
+    const entry = this.entry();
+    if (!birthTime || !coordinates || !entry) return;
+    const reading = readEntry(entry, FORM_SECT);
     this.store.setState({
-      trueSolarTime: SolarTimeCalculator.calculateTrueSolarTime(birthTime, coordinates.longitude),
+      reading,
+      trueSolarTime: reading.kind === 'birth' ? reading.birth.localTime : null,
     });
   }
 
@@ -160,13 +255,16 @@ export class BaZiForm {
       focus.unfocus();
       return 'keyboardClosed';
     }
-    const { trueSolarTime, birthTime, genderIndex, address, isSave } = this.values;
+    const { trueSolarTime, birthTime, genderIndex, address, isSave, reading } = this.values;
+    if (reading?.kind === 'ambiguous') return 'ambiguous';
+    const birth = reading?.kind === 'birth' ? this.entry() : null;
     this.onSubmit({
       name,
       gender: genderIndex === 0 ? 1 : 0,
       time: trueSolarTime ?? birthTime ?? this.now(),
       address,
       isSave,
+      ...(birth ? { birth } : {}),
     });
     if (isSave) this.store.setState({ isSave: false });
     return 'submitted';

@@ -4,3 +4,5 @@ export { SolarDatePickerDialog, LunarDatePickerDialog } from './date-picker-dial
 export { SiZhuDatePickerDialog } from './si-zhu-date-picker-dialog';
 export { RegionPicker, type RegionPick } from './region-picker';
 export { PickerSheet } from './picker-sheet';
+export { PlaceSearchDialog } from './place-search-dialog';
+export { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, AppText, TextStyleMs } from '../core';
 
-/** A bottom sheet of wheels under a bar of "取消", the title and "确认". */
+/** A bottom sheet under a bar of "取消", the title and "确认" (left out without `onConfirm`). */
 export function PickerSheet({
   title,
   onCancel,
@@ -13,7 +13,7 @@ export function PickerSheet({
 }: {
   title: string;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -25,9 +25,13 @@ export function PickerSheet({
           <AppText style={TextStyleMs.grey_13}>取消</AppText>
         </Pressable>
         <AppText style={TextStyleMs.black_14}>{title}</AppText>
-        <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
-          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
-        </Pressable>
+        {onConfirm ? (
+          <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
+            <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+          </Pressable>
+        ) : (
+          <View style={styles.noConfirm} />
+        )}
       </View>
       {children}
     </View>
@@ -40,6 +44,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  noConfirm: { width: 26 },
   top: {
     height: 48,
     flexDirection: 'row',

@@ -1,24 +1,32 @@
-import { CityCoordinatesUtils } from '@xingshu/bazi';
-import { DISTRICTS, REGIONS } from './region-data';
+import { CityCoordinatesUtils, REGIONS } from '@xingshu/bazi';
 import { regionIndexesOf, regionPickAt } from './region-picker';
 
-describe('the birthplace picker data', () => {
-  it('lists the 34 province-level divisions and every city with its coordinates', () => {
-    expect(REGIONS).toHaveLength(34);
-    const cities = REGIONS.flatMap((p) => p.cities.map((c) => [p.name, c.name] as const));
-    expect(cities).toHaveLength(361);
-    for (const [province, city] of cities) {
-      expect(CityCoordinatesUtils.getCoordinates(province, city)).not.toBeNull();
-    }
+describe('the birthplace picker tree', () => {
+  it('walks every wheel the picker can show and finds none empty, every pick with coordinates', () => {
+    let picks = 0;
+    REGIONS.forEach((province, p) => {
+      expect(province.cities.length).toBeGreaterThan(0);
+      province.cities.forEach((city, c) => {
+        expect(city.districts.length).toBeGreaterThan(0);
+        city.districts.forEach((_, d) => {
+          const pick = regionPickAt(p, c, d);
+          expect([pick.province, pick.city, pick.district].every(Boolean)).toBe(true);
+          expect(CityCoordinatesUtils.getCoordinates(pick.province!, pick.city!)).not.toBeNull();
+          picks++;
+        });
+      });
+    });
+    expect(picks).toBeGreaterThan(3000);
   });
 
-  it('names districts only for cities of the table, without repeats', () => {
-    const cityNames = new Set(REGIONS.flatMap((p) => p.cities.map((c) => c.name)));
-    for (const [city, districts] of Object.entries(DISTRICTS)) {
-      expect(cityNames.has(city)).toBe(true);
-      const list = districts.split(' ');
-      expect(new Set(list).size).toBe(list.length);
-    }
+  it.each([
+    ['河南省', '济源市'],
+    ['湖北省', '仙桃市'],
+    ['海南省', '琼海市'],
+    ['新疆维吾尔自治区', '石河子市'],
+  ])('offers the county-level city %s %s', (province, city) => {
+    const [p, c] = regionIndexesOf(`${province}/${city}/`);
+    expect(regionPickAt(p, c, 0)).toEqual({ province, city, district: city });
   });
 });
 
@@ -34,11 +42,5 @@ describe('regionIndexesOf / regionPickAt', () => {
 
   it('unknown parts start at the top of their wheel', () => {
     expect(regionIndexesOf('某省//')).toEqual([0, 0, 0]);
-  });
-
-  it('a city without district data gives no district', () => {
-    const p = REGIONS.findIndex((r) => r.cities.some((c) => c.districts.length === 0));
-    const c = REGIONS[p]!.cities.findIndex((x) => x.districts.length === 0);
-    expect(regionPickAt(p, c, 0).district).toBeUndefined();
   });
 });

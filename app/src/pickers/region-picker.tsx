@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { REGIONS } from './region-data';
+import { REGIONS } from '@xingshu/bazi';
 import { PickerSheet } from './picker-sheet';
 import { WheelColumns } from './wheel-columns';
 
@@ -27,11 +27,15 @@ export function regionIndexesOf(address: string): [number, number, number] {
   return [p, c, d];
 }
 
-/** The pick at wheel positions; a city without district data gives no district. */
+/** The pick at wheel positions; every city of the tree has districts, so no part is empty. */
 export function regionPickAt(p: number, c: number, d: number): RegionPick {
   const province = REGIONS[p]!;
   const city = province.cities[c]!;
-  return { province: province.name, city: city.name, district: city.districts[d] };
+  return {
+    province: province.name,
+    city: city.name,
+    district: city.districts[d] ?? city.districts[0],
+  };
 }
 
 /** Province, city and district wheels in a bottom sheet. */

@@ -1,6 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
-import { BaseController, errorMessage, GStorage, NavigationUtil, showToast } from '../core';
+import {
+  BaseController,
+  errorMessage,
+  GStorage,
+  NavigationUtil,
+  showToast,
+  type BirthEntry,
+} from '../core';
 import { openChart, type BaZiSubmitArgs } from '../chart';
 import { BzRecordsApi, saveRecordBody } from './bz-records-api';
 import type { RecordsBz } from './records-bz';
@@ -14,7 +21,7 @@ export interface BaziRecordsState {
 }
 
 export interface BaziRecordsDeps {
-  openChart: (time: LocalDateTime, gender: number) => void;
+  openChart: (time: LocalDateTime, gender: number, birth?: BirthEntry) => void;
   toLogin: () => void;
 }
 
@@ -66,7 +73,7 @@ export class BaziRecordsController extends BaseController {
     this.updateBzRecordsId();
   }
 
-  async onSubmit({ name, gender, time, address, isSave }: BaZiSubmitArgs): Promise<void> {
+  async onSubmit({ name, gender, time, address, isSave, birth }: BaZiSubmitArgs): Promise<void> {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
@@ -77,7 +84,7 @@ export class BaziRecordsController extends BaseController {
       }
       this.loading('保存中');
       try {
-        await this.addRecord(name, address, gender, time);
+        await this.addRecord(name, address, gender, time, birth);
       } catch {
         this.hiddenLoading();
         this.submitting = false;
@@ -87,7 +94,7 @@ export class BaziRecordsController extends BaseController {
       this.hiddenLoading();
       this.submitting = false;
     }
-    this.deps.openChart(time, gender);
+    this.toBzInfo(gender, time, birth);
   }
 
   /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
@@ -101,9 +108,12 @@ export class BaziRecordsController extends BaseController {
     cityName: string,
     gender: number,
     time: LocalDateTime,
+    birth?: BirthEntry,
   ): Promise<void> {
     try {
-      const res = await BzRecordsApi.saveRecord(saveRecordBody(name, gender, time, cityName));
+      const res = await BzRecordsApi.saveRecord(
+        saveRecordBody(name, gender, time, cityName, birth),
+      );
       if (res.code === 200) {
         showToast('保存成功');
         void this.loadRecords();
@@ -133,7 +143,9 @@ export class BaziRecordsController extends BaseController {
     );
   }
 
-  toBzInfo(gender: number, time: LocalDateTime): void {
-    this.deps.openChart(time, gender);
+  /** Reopens a record as it was saved: with its recorded birth where it has one. */
+  toBzInfo(gender: number, time: LocalDateTime, birth?: BirthEntry): void {
+    if (birth) this.deps.openChart(time, gender, birth);
+    else this.deps.openChart(time, gender);
   }
 }

@@ -37,7 +37,7 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
         sect={GStorage.settingInfo.sect}
         onItemTap={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);
-          if (time) controller.toBzInfo(item.gender, time);
+          if (time) controller.toBzInfo(item.gender, time, item.birth);
         }}
         onDelete={(recordId) => void controller.deleteRecord(recordId)}
         onRefresh={() => void controller.loadRecords()}

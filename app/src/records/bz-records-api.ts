@@ -1,5 +1,5 @@
 import { formatLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import type { SaveRecordBody } from '@xingshu/contract';
+import type { BirthRecord, SaveRecordBody } from '@xingshu/contract';
 import { decodeAnswer, HttpUtils, type HttpRes } from '../core';
 import { RecordsAnswer, RecordsBz } from './records-bz';
 
@@ -9,6 +9,7 @@ export function saveRecordBody(
   gender: number,
   time: LocalDateTime,
   cityName: string,
+  birth?: BirthRecord,
 ): SaveRecordBody {
   return {
     name,
@@ -18,6 +19,7 @@ export function saveRecordBody(
     lunarTimeDisplay: '',
     lunarTimeGz: '',
     cityName,
+    ...(birth ? { birth } : {}),
   };
 }
 

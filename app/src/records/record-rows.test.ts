@@ -103,10 +103,29 @@ describe('RecordsBz.fromJson', () => {
     cityName: '北京市/北京市/东城区',
   };
 
+  const birth = {
+    time: '1990-05-01 08:30:00',
+    placeName: '纽约 · New York City · US',
+    latitude: 40.7143,
+    longitude: -74.006,
+    zone: 'America/New_York',
+    clock: 'standard',
+    fold: null,
+    trueSolarTime: true,
+    candidate: 1,
+  };
+
   it('reads the seven keys and writes them back', () => {
     const record = RecordsBz.fromJson(json);
     expect(record.toJson()).toEqual(json);
     expect(convertRecordItem([record])[0]).toMatchObject({ recordId: '7', gender: 1 });
+    expect(convertRecordItem([record])[0]).not.toHaveProperty('birth');
+  });
+
+  it('keeps a recorded birth with its place, zone and choices for the row to reopen', () => {
+    const record = RecordsBz.fromJson({ ...json, birth });
+    expect(record.toJson()).toEqual({ ...json, birth });
+    expect(convertRecordItem([record])[0]!.birth).toEqual(birth);
   });
 
   it.each([
@@ -127,6 +146,12 @@ describe('RecordsBz.fromJson', () => {
     ['a text gender', { ...json, gender: '1' }],
     ['a createdAt that is no date', { ...json, createdAt: 'yesterday' }],
     ['no object', [json]],
+    ['a birth without its zone', { ...json, birth: { ...birth, zone: undefined } }],
+    ['a birth whose clock reading is unknown', { ...json, birth: { ...birth, clock: 'summer' } }],
+    [
+      'a birth time that does not exist',
+      { ...json, birth: { ...birth, time: '1990-02-30 08:00:00' } },
+    ],
   ])('%s fails', (_, bad) => {
     expect(() => RecordsBz.fromJson(JSON.parse(JSON.stringify(bad)))).toThrow(TypeError);
   });

@@ -1,4 +1,5 @@
 import { LunarMoment, parseLocalDateTime, SHENG_XIAO, ZodiacUtils } from '@xingshu/bazi';
+import type { BirthEntry } from '../core';
 import type { RecordsBz } from './records-bz';
 
 /** Animals in the order the list shows them, rat first. */
@@ -17,6 +18,8 @@ export interface RecordItemInfo {
   zodiac: string;
   /** Year, month, day and hour pillars as the chart builder forms them. */
   lunarTimeGz: readonly string[];
+  /** The recorded birth the chart reopens from, when the record has one. */
+  birth?: BirthEntry;
 }
 
 interface GroupModel {
@@ -40,6 +43,7 @@ export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo
     solarTimeDisplay: r.solarTimeDisplay,
     zodiac: '',
     lunarTimeGz: [],
+    ...(r.birth ? { birth: r.birth } : {}),
   }));
 }
 

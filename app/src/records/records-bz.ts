@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { RecordsBz as RecordsBzSchema } from '@xingshu/contract';
-import { decodeAnswer, MalformedAnswerError } from '../core';
+import { decodeAnswer, isBirthEntry, MalformedAnswerError, type BirthEntry } from '../core';
 
 /** The contract's record, read as the app reads it: any number for the gender (truncated). */
 const RecordAnswer = Type.Object({ ...RecordsBzSchema.properties, gender: Type.Number() });
@@ -20,17 +20,21 @@ export class RecordsBz {
     readonly solarTimeDisplay: string,
     readonly createdAt: Date,
     readonly cityName: string,
+    /** The recorded birth with its place and choices; absent on records saved before zones. */
+    readonly birth?: BirthEntry,
   ) {}
 
   /**
-   * Reads exactly the seven keys of the contract's record; a malformed one throws, which fails
-   * the whole list. A non-integral gender is truncated.
+   * Reads the seven keys of the contract's record and its optional recorded birth; a malformed
+   * one throws, which fails the whole list. A non-integral gender is truncated.
    */
   static fromJson(json: unknown): RecordsBz {
     const o = decodeAnswer(RecordAnswer, json, 'record');
     const createdAt = new Date(o.createdAt);
     if (Number.isNaN(createdAt.getTime()))
       throw new MalformedAnswerError('record /createdAt: not a date-time');
+    if (o.birth !== undefined && !isBirthEntry(o.birth))
+      throw new MalformedAnswerError('record /birth: not a recorded birth');
     return new RecordsBz(
       o.recordId,
       o.userId,
@@ -39,6 +43,7 @@ export class RecordsBz {
       o.solarTimeDisplay,
       createdAt,
       o.cityName,
+      o.birth,
     );
   }
 
@@ -51,6 +56,7 @@ export class RecordsBz {
       solarTimeDisplay: this.solarTimeDisplay,
       createdAt: this.createdAt.toISOString(),
       cityName: this.cityName,
+      ...(this.birth ? { birth: this.birth } : {}),
     };
   }
 }

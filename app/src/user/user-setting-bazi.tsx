@@ -6,15 +6,23 @@ import { SettingsCard, SettingsRow } from './settings-row';
 
 /**
  * "早晚子时": on keeps the calendar day until midnight (sect 0), off starts the next day at 23:00
- * (sect 1). Charts built afterwards read the stored value.
+ * (sect 1). "南半球出生月柱对冲" (off by default) gives births south of the equator the opposite
+ * month pillar. Charts built afterwards read the stored values.
  */
 export function UserSettingBazi() {
   const [sect, setSect] = useState(() => GStorage.settingInfo.sect);
+  const [southern, setSouthern] = useState(() => GStorage.settingInfo.southernHemisphere);
   const toggle = (on: boolean) => {
     const value = on ? 0 : 1;
     setSect(value);
     void GStorage.updateSettingInfo((info) => {
       info.sect = value;
+    });
+  };
+  const toggleSouthern = (on: boolean) => {
+    setSouthern(on);
+    void GStorage.updateSettingInfo((info) => {
+      info.southernHemisphere = on;
     });
   };
   return (
@@ -27,23 +35,38 @@ export function UserSettingBazi() {
       />
       <View style={styles.body}>
         <SettingsCard>
-          <SettingsRow
-            leading={<LineIcon name="setting" size={20} />}
-            title="早晚子时"
-            trailing={
-              <Switch
-                accessibilityLabel="早晚子时"
-                value={sect === 0}
-                onValueChange={toggle}
-                thumbColor={sect === 0 ? AppColors.white : AppColors.brand}
-                trackColor={{ false: AppColors.lightGrey, true: AppColors.brand }}
-                style={styles.switch}
-              />
-            }
-          />
+          <SwitchRow title="早晚子时" value={sect === 0} onValueChange={toggle} />
+          <SwitchRow title="南半球出生月柱对冲" value={southern} onValueChange={toggleSouthern} />
         </SettingsCard>
       </View>
     </View>
+  );
+}
+
+function SwitchRow({
+  title,
+  value,
+  onValueChange,
+}: {
+  title: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}) {
+  return (
+    <SettingsRow
+      leading={<LineIcon name="setting" size={20} />}
+      title={title}
+      trailing={
+        <Switch
+          accessibilityLabel={title}
+          value={value}
+          onValueChange={onValueChange}
+          thumbColor={value ? AppColors.white : AppColors.brand}
+          trackColor={{ false: AppColors.lightGrey, true: AppColors.brand }}
+          style={styles.switch}
+        />
+      }
+    />
   );
 }
 

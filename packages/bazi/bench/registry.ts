@@ -1,4 +1,5 @@
 import { almanacBenches } from './almanac';
+import { birthBenches } from './birth';
 import type { BenchCase } from './bench-case';
 import { chartBenches } from './chart.bench';
 import { referenceBenches } from './reference';
@@ -14,4 +15,5 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   shenShaBenches,
   referenceBenches,
   strengthBenches,
+  birthBenches,
 ];

@@ -17,6 +17,18 @@ const pillarsOf = (t: LocalDateTime, sect: number): SiZhu => {
   return { year, month, day, hour };
 };
 const texts = (list: LocalDateTime[]) => list.map(formatLocalDateTime);
+const isMonthOpening = (key: string) => GanZhiUtils.isJie(GanZhiUtils.convertJieQiName(key));
+
+/**
+ * The double hour holding `t`, epoch seconds [start, end): it starts on the odd clock hour; under
+ * sect 2 the early and the late 子 hour are one clock hour each.
+ */
+function doubleHourOf(t: LocalDateTime, sect: number): [number, number] {
+  const hourStart = toEpochSeconds({ ...t, minute: 0, second: 0 });
+  if (sect !== 1 && (t.hour === 0 || t.hour === 23)) return [hourStart, hourStart + 3600];
+  const start = t.hour % 2 === 1 ? hourStart : hourStart - 3600;
+  return [start, start + 7200];
+}
 
 describe('findSiZhuMoments', () => {
   it('finds the example pillars at the even hour of each 60-year repeat', () => {
@@ -86,34 +98,60 @@ describe('findSiZhuMoments', () => {
     expect(texts(findSiZhuMoments(recent, 1, 2020))).toContain('2020-06-01 12:00:00');
   });
 
-  it('returns only moments with the asked pillars, oldest first, for any moment since 1801', () => {
+  it('returns only moments with the asked pillars, oldest first, one in the double hour of any moment since 1801', () => {
     fc.assert(
       fc.property(
         fc.integer({ min: Date.UTC(1801, 0, 1) / 1000, max: Date.UTC(2026, 11, 1) / 1000 }),
         fc.constantFrom(1, 2),
         (seconds, sect) => {
           const d = new Date(seconds * 1000);
-          // Search results sit on even clock hours; keep clear of 23:00 under sect 1 (next day's pillar).
-          const hour = Math.min(22, Math.floor(d.getUTCHours() / 2) * 2);
           const moment = localDateTime(
             d.getUTCFullYear(),
             d.getUTCMonth() + 1,
             d.getUTCDate(),
-            hour,
+            d.getUTCHours(),
+            d.getUTCMinutes(),
           );
           const pillars = pillarsOf(moment, sect);
           const found = findSiZhuMoments(pillars, sect, 2026);
           const seen = texts(found);
-          const wanted = formatLocalDateTime(moment);
-          // On a term day the hour may have moved to the term's moment within the same clock hour.
-          const sameHour = seen.some((s) => s.slice(0, 13) === wanted.slice(0, 13));
-          expect(sameHour).toBe(true);
+          const [start, end] = doubleHourOf(moment, sect);
+          expect(found.some((t) => toEpochSeconds(t) >= start && toEpochSeconds(t) < end)).toBe(
+            true,
+          );
           expect([...seen].sort()).toEqual(seen);
           for (const t of found) expect(pillarsOf(t, sect)).toEqual(pillars);
         },
       ),
-      { numRuns: 150 },
+      { numRuns: 200 },
     );
+  });
+
+  it('finds the first clock hour of the double hour when the month-opening term falls inside it (1900-2024)', () => {
+    let terms = 0;
+    for (let year = 1900; year <= 2024; year++) {
+      for (const [key, term] of getJieQiTableOfYear(year)) {
+        if (term.year !== year || term.hour % 2 === 0 || !isMonthOpening(key)) continue;
+        terms++;
+        const first = { ...term, minute: 0, second: 0 };
+        for (const sect of [1, 2]) {
+          const found = texts(findSiZhuMoments(pillarsOf(first, sect), sect, 2026));
+          expect(found, `${formatLocalDateTime(term)} sect ${sect}`).toContain(
+            formatLocalDateTime(first),
+          );
+        }
+      }
+    }
+    expect(terms).toBe(757);
+  });
+
+  it('lists both moments of the awkward example', () => {
+    const found = findSiZhuMoments(
+      { year: '壬申', month: '壬寅', day: '庚辰', hour: '甲申' },
+      1,
+      2024,
+    );
+    expect(texts(found)).toEqual(['1812-02-18 16:00:00', '1992-03-05 15:00:00']);
   });
 });
 
@@ -136,21 +174,9 @@ describe('a moment’s own eight characters (the four-pillar dialog start)', () 
   });
 
   it('every hour of a year, in both sects, is found within its double hour', () => {
-    const terms = [2023, 2024].flatMap((y) =>
-      [...getJieQiTableOfYear(y)].filter(([k]) =>
-        GanZhiUtils.isJie(GanZhiUtils.convertJieQiName(k)),
-      ),
-    );
-    const termSoonAfter = (t: LocalDateTime) =>
-      terms.some(([, m]) => {
-        const d = toEpochSeconds(m) - toEpochSeconds(t);
-        return d > 0 && d < 2 * 3600;
-      });
     const missed: string[] = [];
     for (let i = 0; i < 366 * 24; i++) {
       const t = fromEpochSeconds(toEpochSeconds(localDateTime(2024, 1, 1)) + i * 3600);
-      // Known gap of the search itself: a double hour that a term splits, before the term.
-      if (termSoonAfter(t)) continue;
       for (const sect of [1, 0]) {
         if (!near(findSiZhuMoments(pillarsOf(t, sect), sect, 2026), t))
           missed.push(`${formatLocalDateTime(t)} sect ${sect}`);

@@ -33,6 +33,9 @@ describe('SolarTimeCalculator', () => {
     // Year boundary both ways.
     [localDateTime(2024, 12, 31, 23, 55), 126.535, '2025-01-01 00:17:42'],
     [localDateTime(2025, 1, 1, 0, 5), 87.6286, '2024-12-31 21:52:04'],
+    // Afternoon clock times in the west stay on their day.
+    [localDateTime(2000, 2, 13, 14, 8), 87.6286, '2000-02-13 11:44:15'],
+    [localDateTime(1982, 6, 14, 13, 43), 87.6286, '1982-06-14 11:33:22'],
   ])('%o at %d° gives %s', (clock, longitude, expected) => {
     expect(formatLocalDateTime(SolarTimeCalculator.calculateTrueSolarTime(clock, longitude))).toBe(
       expected,
@@ -49,10 +52,28 @@ describe('SolarTimeCalculator', () => {
 });
 
 describe('CityCoordinatesUtils', () => {
-  it('has 34 province-level entries and 361 cities', () => {
+  it('has 34 province-level entries, 361 prefecture-level cities and 32 under a province', () => {
     const provinces = Object.values(CITY_TABLE);
     expect(provinces).toHaveLength(34);
-    expect(provinces.reduce((n, cities) => n + Object.keys(cities).length, 0)).toBe(361);
+    expect(provinces.reduce((n, cities) => n + Object.keys(cities).length, 0)).toBe(361 + 32);
+  });
+
+  it.each([
+    ['河南省', '济源市'],
+    ['湖北省', '仙桃市'],
+    ['湖北省', '神农架林区'],
+    ['海南省', '琼海市'],
+    ['海南省', '琼中黎族苗族自治县'],
+    ['新疆维吾尔自治区', '石河子市'],
+    ['新疆维吾尔自治区', '白杨市'],
+  ])('places the county-level %s %s', (province, city) => {
+    const seat = CityCoordinatesUtils.getCoordinates(province, city);
+    expect(seat).not.toBeNull();
+    // Each lies inside its province's span of the table.
+    const cities = Object.values(CITY_TABLE[province as keyof typeof CITY_TABLE]) as number[][];
+    const lons = cities.map(([lon]) => lon!);
+    expect(seat!.longitude).toBeGreaterThanOrEqual(Math.min(...lons) - 3);
+    expect(seat!.longitude).toBeLessThanOrEqual(Math.max(...lons) + 3);
   });
 
   it.each([

@@ -3,6 +3,33 @@ import { Type, type Static } from 'typebox';
 /** "yyyy-MM-dd HH:mm:ss", local wall-clock time. */
 export const SERVICE_DATE_TIME_PATTERN = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$';
 
+/**
+ * How a chart was cast from a recorded birth, so a saved chart reopens exactly as it was: the
+ * clock time the family recorded, the place with its zone, and the choices made. Records saved
+ * before places carried zones have none and open on `solarTimeDisplay` alone.
+ */
+export const BirthRecord = Type.Object({
+  /** The recorded wall-clock time at the place. */
+  time: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
+  placeName: Type.String({ maxLength: 200 }),
+  latitude: Type.Number({ minimum: -90, maximum: 90 }),
+  longitude: Type.Number({ minimum: -180, maximum: 180 }),
+  /** IANA time-zone id. */
+  zone: Type.String({
+    minLength: 1,
+    maxLength: 64,
+    pattern: '^[A-Za-z0-9_+\\-]+(/[A-Za-z0-9_+\\-]+)*$',
+  }),
+  /** "zone": the zone's clock then, summer time included; "standard": already standard time. */
+  clock: Type.Union([Type.Literal('zone'), Type.Literal('standard')]),
+  /** The reading of a skipped or repeated clock time. */
+  fold: Type.Union([Type.Literal('earlier'), Type.Literal('later'), Type.Null()]),
+  trueSolarTime: Type.Boolean(),
+  /** 1 when the other chart of a boundary birth was chosen. */
+  candidate: Type.Union([Type.Literal(0), Type.Literal(1)]),
+});
+export type BirthRecord = Static<typeof BirthRecord>;
+
 /** One saved chart record as the service sends it. */
 export const RecordsBz = Type.Object({
   recordId: Type.String(),
@@ -12,6 +39,7 @@ export const RecordsBz = Type.Object({
   solarTimeDisplay: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
   createdAt: Type.String({ description: 'ISO-8601 date-time' }),
   cityName: Type.String(),
+  birth: Type.Optional(BirthRecord),
 });
 export type RecordsBz = Static<typeof RecordsBz>;
 
@@ -28,6 +56,7 @@ export const SaveRecordBody = Type.Object({
   lunarTimeDisplay: Type.Optional(Type.String({ maxLength: 64 })),
   lunarTimeGz: Type.Optional(Type.String({ maxLength: 64 })),
   cityName: Type.String({ maxLength: 200 }),
+  birth: Type.Optional(BirthRecord),
 });
 export type SaveRecordBody = Static<typeof SaveRecordBody>;
 

@@ -155,6 +155,13 @@ function uploadFiles(dialect: Dialect): Migration {
   };
 }
 
+// Records keep the recorded birth (place, zone, choices); older rows stay null and open as before.
+const recordBirth: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('bz_records').addColumn('birth', 'text').execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -162,6 +169,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0001_initial': initial(dialect),
       '0002_records_version': recordsVersion,
       '0003_upload_files': uploadFiles(dialect),
+      '0004_record_birth': recordBirth,
     }),
   };
 }

@@ -1,4 +1,4 @@
-import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
+import type { BirthRecord, RecordsBz, SaveRecordBody } from '@xingshu/contract';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
 import { preparedQuery } from './prepared-query';
@@ -7,7 +7,7 @@ import type { BzRecordRow, Database } from './schema';
 
 type ListedRow = Pick<
   BzRecordRow,
-  'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name'
+  'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name' | 'birth'
 >;
 
 function toRecord(userId: number, row: ListedRow): RecordsBz {
@@ -19,6 +19,7 @@ function toRecord(userId: number, row: ListedRow): RecordsBz {
     solarTimeDisplay: row.solar_time_display,
     createdAt: row.created_at,
     cityName: row.city_name,
+    ...(row.birth === null ? {} : { birth: JSON.parse(row.birth) as BirthRecord }),
   };
 }
 
@@ -51,6 +52,7 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   lunar_time_gz: body.lunarTimeGz ?? '',
   city_name: body.cityName,
   created_at: createdAt,
+  birth: body.birth === undefined ? null : JSON.stringify(body.birth),
 });
 
 interface SavedBatch {
@@ -99,16 +101,16 @@ async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Prom
       select id from users where id = any(${userIds}::integer[]) order by id for no key update
     ), added as (
       insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
-        lunar_time_display, lunar_time_gz, city_name, created_at)
+        lunar_time_display, lunar_time_gz, city_name, created_at, birth)
       select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
-        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at
+        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at, v.birth
       from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
         ${column('gender')}::integer[], ${column('zodiac')}::text[],
         ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
         ${column('lunar_time_gz')}::text[], ${column('city_name')}::text[],
-        ${column('created_at')}::text[])
+        ${column('created_at')}::text[], ${column('birth')}::text[])
         with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
-          lunar_time_display, lunar_time_gz, city_name, created_at, ord)
+          lunar_time_display, lunar_time_gz, city_name, created_at, birth, ord)
       where v.user_id in (select id from live)
       order by v.ord
       returning id
@@ -155,7 +157,7 @@ export function createRecordsRepository({ db, dialect }: Store) {
       // Read after the version: rows can only be newer than it, never older.
       const rows = await db
         .selectFrom('bz_records')
-        .select(['id', 'name', 'gender', 'solar_time_display', 'created_at', 'city_name'])
+        .select(['id', 'name', 'gender', 'solar_time_display', 'created_at', 'city_name', 'birth'])
         .where('user_id', '=', userId)
         .orderBy('id', 'desc')
         .execute();

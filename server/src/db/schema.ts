@@ -44,6 +44,8 @@ interface BzRecordsTable {
   lunar_time_gz: string;
   city_name: string;
   created_at: string;
+  /** The birth as recorded (JSON of the contract's BirthRecord); null for older records. */
+  birth: string | null;
 }
 
 interface RulerRecordsTable {

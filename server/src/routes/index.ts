@@ -6,3 +6,4 @@ export * from './records-routes';
 export * from './ruler-records-routes';
 export * from './uploads-routes';
 export * from './user-routes';
+export * from './places-routes';

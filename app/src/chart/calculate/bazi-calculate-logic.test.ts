@@ -28,6 +28,71 @@ describe('BaZiCalculateLogic', () => {
   });
 });
 
+describe('BaZiCalculateLogic with a recorded birth', () => {
+  const entry = (time: string, extra: object = {}) => ({
+    time,
+    placeName: '北京市/北京城区/东城区',
+    latitude: 39.9042,
+    longitude: 116.407,
+    zone: 'Asia/Shanghai',
+    clock: 'zone' as const,
+    fold: null,
+    trueSolarTime: true,
+    candidate: 0 as const,
+    ...extra,
+  });
+
+  it('casts the birth at its place and says what summer time was taken off', async () => {
+    const logic = new BaZiCalculateLogic(
+      () => 1,
+      () => false,
+    );
+    await logic.onReady(time('1988-07-01 07:11:53'), 1, entry('1988-07-01 08:30:00'));
+    expect(logic.state.birthLines.summer).toBe(
+      '1988年夏令时期间，钟表时间比标准时快1小时，已按标准时排盘',
+    );
+    expect(logic.state.baZiInfo?.solarTimeString).toMatch(/^1988年07月01日 07:1/);
+  });
+
+  it('switches to the other chart of a birth a minute before 立春 and back', async () => {
+    const logic = new BaZiCalculateLogic(
+      () => 1,
+      () => false,
+    );
+    await logic.onReady(time('2024-02-04 15:57:53'), 1, entry('2024-02-04 16:26:07'));
+    expect(logic.state.baZiInfo?.yearGanZhi.ganZhi).toBe('癸卯');
+    expect(logic.state.birthLines.boundary).toMatch(/立春.*交接前/);
+    logic.switchCandidate();
+    expect(logic.state.baZiInfo?.yearGanZhi.ganZhi).toBe('甲辰');
+    expect(logic.state.baZiInfo?.monthGanZhi.ganZhi).toBe('丙寅');
+    expect(logic.state.birthLines.boundary).toMatch(/交接后/);
+    expect(logic.state.birth?.candidate).toBe(1);
+    logic.switchCandidate();
+    expect(logic.state.baZiInfo?.yearGanZhi.ganZhi).toBe('癸卯');
+  });
+
+  it('gives a southern-hemisphere birth the opposite month only with the setting on', async () => {
+    const sydney = entry('2000-01-15 12:00:00', {
+      latitude: -33.8688,
+      longitude: 151.2093,
+      zone: 'Australia/Sydney',
+    });
+    const off = new BaZiCalculateLogic(
+      () => 1,
+      () => false,
+    );
+    await off.onReady(time('2000-01-15 11:00:00'), 1, sydney);
+    const on = new BaZiCalculateLogic(
+      () => 1,
+      () => true,
+    );
+    await on.onReady(time('2000-01-15 11:00:00'), 1, sydney);
+    expect([off.state.baZiInfo?.monthGanZhi.ganZhi, on.state.baZiInfo?.monthGanZhi.ganZhi]).toEqual(
+      ['丁丑', '癸未'],
+    );
+  });
+});
+
 describe('termProximityHint', () => {
   const chartAt = (t: LocalDateTime) => BaZiUtils.generateBaZiIntegrated(t, 1, 1);
   // Moments of the 1990 terms as the calendar gives them.

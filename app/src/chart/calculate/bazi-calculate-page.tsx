@@ -81,10 +81,20 @@ function useDrawnTabs(tab: number): ReadonlySet<number> {
   return drawn;
 }
 
-function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiModel }) {
-  const [tab, setTab] = useState(INITIAL_TAB);
+function ChartBody({
+  logic,
+  chart,
+  tab,
+  setTab,
+}: {
+  logic: BaZiCalculateLogic;
+  chart: BaZiModel;
+  tab: number;
+  setTab: (tab: number) => void;
+}) {
   const drawn = useDrawnTabs(tab);
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const birthLines = useStore(logic.store, (s) => s.birthLines);
   // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
   // the 胎命身 switch rebuilds only the professional tab. Tabs not drawn yet cost nothing.
   const fixed = useMemo(
@@ -108,7 +118,9 @@ function ChartBody({ logic, chart }: { logic: BaZiCalculateLogic; chart: BaZiMod
         gender={chart.gender}
         showTaiMingShen={showTaiMingShen}
         onTaiMingShenChanged={(v) => logic.setShowTaiMingShen(v)}
-        hint={termProximityHint(chart)}
+        hint={birthLines.boundary ? undefined : termProximityHint(chart)}
+        birthLines={birthLines}
+        onOtherCandidate={() => logic.switchCandidate()}
       />
       <RoundedTabBar selected={tab} onSelect={setTab} />
       <View>
@@ -141,15 +153,23 @@ function ArgsProblem({ message }: { message: string }) {
   );
 }
 
-function Chart({ baZiTime, gender }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+function Chart({ baZiTime, gender, birth }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const logic = useController(BaZiCalculateLogic, () => new BaZiCalculateLogic());
   const isLoading = useStore(logic.store, (s) => s.isLoading);
   const chart = useStore(logic.store, (s) => s.baZiInfo);
   useEffect(() => {
-    void logic.onReady(baZiTime, gender);
+    void logic.onReady(baZiTime, gender, birth);
     // The chart is built once per page, after the first frame.
   }, [logic]);
-  return isLoading || !chart ? <NormalLoading /> : <ChartBody logic={logic} chart={chart} />;
+  // The other chart of a boundary birth is a new chart: its tabs (and their controllers) start
+  // afresh, on the tab that was open.
+  const candidate = useStore(logic.store, (s) => s.birth?.candidate ?? 0);
+  const [tab, setTab] = useState(INITIAL_TAB);
+  return isLoading || !chart ? (
+    <NormalLoading />
+  ) : (
+    <ChartBody key={candidate} logic={logic} chart={chart} tab={tab} setTab={setTab} />
+  );
 }
 
 /** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
@@ -158,7 +178,7 @@ export function BaZiCalculatePage({ args }: { args: CalculateArgs }) {
     <View style={styles.page}>
       <NormalAppBar title="星枢排盘" />
       {args.ok ? (
-        <Chart baZiTime={args.baZiTime} gender={args.gender} />
+        <Chart baZiTime={args.baZiTime} gender={args.gender} birth={args.birth} />
       ) : (
         <ArgsProblem message={args.message} />
       )}

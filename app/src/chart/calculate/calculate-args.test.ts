@@ -15,6 +15,29 @@ describe('readCalculateArgs', () => {
     });
   });
 
+  it('carries a recorded birth, and refuses one that is not', () => {
+    const birth = {
+      time: '1988-07-01 08:30:00',
+      placeName: '北京市/北京城区/东城区',
+      latitude: 39.9042,
+      longitude: 116.407,
+      zone: 'Asia/Shanghai',
+      clock: 'zone',
+      fold: null,
+      trueSolarTime: true,
+      candidate: 0,
+    };
+    expect(readCalculateArgs('1988-07-01 07:11:53', '1', JSON.stringify(birth))).toMatchObject({
+      ok: true,
+      birth,
+    });
+    for (const bad of ['{', JSON.stringify({ ...birth, latitude: 'north' }), '[]'])
+      expect(readCalculateArgs('1988-07-01 07:11:53', '1', bad)).toEqual({
+        ok: false,
+        message: ArgsMessages.badBirth,
+      });
+  });
+
   it.each([
     [undefined, '1', ArgsMessages.missingTime],
     ['  ', '1', ArgsMessages.missingTime],

@@ -1,15 +1,22 @@
 import { parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { paramText, parseGender, type RouteParam } from '../../core';
+import { isBirthEntry, paramText, parseGender, type BirthEntry, type RouteParam } from '../../core';
 
 /** The chart page's arguments once read from the address, or why they cannot be used. */
 export type CalculateArgs =
-  | { readonly ok: true; readonly baZiTime: LocalDateTime; readonly gender: 0 | 1 }
+  | {
+      readonly ok: true;
+      readonly baZiTime: LocalDateTime;
+      readonly gender: 0 | 1;
+      /** The recorded birth, when the chart was cast from one. */
+      readonly birth?: BirthEntry;
+    }
   | { readonly ok: false; readonly message: string };
 
 export const ArgsMessages = {
   missingTime: '缺少出生时间（baZiTime），无法排盘',
   badTime: (text: string) => `出生时间“${text}”无效，应为 yyyy-MM-dd HH:mm:ss 格式的真实时间`,
   badGender: '缺少或无法识别性别（gender 应为 1 男或 0 女）',
+  badBirth: '出生地点与时区信息（birth）无法识别',
 } as const;
 
 /**
@@ -17,12 +24,25 @@ export const ArgsMessages = {
  * route hands them over. The moment goes straight into the engine's local date-time, never
  * through a JS Date, whose time zone would move it.
  */
-export function readCalculateArgs(baZiTime: RouteParam, gender: RouteParam): CalculateArgs {
+export function readCalculateArgs(
+  baZiTime: RouteParam,
+  gender: RouteParam,
+  birth?: RouteParam,
+): CalculateArgs {
   const text = paramText(baZiTime)?.trim();
   if (!text) return { ok: false, message: ArgsMessages.missingTime };
   const time = parseLocalDateTime(text);
   if (!time) return { ok: false, message: ArgsMessages.badTime(text) };
   const g = parseGender(gender);
   if (g === null) return { ok: false, message: ArgsMessages.badGender };
-  return { ok: true, baZiTime: time, gender: g };
+  const birthText = paramText(birth);
+  if (birthText === undefined) return { ok: true, baZiTime: time, gender: g };
+  let entry: unknown;
+  try {
+    entry = JSON.parse(birthText);
+  } catch {
+    return { ok: false, message: ArgsMessages.badBirth };
+  }
+  if (!isBirthEntry(entry)) return { ok: false, message: ArgsMessages.badBirth };
+  return { ok: true, baZiTime: time, gender: g, birth: entry };
 }

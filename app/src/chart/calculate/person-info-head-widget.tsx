@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, TextStyleMs } from '../../core';
 import { ChartSwitch } from '../common';
+import type { BirthLines } from './bazi-calculate-logic';
 
 /** The chart page's header: lunar and solar birth moments, 乾造/坤造 and the 胎命身 switch. */
 export function PersonInfoHeadWidget({
@@ -10,6 +11,8 @@ export function PersonInfoHeadWidget({
   showTaiMingShen,
   onTaiMingShenChanged,
   hint,
+  birthLines = {},
+  onOtherCandidate,
 }: {
   solarTimeString: string;
   lunarTimeString: string;
@@ -17,6 +20,9 @@ export function PersonInfoHeadWidget({
   showTaiMingShen: boolean;
   onTaiMingShenChanged: (value: boolean) => void;
   hint?: string;
+  /** How the recorded birth was cast; a boundary line comes with the other chart's button. */
+  birthLines?: BirthLines;
+  onOtherCandidate?: () => void;
 }) {
   return (
     <View style={styles.head} testID="person-info-head">
@@ -30,6 +36,31 @@ export function PersonInfoHeadWidget({
         <AppText style={TextStyleMs.black_12}>胎命身</AppText>
         <ChartSwitch value={showTaiMingShen} onValueChange={onTaiMingShenChanged} label="胎命身" />
       </View>
+      {birthLines.summer !== undefined && (
+        <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="chart-summer-time">
+          {birthLines.summer}
+        </AppText>
+      )}
+      {birthLines.early !== undefined && (
+        <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="chart-early-note">
+          {birthLines.early}
+        </AppText>
+      )}
+      {birthLines.boundary !== undefined && (
+        <View style={styles.boundary}>
+          <AppText style={[TextStyleMs.ff_888888_12, styles.solar]} testID="chart-boundary">
+            {birthLines.boundary}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            testID="chart-other-candidate"
+            onPress={onOtherCandidate}
+            hitSlop={6}
+          >
+            <AppText style={TextStyleMs.ff_797ef6_12}>看另一盘</AppText>
+          </Pressable>
+        </View>
+      )}
       {hint !== undefined && (
         <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="term-hint">
           {hint}
@@ -44,4 +75,5 @@ const styles = StyleSheet.create({
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   solar: { flex: 1 },
   hint: { marginTop: 6 },
+  boundary: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
 });

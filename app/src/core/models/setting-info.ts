@@ -21,6 +21,8 @@ export class SettingInfoModel {
   displayFlag13 = true;
   luoPanStyle = 1;
   settingText = '';
+  /** Southern-hemisphere births take the opposite month pillar (the seasons are turned round). */
+  southernHemisphere = false;
 
   constructor(init: Partial<SettingInfoModel> = {}) {
     Object.assign(this, init);
@@ -47,6 +49,7 @@ export const settingInfoAdapter: RecordAdapter<SettingInfoModel> = {
     { index: 13, name: 'displayFlag13', kind: 'bool' },
     { index: 30, name: 'luoPanStyle', kind: 'int' },
     { index: 31, name: 'settingText', kind: 'string' },
+    { index: 32, name: 'southernHemisphere', kind: 'bool' },
   ],
   create: (v) => new SettingInfoModel(v),
 };

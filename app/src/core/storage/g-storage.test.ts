@@ -27,6 +27,7 @@ describe('settings', () => {
     expect(info.sect).toBe(1);
     expect(info.luoPanStyle).toBe(1);
     expect(info.settingText).toBe('');
+    expect(info.southernHemisphere).toBe(false);
     const flags = Array.from(
       { length: 13 },
       (_, i) => info[`displayFlag${i + 1}` as keyof SettingInfoModel],
@@ -36,14 +37,20 @@ describe('settings', () => {
     await box.setShowBookStory(false); // device writes run in order: the settings write has landed
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
     expect(raw.t).toBe(2);
-    expect(raw.f[0]).toBe(16);
+    // The sixteen fields of the record, then the southern-hemisphere switch under a new index.
+    expect(raw.f[0]).toBe(17);
     const indices = raw.f.slice(1).filter((_: unknown, i: number) => i % 2 === 0);
-    expect(indices).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 30, 31]);
+    expect(indices).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 30, 31, 32]);
   });
 
-  it('keeps all sixteen fields across a write and a re-opened box', async () => {
+  it('keeps every field across a write and a re-opened box', async () => {
     const box = await openBox();
-    const changed = new SettingInfoModel({ sect: 0, luoPanStyle: 4, settingText: '自定义' });
+    const changed = new SettingInfoModel({
+      sect: 0,
+      luoPanStyle: 4,
+      settingText: '自定义',
+      southernHemisphere: true,
+    });
     for (let i = 1; i <= 13; i++) Object.assign(changed, { [`displayFlag${i}`]: i % 2 === 0 });
     await box.setSettingInfo(changed);
     const reopened = await openBox();

@@ -12,6 +12,8 @@ import {
 } from '../calendar';
 import { CommanderUtil } from '../commander';
 import {
+  DI_ZHI,
+  TIAN_GAN,
   buildGanZhi,
   buildGanZhiByGanZhiExtract,
   dayMasterLabel,
@@ -34,9 +36,38 @@ export function buildJiaoYun(daYun: DaYunModel): string {
   return `逢${g1}、${g2}年${jie.name}后${wholeDaysBetween(jie.time, start)}天`;
 }
 
+/** Where a chart's clocks come from besides the local birth moment. */
+export interface ChartFrame {
+  /**
+   * The birth instant on China standard time, the clock of the solar terms: year and month
+   * pillars, the luck start and the commander are read from it. Default: the local moment.
+   */
+  readonly termTime?: LocalDateTime;
+  /** Southern-hemisphere birth: the month pillar is replaced by its opposite (stem and branch + 6). */
+  readonly southernHemisphere?: boolean;
+}
+
+/** The pillar six stems and six branches on: the season of the other hemisphere. */
+export function oppositePillar(ganZhi: string): string {
+  const [gan = '', zhi = ''] = Array.from(ganZhi);
+  const g = TIAN_GAN.indexOf(gan as (typeof TIAN_GAN)[number]);
+  const z = DI_ZHI.indexOf(zhi as (typeof DI_ZHI)[number]);
+  return TIAN_GAN[(g + 6) % 10]! + DI_ZHI[(z + 6) % 12]!;
+}
+
+/** The conception pillar: one stem and three branches after the month pillar. */
+function taiYuanOf(month: string): string {
+  const [gan = '', zhi = ''] = Array.from(month);
+  const g = TIAN_GAN.indexOf(gan as (typeof TIAN_GAN)[number]);
+  const z = DI_ZHI.indexOf(zhi as (typeof DI_ZHI)[number]);
+  return TIAN_GAN[(g + 1) % 10]! + DI_ZHI[(z + 3) % 12]!;
+}
+
 /** Builds one chart from a birth moment, a gender and the sect setting; used once. */
 export class BaZiBuilder {
   readonly lunar: LunarMoment;
+  /** The lunar moment of the term clock (the same as `lunar` without a frame). */
+  readonly termLunar: LunarMoment;
   readonly solar: LocalDateTime;
   readonly eightChar: EightCharPillars;
   /** Year, month, day, hour stems. */
@@ -54,9 +85,19 @@ export class BaZiBuilder {
     readonly baZiTime: LocalDateTime,
     /** The clock used to pick the current luck positions. */
     private readonly now: LocalDateTime = nowLocalDateTime(),
+    frame: ChartFrame = {},
   ) {
     this.lunar = LunarMoment.fromSolar(baZiTime);
-    this.eightChar = this.lunar.eightChar(sect);
+    this.termLunar = frame.termTime ? LunarMoment.fromSolar(frame.termTime) : this.lunar;
+    const local = this.lunar.eightChar(sect);
+    const terms = this.termLunar === this.lunar ? local : this.termLunar.eightChar(sect);
+    const month = frame.southernHemisphere ? oppositePillar(terms.month) : terms.month;
+    this.eightChar = {
+      ...local,
+      year: terms.year,
+      month,
+      taiYuan: month === local.month ? local.taiYuan : taiYuanOf(month),
+    };
     this.solar = { ...baZiTime };
     const pillars = [
       this.eightChar.year,
@@ -78,7 +119,7 @@ export class BaZiBuilder {
   /** Ten luck cycles with their flow years and months. */
   buildDaYun(): DaYunModel {
     return buildDaYun({
-      lunar: this.lunar,
+      lunar: this.termLunar,
       gender: this.gender,
       sect: this.sect,
       dayGanZhi: this.dayGanZhi,
@@ -107,8 +148,8 @@ export class BaZiBuilder {
       lunarTimeString: getLunarTimeString(this.lunar),
       solarTimeString: formatLocalDateTimeCn(this.baZiTime),
       daYun,
-      jieQiTable: this.lunar.jieQiTable,
-      commander: CommanderUtil.getCommanderConfig(this.lunar),
+      jieQiTable: this.termLunar.jieQiTable,
+      commander: CommanderUtil.getCommanderConfig(this.termLunar),
     });
   }
 }

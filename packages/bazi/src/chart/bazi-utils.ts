@@ -1,3 +1,4 @@
+import type { ResolvedBirth } from '../birth';
 import type { LocalDateTime } from '../calendar';
 import { GanZhiUtils, buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
 import { generateBaZiLiuYiByGanZhi, generateBaZiLiuYiByGanZhiList } from '../interactions';
@@ -25,6 +26,22 @@ export class BaZiUtils extends GanZhiUtils {
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
+  }
+
+  /**
+   * The chart of a resolved birth: year and month pillars from the instant of the terms, day and
+   * hour from the birthplace's local (true solar) time.
+   */
+  static generateBirthChart(
+    birth: ResolvedBirth,
+    sect: number,
+    gender: number,
+    options: { readonly southernHemisphere?: boolean; readonly now?: LocalDateTime } = {},
+  ): BaZiModel {
+    return new BaZiBuilder(sect, gender, birth.localTime, options.now, {
+      termTime: birth.termTime,
+      southernHemisphere: options.southernHemisphere,
+    }).buildIntegrated();
   }
 
   static readonly getLunarTimeString = getLunarTimeString;

@@ -1,4 +1,4 @@
 export { BaZiUtils } from './bazi-utils';
-export { BaZiBuilder, buildJiaoYun } from './bazi-builder';
+export { BaZiBuilder, buildJiaoYun, oppositePillar, type ChartFrame } from './bazi-builder';
 export { BaZiModel, type BaZiModelFields } from './bazi-model';
 export { getCurrentJieQi, getLunarTimeString } from './lunar-text';

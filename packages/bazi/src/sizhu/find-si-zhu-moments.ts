@@ -41,12 +41,19 @@ function clockHours(hourZhi: number, sect: 1 | 2): number[] {
 }
 
 /**
+ * True when the clock hour before `hour` has the same day pillar: always but for midnight, whose
+ * previous hour 23:00 belongs to the same day only when the day changes at 23:00 (sect 1).
+ */
+const startsSameDay = (hour: number, sect: 1 | 2): boolean => hour !== 0 || sect === 1;
+
+/**
  * Every moment from 1801-01-01 through the pillar year `untilYear` (its 丑 month reaches into
  * January of the year after) whose pillars are `pillars` under `sect` (1 moves the day to the
  * next from 23:00; any other value keeps it until midnight), oldest first. A
  * moment falls on the even clock hour of its double hour, or at 23:00 for the late 子 hour under
  * sect 2, with minutes and seconds 0 — except on the day a month opens, in the clock hour of the
- * opening term, where it is the term's own moment.
+ * opening term, where it is the term's own moment, and when the month's closing term lies in the
+ * double hour's first (odd) clock hour, before its even hour, where it is that odd hour's start.
  *
  * Pillars that cannot occur together (a month stem that does not follow from the year stem, an
  * hour stem that does not follow from the day stem, an unknown pillar) give an empty list.
@@ -98,6 +105,10 @@ export function findSiZhuMoments(
       if (stem !== ganIndex(pillars.hour)) continue;
       let at = day * SECONDS_PER_DAY + hour * 3600;
       if (day === openingDay && hour === opening.hour) at = start;
+      // The closing term can fall in the double hour's first clock hour, before its even hour:
+      // the pillars then hold from the double hour's start until the term.
+      const first = at - 3600;
+      if (at >= end && first < end && first >= start && startsSameDay(hour, s)) at = first;
       if (at >= start && at < end && at >= FIRST_MOMENT) found.push(fromEpochSeconds(at));
     }
   }

@@ -11,6 +11,14 @@ type CityTable = Readonly<Record<string, Readonly<Record<string, readonly [numbe
 const table: CityTable = CITY_TABLE;
 const own = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
 
+/** Zones of the province-level entries that keep their own clocks; the rest of the table is on Beijing's. */
+const PROVINCE_ZONES: Readonly<Record<string, string>> = {
+  香港特别行政区: 'Asia/Hong_Kong',
+  澳门特别行政区: 'Asia/Macau',
+  台湾省: 'Asia/Taipei',
+};
+const CHINA_ZONE = 'Asia/Shanghai';
+
 /** Looks up birthplace coordinates by the names the province/city picker returns. */
 export const CityCoordinatesUtils = {
   /** The seat of `cityName` in `provinceName`, or null when either name is not in the table. */
@@ -21,5 +29,10 @@ export const CityCoordinatesUtils = {
     if (!own(cities, cityName)) return null;
     const [longitude, latitude] = cities[cityName];
     return { longitude, latitude };
+  },
+
+  /** The IANA time zone of a province-level entry of the table. */
+  zoneOf(provinceName: string): string {
+    return own(PROVINCE_ZONES, provinceName) ? PROVINCE_ZONES[provinceName]! : CHINA_ZONE;
   },
 } as const;

@@ -1,7 +1,8 @@
 /**
- * Districts and counties offered under each city of the birthplace picker, "、"-separated. The
- * province and city keys are those of the coordinate table; a district only narrows the choice
- * for the user, the coordinates stay those of the city's seat.
+ * Districts and counties offered under each city of the birthplace picker, "、"-separated; a
+ * county-level city under its province offers itself. The province and city keys are those of
+ * the coordinate table; a district only narrows the choice for the user, the coordinates stay
+ * those of the city's seat.
  */
 export const REGION_DISTRICTS = {
   北京市: {
@@ -254,6 +255,7 @@ export const REGION_DISTRICTS = {
     信阳市: '浉河区、平桥区、罗山县、光山县、新县、商城县、固始县、潢川县、淮滨县、息县',
     周口市: '川汇区、淮阳区、扶沟县、西华县、商水县、沈丘县、郸城县、太康县、鹿邑县、项城市',
     驻马店市: '驿城区、西平县、上蔡县、平舆县、正阳县、确山县、泌阳县、汝南县、遂平县、新蔡县',
+    济源市: '济源市',
   },
   湖北省: {
     武汉市:
@@ -271,6 +273,10 @@ export const REGION_DISTRICTS = {
     咸宁市: '咸安区、嘉鱼县、通城县、崇阳县、通山县、赤壁市',
     随州市: '曾都区、随县、广水市',
     恩施土家族苗族自治州: '恩施市、利川市、建始县、巴东县、宣恩县、咸丰县、来凤县、鹤峰县',
+    仙桃市: '仙桃市',
+    潜江市: '潜江市',
+    天门市: '天门市',
+    神农架林区: '神农架林区',
   },
   湖南省: {
     长沙市: '芙蓉区、天心区、岳麓区、开福区、雨花区、望城区、长沙县、浏阳市、宁乡市',
@@ -347,6 +353,21 @@ export const REGION_DISTRICTS = {
     三沙市: '西沙区、南沙区',
     儋州市:
       '那大镇、和庆镇、南丰镇、大成镇、雅星镇、兰洋镇、光村镇、木棠镇、海头镇、峨蔓镇、王五镇、白马井镇、中和镇、排浦镇、东成镇、新州镇、洋浦经济开发区',
+    五指山市: '五指山市',
+    琼海市: '琼海市',
+    文昌市: '文昌市',
+    万宁市: '万宁市',
+    东方市: '东方市',
+    定安县: '定安县',
+    屯昌县: '屯昌县',
+    澄迈县: '澄迈县',
+    临高县: '临高县',
+    白沙黎族自治县: '白沙黎族自治县',
+    昌江黎族自治县: '昌江黎族自治县',
+    乐东黎族自治县: '乐东黎族自治县',
+    陵水黎族自治县: '陵水黎族自治县',
+    保亭黎族苗族自治县: '保亭黎族苗族自治县',
+    琼中黎族苗族自治县: '琼中黎族苗族自治县',
   },
   重庆市: {
     重庆城区:
@@ -506,6 +527,18 @@ export const REGION_DISTRICTS = {
       '伊宁市、奎屯市、霍尔果斯市、伊宁县、察布查尔锡伯自治县、霍城县、巩留县、新源县、昭苏县、特克斯县、尼勒克县',
     塔城地区: '塔城市、乌苏市、沙湾市、额敏县、托里县、裕民县、和布克赛尔蒙古自治县',
     阿勒泰地区: '阿勒泰市、布尔津县、富蕴县、福海县、哈巴河县、青河县、吉木乃县',
+    石河子市: '石河子市',
+    阿拉尔市: '阿拉尔市',
+    图木舒克市: '图木舒克市',
+    五家渠市: '五家渠市',
+    北屯市: '北屯市',
+    铁门关市: '铁门关市',
+    双河市: '双河市',
+    可克达拉市: '可克达拉市',
+    昆玉市: '昆玉市',
+    胡杨河市: '胡杨河市',
+    新星市: '新星市',
+    白杨市: '白杨市',
   },
   台湾省: {
     台湾: '台北市、新北市、桃园市、台中市、台南市、高雄市',

@@ -1,18 +1,20 @@
 import type { LocalDateTime } from '../calendar/local-date-time';
-import { fromEpochSeconds, toEpochSeconds } from '../calendar/local-date-time';
+import { addSeconds, fromEpochSeconds } from '../calendar/local-date-time';
 
 /** Clock times are China standard time, whose meridian is 120° east. */
 const STANDARD_MERIDIAN = 120;
-const MINUTES_PER_DAY = 1440;
 const SECONDS_PER_DAY = 86_400;
 const RAD = Math.PI / 180;
+const UNIX_EPOCH_JD = 2440587.5;
+const J2000 = 2451545;
 
 /** Floored remainder: never negative for a positive divisor. */
 const mod = (x: number, n: number): number => ((x % n) + n) % n;
 
 /**
- * Clock time to local apparent (true) solar time. The calendar fields are taken as they stand;
- * there is deliberately no conversion to universal time, so results are reproducible by hand.
+ * Clock time to local apparent (true) solar time. `calculateTrueSolarTime` takes a China-standard
+ * clock's calendar fields as they stand, so its results are reproducible by hand; births anywhere
+ * go through `trueSolarTimeOfInstant`.
  */
 export const SolarTimeCalculator = {
   /** Julian centuries since 2000-01-01 12:00 of the date-time's own calendar fields. */
@@ -52,27 +54,29 @@ export const SolarTimeCalculator = {
     return ((eq * 180) / Math.PI) * 4;
   },
 
+  /** Julian centuries since 2000-01-01 12:00 UT of an instant (epoch seconds, UTC). */
+  julianCenturyOfInstant(instant: number): number {
+    return (instant / SECONDS_PER_DAY + UNIX_EPOCH_JD - J2000) / 36525;
+  },
+
   /**
-   * True solar time at `longitude` (degrees east) for a China-standard clock time.
+   * True solar time at `longitude` (degrees east) for a China-standard clock time: the signed
+   * correction (offset from 120° east plus the equation of time) applied to the moment itself, so
+   * the date moves exactly when the correction crosses midnight.
    * @example calculateTrueSolarTime(2000-01-01 12:00:00, 120) → 2000-01-01 11:56:42
    */
   calculateTrueSolarTime(t: LocalDateTime, longitude: number): LocalDateTime {
     const eot = SolarTimeCalculator.calculateEquationOfTime(
       SolarTimeCalculator.calculateJulianCentury(t),
     );
-    const minutes = mod(
-      t.hour * 60 + t.minute + t.second / 60 + (longitude - STANDARD_MERIDIAN) * 4 + eot,
-      MINUTES_PER_DAY,
+    return addSeconds(t, Math.round(((longitude - STANDARD_MERIDIAN) * 4 + eot) * 60));
+  },
+
+  /** True solar time at `longitude` of an instant (epoch seconds, UTC), as a wall clock there. */
+  trueSolarTimeOfInstant(instant: number, longitude: number): LocalDateTime {
+    const eot = SolarTimeCalculator.calculateEquationOfTime(
+      SolarTimeCalculator.julianCenturyOfInstant(instant),
     );
-    const h = Math.floor(minutes / 60);
-    const n = Math.floor(mod(minutes, 60));
-    // A second that rounds up to 60 carries into the next minute through the epoch arithmetic.
-    const s = Math.round((mod(minutes, 60) - n) * 60);
-    let dayShift = 0;
-    if (h > 12 && t.hour < 12)
-      dayShift = -1; // wrapped backwards past midnight
-    else if (h < 12 && t.hour > 12) dayShift = 1; // wrapped forwards past midnight
-    const midnight = toEpochSeconds({ ...t, hour: 0, minute: 0, second: 0 });
-    return fromEpochSeconds(midnight + h * 3600 + n * 60 + s + dayShift * SECONDS_PER_DAY);
+    return fromEpochSeconds(instant + Math.round((longitude * 4 + eot) * 60));
   },
 } as const;

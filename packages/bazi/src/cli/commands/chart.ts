@@ -1,8 +1,9 @@
 import { parseLocalDateTime } from '../../calendar';
-import { BaZiBuilder } from '../../chart';
+import { BaZiBuilder, BaZiUtils } from '../../chart';
 import { WsYsUtils } from '../../commander';
 import { BaZiInit } from '../../reference';
 import { intOption, textOption } from '../args';
+import { BIRTH_OPTIONS, birthJson, birthOf, birthText } from '../birth-options';
 import { chartJson } from '../chart-json';
 import { jsonText } from '../json-text';
 import { chartText } from '../chart-text';
@@ -80,9 +81,11 @@ export async function runBatch(
 export const chartCommand: CliCommand = {
   name: 'chart',
   summary: 'the whole chart of a birth moment',
-  options: ['time', 'gender', 'sect'],
+  options: ['time', 'gender', 'sect', ...BIRTH_OPTIONS],
   flags: ['json', 'batch', 'readings'],
   help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json] [--readings]
+           [--place 纽约 | --lat 40.71 --lon -74.01 --tz America/New_York]
+           [--clock zone|standard] [--fold earlier|later]
 bazi chart --batch [--json] [--readings]
 
 Prints the chart of a local (China standard time) birth moment: the four pillars with every
@@ -90,7 +93,14 @@ attribute, the auxiliary pillars, birth texts, zodiac, sign, day void, solar-ter
 commander, strength, the luck start and its phrase, all ten cycles with flow years, minor luck
 and flow months, and the current positions.
 
-  --time    birth moment on the local wall clock
+  --time    birth moment on the local wall clock (without a place: the chart moment itself)
+  --place   birthplace by name (see bazi place): --time is then the clock time recorded there,
+            turned into its instant with the zone's history; year and month pillars follow the
+            instant of the terms, day and hour the true solar time there
+  --lat, --lon, --tz  the birthplace by hand: degrees north and east, an IANA zone
+  --clock   zone (default): the zone's clock then, summer time included; standard: the time
+            given is already standard time
+  --fold    earlier|later: which of the two moments a skipped or repeated clock time meant
   --gender  1 male (乾造), 0 female (坤造)
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
   --json    one JSON object with the model's field names (see the package README)
@@ -115,11 +125,25 @@ and flow months, and the current positions.
       return runBatch(io, 'chart', (req) => json(chartOf(req), req.sect));
     }
     const req = requestOf(args);
-    const chart = chartOf(req);
+    const time = parseLocalDateTime(req.time);
+    const resolved = time ? birthOf(args, time) : null;
+    const chart = resolved
+      ? BaZiUtils.generateBirthChart(resolved.birth, req.sect, req.gender)
+      : chartOf(req);
+    const applied = resolved && {
+      json: birthJson(resolved.birth, resolved.place, req.sect),
+      text: birthText(resolved.birth, resolved.place),
+    };
     io.out(
       args.flags.has('json')
-        ? JSON.stringify(json(chart, req.sect), null, 2) + '\n'
-        : chartText(chart, req.sect) + (readings ? readingsText(chart) : ''),
+        ? JSON.stringify(
+            { ...json(chart, req.sect), ...(applied && { birth: applied.json }) },
+            null,
+            2,
+          ) + '\n'
+        : (applied?.text ?? '') +
+            chartText(chart, req.sect) +
+            (readings ? readingsText(chart) : ''),
     );
     return 0;
   },

@@ -7,6 +7,7 @@ import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
 import { strengthCommand } from './strength';
 import { zeRiCommand } from './zeri';
+import { placeCommand } from './place';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -18,4 +19,5 @@ export const commands: readonly CliCommand[] = [
   shenShaCommand,
   strengthCommand,
   zeRiCommand,
+  placeCommand,
 ];

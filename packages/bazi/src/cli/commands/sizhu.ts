@@ -26,8 +26,10 @@ export const siZhuCommand: CliCommand = {
    or: bazi sizhu --pillars "庚午 辛巳 庚辰 庚辰" …
 
 Lists, oldest first, the moments from 1801 to this year whose year, month, day and hour pillars
-are the given ones: the even clock hour of the double hour (23:00 too for 子 with --sect 0), or the
-month-opening term's own moment when it falls in that clock hour of its day.
+are the given ones, one moment each: the even clock hour of the double hour (23:00 too for 子 with
+--sect 0), with minutes and seconds 0; the month-opening term's own moment when the term falls in
+that clock hour of its day; or the double hour's first (odd) clock hour, e.g. 15:00, when the
+month's closing term falls before its even hour.
 
   pillars    year, month, day and hour pillars in this order (as words or as --pillars)
   --sect     1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { Place } from '@xingshu/bazi';
+import { AppColors, AppText, TextStyleMs } from '../core';
+import { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';
+import { PickerSheet } from './picker-sheet';
+
+const DEBOUNCE_MS = 250;
+
+/** Birthplace search (Chinese, English or pinyin names) with a by-hand entry of seat and zone. */
+export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void }) {
+  const [query, setQuery] = useState('');
+  const [found, setFound] = useState<Place[]>([]);
+  const [manual, setManual] = useState({ lat: '', lon: '', zone: '' });
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    if (query.trim() === '') {
+      setFound([]);
+      return;
+    }
+    const timer = setTimeout(() => {
+      void searchPlaces(query).then((list) => live && setFound(list));
+    }, DEBOUNCE_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [query]);
+
+  const pick = (p: Place) =>
+    close({
+      name: p.region ? `${p.region.join('/')}` : placeLabel(p),
+      latitude: p.latitude,
+      longitude: p.longitude,
+      zone: p.zone,
+    });
+
+  const confirmManual = () => {
+    const result = manualPlace(manual.lat, manual.lon, manual.zone);
+    if ('error' in result) setError(result.error);
+    else close(result);
+  };
+
+  const field = (key: keyof typeof manual, placeholder: string) => (
+    <TextInput
+      testID={`place-manual-${key}`}
+      style={[styles.input, key !== 'zone' && styles.manualInput, TextStyleMs.black_13]}
+      placeholder={placeholder}
+      placeholderTextColor={AppColors.grey}
+      value={manual[key]}
+      onChangeText={(v) => setManual((m) => ({ ...m, [key]: v }))}
+      autoCapitalize="none"
+      allowFontScaling={false}
+    />
+  );
+
+  return (
+    <PickerSheet
+      title="搜索出生地"
+      onCancel={() => close()}
+      style={styles.sheet}
+      testID="place-search"
+    >
+      <TextInput
+        testID="place-search-input"
+        style={[styles.input, TextStyleMs.black_14]}
+        placeholder="城市名：中文、英文或拼音，如 纽约 / London"
+        placeholderTextColor={AppColors.grey}
+        value={query}
+        onChangeText={setQuery}
+        autoCapitalize="none"
+        autoFocus
+        allowFontScaling={false}
+      />
+      <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+        {found.map((p, i) => (
+          <Pressable
+            key={`${p.name}|${p.country}|${p.latitude}|${p.longitude}`}
+            testID={`place-result-${i}`}
+            accessibilityRole="button"
+            style={styles.result}
+            onPress={() => pick(p)}
+          >
+            <AppText style={TextStyleMs.black_14}>{placeLabel(p)}</AppText>
+            <AppText style={TextStyleMs.grey_12}>
+              {p.zone} 经{p.longitude} 纬{p.latitude}
+            </AppText>
+          </Pressable>
+        ))}
+        {query.trim() !== '' && found.length === 0 ? (
+          <AppText style={[TextStyleMs.grey_12, styles.hint]}>没有找到，可在下方手动输入</AppText>
+        ) : null}
+      </ScrollView>
+      <AppText style={TextStyleMs.grey_12}>手动输入（东经、北纬为正）</AppText>
+      <View style={styles.manual}>
+        {field('lat', '纬度')}
+        {field('lon', '经度')}
+      </View>
+      {field('zone', '时区（IANA 名称）如 Europe/Paris')}
+      {error ? (
+        <AppText style={[TextStyleMs.grey_12, styles.error]} testID="place-manual-error">
+          {error}
+        </AppText>
+      ) : null}
+      <Pressable
+        testID="place-manual-confirm"
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={confirmManual}
+      >
+        <AppText style={TextStyleMs.white_14}>使用手动输入的地点</AppText>
+      </Pressable>
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingBottom: 24, gap: 6 },
+  input: {
+    height: 38,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  results: { maxHeight: 260 },
+  result: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightGrey,
+  },
+  hint: { paddingVertical: 8 },
+  manual: { flexDirection: 'row', gap: 6 },
+  manualInput: { flex: 1 },
+  error: { color: '#d33' },
+  confirm: {
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { bundledPlaces, TimeZones, type Place } from '@xingshu/bazi';
+import { HttpUtils } from '../core';
+
+/** A birthplace found by search or entered by hand: shown name, seat and IANA zone. */
+export interface PlacePick {
+  readonly name: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zone: string;
+}
+
+/** "纽约 · New York City · US", the line a result shows. */
+export function placeLabel(p: Place): string {
+  if (p.region) return p.region.join(' ');
+  return [p.name, p.nameEn !== p.name ? p.nameEn : undefined, p.country]
+    .filter(Boolean)
+    .join(' · ');
+}
+
+const LATIN = /[a-z]/i;
+
+/**
+ * Places for a query: the region table and the Chinese-named cities abroad from the bundle at
+ * once; Latin text also asks the service, which holds every city of 15,000 people or more.
+ */
+export async function searchPlaces(query: string, limit = 20): Promise<Place[]> {
+  const local = bundledPlaces.search(query, limit);
+  if (!LATIN.test(query)) return local;
+  try {
+    const res = await HttpUtils.get('/places/search', { q: query.trim(), limit: String(limit) });
+    if (res.code !== 200 || !Array.isArray(res.data)) return local;
+    const seen = new Set(local.map((p) => `${p.nameEn ?? p.name}|${p.country}`));
+    const remote = (res.data as Place[]).filter(
+      (p) => !seen.has(`${p.nameEn ?? p.name}|${p.country}`),
+    );
+    return [...local, ...remote].slice(0, limit);
+  } catch {
+    // Offline: what the bundle knows.
+    return local;
+  }
+}
+
+/** A place entered by hand, or why it cannot be used. */
+export function manualPlace(
+  latitude: string,
+  longitude: string,
+  zone: string,
+): PlacePick | { error: string } {
+  const lat = Number(latitude);
+  const lon = Number(longitude);
+  if (latitude.trim() === '' || !Number.isFinite(lat) || Math.abs(lat) > 90)
+    return { error: '纬度应在 -90 到 90 之间（北纬为正）' };
+  if (longitude.trim() === '' || !Number.isFinite(lon) || Math.abs(lon) > 180)
+    return { error: '经度应在 -180 到 180 之间（东经为正）' };
+  const z = zone.trim();
+  if (!TimeZones.has(z)) return { error: '时区应为 IANA 名称，如 America/New_York' };
+  return { name: `经${lon} 纬${lat}`, latitude: lat, longitude: lon, zone: z };
+}

@@ -1,0 +1,11 @@
+export {
+  AmbiguousClockError,
+  resolveBirth,
+  shiftBirth,
+  type BirthInput,
+  type BirthPlace,
+  type ClockReading,
+  type Fold,
+  type ResolvedBirth,
+} from './resolve-birth';
+export { BOUNDARY_SECONDS, birthBoundaries, type BirthBoundary } from './boundaries';

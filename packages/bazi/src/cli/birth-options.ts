@@ -1,0 +1,121 @@
+import {
+  AmbiguousClockError,
+  birthBoundaries,
+  resolveBirth,
+  type ClockReading,
+  type Fold,
+  type ResolvedBirth,
+} from '../birth';
+import { formatLocalDateTime, fromEpochSeconds, type LocalDateTime } from '../calendar';
+import type { Place } from '../places';
+import { allPlaces } from '../places/world-places-full';
+import { TimeZones } from '../time-zone';
+import { UsageError, type ParsedArgs } from './command';
+
+/** The options that make `--time` a recorded clock time at a birthplace. */
+export const BIRTH_OPTIONS = ['place', 'lat', 'lon', 'tz', 'clock', 'fold'];
+
+const CLOCKS: readonly ClockReading[] = ['zone', 'standard'];
+const FOLDS: readonly Fold[] = ['earlier', 'later'];
+
+function oneOf<T extends string>(args: ParsedArgs, name: string, allowed: readonly T[]) {
+  const v = args.options.get(name);
+  if (v !== undefined && !allowed.includes(v as T))
+    throw new UsageError(`bad --${name} "${v}": expected ${allowed.join(' or ')}`);
+  return v as T | undefined;
+}
+
+function degrees(args: ParsedArgs, name: string, limit: number): number {
+  const text = args.options.get(name) ?? '';
+  const n = Number(text);
+  if (text.trim() === '' || !Number.isFinite(n) || Math.abs(n) > limit)
+    throw new UsageError(`bad --${name} "${text}": expected degrees within ±${limit}`);
+  return n;
+}
+
+/** The birthplace the options name; null when none is given. */
+function placeOf(args: ParsedArgs): Place | null {
+  const query = args.options.get('place');
+  const manual = ['lat', 'lon', 'tz'].filter((n) => args.options.has(n));
+  if (query !== undefined) {
+    if (manual.length > 0) throw new UsageError('give --place or --lat/--lon/--tz, not both');
+    const [found] = allPlaces.search(query, 1);
+    if (!found) throw new UsageError(`no place matches "${query}" (try bazi place)`);
+    return found;
+  }
+  if (manual.length === 0) return null;
+  if (manual.length < 3) throw new UsageError('--lat, --lon and --tz go together');
+  const zone = args.options.get('tz')!;
+  if (!TimeZones.has(zone)) throw new UsageError(`unknown time zone "${zone}"`);
+  return {
+    name: `${args.options.get('lat')}, ${args.options.get('lon')}`,
+    country: '',
+    latitude: degrees(args, 'lat', 90),
+    longitude: degrees(args, 'lon', 180),
+    zone,
+  };
+}
+
+/** The resolved birth when a place is given; the skipped or repeated hour needs `--fold`. */
+export function birthOf(
+  args: ParsedArgs,
+  time: LocalDateTime,
+): { birth: ResolvedBirth; place: Place } | null {
+  const place = placeOf(args);
+  const clock = oneOf(args, 'clock', CLOCKS);
+  const fold = oneOf(args, 'fold', FOLDS);
+  if (!place) {
+    if (clock || fold) throw new UsageError('--clock and --fold need --place or --lat/--lon/--tz');
+    return null;
+  }
+  try {
+    return { birth: resolveBirth({ time, place, clock, fold }), place };
+  } catch (e) {
+    if (!(e instanceof AmbiguousClockError)) throw e;
+    const what =
+      e.kind === 'skipped'
+        ? 'was skipped (summer time began)'
+        : 'happened twice (summer time ended)';
+    throw new UsageError(
+      `${formatLocalDateTime(time)} ${what} in ${place.zone}: give --fold earlier|later or --clock standard`,
+    );
+  }
+}
+
+const iso = (instant: number) =>
+  `${formatLocalDateTime(fromEpochSeconds(instant)).replace(' ', 'T')}Z`;
+
+/** What was applied to the recorded time, for `--json`. */
+export function birthJson(birth: ResolvedBirth, place: Place, sect: number) {
+  return {
+    place: {
+      name: place.name,
+      ...(place.nameEn ? { nameEn: place.nameEn } : {}),
+      country: place.country,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      zone: place.zone,
+    },
+    clockTime: formatLocalDateTime(birth.time),
+    clock: birth.clock,
+    summerTimeMinutes: birth.summerTime / 60,
+    ambiguity: birth.ambiguity,
+    fold: birth.fold,
+    instant: iso(birth.instant),
+    standardTime: formatLocalDateTime(birth.standardTime),
+    termTime: formatLocalDateTime(birth.termTime),
+    localTime: formatLocalDateTime(birth.localTime),
+    boundaries: birthBoundaries(birth, sect === 1 ? 1 : 2),
+  };
+}
+
+/** One text line of what was applied. */
+export function birthText(birth: ResolvedBirth, place: Place): string {
+  const summer = birth.summerTime / 60;
+  return [
+    `出生地    ${place.name}${place.nameEn && place.nameEn !== place.name ? ` (${place.nameEn})` : ''}  ${place.zone}  经 ${place.longitude}  纬 ${place.latitude}`,
+    `钟表时间  ${formatLocalDateTime(birth.time)}${summer !== 0 ? `  夏令时 ${summer > 0 ? '+' : ''}${summer} 分钟，已按标准时 ${formatLocalDateTime(birth.standardTime)}` : ''}`,
+    `真太阳时  ${formatLocalDateTime(birth.localTime)}`,
+    '',
+  ].join('\n');
+}

@@ -1,0 +1,1 @@
+export { TimeZones, type WallClock, type ZoneOffsets } from './time-zones';

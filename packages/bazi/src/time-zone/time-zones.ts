@@ -1,0 +1,132 @@
+import type { LocalDateTime } from '../calendar/local-date-time';
+import { toEpochSeconds } from '../calendar/local-date-time';
+import data from '../../assets/tz/zones.json';
+
+/** Offsets of a zone at one instant, in seconds east of UTC. */
+export interface ZoneOffsets {
+  /** The offset the clocks showed (standard offset plus summer time). */
+  readonly offset: number;
+  readonly standard: number;
+}
+
+/** How a wall-clock reading maps to instants (epoch seconds, UTC). */
+export type WallClock =
+  | { readonly kind: 'unique'; readonly instant: number }
+  /** The clocks jumped over it (summer time began): both readings, earlier instant first. */
+  | { readonly kind: 'skipped'; readonly earlier: number; readonly later: number }
+  /** The clocks showed it twice (summer time ended). */
+  | { readonly kind: 'repeated'; readonly earlier: number; readonly later: number };
+
+interface ZoneHistory {
+  /** End of each period, epoch seconds; the last is Infinity. */
+  readonly untils: readonly number[];
+  readonly offsets: readonly ZoneOffsets[];
+}
+
+const ZONES: Readonly<Record<string, string>> = data.zones;
+const LINKS: Readonly<Record<string, string>> = data.links;
+const decoded = new Map<string, ZoneHistory>();
+
+/** Unpacks "pairs|indices|untils" (base 36; see scripts/build-time-zones.ts). */
+function decode(packed: string): ZoneHistory {
+  const [pairs = '', indices = '', untils = ''] = packed.split('|');
+  const table = pairs.split(' ').map((p) => {
+    const [offset = '0', standard = '0'] = p.split('/');
+    return { offset: Number.parseInt(offset, 36), standard: Number.parseInt(standard, 36) };
+  });
+  let at = 0;
+  const ends = untils ? untils.split(' ').map((d) => (at += Number.parseInt(d, 36))) : [];
+  return {
+    untils: [...ends, Infinity],
+    offsets: [...indices].map((k) => table[Number.parseInt(k, 36)]!),
+  };
+}
+
+function history(zone: string): ZoneHistory {
+  const name = LINKS[zone] ?? zone;
+  let h = decoded.get(name);
+  if (!h) {
+    const packed = ZONES[name];
+    if (packed === undefined) throw new RangeError(`unknown time zone "${zone}"`);
+    h = decode(packed);
+    decoded.set(name, h);
+  }
+  return h;
+}
+
+/** Index of the period holding `instant`: the first whose end lies after it. */
+function periodAt(h: ZoneHistory, instant: number): number {
+  let lo = 0;
+  let hi = h.untils.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (instant < h.untils[mid]!) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+const DAY = 86_400;
+
+/**
+ * The engine's own copy of the IANA time-zone history (version in `TimeZones.source`), so phones,
+ * the web and Node give one answer whatever time-zone data the platform carries.
+ */
+export const TimeZones = {
+  source: data.source,
+
+  /** True for a zone or alias of the bundled database. */
+  has(zone: string): boolean {
+    return (LINKS[zone] ?? zone) in ZONES;
+  },
+
+  /** Canonical zone names, sorted. */
+  names(): string[] {
+    return Object.keys(ZONES).sort();
+  },
+
+  /** Offsets in force at an instant (epoch seconds); throws RangeError for an unknown zone. */
+  offsetsAt(zone: string, instant: number): ZoneOffsets {
+    const h = history(zone);
+    return h.offsets[periodAt(h, instant)]!;
+  },
+
+  /** The instants whose clock in `zone` read `time`. */
+  wallClock(zone: string, time: LocalDateTime): WallClock {
+    const h = history(zone);
+    const wall = toEpochSeconds(time);
+    // No zone is more than a day from UTC, so the periods around wall ± a day hold every answer.
+    const first = periodAt(h, wall - DAY);
+    const last = periodAt(h, wall + DAY);
+    const found: number[] = [];
+    for (let i = first; i <= last; i++) {
+      const instant = wall - h.offsets[i]!.offset;
+      const start = i === 0 ? -Infinity : h.untils[i - 1]!;
+      if (instant >= start && instant < h.untils[i]!) found.push(instant);
+    }
+    if (found.length === 1) return { kind: 'unique', instant: found[0]! };
+    if (found.length >= 2) return { kind: 'repeated', earlier: found[0]!, later: found.at(-1)! };
+    // In a gap: read with the offsets on either side of the jump.
+    for (let i = first; i < last; i++) {
+      const before = wall - h.offsets[i]!.offset;
+      const after = wall - h.offsets[i + 1]!.offset;
+      const end = h.untils[i]!;
+      if (before >= end && after < end)
+        return {
+          kind: 'skipped',
+          earlier: Math.min(before, after),
+          later: Math.max(before, after),
+        };
+    }
+    throw new RangeError(`no reading of the clock in ${zone}`);
+  },
+
+  /** The instant a standard-time clock (summer time left out) in `zone` read `time`. */
+  standardClock(zone: string, time: LocalDateTime): number {
+    const h = history(zone);
+    const wall = toEpochSeconds(time);
+    const guess = wall - TimeZones.offsetsAt(zone, wall).standard;
+    const standard = h.offsets[periodAt(h, guess)]!.standard;
+    return wall - standard;
+  },
+} as const;

@@ -1,0 +1,24 @@
+import { Type, type Static } from 'typebox';
+
+/** GET /places/search query: a name in any script, most 20 answers by default. */
+export const PlaceSearchQuery = Type.Object({
+  q: Type.String({ minLength: 1, maxLength: 80 }),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+});
+export type PlaceSearchQuery = Static<typeof PlaceSearchQuery>;
+
+/** A birthplace the search found, with its seat and IANA zone. */
+export const PlaceFound = Type.Object({
+  name: Type.String(),
+  nameEn: Type.Optional(Type.String()),
+  country: Type.String(),
+  latitude: Type.Number(),
+  longitude: Type.Number(),
+  zone: Type.String(),
+  /** Province and city of the Chinese region table. */
+  region: Type.Optional(Type.Array(Type.String(), { minItems: 2, maxItems: 2 })),
+});
+export type PlaceFound = Static<typeof PlaceFound>;
+
+export const PlaceList = Type.Array(PlaceFound);
+export type PlaceList = Static<typeof PlaceList>;
