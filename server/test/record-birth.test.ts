@@ -91,7 +91,7 @@ describe.each(databaseKinds)('upgrading a store with older records on %s', (kind
 
     const handle = await openDatabase({ dataDir: store.dataDir, databaseUrl: store.databaseUrl });
     try {
-      const [old] = await createRecordsRepository(handle.db).listByUser(1);
+      const [old] = await createRecordsRepository(handle).listByUser(1);
       expect(old).toEqual({
         recordId: '1',
         userId: '1',

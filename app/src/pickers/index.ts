@@ -5,4 +5,4 @@ export { SiZhuDatePickerDialog } from './si-zhu-date-picker-dialog';
 export { RegionPicker, type RegionPick } from './region-picker';
 export { PickerSheet } from './picker-sheet';
 export { PlaceSearchDialog } from './place-search-dialog';
-export { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';
+export { type PlacePick } from './place-search';
