@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, listboxProps, ScreenUtil } from '../core';
 import { ChevronIcon, type ShowDialog } from '../core';
 import { CalendarDayCell } from './calendar-day-cell';
 import {
@@ -159,7 +159,7 @@ export function AlmanacOfTableCalendar({
           </View>
         ))}
       </View>
-      <View ref={grid} {...pan.panHandlers}>
+      <View ref={grid} {...pan.panHandlers} {...listboxProps('日历')}>
         {weeks.map((week) => (
           <View
             key={`${week[0]!.year}-${week[0]!.month}-${week[0]!.day}`}
@@ -173,7 +173,7 @@ export function AlmanacOfTableCalendar({
                   key={d.day}
                   style={styles.slot}
                   disabled={!inRange(d)}
-                  accessibilityRole="button"
+                  role="option"
                   accessibilityState={{ selected }}
                   aria-selected={selected}
                   testID={`almanac-day-${d.year}-${d.month}-${d.day}`}
@@ -208,12 +208,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     borderRadius: 17.5,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: 'rgba(0,0,0,0.14)',
   },
   title: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dow: { color: AppColors.white, fontSize: 13 },
-  weekend: { color: '#E3E4FD' },
-  selected: { backgroundColor: '#A9ACFA', borderRadius: 8 },
+  weekend: { color: '#F7F8FE' },
+  selected: { backgroundColor: '#3138F3', borderRadius: 8 },
 });

@@ -148,6 +148,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
           <AppText style={TextStyleMs.black_13}>保存</AppText>
           <Switch
             testID="bazi-save"
+            accessibilityLabel="保存"
             value={values.isSave}
             onValueChange={(v) => form.setIsSave(v)}
             trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
