@@ -60,7 +60,7 @@ export function HeadWidget({
         style={styles.compass}
       >
         <LuoPanIcon size={ScreenUtil.w(78)} />
-        <AppText style={[TextStyleMs.white_14, styles.bold]}>罗 盘</AppText>
+        <AppText style={[TextStyleMs.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
       </Pressable>
       <View style={styles.summary}>
         <AppText style={TextStyleMs.white_12} testID="home-solar-text">
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
   },
   compass: { alignItems: 'center', gap: 2 },
   bold: { fontWeight: '700' },
+  // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
+  spaced: { letterSpacing: 4 },
   summary: { flex: 1, gap: 3 },
   pillars: { flexDirection: 'row', alignItems: 'center', gap: ScreenUtil.w(8), marginTop: 4 },
   badge: {

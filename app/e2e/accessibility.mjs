@@ -1,0 +1,161 @@
+// Every page and dialog passes axe-core's WCAG 2 A/AA rules without a serious or critical problem,
+// and the main path works from the keyboard alone.
+/* global document */
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import {
+  accessibilityProblems,
+  agreeToConsent,
+  newPhonePage,
+  serviceDuring,
+  shot,
+  signedInPage,
+  signIn,
+  suiteBrowser,
+  tabLabels,
+} from './support.mjs';
+
+const { webDist, browser } = await suiteBrowser();
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'true', SMS_SENDER: 'console' });
+
+const CHART = `/character/calculate?baZiTime=${encodeURIComponent('1990-05-17 08:30:00')}&gender=1`;
+
+/**
+ * Scans the page as `name` once `ready` shows; collects the problems so one run lists every page.
+ * Animations settle first: axe reads colours mid-fade as they are painted.
+ */
+async function scanner(page) {
+  const found = {};
+  const scan = async (name, ready) => {
+    if (ready) await ready.first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const problems = await accessibilityProblems(page);
+    if (problems.length) found[name] = problems;
+    await shot(page, `a11y-${name}`);
+  };
+  return { scan, found };
+}
+
+async function dataOf(path) {
+  return (await (await fetch(`${service.url}/api${path}`)).json()).data;
+}
+
+describe('axe-core finds no serious or critical problem', () => {
+  it('on a first run: the consent dialog, the home form and each of its pickers', async () => {
+    const page = await newPhonePage(browser);
+    const { scan, found } = await scanner(page);
+    await page.goto(service.url);
+    await tabLabels(page);
+    await scan('consent', page.getByTestId('consent-dialog'));
+    await agreeToConsent(page);
+    await scan('home', page.getByTestId('bazi-form'));
+    const pickers = [
+      ['solar-dialog', () => page.getByTestId('bazi-birth-time').click(), 'solar-date-dialog'],
+      [
+        'lunar-dialog',
+        () => page.getByTestId('bazi-date-type').getByText('农历').click(),
+        'lunar-date-dialog',
+      ],
+      [
+        'sizhu-dialog',
+        () => page.getByTestId('bazi-date-type').getByText('四柱').click(),
+        'sizhu-date-dialog',
+      ],
+      ['region-dialog', () => page.getByTestId('bazi-address').click(), 'region-picker'],
+    ];
+    for (const [name, open, testId] of pickers) {
+      await open();
+      await scan(name, page.getByTestId(testId));
+      await page.getByTestId(testId).getByText('取消').click();
+      await page.getByTestId(testId).waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(found, {});
+    await page.context().close();
+  });
+
+  it('on the chart: each tab and a detail dialog', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => document.defaultView.localStorage.setItem('userAgreed', 'true'));
+    const { scan, found } = await scanner(page);
+    await page.goto(`${service.url}${CHART}`);
+    for (const name of ['个人信息', '基本命盘', '专业细盘', '智能分析']) {
+      await page.getByRole('tab', { name }).click({ timeout: 30_000 });
+      await scan(`chart-${name}`, page.getByRole('tab', { name, selected: true }));
+    }
+    await page.getByRole('tab', { name: '专业细盘' }).click();
+    await page.getByTestId('shen-sha').getByText('天乙贵人', { exact: true }).first().click();
+    await scan('chart-dialog', page.getByTestId('info-dialog'));
+    assert.deepEqual(found, {});
+    await page.context().close();
+  });
+
+  it('signed out: the tab pages, the almanac, the compass, login and the agreements', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => document.defaultView.localStorage.setItem('userAgreed', 'true'));
+    const { scan, found } = await scanner(page);
+    await page.goto(service.url);
+    for (const name of ['记录', '知识', '我的']) {
+      await page.getByRole('tab', { name, exact: true }).click({ timeout: 30_000 });
+      await scan(`tab-${name}`, page.getByRole('tab', { name, exact: true, selected: true }));
+    }
+    // [name, link, what shows once it is ready]
+    const pages = [
+      ['almanac', '/almanac', 'almanac-calendar'],
+      ['luopan', '/luopan', 'luo-pan-readings'],
+      ['luopan-style', '/luopan/style?current=2', null],
+      ['login', '/login', null],
+      ['agreement', '/user/agreement', null],
+      ['privacy', '/user/privacy/agreement', null],
+      ['not-found', '/no/such/page', null],
+    ];
+    for (const [name, link, testId] of pages) {
+      await page.goto(`${service.url}${link}`);
+      await page.waitForLoadState('networkidle');
+      await scan(name, testId ? page.getByTestId(testId) : null);
+    }
+    await page.goto(`${service.url}/almanac`);
+    await page.getByTestId('almanac-title').click({ timeout: 30_000 });
+    await scan('almanac-month-dialog', page.getByTestId('year-month-sheet'));
+    assert.deepEqual(found, {});
+    await page.context().close();
+  });
+
+  describe('signed in', () => {
+    let account;
+    before(async () => {
+      account = await signIn(service, '13900004444');
+    });
+
+    it('the user centre, its editors, the books and the ruler pages', async () => {
+      const arts = await dataOf('/books/categories');
+      const bazi = arts.find((a) => a.categoryName === '命').subCategories[0];
+      const book = (await dataOf(`/books/by/category/${bazi.categoryId}`))[0];
+      const page = await signedInPage(browser, account.token, account.profile);
+      const { scan, found } = await scanner(page);
+      const pages = [
+        ['user-setting-bazi', '/user/setting-bazi'],
+        ['user-info', '/user/info'],
+        ['user-nickname', `/user/nickname?nickname=${encodeURIComponent('星友')}`],
+        ['book', `/books/book?categoryId=${book.categoryId}&bookId=${book.bookId}`],
+        [
+          'chapter',
+          `/books/chapter?chapterId=${book.chapters[0].chapterId}&bookName=${encodeURIComponent(book.name)}`,
+        ],
+        ['luopan-records', '/luopan/records'],
+        ['luopan-map', '/luopan/map'],
+      ];
+      for (const [name, link] of pages) {
+        await page.goto(`${service.url}${link}`);
+        await page.waitForLoadState('networkidle');
+        await scan(name, null);
+      }
+      await page.goto(service.url);
+      await page.getByRole('tab', { name: '我的' }).click({ timeout: 30_000 });
+      await scan('tab-我的-signed-in', page.getByText('退出登录'));
+      await page.getByText('退出登录').click();
+      await scan('logout-dialog', page.getByText('确认'));
+      assert.deepEqual(found, {});
+      await page.context().close();
+    });
+  });
+});
