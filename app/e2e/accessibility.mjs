@@ -28,7 +28,10 @@ async function scanner(page) {
   const found = {};
   const scan = async (name, ready) => {
     if (ready) await ready.first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await page.waitForTimeout(200);
     const problems = await accessibilityProblems(page);
     if (problems.length) found[name] = problems;
     await shot(page, `a11y-${name}`);
@@ -134,7 +137,6 @@ describe('axe-core finds no serious or critical problem', () => {
       const { scan, found } = await scanner(page);
       const pages = [
         ['user-setting-bazi', '/user/setting-bazi'],
-        ['user-info', '/user/info'],
         ['user-nickname', `/user/nickname?nickname=${encodeURIComponent('星友')}`],
         ['book', `/books/book?categoryId=${book.categoryId}&bookId=${book.bookId}`],
         [
@@ -151,11 +153,123 @@ describe('axe-core finds no serious or critical problem', () => {
       }
       await page.goto(service.url);
       await page.getByRole('tab', { name: '我的' }).click({ timeout: 30_000 });
-      await scan('tab-我的-signed-in', page.getByText('退出登录'));
+      await scan('tab-我的-signed-in', page.getByText('八字设置'));
+      await page.getByText('联系我们').click();
+      await scan('contact-dialog', page.getByTestId('contact-card'));
+      await page.goto(`${service.url}/user/info`);
+      await scan('user-info', page.getByText('退出登录'));
       await page.getByText('退出登录').click();
-      await scan('logout-dialog', page.getByText('确认'));
+      await scan('logout-dialog', page.getByTestId('logout-dialog'));
       assert.deepEqual(found, {});
       await page.context().close();
     });
+  });
+});
+
+/**
+ * Presses Tab until the focused element is the one `target` names (a test id, or failing that the
+ * exact text or accessible name), and checks the browser paints a focus ring on it.
+ */
+async function tabTo(page, target, limit = 400) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate((t) => {
+      const e = document.activeElement;
+      if (!e) return null;
+      const hit =
+        e.getAttribute('data-testid') === t ||
+        e.getAttribute('aria-label') === t ||
+        e.innerText?.trim() === t;
+      if (!hit) return null;
+      const s = getComputedStyle(e);
+      return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 ? 'ring' : 'no ring';
+    }, target);
+    if (ring) return assert.equal(ring, 'ring', `focus ring on ${target}`);
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+const selectedOf = (page, testId) => page.getByTestId(testId).getAttribute('aria-selected');
+
+describe('from the keyboard alone', () => {
+  it('fills the birth form, opens the chart, switches tabs, picks a 流年 and reads a detail', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(service.url);
+    await tabLabels(page);
+    await tabTo(page, '同意');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
+
+    await tabTo(page, 'bazi-name');
+    await page.keyboard.type('林小雨');
+    await tabTo(page, '女');
+    await page.keyboard.press('Enter');
+    assert.equal(
+      await page
+        .getByTestId('bazi-gender')
+        .getByRole('radio', { name: '女' })
+        .getAttribute('aria-checked'),
+      'true',
+    );
+    // The birth time: the year wheel turned by arrow keys, then 确认.
+    await tabTo(page, 'bazi-birth-time');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('solar-date-dialog');
+    await dialog.waitFor();
+    const year = page.getByTestId('solar-picker-year');
+    const before = Number(await year.getAttribute('aria-valuenow'));
+    await tabTo(page, 'solar-picker-year');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(
+      (want) =>
+        document
+          .querySelector('[data-testid="solar-picker-year"]')
+          .getAttribute('aria-valuenow') === String(want),
+      before - 2,
+    );
+    const pickedYear = await year.getAttribute('aria-valuetext');
+    await tabTo(page, '确认');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.match(await page.getByTestId('bazi-birth-time').innerText(), new RegExp(pickedYear));
+    await shot(page, 'keyboard-form');
+
+    await tabTo(page, 'bazi-submit');
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/character/calculate?**');
+    await page.getByTestId('person-info-head').waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).searchParams.get('gender'), '0');
+
+    await tabTo(page, '个人信息');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '个人信息', selected: true }).waitFor();
+    await tabTo(page, '专业细盘');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '专业细盘', selected: true }).waitFor();
+
+    await tabTo(page, 'liunian-2');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="liunian-2"]').getAttribute('aria-selected') ===
+        'true',
+    );
+    assert.equal(await selectedOf(page, 'liunian-1'), 'false');
+
+    await tabTo(page, '天乙贵人');
+    await page.keyboard.press('Enter');
+    const info = page.getByTestId('info-dialog');
+    await info.waitFor();
+    assert.equal(await page.getByRole('dialog', { name: '天乙贵人' }).count(), 1);
+    // Focus stays inside the dialog while it is open.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok(await page.evaluate(() => !!document.activeElement.closest('[role="dialog"]')));
+    }
+    await shot(page, 'keyboard-dialog');
+    await page.keyboard.press('Escape');
+    await info.waitFor({ state: 'detached' });
+    await page.context().close();
   });
 });

@@ -326,7 +326,10 @@ export async function signedInPage(browser, token, profile) {
   return page;
 }
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 /**
  * The serious and critical WCAG 2 A/AA problems axe-core finds on the page as it stands, one line
@@ -342,7 +345,10 @@ export async function accessibilityProblems(page) {
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) =>
-        v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)} — ${n.failureSummary.split('\n').slice(1).join(' ').slice(0, 200)}`),
+        v.nodes.map(
+          (n) =>
+            `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)} — ${n.failureSummary.split('\n').slice(1).join(' ').slice(0, 200)}`,
+        ),
       );
   });
 }

@@ -81,6 +81,7 @@ export function AlmanacOfTableCalendar({
     const picked = await show<{ year: number; month: number }>(
       (close) => <BottomSheetYearAndMonthPicker initialDate={today()} close={close} />,
       'bottom',
+      '选择年月',
     );
     if (picked) {
       const d = date(picked.year, picked.month, 1);

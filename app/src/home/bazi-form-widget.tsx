@@ -57,9 +57,11 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
         : type === 1
           ? LunarDatePickerDialog
           : SiZhuDatePickerDialog;
-    const picked = await show<LocalDateTime>((close) => (
-      <Dialog initialDateTime={initialDateTime} close={close} />
-    ));
+    const picked = await show<LocalDateTime>(
+      (close) => <Dialog initialDateTime={initialDateTime} close={close} />,
+      'center',
+      '出生日期',
+    );
     form.applyPickedTime(picked);
   };
 
@@ -68,6 +70,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
     const pick = await show<RegionPick>(
       (close) => <RegionPicker address={form.values.address} close={close} />,
       'bottom',
+      '出生地区',
     );
     form.applyRegion(pick);
   };

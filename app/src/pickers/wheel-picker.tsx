@@ -93,8 +93,7 @@ export function WheelPicker({
     if (count > 0) pick(clampIndex(shown.current + by, count));
   };
   const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
-    const by =
-      e.key === 'Home' ? -shown.current : e.key === 'End' ? count - 1 : KEY_STEPS[e.key];
+    const by = e.key === 'Home' ? -shown.current : e.key === 'End' ? count - 1 : KEY_STEPS[e.key];
     if (by === undefined) return;
     e.preventDefault();
     step(by);
@@ -104,7 +103,10 @@ export function WheelPicker({
     focusable: true,
     accessibilityRole: 'adjustable' as const,
     accessibilityLabel: label,
-    accessibilityValue: { min: 0, max: Math.max(0, count - 1), now: index, text: labels[index] },
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': index,
+    'aria-valuetext': labels[index],
     accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
     onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) =>
       step(e.nativeEvent.actionName === 'increment' ? 1 : -1),

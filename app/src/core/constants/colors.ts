@@ -4,7 +4,7 @@
  * on the brand too).
  */
 export const AppColors = {
-  brand: '#595FF4',
+  brand: '#565DF4',
   brandLight: '#979BF8',
   grey888: '#727272',
   grey: '#727272',

@@ -9,5 +9,11 @@ export { LoadingOverlay } from './loading-overlay';
 export { ToastHost } from './toast-host';
 export { BackArrow } from './back-arrow';
 export { ChevronIcon } from './chevron-icon';
-export { dialogName, listboxProps, useDialogs, type DialogPlacement, type ShowDialog } from './use-dialogs';
+export {
+  dialogName,
+  listboxProps,
+  useDialogs,
+  type DialogPlacement,
+  type ShowDialog,
+} from './use-dialogs';
 export { PlaceholderPage, TabPlaceholder, type PlaceholderArg } from './placeholder-page';

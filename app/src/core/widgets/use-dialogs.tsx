@@ -81,6 +81,7 @@ export function useDialogs(): { dialogs: ReactNode; show: ShowDialog } {
           <View style={[styles.barrier, d.placement === 'bottom' ? styles.bottom : styles.center]}>
             <Pressable
               style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
               accessibilityLabel="关闭"
               onPress={() => d.close()}
             />
