@@ -20,18 +20,22 @@ const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'true', SMS_SENDER: 'c
 
 const CHART = `/character/calculate?baZiTime=${encodeURIComponent('1990-05-17 08:30:00')}&gender=1`;
 
+/** Waits for fades to end: axe reads colours as painted, and a dialog holds the focus once shown. */
+async function settled(page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.waitForTimeout(200);
+}
+
 /**
  * Scans the page as `name` once `ready` shows; collects the problems so one run lists every page.
- * Animations settle first: axe reads colours mid-fade as they are painted.
  */
 async function scanner(page) {
   const found = {};
   const scan = async (name, ready) => {
     if (ready) await ready.first().waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
-    await page.waitForTimeout(200);
+    await settled(page);
     const problems = await accessibilityProblems(page);
     if (problems.length) found[name] = problems;
     await shot(page, `a11y-${name}`);
@@ -72,6 +76,11 @@ describe('axe-core finds no serious or critical problem', () => {
       await page.getByTestId(testId).getByText('取消').click();
       await page.getByTestId(testId).waitFor({ state: 'detached' });
     }
+    // Saving while signed out offers a login first.
+    await page.getByTestId('bazi-name').fill('林小雨');
+    await page.getByTestId('bazi-save').locator('input').check();
+    await page.getByTestId('bazi-submit').click();
+    await scan('login-offer-dialog', page.getByTestId('login-offer-dialog'));
     assert.deepEqual(found, {});
     await page.context().close();
   });
@@ -106,6 +115,7 @@ describe('axe-core finds no serious or critical problem', () => {
       ['almanac', '/almanac', 'almanac-calendar'],
       ['luopan', '/luopan', 'luo-pan-readings'],
       ['luopan-style', '/luopan/style?current=2', null],
+      ['luopan-picture', '/luopan/picture', null],
       ['login', '/login', null],
       ['agreement', '/user/agreement', null],
       ['privacy', '/user/privacy/agreement', null],
@@ -116,6 +126,9 @@ describe('axe-core finds no serious or critical problem', () => {
       await page.waitForLoadState('networkidle');
       await scan(name, testId ? page.getByTestId(testId) : null);
     }
+    await page.goto(`${service.url}/luopan`);
+    await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
+    await scan('luopan-import', page.getByRole('button', { name: '历史记录' }));
     await page.goto(`${service.url}/almanac`);
     await page.getByTestId('almanac-title').click({ timeout: 30_000 });
     await scan('almanac-month-dialog', page.getByTestId('year-month-sheet'));
@@ -216,6 +229,7 @@ describe('from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByTestId('solar-date-dialog');
     await dialog.waitFor();
+    await settled(page);
     const year = page.getByTestId('solar-picker-year');
     const before = Number(await year.getAttribute('aria-valuenow'));
     await tabTo(page, 'solar-picker-year');
@@ -261,6 +275,7 @@ describe('from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
+    await settled(page);
     assert.equal(await page.getByRole('dialog', { name: '天乙贵人' }).count(), 1);
     // Focus stays inside the dialog while it is open.
     for (let i = 0; i < 5; i++) {

@@ -126,12 +126,22 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
           }}
         />
       </View>
-      <Pressable style={styles.row} onPress={() => void showDatePicker()} testID="bazi-birth-time">
+      <Pressable
+        style={styles.row}
+        onPress={() => void showDatePicker()}
+        testID="bazi-birth-time"
+        accessibilityRole="button"
+      >
         <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
         <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
-      <Pressable style={styles.row} onPress={() => void showCityPicker()} testID="bazi-address">
+      <Pressable
+        style={styles.row}
+        onPress={() => void showCityPicker()}
+        testID="bazi-address"
+        accessibilityRole="button"
+      >
         <AppText style={TextStyleMs.black_14}>出生地址</AppText>
         <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
         <ChevronIcon direction="right" />

@@ -135,7 +135,9 @@ export function WheelPicker({
             key={`${i}-${label}`}
             style={[styles.item, { height: extent }]}
             onPress={() => pick(i)}
+            // The wheel itself takes the focus and the arrow keys; its items are no tab stops.
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no"
           >
             <AppText numberOfLines={1} style={{ fontSize: size, color: AppColors.black }}>
