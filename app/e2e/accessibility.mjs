@@ -1,6 +1,6 @@
 // Every page and dialog passes axe-core's WCAG 2 A/AA rules without a serious or critical problem,
 // and the main path works from the keyboard alone.
-/* global document */
+/* global document, getComputedStyle -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import {
@@ -181,11 +181,12 @@ describe('axe-core finds no serious or critical problem', () => {
 
 /**
  * Presses Tab until the focused element is the one `target` names (a test id, or failing that the
- * exact text or accessible name), and checks the browser paints a focus ring on it.
+ * exact text or accessible name), and checks the browser paints a focus ring on it. `back` goes
+ * the other way (Shift+Tab).
  */
-async function tabTo(page, target, limit = 400) {
+async function tabTo(page, target, { back = false, limit = 400 } = {}) {
   for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const ring = await page.evaluate((t) => {
       const e = document.activeElement;
       if (!e) return null;
@@ -271,7 +272,8 @@ describe('from the keyboard alone', () => {
     );
     assert.equal(await selectedOf(page, 'liunian-1'), 'false');
 
-    await tabTo(page, '天乙贵人');
+    // The stars sit above the periods.
+    await tabTo(page, '天乙贵人', { back: true });
     await page.keyboard.press('Enter');
     const info = page.getByTestId('info-dialog');
     await info.waitFor();

@@ -6,15 +6,15 @@
 export const AppColors = {
   brand: '#565DF4',
   brandLight: '#979BF8',
-  grey888: '#727272',
-  grey: '#727272',
+  grey888: '#707070',
+  grey: '#707070',
   darkGrey: '#616161',
   lightGrey: '#E0E0E0',
   black: '#000000',
   white: '#FFFFFF',
   appBar: '#EDEDED',
   tabPageBackground: '#F4F8FB',
-  link: '#0B79CF',
+  link: '#0B72C5',
 } as const;
 
 /**
