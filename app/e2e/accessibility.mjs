@@ -180,8 +180,8 @@ describe('axe-core finds no serious or critical problem', () => {
 });
 
 /**
- * Presses Tab until the focused element is the one `target` names (a test id, or failing that the
- * exact text or accessible name), and checks the browser paints a focus ring on it. `back` goes
+ * Presses Tab until the focused element is the one `target` names (a CSS selector in brackets, a
+ * test id, or the exact text or accessible name), and checks the browser paints a focus ring on it. `back` goes
  * the other way (Shift+Tab).
  */
 async function tabTo(page, target, { back = false, limit = 400 } = {}) {
@@ -191,6 +191,7 @@ async function tabTo(page, target, { back = false, limit = 400 } = {}) {
       const e = document.activeElement;
       if (!e) return null;
       const hit =
+        (t.startsWith('[') && e.matches(t)) ||
         e.getAttribute('data-testid') === t ||
         e.getAttribute('aria-label') === t ||
         e.innerText?.trim() === t;
@@ -272,13 +273,14 @@ describe('from the keyboard alone', () => {
     );
     assert.equal(await selectedOf(page, 'liunian-1'), 'false');
 
-    // The stars sit above the periods.
-    await tabTo(page, '天乙贵人', { back: true });
+    // A star: the stars sit above the periods.
+    await tabTo(page, '[data-testid="shen-sha"] [role="button"]', { back: true });
+    const star = await page.evaluate(() => document.activeElement.innerText.trim());
     await page.keyboard.press('Enter');
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
     await settled(page);
-    assert.equal(await page.getByRole('dialog', { name: '天乙贵人' }).count(), 1);
+    assert.equal(await page.getByRole('dialog', { name: star }).count(), 1);
     // Focus stays inside the dialog while it is open.
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');

@@ -10,8 +10,9 @@ import {
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
-export const YI_COLOR = '#00F295';
-export const JI_COLOR = '#F20D00';
+// 宜 green and 忌 red, darkened to read at 4.5:1 on their white columns.
+export const YI_COLOR = '#008854';
+export const JI_COLOR = '#ED0D00';
 const ACTIVITY_CHARS = 7;
 
 /** The first seven characters of an activity list (all of it when shorter). */
@@ -120,7 +121,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     paddingVertical: 4,
   },
-  activity: { alignItems: 'center', gap: 2, width: ScreenUtil.w(24) },
+  // A white column: neither colour reads on the brand.
+  activity: {
+    alignItems: 'center',
+    gap: 2,
+    width: ScreenUtil.w(24),
+    paddingBottom: 4,
+    borderRadius: ScreenUtil.w(12),
+    backgroundColor: AppColors.white,
+  },
   circle: {
     borderWidth: 1.5,
     alignItems: 'center',
