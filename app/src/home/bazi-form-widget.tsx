@@ -93,6 +93,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
       <TextInput
         ref={focusNode.attach}
         testID="bazi-name"
+        accessibilityLabel="姓名"
         style={[styles.name, TextStyleMs.black_14]}
         placeholder="请输入姓名(选填)"
         placeholderTextColor={AppColors.grey}
