@@ -60,7 +60,7 @@ export function HeadWidget({
         onPress={onCompass}
         style={styles.compass}
       >
-        <LuoPanIcon size={ScreenUtil.w(78)} />
+        <LuoPanIcon size={ScreenUtil.w(68)} />
         <AppText style={[TextStyleMs.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
       </Pressable>
       <View style={styles.summary}>
@@ -105,9 +105,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    // Scaled like the fonts, so "公历：yyyy年MM月dd日 HH:mm:ss" keeps to one line at any width.
+    paddingHorizontal: ScreenUtil.w(10),
     paddingVertical: 10,
-    gap: 6,
+    gap: ScreenUtil.w(4),
   },
   compass: { alignItems: 'center', gap: 2 },
   bold: { fontWeight: '700' },
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.7)',
     paddingVertical: 6,
-    paddingHorizontal: 3,
+    paddingHorizontal: ScreenUtil.w(3),
   },
 });

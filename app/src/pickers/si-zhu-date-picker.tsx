@@ -124,23 +124,29 @@ export function SiZhuDatePicker({
         ))}
       </View>
       {open ? (
-        <View style={styles.popupLayer}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="关闭菜单"
-            onPress={() => onOpenCell(null)}
-          />
-          <View style={styles.popup}>
+        // Under the cells, pointing at the edited one, so all eight stay in sight.
+        <View style={styles.popup} testID="sizhu-menu">
+          <View style={[styles.caret, { left: `${(open.pillar * 2 + 1) * 12.5}%` }]} />
+          <View style={styles.popupHead}>
             <AppText style={[TextStyleMs.grey_12, styles.popupTitle]}>
               {PILLAR_TITLES[open.pillar]}
               {open.cell % 2 === 0 ? ' 天干' : ' 地支'}
             </AppText>
-            {open.cell % 2 === 0 ? (
-              <GanMenuItems onPick={(v) => choose(open.cell, v)} />
-            ) : (
-              <ZhiMenuItems onPick={(v) => choose(open.cell, v)} />
-            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭菜单"
+              hitSlop={8}
+              onPress={() => onOpenCell(null)}
+              style={styles.close}
+            >
+              <AppText style={TextStyleMs.grey_13}>✕</AppText>
+            </Pressable>
           </View>
+          {open.cell % 2 === 0 ? (
+            <GanMenuItems onPick={(v) => choose(open.cell, v)} />
+          ) : (
+            <ZhiMenuItems onPick={(v) => choose(open.cell, v)} />
+          )}
         </View>
       ) : null}
     </View>
@@ -156,12 +162,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  popupLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   popup: {
+    marginTop: 8,
+    marginHorizontal: 4,
     backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 8,
@@ -169,9 +172,20 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 6,
-    maxWidth: '96%',
+    alignItems: 'center',
   },
-  popupTitle: { textAlign: 'center', marginBottom: 4 },
+  caret: {
+    position: 'absolute',
+    top: -6,
+    width: 12,
+    height: 12,
+    marginLeft: -6,
+    backgroundColor: AppColors.white,
+    transform: [{ rotate: '45deg' }],
+  },
+  popupHead: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  popupTitle: { flex: 1, textAlign: 'center' },
+  close: { position: 'absolute', right: 4 },
   menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 300 },
   menuItem: {
     width: 44,

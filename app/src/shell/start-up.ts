@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
 import { BaZiInit } from './bazi-init';
 import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core';
@@ -33,11 +34,14 @@ const logFailure = (what: string) => (e: unknown) => console.warn(what, e);
 export const defaultStartUpSteps: StartUpSteps = {
   initStorage: () => GStorage.init(),
   initHttp: () => HttpUtils.init(onUnauthorized),
+  // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
+  // column anyway: only phones lock.
   lockPortrait: () =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-      // Browsers refuse orientation locks outside full screen; the layout is portrait anyway.
-      logFailure('orientation lock failed'),
-    ),
+    Platform.OS === 'web'
+      ? Promise.resolve()
+      : ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
+          logFailure('orientation lock failed'),
+        ),
   refreshServerState,
   loadReferenceData: () => BaZiInit.init(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -17,3 +17,4 @@ export {
   type ShowDialog,
 } from './use-dialogs';
 export { PlaceholderPage, TabPlaceholder, type PlaceholderArg } from './placeholder-page';
+export { RefreshControl } from './refresh-control';

@@ -1,6 +1,6 @@
 import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
-import type { GanZhiModel } from '../ganzhi';
+import { GanZhiUtils, type GanZhiModel } from '../ganzhi';
 import type { LiuDayModel } from '../luck';
 import { StrengthUtils } from '../strength';
 
@@ -56,7 +56,7 @@ export function chartText(m: BaZiModel, sect: number): string {
   const d = m.daYun;
   const j = StrengthUtils.judgeChart(m);
   const lines = [
-    `${m.gender === 1 ? '乾造' : '坤造'}  公历 ${m.solarTimeString}  农历 ${m.lunarTimeString}  (sect ${sect})`,
+    `${m.gender === 1 ? '乾造' : '坤造'}  公历 ${m.solarTimeString}  农历 ${m.lunarTimeString}  (${sect === 1 ? '23时换日' : '0时换日'})`,
     `生肖 ${m.zodiac}  星座 ${m.xingZuo}  日空 ${m.riKong}  司令 ${m.commander}`,
     '',
     ...pillarTable(
@@ -76,9 +76,13 @@ export function chartText(m: BaZiModel, sect: number): string {
     `当前 大运 ${d.daYunIndex}  流年 ${d.liuNianIndex}  流月 ${d.liuYueIndex}`,
     '',
     '节气表:',
-    ...[...m.jieQiTable].map(([key, t]) => `  ${cell(key, 10)}${formatLocalDateTime(t)}`),
+    ...[...m.jieQiTable].map(
+      ([key, t]) => `  ${cell(GanZhiUtils.convertJieQiName(key), 10)}${formatLocalDateTime(t)}`,
+    ),
   ];
   for (const c of d.daYun) {
+    // Luck starting within the birth year leaves no years before it: no minor-luck period to show.
+    if (c.endYear < c.startYear) continue;
     const isCurrent = c.index === d.daYunIndex;
     const title = `大运 ${c.index} ${c.ganZhi.ganZhi || '(起运前)'}  ${c.startYear}-${c.endYear}  ${c.startAge}-${c.endAge}岁`;
     lines.push('', isCurrent ? `${title}  ◀ 当前` : title);

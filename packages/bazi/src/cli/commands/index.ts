@@ -6,6 +6,7 @@ import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
 import { strengthCommand } from './strength';
+import { zeRiCommand } from './zeri';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -16,4 +17,5 @@ export const commands: readonly CliCommand[] = [
   almanacCommand,
   shenShaCommand,
   strengthCommand,
+  zeRiCommand,
 ];
