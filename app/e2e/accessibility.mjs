@@ -20,8 +20,14 @@ const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'true', SMS_SENDER: 'c
 
 const CHART = `/character/calculate?baZiTime=${encodeURIComponent('1990-05-17 08:30:00')}&gender=1`;
 
-/** Waits for fades to end: axe reads colours as painted, and a dialog holds the focus once shown. */
+/**
+ * Waits for start-up's splash to go and for fades to end: axe reads colours as painted, and a
+ * dialog holds the focus once shown.
+ */
 async function settled(page) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 30_000,
+  });
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );

@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dow: { color: AppColors.white, fontSize: 13 },
   weekend: { color: '#F7F8FE' },
-  selected: { backgroundColor: '#3138F3', borderRadius: 8 },
+  selected: { backgroundColor: '#1E26F2', borderRadius: 8 },
 });

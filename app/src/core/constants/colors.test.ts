@@ -17,8 +17,9 @@ const hue = (hex: string) => {
   return (Math.atan2(Math.sqrt(3) * (g! - b!), 2 * r! - g! - b!) * 180) / Math.PI;
 };
 
-// The light backgrounds text sits on: cards, grey rows, the page, a selected period cell.
-const LIGHT = ['#FFFFFF', '#F5F5F5', '#F4F8FB', '#F7F7F7', '#DBDFFF'];
+// The light backgrounds text sits on: cards, grey rows, the page, the app bar, a selected cell.
+const LIGHT = ['#FFFFFF', '#F5F5F5', AppColors.tabPageBackground, '#F7F7F7', AppColors.appBar];
+const SELECTED = '#DBDFFF';
 
 describe('text colours', () => {
   it.each([
@@ -27,7 +28,7 @@ describe('text colours', () => {
     ['grey888', AppColors.grey888],
     ['link', AppColors.link],
   ])('%s reads at 4.5:1 on the light backgrounds', (_, colour) => {
-    for (const background of LIGHT.slice(0, 4))
+    for (const background of LIGHT)
       expect(contrast(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 

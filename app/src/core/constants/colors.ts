@@ -1,20 +1,20 @@
 /**
  * Colours the screens name explicitly; everything else follows the light theme. Text colours are
- * the design's hues darkened just enough for 4.5:1 on white and the page background (white text
- * on the brand too).
+ * the design's hues darkened just enough for 4.5:1 on white, the page background and the app bar
+ * (white text on the brand too).
  */
 export const AppColors = {
-  brand: '#565DF4',
+  brand: '#4F56F3',
   brandLight: '#979BF8',
-  grey888: '#707070',
-  grey: '#707070',
+  grey888: '#6B6B6B',
+  grey: '#6B6B6B',
   darkGrey: '#616161',
   lightGrey: '#E0E0E0',
   black: '#000000',
   white: '#FFFFFF',
   appBar: '#EDEDED',
   tabPageBackground: '#F4F8FB',
-  link: '#0B72C5',
+  link: '#0A6EBD',
 } as const;
 
 /**
