@@ -19,6 +19,7 @@ const hue = (hex: string) => {
 
 // The light backgrounds text sits on: cards, grey rows, the page, the app bar, a selected cell.
 const LIGHT = ['#FFFFFF', '#F5F5F5', AppColors.tabPageBackground, '#F7F7F7', AppColors.appBar];
+// The chart's selected period cell (its highlight).
 const SELECTED = '#DBDFFF';
 
 describe('text colours', () => {
@@ -41,7 +42,7 @@ describe('text colours', () => {
     (argb, colour) => {
       const design = `#${(Number(argb) & 0xffffff).toString(16).padStart(6, '0')}`;
       expect(Math.abs(hue(colour) - hue(design))).toBeLessThan(3);
-      for (const background of LIGHT)
+      for (const background of [...LIGHT, SELECTED])
         expect(contrast(colour, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
