@@ -112,6 +112,8 @@ describe('every page reloads to itself', () => {
     // The title shows twice, in the app bar and over the notice.
     await page.getByRole('heading', { name: '图片已失效' }).waitFor({ timeout: 30_000 });
     await page.getByText('请返回后重新选择图片').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tablist').waitFor();
     await page.context().close();
   });
 });

@@ -11,13 +11,12 @@ import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
 // 宜 green and 忌 red, darkened to read at 4.5:1 on their white columns.
-export const YI_COLOR = '#008854';
-export const JI_COLOR = '#ED0D00';
+const YI_COLOR = '#008854';
+const JI_COLOR = '#ED0D00';
 const ACTIVITY_CHARS = 7;
 
 /** The first seven characters of an activity list (all of it when shorter). */
-export const activityHead = (text: string): string =>
-  Array.from(text).slice(0, ACTIVITY_CHARS).join('');
+const activityHead = (text: string): string => Array.from(text).slice(0, ACTIVITY_CHARS).join('');
 
 function ActivityColumn({ label, text, color }: { label: string; text: string; color: string }) {
   const circle = ScreenUtil.w(22);

@@ -4,11 +4,11 @@ import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
 
 const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 /** Cells in picking order: year stem, year branch, month stem, … hour branch. */
-export const SI_ZHU_CELL_COUNT = 8;
+const SI_ZHU_CELL_COUNT = 8;
 const CELL = 44;
 
 /** After a stem, the branch of its pillar; after a branch, the next pillar's stem; none after the hour. */
-export const nextSiZhuCell = (cell: number): number | null =>
+const nextSiZhuCell = (cell: number): number | null =>
   cell + 1 < SI_ZHU_CELL_COUNT ? cell + 1 : null;
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -67,10 +67,10 @@ function MenuItems({
   );
 }
 
-export const GanMenuItems = (p: { onPick: (gan: string) => void }) => (
+const GanMenuItems = (p: { onPick: (gan: string) => void }) => (
   <MenuItems items={TIAN_GAN} onPick={p.onPick} testID="gan-menu" />
 );
-export const ZhiMenuItems = (p: { onPick: (zhi: string) => void }) => (
+const ZhiMenuItems = (p: { onPick: (zhi: string) => void }) => (
   <MenuItems items={DI_ZHI} onPick={p.onPick} testID="zhi-menu" />
 );
 

@@ -1,9 +1,16 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
-import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
+import {
+  AppColors,
+  CARRIER_LOGIN_APP_KEY,
+  carrierLogin,
+  GStorage,
+  HttpUtils,
+  LoadingUtil,
+  onUnauthorized,
+} from '../core';
 import { BaZiInit } from './bazi-init';
-import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 export const MIN_SPLASH_MS = 2000;
@@ -31,7 +38,7 @@ export interface StartUpSteps {
 
 const logFailure = (what: string) => (e: unknown) => console.warn(what, e);
 
-export const defaultStartUpSteps: StartUpSteps = {
+const defaultStartUpSteps: StartUpSteps = {
   initStorage: () => GStorage.init(),
   initHttp: () => HttpUtils.init(onUnauthorized),
   // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
@@ -49,7 +56,7 @@ export const defaultStartUpSteps: StartUpSteps = {
   configureLoading: () =>
     LoadingUtil.configure({
       boxColor: '#FFFFFF',
-      indicatorColor: '#797EF6',
+      indicatorColor: AppColors.brand,
       textColor: '#000000',
       maskColor: 'transparent',
     }),

@@ -14,7 +14,7 @@ import { isValidPhoneNumber } from '@xingshu/contract';
 import { UserController } from './user-controller';
 
 export const SEND_CODE_LABEL = '获取验证码';
-export const DEBOUNCE_MS = 500;
+const DEBOUNCE_MS = 500;
 const COUNTDOWN_SECONDS = 60;
 const CARRIER_FAILED = '一键登录失败：使用验证码登录';
 

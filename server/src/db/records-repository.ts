@@ -1,6 +1,8 @@
 import type { RecordsBz, SaveRecordBody } from '@xingshu/contract';
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
+import { preparedQuery } from './prepared-query';
+import { AccountGoneError, lockUsers, type Store } from './row-locks';
 import type { BzRecordRow, Database } from './schema';
 
 type ListedRow = Pick<
@@ -29,51 +31,124 @@ interface SaveItem {
 // Lists of the most recently read users, each valid for one records_version.
 const LIST_CACHE_USERS = 5000;
 
-const bumpVersion = (tx: Transaction<Database>, userId: number) =>
+// Rows per INSERT statement: well inside SQLite's limit of bound values per statement.
+const INSERT_CHUNK = 500;
+
+const bumpVersions = (tx: Transaction<Database>, userIds: number[]) =>
   tx
     .updateTable('users')
     .set((eb) => ({ records_version: eb('records_version', '+', 1) }))
-    .where('id', '=', userId)
+    .where('id', 'in', userIds)
     .execute();
 
-export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
+const toRow = ({ userId, body, createdAt }: SaveItem) => ({
+  user_id: userId,
+  name: body.name,
+  gender: body.gender,
+  zodiac: body.zodiac ?? '',
+  solar_time_display: body.solarTimeDisplay,
+  lunar_time_display: body.lunarTimeDisplay ?? '',
+  lunar_time_gz: body.lunarTimeGz ?? '',
+  city_name: body.cityName,
+  created_at: createdAt,
+});
+
+interface SavedBatch {
+  live: Set<number>;
+  /** Ids of the stored rows, in the order of the items of live users. */
+  ids: number[];
+}
+
+// SQLite: one immediate transaction, which runs alone among all processes.
+async function saveInSqliteTransaction(
+  tx: Transaction<Database>,
+  items: SaveItem[],
+): Promise<SavedBatch> {
+  const live = await lockUsers(
+    tx,
+    'sqlite',
+    items.map((i) => i.userId),
+    'no key update',
+  );
+  const kept = items.filter((i) => live.has(i.userId));
+  const ids: number[] = [];
+  for (let at = 0; at < kept.length; at += INSERT_CHUNK) {
+    const rows = await tx
+      .insertInto('bz_records')
+      .values(kept.slice(at, at + INSERT_CHUNK).map(toRow))
+      .returning('id')
+      .execute();
+    // Ids grow in the order of the VALUES list; RETURNING itself promises no order.
+    ids.push(...rows.map((r) => r.id).sort((a, b) => a - b));
+  }
+  if (live.size > 0) await bumpVersions(tx, [...live]);
+  return { live, ids };
+}
+
+/**
+ * PostgreSQL: the whole batch is one statement, so one round trip and one commit. It locks the
+ * users' rows in id order, inserts the rows of the users that still exist in the order of the
+ * items (ids grow in that order) and bumps their records_version.
+ */
+async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Promise<SavedBatch> {
+  const rows = items.map(toRow);
+  const column = <K extends keyof ReturnType<typeof toRow>>(key: K) => rows.map((r) => r[key]);
+  const userIds = [...new Set(column('user_id'))].sort((a, b) => a - b);
+  const result = await sql<{ live: number[] | null; ids: number[] | null }>`
+    with live as (
+      select id from users where id = any(${userIds}::integer[]) order by id for no key update
+    ), added as (
+      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
+        lunar_time_display, lunar_time_gz, city_name, created_at)
+      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
+        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at
+      from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
+        ${column('gender')}::integer[], ${column('zodiac')}::text[],
+        ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
+        ${column('lunar_time_gz')}::text[], ${column('city_name')}::text[],
+        ${column('created_at')}::text[])
+        with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
+          lunar_time_display, lunar_time_gz, city_name, created_at, ord)
+      where v.user_id in (select id from live)
+      order by v.ord
+      returning id
+    ), bumped as (
+      update users set records_version = records_version + 1
+      where id in (select id from live)
+    )
+    select (select array_agg(id) from live) as live,
+      (select array_agg(id order by id) from added) as ids
+  `.execute(db);
+  const row = result.rows[0];
+  return { live: new Set(row?.live ?? []), ids: row?.ids ?? [] };
+}
 
 /**
  * Saved chart records; every operation is scoped to the owning user. Lists are cached per
  * process and checked against the user's records_version, which every save and delete bumps in
  * its own transaction, so a list is never staler than the store, whichever process wrote.
  */
-export function createRecordsRepository(db: Kysely<Database>) {
+export function createRecordsRepository({ db, dialect }: Store) {
   const lists = new Map<number, { version: number; records: RecordsBz[] }>();
+  const versionOf = preparedQuery(db, (userId: number) =>
+    db.selectFrom('users').select('records_version').where('id', '=', userId),
+  );
 
-  const saveInBatch = createGroupCommit(db, async (tx, { userId, body, createdAt }: SaveItem) => {
-    const row = await tx
-      .insertInto('bz_records')
-      .values({
-        user_id: userId,
-        name: body.name,
-        gender: body.gender,
-        zodiac: body.zodiac ?? '',
-        solar_time_display: body.solarTimeDisplay,
-        lunar_time_display: body.lunarTimeDisplay ?? '',
-        lunar_time_gz: body.lunarTimeGz ?? '',
-        city_name: body.cityName,
-        created_at: createdAt,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await bumpVersion(tx, userId);
-    return String(row.id);
+  // The users' rows are locked first, in id order: a batch racing an account deletion either
+  // commits before it (and the deletion takes its records along) or finds the account gone.
+  const saveInBatch = createGroupCommit<SaveItem, string>(async (items) => {
+    const { live, ids } =
+      dialect === 'postgres'
+        ? await saveInOneStatement(db, items)
+        : await db.transaction().execute((tx) => saveInSqliteTransaction(tx, items));
+    let next = 0;
+    return items.map((i) => (live.has(i.userId) ? String(ids[next++]) : new AccountGoneError()));
   });
 
   return {
     /** Newest first. */
     async listByUser(userId: number): Promise<RecordsBz[]> {
-      const user = await db
-        .selectFrom('users')
-        .select('records_version')
-        .where('id', '=', userId)
-        .executeTakeFirst();
+      const [user] = await versionOf(userId);
       if (!user) return [];
       const cached = lists.get(userId);
       if (cached && cached.version === user.records_version) return cached.records;
@@ -99,13 +174,15 @@ export function createRecordsRepository(db: Kysely<Database>) {
     /** False when the record does not exist or belongs to someone else. */
     async deleteOwned(userId: number, recordId: number): Promise<boolean> {
       return db.transaction().execute(async (tx) => {
+        // The user's row before the record's, the order every writer of this user keeps.
+        if (!(await lockUsers(tx, dialect, [userId], 'no key update')).has(userId)) return false;
         const result = await tx
           .deleteFrom('bz_records')
           .where('id', '=', recordId)
           .where('user_id', '=', userId)
           .executeTakeFirst();
         const deleted = Number(result.numDeletedRows) > 0;
-        if (deleted) await bumpVersion(tx, userId);
+        if (deleted) await bumpVersions(tx, [userId]);
         return deleted;
       });
     },

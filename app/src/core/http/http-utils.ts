@@ -8,7 +8,7 @@ import { encodeFilePart } from './multipart';
 export type QueryParams = Record<string, string>;
 
 /** What the user reads when the service cannot be reached; the platform's detail goes to the log. */
-export const NETWORK_ERROR_TEXT = '无法连接服务器，请检查网络';
+const NETWORK_ERROR_TEXT = '无法连接服务器，请检查网络';
 /** What the user reads when the service answers something that is not its envelope. */
 export const BAD_RESPONSE_TEXT = '服务器返回的数据无法识别';
 

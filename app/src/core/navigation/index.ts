@@ -1,4 +1,4 @@
 export { NavigationUtil } from './navigation-util';
-export { Routes, type RouteName } from './routes';
+export { Routes } from './routes';
 export { registerHomeTimer, currentHomeTimer, type PausableTimer } from './home-timer';
-export { paramText, parseGender, genderLabel, type RouteParam } from './route-args';
+export { paramText, parseGender, type RouteParam } from './route-args';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { registerOverlay } from '../utils/overlay-closers';
 import { ToastHost } from './toast-host';
 
-export type DialogPlacement = 'center' | 'bottom';
+type DialogPlacement = 'center' | 'bottom';
 
 /**
  * Props naming a modal for screen readers: the web modal is the dialog element and takes the
