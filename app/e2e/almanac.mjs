@@ -15,7 +15,7 @@ import {
   suiteBrowser,
 } from './support.mjs';
 
-const ORANGE = 'rgb(240, 138, 36)';
+const ORANGE = 'rgb(171, 91, 12)';
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
 const pad = (n) => String(n).padStart(2, '0');

@@ -105,9 +105,9 @@ describe('compass', () => {
     assert.match(await dialSource(page), /luo_pan_style\/1\./);
     await page.getByRole('button', { name: '罗盘样式' }).click();
     await page.getByRole('heading', { name: '罗盘样式' }).waitFor();
-    await page.getByRole('button', { name: '三元罗盘' }).click();
+    await page.getByRole('option', { name: '三元罗盘' }).click();
     assert.equal(
-      await page.getByRole('button', { name: '三元罗盘' }).getAttribute('aria-selected'),
+      await page.getByRole('option', { name: '三元罗盘' }).getAttribute('aria-selected'),
       'true',
     );
     await shot(page, 'luopan-style-chooser');

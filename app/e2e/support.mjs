@@ -417,3 +417,27 @@ export async function signedInPage(browser, token, profile) {
   }, box);
   return page;
 }
+
+const AXE_SOURCE = readFileSync(fileURLToPath(import.meta.resolve('axe-core/axe.min.js')), 'utf8');
+
+/**
+ * The serious and critical WCAG 2 A/AA problems axe-core finds on the page as it stands, one line
+ * per element. axe comes in through DevTools, so the page's content policy does not apply to it.
+ */
+export async function accessibilityProblems(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes.map(
+          (n) =>
+            `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)} — ${n.failureSummary.split('\n').slice(1).join(' ').slice(0, 200)}`,
+        ),
+      );
+  });
+}

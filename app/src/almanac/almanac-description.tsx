@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { AlmanacInfo } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
 
-export const YI_GREEN = '#1AAE6F';
-export const JI_RED = '#E5322D';
-export const LABEL_ORANGE = '#F08A24';
+export const YI_GREEN = '#137F51';
+export const JI_RED = '#DC201B';
+export const LABEL_ORANGE = '#AB5B0C';
 const GAP = 20;
 
 /** Whether a double-hour entry is the one in force now. */

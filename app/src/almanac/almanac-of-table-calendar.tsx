@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, listboxProps, ScreenUtil } from '../core';
 import { ChevronIcon, type ShowDialog } from '../core';
 import { CalendarDayCell } from './calendar-day-cell';
 import {
@@ -90,6 +90,7 @@ export function AlmanacOfTableCalendar({
     const picked = await show<{ year: number; month: number }>(
       (close) => <BottomSheetYearAndMonthPicker initialDate={today()} close={close} />,
       'bottom',
+      '选择年月',
     );
     if (picked) {
       const d = date(picked.year, picked.month, 1);
@@ -168,7 +169,7 @@ export function AlmanacOfTableCalendar({
           </View>
         ))}
       </View>
-      <View ref={grid} {...pan.panHandlers}>
+      <View ref={grid} {...pan.panHandlers} {...listboxProps('日历')}>
         {weeks.map((week) => (
           <View
             key={`${week[0]!.year}-${week[0]!.month}-${week[0]!.day}`}
@@ -182,7 +183,7 @@ export function AlmanacOfTableCalendar({
                   key={d.day}
                   style={styles.slot}
                   disabled={!inRange(d)}
-                  accessibilityRole="button"
+                  role="option"
                   accessibilityState={{ selected }}
                   aria-selected={selected}
                   testID={`almanac-day-${d.year}-${d.month}-${d.day}`}
@@ -217,12 +218,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     borderRadius: 17.5,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: 'rgba(0,0,0,0.14)',
   },
   title: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dow: { color: AppColors.white, fontSize: 13 },
-  weekend: { color: '#E3E4FD' },
-  selected: { backgroundColor: '#A9ACFA', borderRadius: 8 },
+  weekend: { color: '#F7F8FE' },
+  selected: { backgroundColor: '#1E26F2', borderRadius: 8 },
 });

@@ -18,6 +18,7 @@ export function SubCategoryTabBar({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.scroll}
+      accessibilityRole="tablist"
     >
       {tabs.map((t, i) => {
         const on = i === selected;

@@ -60,9 +60,11 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
         : type === 1
           ? LunarDatePickerDialog
           : SiZhuDatePickerDialog;
-    const picked = await show<LocalDateTime>((close) => (
-      <Dialog initialDateTime={initialDateTime} close={close} />
-    ));
+    const picked = await show<LocalDateTime>(
+      (close) => <Dialog initialDateTime={initialDateTime} close={close} />,
+      'center',
+      '出生日期',
+    );
     form.applyPickedTime(picked);
   };
 
@@ -71,6 +73,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
     const pick = await show<RegionPick>(
       (close) => <RegionPicker address={form.values.address} close={close} />,
       'bottom',
+      '出生地区',
     );
     form.applyRegion(pick);
   };
@@ -101,6 +104,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
       <TextInput
         ref={focusNode.attach}
         testID="bazi-name"
+        accessibilityLabel="姓名"
         style={[styles.name, TextStyleMs.black_14]}
         placeholder="请输入姓名(选填)"
         placeholderTextColor={AppColors.grey}
@@ -134,12 +138,22 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
           }}
         />
       </View>
-      <Pressable style={styles.row} onPress={() => void showDatePicker()} testID="bazi-birth-time">
+      <Pressable
+        style={styles.row}
+        onPress={() => void showDatePicker()}
+        testID="bazi-birth-time"
+        accessibilityRole="button"
+      >
         <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
         <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
-      <Pressable style={styles.row} onPress={() => void showCityPicker()} testID="bazi-address">
+      <Pressable
+        style={styles.row}
+        onPress={() => void showCityPicker()}
+        testID="bazi-address"
+        accessibilityRole="button"
+      >
         <AppText style={TextStyleMs.black_14}>出生地址</AppText>
         <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
         <ChevronIcon direction="right" />
@@ -169,6 +183,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
           <AppText style={TextStyleMs.black_13}>保存</AppText>
           <Switch
             testID="bazi-save"
+            accessibilityLabel="保存"
             value={values.isSave}
             onValueChange={(v) => form.setIsSave(v)}
             trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}

@@ -10,8 +10,9 @@ import {
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
-const YI_COLOR = '#00F295';
-const JI_COLOR = '#F20D00';
+// 宜 green and 忌 red, darkened to read at 4.5:1 on their white columns.
+const YI_COLOR = '#008854';
+const JI_COLOR = '#ED0D00';
 const ACTIVITY_CHARS = 7;
 
 /** The first seven characters of an activity list (all of it when shorter). */
@@ -59,7 +60,7 @@ export function HeadWidget({
         style={styles.compass}
       >
         <LuoPanIcon size={ScreenUtil.w(68)} />
-        <AppText style={[TextStyleMs.white_14, styles.bold]}>罗 盘</AppText>
+        <AppText style={[TextStyleMs.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
       </Pressable>
       <View style={styles.summary}>
         <AppText style={TextStyleMs.white_12} testID="home-solar-text">
@@ -110,6 +111,8 @@ const styles = StyleSheet.create({
   },
   compass: { alignItems: 'center', gap: 2 },
   bold: { fontWeight: '700' },
+  // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
+  spaced: { letterSpacing: 4 },
   summary: { flex: 1, gap: 3 },
   pillars: { flexDirection: 'row', alignItems: 'center', gap: ScreenUtil.w(8), marginTop: 4 },
   badge: {
@@ -118,7 +121,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     paddingVertical: 4,
   },
-  activity: { alignItems: 'center', gap: 2, width: ScreenUtil.w(24) },
+  // A white column: neither colour reads on the brand.
+  activity: {
+    alignItems: 'center',
+    gap: 2,
+    width: ScreenUtil.w(24),
+    paddingBottom: 4,
+    borderRadius: ScreenUtil.w(12),
+    backgroundColor: AppColors.white,
+  },
   circle: {
     borderWidth: 1.5,
     alignItems: 'center',

@@ -21,7 +21,8 @@ export function SegmentedToggle({
           <Pressable
             key={label}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onSelect(i)}
             style={[styles.segment, on && styles.on]}
           >

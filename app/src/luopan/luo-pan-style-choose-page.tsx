@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../core/constants';
 import { ScreenUtil } from '../core/utils';
-import { AppText, NormalAppBar, TextStyleMs } from '../core/widgets';
+import { AppText, listboxProps, NormalAppBar, TextStyleMs } from '../core/widgets';
 import { luoPanStyles } from './luo-pan-styles';
 
 function CheckCircle() {
@@ -28,14 +28,15 @@ export function LuoPanStyleChoosePage({
   return (
     <View style={styles.page}>
       <NormalAppBar title="罗盘样式" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} {...listboxProps('罗盘样式')}>
         {luoPanStyles.map((s) => {
           const on = s.id === selected;
           return (
             <Pressable
               key={s.id}
-              accessibilityRole="button"
+              role="option"
               accessibilityLabel={s.name}
+              accessibilityState={{ selected: on }}
               aria-selected={on}
               onPress={() => {
                 onSelected(s.id);

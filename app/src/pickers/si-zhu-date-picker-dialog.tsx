@@ -43,6 +43,7 @@ function GanZhiTimeCnofirm({
       labels={candidates.map(candidateLabel)}
       index={index}
       fontSize={16}
+      label="出生时间"
       onSelected={(i) => {
         setIndex(i);
         onSelected(candidates[i]!);

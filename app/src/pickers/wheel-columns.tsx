@@ -9,6 +9,18 @@ export interface WheelColumn {
   flex?: number;
 }
 
+// What each wheel picks, for screen readers (keys of the date and region models).
+const COLUMN_NAMES: Record<string, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  province: '省',
+  city: '市',
+  district: '区',
+};
+
 /** Wheels side by side. */
 export function WheelColumns({
   columns,
@@ -28,6 +40,7 @@ export function WheelColumns({
             index={c.index}
             onSelected={c.onSelected}
             fontSize={fontSize}
+            label={COLUMN_NAMES[c.key] ?? c.key}
             testID={testID ? `${testID}-${c.key}` : undefined}
           />
         </View>

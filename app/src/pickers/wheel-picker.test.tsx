@@ -47,4 +47,33 @@ describe('WheelPicker', () => {
     fireEvent.press(screen.getByText('4'));
     expect(onSelected).toHaveBeenCalledWith(4);
   });
+
+  it('arrow, page and end keys turn the wheel, stopping at either end', () => {
+    const { onSelected } = renderWheel(1);
+    const wheel = screen.getByTestId('wheel');
+    const press = (key: string) => fireEvent(wheel, 'keyDown', { key, preventDefault() {} });
+    for (const key of [
+      'ArrowDown',
+      'ArrowUp',
+      'ArrowUp',
+      'ArrowUp',
+      'PageDown',
+      'End',
+      'ArrowDown',
+    ])
+      press(key);
+    press('Home');
+    press('a');
+    // Up from the first item and down from the last change nothing.
+    expect(onSelected.mock.calls).toEqual([[2], [1], [0], [5], [0]]);
+  });
+
+  it('a screen reader reads the picked item and turns the wheel by its adjust actions', () => {
+    const { onSelected } = renderWheel(3);
+    const wheel = screen.getByTestId('wheel');
+    expect(wheel.props['aria-valuetext']).toBe('3');
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onSelected.mock.calls).toEqual([[4], [3]]);
+  });
 });

@@ -21,8 +21,13 @@ export interface WheelPickerProps {
   /** Called with the index of the item that comes to rest under the band. */
   onSelected: (index: number) => void;
   fontSize?: number;
+  /** What the wheel picks, read out with the current item. */
+  label?: string;
   testID?: string;
 }
+
+// Keys that turn a focused wheel (web), by how many items.
+const KEY_STEPS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
 
 const clampIndex = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
 
@@ -32,6 +37,7 @@ export function WheelPicker({
   index,
   onSelected,
   fontSize = 18,
+  label,
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
@@ -83,6 +89,30 @@ export function WheelPicker({
     }
   };
 
+  const step = (by: number) => {
+    if (count > 0) pick(clampIndex(shown.current + by, count));
+  };
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    const by = e.key === 'Home' ? -shown.current : e.key === 'End' ? count - 1 : KEY_STEPS[e.key];
+    if (by === undefined) return;
+    e.preventDefault();
+    step(by);
+  };
+  // A focusable adjustable control: arrow keys on the web, swipe up/down with a screen reader.
+  const adjustable = {
+    focusable: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': index,
+    'aria-valuetext': labels[index],
+    accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
+    onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) =>
+      step(e.nativeEvent.actionName === 'increment' ? 1 : -1),
+    onKeyDown,
+  };
+
   const size = ScreenUtil.sp(fontSize);
   return (
     <View style={[styles.wheel, { height: extent * VISIBLE_ITEMS }]}>
@@ -98,12 +128,17 @@ export function WheelPicker({
         onScroll={onScroll}
         contentContainerStyle={{ paddingVertical: extent * Math.floor(VISIBLE_ITEMS / 2) }}
         contentOffset={{ x: 0, y: index * extent }}
+        {...(adjustable as object)}
       >
         {labels.map((label, i) => (
           <Pressable
             key={`${i}-${label}`}
             style={[styles.item, { height: extent }]}
             onPress={() => pick(i)}
+            // The wheel itself takes the focus and the arrow keys; its items are no tab stops.
+            focusable={false}
+            tabIndex={-1}
+            importantForAccessibility="no"
           >
             <AppText numberOfLines={1} style={{ fontSize: size, color: AppColors.black }}>
               {label}

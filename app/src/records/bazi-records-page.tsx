@@ -25,9 +25,11 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
 
   useEffect(() => {
     if (!loginOffer) return;
-    void show<boolean>((close) => <LoginOfferDialog close={close} />).then((login) =>
-      controller.answerLoginOffer(login === true),
-    );
+    void show<boolean>(
+      (close) => <LoginOfferDialog close={close} />,
+      'center',
+      '登录后开启存档功能',
+    ).then((login) => controller.answerLoginOffer(login === true));
   }, [loginOffer, controller, show]);
 
   return (

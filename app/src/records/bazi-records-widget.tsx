@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  searchInput: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  searchInput: { flex: 1, paddingVertical: 0 },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,

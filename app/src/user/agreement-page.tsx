@@ -10,7 +10,8 @@ function AgreementPage({ title, document }: { title: string; document: Agreement
   return (
     <View style={styles.page}>
       <NormalAppBar title={title} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so the keyboard scrolls the text. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <AppText style={[TextStyleMs.black_18, styles.title]}>{document.title}</AppText>
         <AppText style={[TextStyleMs.grey_12, styles.centre]}>{document.updated}</AppText>
         <AppText style={[TextStyleMs.black_14, styles.paragraph]}>{document.lead}</AppText>

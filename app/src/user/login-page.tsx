@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   prefix: { fontWeight: '600' },
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0 },
   loginButton: {
     marginTop: 8,
     borderRadius: 17,

@@ -50,7 +50,7 @@ export function PersonPage() {
           <SettingsRow
             leading={<LineIcon name="contact" size={icon} />}
             title="联系我们"
-            onPress={() => void show(() => <ContactCard />)}
+            onPress={() => void show(() => <ContactCard />, 'center', '联系我们')}
           />
           {info ? (
             <SettingsRow

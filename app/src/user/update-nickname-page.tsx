@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#F7F7F7',
   },
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0 },
 });

@@ -25,7 +25,8 @@ function useUserDialogs(controller: UserController) {
   useEffect(() => {
     if (!dialog) return;
     const Dialog = dialog === 'logout' ? LogoutDialog : DeleteAccountDialog;
-    void show<boolean>((close) => <Dialog close={close} />).then((ok) =>
+    const title = dialog === 'logout' ? '退出登录' : '账号注销';
+    void show<boolean>((close) => <Dialog close={close} />, 'center', title).then((ok) =>
       controller.answerDialog(ok === true),
     );
   }, [dialog, controller, show]);

@@ -3,5 +3,5 @@ export const ChartColors = {
   sectionBar: '#F8F7F4',
   lightGrey: '#F5F5F5',
   rule: '#E0E0E0',
-  highlight: '#A3AEFF',
+  highlight: '#DBDFFF',
 } as const;

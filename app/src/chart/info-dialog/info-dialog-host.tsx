@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, registerOverlay, ScreenUtil } from '../../core';
+import { AppColors, AppText, dialogName, registerOverlay, ScreenUtil } from '../../core';
 import { ChartImages } from '../common';
 import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
 
@@ -25,12 +25,13 @@ export function InfoDialogHost() {
       visible={content !== null}
       animationType="fade"
       onRequestClose={closeInfoDialog}
+      {...dialogName(content?.title)}
     >
       <Pressable style={styles.backdrop} onPress={closeInfoDialog} accessibilityLabel="关闭">
         <Pressable
           style={[styles.dialog, { height: ScreenUtil.w(500), width: ScreenUtil.w(375 - 30) }]}
           onPress={() => {}}
-          accessibilityRole="alert"
+          accessibilityViewIsModal
           testID="info-dialog"
         >
           <View style={styles.top}>

@@ -1,6 +1,7 @@
 import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
 import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { MainInfoLogic } from './main-info-logic';
+import { ElementColors } from '../../core';
 
 const chartOf = (time: string, gender = 1) =>
   BaZiUtils.generateBaZiIntegrated(parseLocalDateTime(time)!, 1, gender);
@@ -48,9 +49,8 @@ describe('five-element tally and pie', () => {
       '28.57%',
       '14.29%',
     ]);
-    expect(state.chartSections[3]!.color).toBe(
-      `#${(BaZiUtils.getColorByWuXing('土') & 0xffffff).toString(16).padStart(6, '0')}`,
-    );
+    // The element's colour in the shade the app paints it.
+    expect(state.chartSections[3]!.color).toBe(ElementColors[BaZiUtils.getColorByWuXing('土')]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type {
   LiuMonthModel,
   LiuYearModel,
 } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, VerticalTextWidget } from '../../core';
+import { AppColors, AppText, listboxProps, ScreenUtil, VerticalTextWidget } from '../../core';
 import { ChartColors } from '../common';
 import { CELL_WIDTH, TianGanDiZhiWidget } from './pillar-cell';
 
@@ -55,7 +55,7 @@ function BaseDaYunCalendar({
     if (x > 0) strip.current?.scrollTo({ x, animated: false });
   };
   return (
-    <View style={[styles.row, background]} testID={testID}>
+    <View style={[styles.row, background]} testID={testID} {...listboxProps(title)}>
       <View style={styles.title}>
         <VerticalTextWidget text={title} fontSize={13} fontWeight="600" />
       </View>
@@ -143,7 +143,8 @@ export const DaYunWidget = pillarStrip<DaYunEntry>({
         <Pressable
           onPress={() => p.onSelected(0)}
           style={[styles.xiaoYun, i === p.selectedIndex && styles.selected]}
-          accessibilityRole="button"
+          role="option"
+          accessibilityState={{ selected: i === p.selectedIndex }}
           aria-selected={i === p.selectedIndex}
           testID="dayun-0"
         >
@@ -203,7 +204,12 @@ export function NianXianWidget({
   onSelected: (daYunIndex: number, liuNianIndex: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="nian-xian">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="nian-xian"
+      {...listboxProps('大运年限')}
+    >
       {daYunList
         .filter((e) => e.liuYear.length > 0)
         .map((e) => (
@@ -216,7 +222,8 @@ export function NianXianWidget({
                   key={y.year}
                   onPress={() => onSelected(e.index, yi)}
                   style={[styles.gridCell, on && styles.selected]}
-                  accessibilityRole="button"
+                  role="option"
+                  accessibilityState={{ selected: on }}
                   aria-selected={on}
                 >
                   <AppText style={styles.gridText}>{y.ganZhi.ganZhi}</AppText>

@@ -28,7 +28,8 @@ export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
     <Pressable
       onPress={() => onSelected(index)}
       style={[styles.cell, selected && styles.selected]}
-      accessibilityRole="button"
+      role="option"
+      accessibilityState={{ selected }}
       aria-selected={selected}
       testID={testID}
     >

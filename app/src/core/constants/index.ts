@@ -1,1 +1,1 @@
-export { AppColors } from './colors';
+export { AppColors, ElementColors } from './colors';

@@ -8,6 +8,6 @@ export { VerticalTextWidget } from './vertical-text-widget';
 export { LoadingOverlay } from './loading-overlay';
 export { ToastHost } from './toast-host';
 export { ChevronIcon } from './chevron-icon';
-export { useDialogs, type ShowDialog } from './use-dialogs';
+export { dialogName, listboxProps, useDialogs, type ShowDialog } from './use-dialogs';
 export { PlaceholderPage } from './placeholder-page';
 export { RefreshControl } from './refresh-control';

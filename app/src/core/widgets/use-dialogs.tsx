@@ -4,17 +4,31 @@ import { registerOverlay } from '../utils/overlay-closers';
 import { ToastHost } from './toast-host';
 
 type DialogPlacement = 'center' | 'bottom';
+
+/**
+ * Props naming a modal for screen readers: the web modal is the dialog element and takes the
+ * name itself (the native typings do not list it); phones read the dialog's own title.
+ */
+export const dialogName = (title: string | undefined) => ({ 'aria-label': title }) as object;
+
+/**
+ * Props of a group of selectable options (period cells, calendar days): a listbox on the web,
+ * a role the native typings do not list; phones read each option's selected state.
+ */
+export const listboxProps = (label: string) => ({ role: 'listbox', 'aria-label': label }) as object;
 type Close<T> = (value?: T) => void;
 
 /** Opens a dialog built by `render`; settles with the value it is closed with. */
 export type ShowDialog = <T>(
   render: (close: Close<T>) => ReactNode,
   placement?: DialogPlacement,
+  title?: string,
 ) => Promise<T | undefined>;
 
 interface OpenDialog {
   id: number;
   placement: DialogPlacement;
+  title?: string;
   node: ReactNode;
   close: Close<unknown>;
 }
@@ -29,7 +43,11 @@ export function useDialogs(): { dialogs: ReactNode; show: ShowDialog } {
   const sequence = useRef(0);
 
   const show = useCallback(
-    <T,>(render: (close: Close<T>) => ReactNode, placement: DialogPlacement = 'center') =>
+    <T,>(
+      render: (close: Close<T>) => ReactNode,
+      placement: DialogPlacement = 'center',
+      title?: string,
+    ) =>
       new Promise<T | undefined>((resolve) => {
         const id = ++sequence.current;
         let settled = false;
@@ -43,7 +61,7 @@ export function useDialogs(): { dialogs: ReactNode; show: ShowDialog } {
         const unregister = registerOverlay(() => close());
         setOpen((list) => [
           ...list,
-          { id, placement, node: render(close), close: close as Close<unknown> },
+          { id, placement, title, node: render(close), close: close as Close<unknown> },
         ]);
       }),
     [],
@@ -52,10 +70,18 @@ export function useDialogs(): { dialogs: ReactNode; show: ShowDialog } {
   const dialogs = useMemo(
     () =>
       open.map((d) => (
-        <Modal key={d.id} transparent visible animationType="fade" onRequestClose={() => d.close()}>
+        <Modal
+          key={d.id}
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => d.close()}
+          {...dialogName(d.title)}
+        >
           <View style={[styles.barrier, d.placement === 'bottom' ? styles.bottom : styles.center]}>
             <Pressable
               style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
               accessibilityLabel="关闭"
               onPress={() => d.close()}
             />
