@@ -17,6 +17,7 @@ module.exports = {
   ],
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   // A fresh checkout transforms every module cold while the other suites run beside it: render
   // tests that take 200 ms warm can take seconds then.
   testTimeout: 30_000,

@@ -58,6 +58,10 @@ describe('book store against the service', () => {
       '排盘的步骤',
       '读盘的次序',
       '常见的疑问',
+      '地支藏干',
+      '合、冲与刑害',
+      '大运的排法',
+      '学八字的态度',
     ]);
     expect(toast).not.toHaveBeenCalled();
   });

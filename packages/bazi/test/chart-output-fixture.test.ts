@@ -14,5 +14,6 @@ describe('chart output of 1,000 seeded births', () => {
       seededChartHash(i) === hash ? [] : [JSON.stringify(seededBirth(i))],
     );
     expect(changed.slice(0, 5)).toEqual([]);
-  });
+    // A thousand full charts: seconds alone, far longer while every suite runs at once.
+  }, 180_000);
 });

@@ -3,7 +3,8 @@ import { Type, type Static } from 'typebox';
 /** GET /places/search query: a name in any script, most 20 answers by default. */
 export const PlaceSearchQuery = Type.Object({
   q: Type.String({ minLength: 1, maxLength: 80 }),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  // Query values are text and the service coerces nothing: 1 to 50 as digits.
+  limit: Type.Optional(Type.String({ pattern: '^(?:[1-9]|[1-4][0-9]|50)$' })),
 });
 export type PlaceSearchQuery = Static<typeof PlaceSearchQuery>;
 

@@ -19,7 +19,7 @@ export const placesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) =>
       ok(
         allPlaces
-          .search(request.query.q, request.query.limit ?? 20)
+          .search(request.query.q, Number(request.query.limit ?? 20))
           .map((p) => ({ ...p, region: p.region ? [...p.region] : undefined })),
       ),
   );
