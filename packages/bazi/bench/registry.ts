@@ -1,6 +1,7 @@
 import { almanacBenches } from './almanac';
 import type { BenchCase } from './bench-case';
 import { chartBenches } from './chart.bench';
+import { matchBenches } from './match';
 import { referenceBenches } from './reference';
 import { shenShaBenches } from './shensha';
 import { siZhuBenches } from './sizhu';
@@ -12,4 +13,5 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   almanacBenches,
   shenShaBenches,
   referenceBenches,
+  matchBenches,
 ];

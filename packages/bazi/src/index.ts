@@ -12,3 +12,4 @@ export * from './reference';
 // At the package surface `GanZhiUtils` is the stem/branch info texts; the stem/branch tables of
 // src/ganzhi (same name inside the engine) are reached through `BaZiUtils`, which inherits them.
 export { GanZhiUtils } from './reference';
+export * from './match';

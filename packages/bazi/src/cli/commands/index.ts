@@ -5,6 +5,7 @@ import { almanacCommand } from './almanac';
 import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
+import { matchCommand } from './match';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -14,4 +15,5 @@ export const commands: readonly CliCommand[] = [
   siZhuCommand,
   almanacCommand,
   shenShaCommand,
+  matchCommand,
 ];
