@@ -1,10 +1,11 @@
 // Load test of the service on SQLite over loopback: records list, records save and the book
-// categories, 64 connections each, a few seconds per case. Starts its own service process on a
-// temporary data folder and prints one line per case against the budgets.
+// categories, 64 connections each, a few seconds per case; then one 1,000-record import. Starts
+// its own service process on a temporary data folder and prints one line per case against the budgets.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { RECORDS_BACKUP_FORMAT, RECORDS_BACKUP_VERSION } from '@xingshu/contract';
 import { recordEntry } from '../test/support/record-entry';
 import {
   loginWithConsoleCode,
@@ -18,6 +19,38 @@ const P99_BUDGET_MS = 50;
 // Two processes spread reads over two cores; more would contend for SQLite's one write lock.
 const WORKERS = process.env.WORKERS ?? '2';
 const saveBody = JSON.stringify({ ...recordEntry, name: '基准' });
+
+const IMPORT_RECORDS = 1000;
+const IMPORT_BUDGET_MS = 2000;
+
+/** One import of a 1,000-record backup into an empty account, timed from request to answer. */
+async function benchImport(base: string, token: string): Promise<boolean> {
+  const records = Array.from({ length: IMPORT_RECORDS }, (_, i) => ({
+    ...recordEntry,
+    name: `导入${i}`,
+    createdAt: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
+  }));
+  const body = JSON.stringify({
+    format: RECORDS_BACKUP_FORMAT,
+    version: RECORDS_BACKUP_VERSION,
+    engineVersion: '0.1.0',
+    exportedAt: new Date().toISOString(),
+    records,
+  });
+  const started = performance.now();
+  const res = await fetch(`${base}/records/import`, {
+    method: 'POST',
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body,
+  });
+  const ms = performance.now() - started;
+  const added = res.ok ? ((await res.json()) as { data: { added: number } }).data.added : -1;
+  const ok = added === IMPORT_RECORDS && ms <= IMPORT_BUDGET_MS;
+  console.log(
+    `${'records import'.padEnd(16)} ${IMPORT_RECORDS} records in ${ms.toFixed(0)} ms (budget ≤ ${IMPORT_BUDGET_MS})  ${ok ? 'OK' : 'OVER BUDGET'}`,
+  );
+  return ok;
+}
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'xingshu-bench-'));
@@ -74,6 +107,9 @@ async function main(): Promise<void> {
           `errors ${r.errors + r.non2xx}  ${ok ? 'OK' : 'OVER BUDGET'}`,
       );
     }
+    const importer = await loginWithConsoleCode(service, '13800138001');
+    const imported = await benchImport(service.base, importer);
+    failed ||= !imported;
   } finally {
     await stopServiceProcess(service);
     rmSync(dataDir, { recursive: true, force: true });

@@ -12,6 +12,7 @@ import {
   booksRoutes,
   configRoutes,
   docsRoutes,
+  recordsBackupRoutes,
   recordsRoutes,
   rulerRecordsRoutes,
   uploadsRoutes,
@@ -78,6 +79,7 @@ export async function buildApp(
       for (const routes of [
         configRoutes,
         recordsRoutes,
+        recordsBackupRoutes,
         rulerRecordsRoutes,
         booksRoutes,
         authRoutes,

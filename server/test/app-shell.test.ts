@@ -111,6 +111,8 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/ljc/record/{id}',
         '/records/by/userId',
         '/records/delete/{id}',
+        '/records/export',
+        '/records/import',
         '/records/save',
         '/s_config',
         '/upload/avatar',

@@ -13,3 +13,4 @@ export * from './reference';
 // src/ganzhi (same name inside the engine) are reached through `BaZiUtils`, which inherits them.
 export { GanZhiUtils } from './reference';
 export * from './match';
+export { ENGINE_VERSION } from './version';

@@ -5,3 +5,4 @@ export * from './ruler-records';
 export * from './books';
 export * from './auth';
 export * from './user';
+export * from './records-backup';
