@@ -4,3 +4,4 @@ export { LoadingUtil, loadingStore, type LoadingStyle, type LoadingState } from 
 export { registerOverlay, closeAllOverlays } from './overlay-closers';
 export { errorMessage } from './error-message';
 export { lunarDayName } from './lunar-day-name';
+export { elementColour } from './element-colour';
