@@ -9,3 +9,4 @@ export * from './utils';
 export * from './widgets';
 export * from './navigation';
 export * from './carrier-login';
+export * from './files';
