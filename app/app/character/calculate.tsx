@@ -2,6 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { BaZiCalculatePage, readCalculateArgs } from '../../src/chart';
 
 export default function CalculateRoute() {
-  const { baZiTime, gender } = useLocalSearchParams<{ baZiTime?: string; gender?: string }>();
-  return <BaZiCalculatePage args={readCalculateArgs(baZiTime, gender)} />;
+  const { baZiTime, gender, sect, name } = useLocalSearchParams<{
+    baZiTime?: string;
+    gender?: string;
+    sect?: string;
+    name?: string;
+  }>();
+  return <BaZiCalculatePage args={readCalculateArgs(baZiTime, gender, { sect, name })} />;
 }

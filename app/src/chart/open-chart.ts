@@ -12,9 +12,13 @@ export interface BaZiSubmitArgs {
 }
 
 /** Opens the chart page for a moment; route arguments travel as URL text. */
-export function openChart(time: LocalDateTime, gender: number): void {
+export function openChart(time: LocalDateTime, gender: number, name?: string): void {
   router.push({
     pathname: Routes.calculate,
-    params: { baZiTime: formatLocalDateTime(time), gender: gender === 1 ? '1' : '0' },
+    params: {
+      baZiTime: formatLocalDateTime(time),
+      gender: gender === 1 ? '1' : '0',
+      ...(name ? { name } : {}),
+    },
   });
 }

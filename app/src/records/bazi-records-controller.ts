@@ -14,7 +14,7 @@ export interface BaziRecordsState {
 }
 
 export interface BaziRecordsDeps {
-  openChart: (time: LocalDateTime, gender: number) => void;
+  openChart: (time: LocalDateTime, gender: number, name?: string) => void;
   toLogin: () => void;
 }
 
@@ -87,7 +87,7 @@ export class BaziRecordsController extends BaseController {
       this.hiddenLoading();
       this.submitting = false;
     }
-    this.deps.openChart(time, gender);
+    this.deps.openChart(time, gender, name);
   }
 
   /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
@@ -133,7 +133,7 @@ export class BaziRecordsController extends BaseController {
     );
   }
 
-  toBzInfo(gender: number, time: LocalDateTime): void {
-    this.deps.openChart(time, gender);
+  toBzInfo(gender: number, time: LocalDateTime, name?: string): void {
+    this.deps.openChart(time, gender, name);
   }
 }

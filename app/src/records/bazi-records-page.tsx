@@ -45,7 +45,7 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
         sect={GStorage.settingInfo.sect}
         onItemTap={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);
-          if (time) controller.toBzInfo(item.gender, time);
+          if (time) controller.toBzInfo(item.gender, time, item.name);
         }}
         onDelete={(recordId) => void controller.deleteRecord(recordId)}
         onMatch={(item) => {

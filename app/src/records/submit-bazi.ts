@@ -9,5 +9,5 @@ import { BaziRecordsController } from './bazi-records-controller';
 export function submitBaZi(args: BaZiSubmitArgs): void {
   const records = findOrNull(BaziRecordsController);
   if (records) void records.onSubmit(args);
-  else openChart(args.time, args.gender);
+  else openChart(args.time, args.gender, args.name);
 }

@@ -5,6 +5,7 @@ import type { BaZiModel } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
+  GStorage,
   NavigationUtil,
   NormalAppBar,
   NormalLoading,
@@ -17,6 +18,7 @@ import { InsightAnalysisPage } from '../insight-analysis';
 import { MainInfoPage } from '../main-info';
 import { ProfessionalAnalysisPage } from '../professional-analysis';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
+import { ChartActions } from './chart-actions';
 import type { CalculateArgs } from './calculate-args';
 import { PersonInfoHeadWidget } from './person-info-head-widget';
 import { termProximityHint } from './term-proximity';
@@ -111,15 +113,30 @@ function ArgsProblem({ message }: { message: string }) {
   );
 }
 
-function Chart({ baZiTime, gender }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
-  const logic = useController(BaZiCalculateLogic, () => new BaZiCalculateLogic());
+function Chart({ baZiTime, gender, sect, name }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+  const logic = useController(
+    BaZiCalculateLogic,
+    () => new BaZiCalculateLogic(sect === undefined ? undefined : () => sect),
+  );
   const isLoading = useStore(logic.store, (s) => s.isLoading);
   const chart = useStore(logic.store, (s) => s.baZiInfo);
   useEffect(() => {
     void logic.onReady(baZiTime, gender);
     // The chart is built once per page, after the first frame.
   }, [logic]);
-  return isLoading || !chart ? <NormalLoading /> : <ChartBody logic={logic} chart={chart} />;
+  if (isLoading || !chart) return <NormalLoading />;
+  return (
+    <>
+      <ChartActions
+        chart={chart}
+        baZiTime={baZiTime}
+        gender={gender}
+        sect={sect ?? GStorage.settingInfo.sect}
+        name={name}
+      />
+      <ChartBody logic={logic} chart={chart} />
+    </>
+  );
 }
 
 /** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
@@ -127,11 +144,7 @@ export function BaZiCalculatePage({ args }: { args: CalculateArgs }) {
   return (
     <View style={styles.page}>
       <NormalAppBar title="星枢排盘" />
-      {args.ok ? (
-        <Chart baZiTime={args.baZiTime} gender={args.gender} />
-      ) : (
-        <ArgsProblem message={args.message} />
-      )}
+      {args.ok ? <Chart {...args} /> : <ArgsProblem message={args.message} />}
       <InfoDialogHost />
     </View>
   );

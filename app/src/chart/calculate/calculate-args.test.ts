@@ -15,6 +15,20 @@ describe('readCalculateArgs', () => {
     });
   });
 
+  it('takes the day boundary and the name a shared link carries', () => {
+    expect(
+      readCalculateArgs('1990-05-17 08:30:00', '1', { sect: '0', name: ' 张三 ' }),
+    ).toMatchObject({
+      ok: true,
+      sect: 0,
+      name: '张三',
+    });
+    expect(readCalculateArgs('1990-05-17 08:30:00', '1', { sect: '2' })).toEqual({
+      ok: false,
+      message: ArgsMessages.badSect,
+    });
+  });
+
   it.each([
     [undefined, '1', ArgsMessages.missingTime],
     ['  ', '1', ArgsMessages.missingTime],

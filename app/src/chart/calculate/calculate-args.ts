@@ -3,13 +3,21 @@ import { paramText, parseGender, type RouteParam } from '../../core';
 
 /** The chart page's arguments once read from the address, or why they cannot be used. */
 export type CalculateArgs =
-  | { readonly ok: true; readonly baZiTime: LocalDateTime; readonly gender: 0 | 1 }
+  | {
+      readonly ok: true;
+      readonly baZiTime: LocalDateTime;
+      readonly gender: 0 | 1;
+      /** The day boundary the link was drawn with; absent, the user's own setting holds. */
+      readonly sect?: 0 | 1;
+      readonly name?: string;
+    }
   | { readonly ok: false; readonly message: string };
 
 export const ArgsMessages = {
   missingTime: '缺少出生时间（baZiTime），无法排盘',
   badTime: (text: string) => `出生时间“${text}”无效，应为 yyyy-MM-dd HH:mm:ss 格式的真实时间`,
   badGender: '缺少或无法识别性别（gender 应为 1 男或 0 女）',
+  badSect: '无法识别换日设置（sect 应为 1 或 0）',
 } as const;
 
 /**
@@ -17,12 +25,26 @@ export const ArgsMessages = {
  * route hands them over. The moment goes straight into the engine's local date-time, never
  * through a JS Date, whose time zone would move it.
  */
-export function readCalculateArgs(baZiTime: RouteParam, gender: RouteParam): CalculateArgs {
+export function readCalculateArgs(
+  baZiTime: RouteParam,
+  gender: RouteParam,
+  extra: { sect?: RouteParam; name?: RouteParam } = {},
+): CalculateArgs {
   const text = paramText(baZiTime)?.trim();
   if (!text) return { ok: false, message: ArgsMessages.missingTime };
   const time = parseLocalDateTime(text);
   if (!time) return { ok: false, message: ArgsMessages.badTime(text) };
   const g = parseGender(gender);
   if (g === null) return { ok: false, message: ArgsMessages.badGender };
-  return { ok: true, baZiTime: time, gender: g };
+  const sectText = paramText(extra.sect);
+  if (sectText !== undefined && sectText !== '1' && sectText !== '0')
+    return { ok: false, message: ArgsMessages.badSect };
+  const name = paramText(extra.name)?.trim();
+  return {
+    ok: true,
+    baZiTime: time,
+    gender: g,
+    ...(sectText !== undefined ? { sect: sectText === '1' ? 1 : 0 } : {}),
+    ...(name ? { name } : {}),
+  };
 }
