@@ -40,7 +40,10 @@ export function ChartActions({ chart, baZiTime, gender, sect, name }: ChartActio
     setBusy(true);
     LoadingUtil.show('生成图片中');
     try {
+      // A user-timing entry, which the bench reads.
+      performance.mark?.('chart-image-start');
       const png = await render(chartImageLayout({ chart, name: name ?? '' }), IMAGE_SCALE);
+      performance.measure?.('chart-image', 'chart-image-start');
       const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
       showToast(OUTCOMES[await FileExchange[mode](file)]);
     } catch (e) {
