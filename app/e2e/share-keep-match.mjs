@@ -191,6 +191,8 @@ describe('records backup and 合盘', () => {
       .getByRole('button', { name: '合盘', exact: true })
       .click();
     await page.waitForURL('**/match**');
+    await page.getByTestId('match-picker').waitFor();
+    await shot(page, 'match-picker');
     await page.getByRole('button', { name: '选择 乙方测试' }).click();
     await page.getByTestId('match-result').waitFor({ timeout: 30_000 });
     await page.getByTestId('match-summary').waitFor();
