@@ -5,30 +5,38 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, appDir, serviceDuring, shot, suiteBrowser } from './support.mjs';
+import {
+  agreedPage,
+  appDir,
+  serviceDuring,
+  shot,
+  signedInPage,
+  signIn,
+  suiteBrowser,
+} from './support.mjs';
 
 const ORANGE = 'rgb(240, 138, 36)';
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
 const pad = (n) => String(n).padStart(2, '0');
 
-/** The engine's record of a day, from `bazi almanac --json`. */
-function almanacOf(year, month, day) {
-  const run = spawnSync(
-    'npx',
-    ['bazi', 'almanac', '--date', `${year}-${pad(month)}-${pad(day)}`, '--json'],
-    {
-      cwd: join(appDir, '..'),
-      encoding: 'utf8',
-    },
-  );
+/** What `bazi <args>` prints as JSON. */
+function bazi(...args) {
+  const run = spawnSync('npx', ['bazi', ...args, '--json'], {
+    cwd: join(appDir, '..'),
+    encoding: 'utf8',
+  });
   assert.equal(run.status, 0, run.stderr);
   return JSON.parse(run.stdout);
 }
 
+/** The engine's record of a day, from `bazi almanac --json`. */
+const almanacOf = (year, month, day) =>
+  bazi('almanac', '--date', `${year}-${pad(month)}-${pad(day)}`);
+
 const { webDist, browser } = await suiteBrowser();
 
-const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
 
 /** The colours of the double-hour columns, one per entry. */
 const shiChenColours = (page) =>
@@ -187,5 +195,99 @@ describe('the almanac screen', () => {
     await shot(page, 'almanac-sheet-up');
     const down = await drag(900);
     assert.ok(Math.abs(down.height - start.height) < 2, 'back at its start, not below');
+  });
+});
+
+describe('择日 on the almanac screen', () => {
+  let page;
+  const birth = '1990-05-17 08:30:00';
+  before(async () => {
+    const { token, profile } = await signIn(service, '13912345678');
+    // The record saved through the service, as the birth form saves it.
+    const saved = await fetch(`${service.url}/api/records/save`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        name: '择日乙',
+        gender: 1,
+        zodiac: '',
+        solarTimeDisplay: birth,
+        lunarTimeDisplay: '',
+        lunarTimeGz: '',
+        cityName: '',
+      }),
+    });
+    assert.equal((await saved.json()).code, 200);
+    page = await signedInPage(browser, token, profile);
+    await page.goto(service.url);
+  });
+  after(() => page.context().close());
+
+  const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+  it('finds the 嫁娶 days of the next 90 days that spare the saved record', async () => {
+    await page.getByTestId('home-more').click({ timeout: 30_000 });
+    await page.waitForURL('**/almanac');
+    await page.getByTestId('almanac-zeri').click();
+    await page.getByTestId('zeri-panel').waitFor();
+    await shot(page, 'almanac-zeri-open');
+    await page.getByLabel('搜索事项').fill('嫁');
+    await page.getByTestId('zeri-activity-嫁娶').click();
+    await page.getByRole('button', { name: '择日乙' }).click();
+    const today = new Date();
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 89);
+    const expected = bazi(
+      'zeri',
+      ...['--activity', '嫁娶', '--from', ymd(today), '--to', ymd(last)],
+      ...['--birth', `${birth},1`],
+    );
+    assert.ok(expected.days.length > 0, 'some day of 90 fits');
+    const summary = await page.getByTestId('zeri-summary').innerText();
+    assert.ok(summary.startsWith(`共${expected.days.length}天宜嫁娶`), summary);
+    if (expected.leftOut.length) assert.ok(summary.includes(`略去${expected.leftOut.length}天`));
+    const first = expected.days[0];
+    const [y, m, d] = first.date.split('-').map(Number);
+    const row = page.getByTestId(`zeri-day-${y}-${m}-${d}`);
+    const text = await row.innerText();
+    for (const part of [first.date, first.weekday, first.lunarDate, first.dayGanZhi, first.jianChu])
+      assert.ok(text.includes(part), `${part} in ${text}`);
+    assert.ok(text.includes(first.reasons.join('，')), text);
+    await shot(page, 'almanac-zeri-results');
+  });
+
+  it('opens a result in the calendar with the same lists on its sheet', async () => {
+    const row = page.locator('[data-testid^="zeri-day-"]').first();
+    const [, y, m, d] = (await row.getAttribute('data-testid')).match(/(\d+)-(\d+)-(\d+)$/);
+    await row.click();
+    await page.getByTestId('zeri-panel').waitFor({ state: 'hidden' });
+    assert.equal(await selected(page, y, m, d), 'true');
+    assert.equal(await title(page), `${y} 年 ${Number(m)} 月`);
+    const expected = almanacOf(Number(y), Number(m), Number(d));
+    assert.ok(expected.yi.split('、').includes('嫁娶'));
+    assert.ok(!expected.ji.split('、').includes('嫁娶'));
+    const description = await page.getByTestId('almanac-description').innerText();
+    for (const text of [expected.yi, expected.ji, `${expected.tianShen} ${expected.tianShenType}`])
+      assert.ok(description.includes(text), `shows ${text}`);
+    await shot(page, 'almanac-zeri-opened');
+  });
+
+  it('comes back with the same search, and says plainly when nothing fits', async () => {
+    await page.getByTestId('almanac-zeri').click();
+    assert.match(await page.getByTestId('zeri-summary').innerText(), /^共\d+天宜嫁娶/);
+    // A word of the 忌 lists that no day's 宜 names.
+    await page.getByLabel('搜索事项').fill('订婚');
+    await page.getByTestId('zeri-activity-订婚').click();
+    await page.getByTestId('zeri-range-30').click();
+    const expected = bazi(
+      'zeri',
+      ...['--activity', '订婚', '--from', ymd(new Date())],
+      ...['--to', ymd(new Date(Date.now() + 29 * 86_400_000))],
+    );
+    assert.deepEqual(expected.days, []);
+    assert.equal(
+      await page.getByTestId('zeri-summary').innerText(),
+      '这段日子里没有宜订婚的日子，可放宽日期范围再查。',
+    );
+    await shot(page, 'almanac-zeri-empty');
   });
 });

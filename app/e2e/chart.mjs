@@ -218,6 +218,47 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     assert.equal(await page.getByTestId('liunian-3').getAttribute('aria-selected'), 'true');
   });
 
+  it('个人信息 shows the whole-chart strength, pattern and useful elements, with reasons on tap', async () => {
+    await page.getByRole('tab', { name: '个人信息' }).click();
+    const sections = tab(page, 0).getByTestId('strength-sections');
+    await sections.scrollIntoViewIfNeeded();
+    // 壬 in a 辛巳 month, drained by 午, 午 and 甲辰; the year's 庚 reveals 巳's 庚.
+    const lines = (await sections.innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
+    assert.deepEqual(lines.slice(0, 2), ['旺衰', '强弱：']);
+    const text = lines.join(' ');
+    assert.match(text, /身弱 · 评分 [\d.]+/);
+    assert.match(text, /格局：\s*偏印格/);
+    assert.match(text, /用神：\s*水（比劫）/);
+    assert.match(text, /喜神：\s*金（印）/);
+    assert.match(text, /调候：\s*水/);
+    await shot(page, 'chart-main-strength');
+    await tab(page, 0).getByTestId('yuan-tian-gang').scrollIntoViewIfNeeded();
+    await shot(page, 'chart-main-bones');
+    await sections.scrollIntoViewIfNeeded();
+
+    const dialog = page.getByTestId('info-dialog');
+    await tab(page, 0).getByTestId('strength-band').click();
+    await dialog.waitFor();
+    const reasons = await dialog.innerText();
+    assert.match(reasons, /影响最大的几处/);
+    assert.match(reasons, /时柱甲辰（-[\d.]+）/);
+    assert.match(reasons, /月令/);
+    await page.waitForTimeout(400);
+    await shot(page, 'chart-main-strength-reasons');
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
+
+    await tab(page, 0).getByTestId('useful-yong').click();
+    await dialog.waitFor();
+    assert.equal(await dialog.getByRole('heading').innerText(), '用神');
+    assert.match(await dialog.innerText(), /财多身弱/);
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('基本命盘 shows the natal chart with 神煞 and lets one pick 三命通会', async () => {
     await page.getByRole('tab', { name: '基本命盘' }).click();
     record('tabSwitch', await sinceTap(page, 'tab-switch', visible, 'chart-tab-1'));
@@ -245,8 +286,13 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await page.getByRole('tab', { name: '智能分析' }).click();
     record('tabSwitch', await sinceTap(page, 'tab-switch', visible, 'insight-analysis'));
     const text = await page.getByTestId('insight-analysis').innerText();
-    for (const heading of ['日干论命', '月日时命理', '近十年运气'])
+    for (const heading of ['全盘综述', '日干论命', '月日时命理', '近十年运气'])
       assert.match(text, new RegExp(heading));
+    // The summary and every flow year follow from the whole-chart judgement.
+    assert.match(text, /壬水日主，全盘评分[\d.]+，属身弱/);
+    assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|忌神|闲神)/);
+    await tab(page, 3).getByText('全盘综述').scrollIntoViewIfNeeded();
+    await shot(page, 'chart-insight-summary');
     await shot(page, 'chart-tab-insight');
   });
 

@@ -6,7 +6,7 @@
 
 /** App feature folders and the other features each may import (through their index only). */
 export const FEATURE_DEPENDENCIES = {
-  almanac: ['pickers'],
+  almanac: ['pickers', 'records'],
   'book-store': [],
   chart: [],
   home: ['chart', 'pickers', 'records', 'ruler'],

@@ -20,7 +20,7 @@ const cases = [
   [
     'a feature imports a feature it does not declare',
     'app/src/almanac/fixture.ts',
-    "import { RecordsBz } from '../records';",
+    "import { LuoPanSlide } from '../luopan';",
     'Not a declared dependency of almanac',
   ],
   [

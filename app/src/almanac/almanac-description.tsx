@@ -75,6 +75,12 @@ export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
         <AlmanacItemInfoWidget label="冲煞" value={info.chongSha} />
         <AlmanacItemInfoWidget label="值神" value={info.zhiShen} />
       </View>
+      <View style={styles.split} testID="almanac-tian-shen">
+        <AlmanacItemInfoWidget
+          label="黄黑道"
+          value={info.tianShen ? `${info.tianShen} ${info.tianShenType}` : ''}
+        />
+      </View>
       <View style={styles.split}>
         <AlmanacItemInfoWidget label="建除十二神" value={info.jianChu} />
         <AlmanacItemInfoWidget label="二十八星宿" value={info.xingXiu} />

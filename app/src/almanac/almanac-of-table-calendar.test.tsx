@@ -1,14 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { localDateTime } from '@xingshu/bazi';
+import { localDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { useDialogs } from '../core';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
 
 /** The calendar with a dialog host, as its page gives it. */
-function Host({ onDateSelected }: { onDateSelected: (d: unknown) => void }) {
+function Host({
+  onDateSelected,
+  jumpTo,
+}: {
+  onDateSelected: (d: unknown) => void;
+  jumpTo?: { date: LocalDateTime };
+}) {
   const { dialogs, show } = useDialogs();
   return (
     <>
-      <AlmanacOfTableCalendar calendarHeight={390} onDateSelected={onDateSelected} show={show} />
+      <AlmanacOfTableCalendar
+        calendarHeight={390}
+        onDateSelected={onDateSelected}
+        show={show}
+        jumpTo={jumpTo}
+      />
       {dialogs}
     </>
   );
@@ -68,5 +79,19 @@ describe('AlmanacOfTableCalendar', () => {
     await act(async () => fireEvent.press(screen.getByText('确认')));
     expect(onDateSelected).toHaveBeenLastCalledWith(localDateTime(2025, 1, 1));
     expect(screen.getByText('2025 年 1 月')).toBeTruthy();
+  });
+
+  it('a day handed in from outside is selected and shown, also when handed in again', () => {
+    const onDateSelected = jest.fn();
+    const view = render(<Host onDateSelected={onDateSelected} />);
+    const day = localDateTime(2025, 4, 9);
+    view.rerender(<Host onDateSelected={onDateSelected} jumpTo={{ date: day }} />);
+    expect(onDateSelected).toHaveBeenLastCalledWith(day);
+    expect(screen.getByText('2025 年 4 月')).toBeTruthy();
+    expect(screen.getByTestId('almanac-day-2025-4-9').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('almanac-next-month'));
+    view.rerender(<Host onDateSelected={onDateSelected} jumpTo={{ date: day }} />);
+    expect(onDateSelected).toHaveBeenLastCalledWith(day);
+    expect(screen.getByText('2025 年 4 月')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../core';
@@ -38,11 +38,14 @@ export function AlmanacOfTableCalendar({
   calendarHeight,
   onDateSelected,
   show,
+  jumpTo,
 }: {
   calendarHeight: number;
   onDateSelected: (date: LocalDateTime) => void;
   /** Opens the year and month sheet; the page renders it above everything it holds. */
   show: ShowDialog;
+  /** A day to select and show, from outside the calendar (a new object each time). */
+  jumpTo?: { readonly date: LocalDateTime } | null;
 }) {
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   const [focusedDay, setFocusedDay] = useState(today);
@@ -63,6 +66,12 @@ export function AlmanacOfTableCalendar({
       setFocusedDay(focused);
     }
   };
+
+  const jumpHandler = useRef(onDaySelected);
+  jumpHandler.current = onDaySelected;
+  useEffect(() => {
+    if (jumpTo) jumpHandler.current(jumpTo.date, jumpTo.date);
+  }, [jumpTo]);
 
   const onPageChanged = (focused: LocalDateTime) => onDaySelected(focused, focused);
   const onPreviousMonth = () => {

@@ -1,15 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { nowLocalDateTime } from '@xingshu/bazi';
-import { AppColors, NormalAppBar, ScreenUtil, useController } from '../core';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { AppColors, AppText, NormalAppBar, ScreenUtil, TextStyleMs, useController } from '../core';
 import { useDialogs } from '../core';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
 import { CalendarWithBottomSheet } from './calendar-with-bottom-sheet';
+import { ZeRiPanel } from './ze-ri-panel';
 
 const CALENDAR_HEIGHT = 390;
 
-/** The almanac: the month calendar with the selected day's details in a sheet below it. */
+/**
+ * The almanac: the month calendar with the selected day's details in a sheet below it, and the
+ * 择日 panel over both; a day chosen there is selected in the calendar.
+ */
 export function AlmanacPage() {
   const logic = useController(AlmanacLogic, () => {
     const created = new AlmanacLogic(new AlmanacState());
@@ -20,21 +24,53 @@ export function AlmanacPage() {
   const [bodyHeight, setBodyHeight] = useState(0);
   const { dialogs, show } = useDialogs();
   const calendarHeight = ScreenUtil.h(CALENDAR_HEIGHT);
+  // The moment the panel first opened (its range starts on that day); it stays mounted after,
+  // so coming back from a day finds the same search.
+  const [zeRiNow, setZeRiNow] = useState<LocalDateTime | null>(null);
+  const [zeRiOpen, setZeRiOpen] = useState(false);
+  const [jumpTo, setJumpTo] = useState<{ date: LocalDateTime } | null>(null);
 
   return (
     <View style={styles.page}>
-      <NormalAppBar title="星枢排盘" />
+      <NormalAppBar
+        title="星枢排盘"
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              setZeRiNow((t) => t ?? nowLocalDateTime());
+              setZeRiOpen(true);
+            }}
+            hitSlop={8}
+            testID="almanac-zeri"
+          >
+            <AppText style={TextStyleMs.black_14}>择日</AppText>
+          </Pressable>
+        }
+      />
       <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
         <AlmanacOfTableCalendar
           calendarHeight={calendarHeight}
           onDateSelected={(d) => logic.onDateSelected(d)}
           show={show}
+          jumpTo={jumpTo}
         />
         {bodyHeight > 0 ? (
           <CalendarWithBottomSheet
             sheetPosition={(bodyHeight - calendarHeight) / bodyHeight}
             bodyHeight={bodyHeight}
             state={logic.state}
+          />
+        ) : null}
+        {zeRiNow ? (
+          <ZeRiPanel
+            now={zeRiNow}
+            visible={zeRiOpen}
+            onClose={() => setZeRiOpen(false)}
+            onOpenDay={(date) => {
+              setZeRiOpen(false);
+              setJumpTo({ date });
+            }}
           />
         ) : null}
       </View>

@@ -1,6 +1,7 @@
-// One almanac day record, a different day every sample (nothing cached); budget 2 ms.
+// One almanac day record, a different day every sample (nothing cached); budget 2 ms. A one-year
+// day search (择日) for an activity and a person, another year every sample; budget 50 ms.
 import { addSeconds, localDateTime } from '../src/calendar';
-import { getAlmanacInfo } from '../src/almanac';
+import { getAlmanacInfo, searchZeRi } from '../src/almanac';
 import type { BenchCase } from './bench-case';
 
 const SAMPLES = 1000;
@@ -21,5 +22,23 @@ export const almanacBenches: BenchCase[] = [
     samples: SAMPLES,
     run: (i) => void getAlmanacInfo(now, addSeconds(now, i)),
     budgetMs: 2,
+  },
+  {
+    name: 'day search, one year, with a person (another year each)',
+    samples: 60,
+    setup: () =>
+      void searchZeRi({
+        activity: '嫁娶',
+        from: localDateTime(1999, 1, 1),
+        to: localDateTime(1999, 12, 31),
+      }),
+    run: (i) =>
+      void searchZeRi({
+        activity: ['嫁娶', '入宅', '出行'][i % 3]!,
+        from: localDateTime(2000 + i, 1, 1),
+        to: localDateTime(2000 + i, 12, 31),
+        person: { birth: localDateTime(1990, 5, 17, 8, 30) },
+      }),
+    budgetMs: 50,
   },
 ];

@@ -5,6 +5,7 @@ import { matchBenches } from './match';
 import { referenceBenches } from './reference';
 import { shenShaBenches } from './shensha';
 import { siZhuBenches } from './sizhu';
+import { strengthBenches } from './strength';
 
 /** Every bench area; add a file per area and one line here. */
 export const benchAreas: readonly (readonly BenchCase[])[] = [
@@ -14,4 +15,5 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   shenShaBenches,
   referenceBenches,
   matchBenches,
+  strengthBenches,
 ];

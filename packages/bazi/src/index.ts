@@ -9,6 +9,7 @@ export * from './solar-time';
 export * from './sizhu';
 export * from './almanac';
 export * from './reference';
+export * from './strength';
 // At the package surface `GanZhiUtils` is the stem/branch info texts; the stem/branch tables of
 // src/ganzhi (same name inside the engine) are reached through `BaZiUtils`, which inherits them.
 export { GanZhiUtils } from './reference';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime } from '../src/calendar';
+import { addSeconds, localDateTime } from '../src/calendar';
 import { EMPTY_ALMANAC_INFO, getAlmanacInfo } from '../src/almanac';
 
 const someNow = localDateTime(2026, 12, 19, 10, 15);
@@ -16,6 +16,8 @@ describe('getAlmanacInfo', () => {
       wuXing: '海中金',
       chongSha: '冲羊煞东',
       zhiShen: '朱雀',
+      tianShen: '玄武',
+      tianShenType: '黑道日',
       jianChu: '收日',
       xingXiu: '轸蚓吉星宿',
       jiShen: '天恩\t不将\t益后',
@@ -85,11 +87,78 @@ describe('getAlmanacInfo', () => {
     expect(getAlmanacInfo(localDateTime(2023, 4, 1), someNow).lunarMonth).toBe('闰二');
   });
 
+  // 青龙 stands on 子 in 寅/申 months and two branches on per month pair; the rest follow in order.
+  const SPIRITS = [
+    '青龙',
+    '明堂',
+    '天刑',
+    '朱雀',
+    '金匮',
+    '天德',
+    '白虎',
+    '玉堂',
+    '天牢',
+    '玄武',
+    '司命',
+    '勾陈',
+  ];
+  const YELLOW = new Set(['青龙', '明堂', '金匮', '天德', '玉堂', '司命']);
+  const ZHI = '子丑寅卯辰巳午未申酉戌亥';
+  it.each([
+    [2024, 2, 10],
+    [2024, 5, 1],
+    [2025, 7, 19],
+    [2025, 9, 8],
+    [2025, 12, 22],
+    [2026, 3, 5],
+    [2026, 11, 30],
+    [2027, 1, 12],
+  ])('the day spirit of %i-%i-%i follows the month branch', (y, m, d) => {
+    // Twelve days from the given one cover every branch of the day.
+    for (let i = 0; i < 12; i++) {
+      const info = getAlmanacInfo(addSeconds(localDateTime(y, m, d), i * 86_400), someNow);
+      const monthZhi = ZHI.indexOf(info.ganZhiDate[4]!);
+      const dayZhi = ZHI.indexOf(info.ganZhiDate[7]!);
+      const qingLong = ((monthZhi - 2 + 12) % 6) * 2;
+      const spirit = SPIRITS[(dayZhi - qingLong + 12) % 12]!;
+      expect(info.tianShen).toBe(spirit);
+      expect(info.tianShenType).toBe(YELLOW.has(spirit) ? '黄道日' : '黑道日');
+    }
+  });
+
+  it('names the spirits the library leaves untranslated', () => {
+    // 丁丑 day in a 子 month: 三丧, 鬼哭 and 大退 among the inauspicious spirits.
+    expect(getAlmanacInfo(localDateTime(2026, 1, 3), someNow).xiongSha.split('\t')).toEqual(
+      expect.arrayContaining(['三丧', '鬼哭', '大退']),
+    );
+    // 己丑 day in a 子 month: 三丧 and 四离.
+    expect(getAlmanacInfo(localDateTime(2020, 12, 12), someNow).xiongSha.split('\t')).toEqual(
+      expect.arrayContaining(['三丧', '四离']),
+    );
+  });
+
   it('starts empty before a day is chosen', () => {
     expect(
       Object.values(EMPTY_ALMANAC_INFO).every(
         (v) => v === '' || v === null || (Array.isArray(v) && !v.length),
       ),
     ).toBe(true);
+  });
+});
+
+// Every day the calendar can show, in chunks of twenty years so a slow machine reports progress.
+describe('no untranslated key in any almanac text, 1901–2099', () => {
+  const now = localDateTime(2026, 12, 19, 10, 15);
+  it.each(Array.from({ length: 10 }, (_, i) => 1901 + i * 20))('from %i', (first) => {
+    const start = localDateTime(first, 1, 1);
+    const end = localDateTime(Math.min(first + 19, 2099), 12, 31);
+    const days = Math.round((Date.UTC(end.year, 11, 31) - Date.UTC(first, 0, 1)) / 86_400_000) + 1;
+    const found = new Set<string>();
+    for (let i = 0; i < days; i++) {
+      const info = getAlmanacInfo(addSeconds(start, i * 86_400), now);
+      for (const text of Object.values(info).flat())
+        if (typeof text === 'string' && /[A-Za-z.]/.test(text)) found.add(text);
+    }
+    expect([...found]).toEqual([]);
   });
 });

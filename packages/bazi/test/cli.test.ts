@@ -53,6 +53,47 @@ describe('bazi chart', () => {
     expect(r.out.match(/^大运 \d/gm)).toHaveLength(10);
   });
 
+  it('a luck start within the birth year shows no empty period before it', async () => {
+    // Born 1990-04-04 08:00, male: luck starts four months later, in 1990 itself.
+    const r = await runCli(['chart', '--time', '1990-04-04 08:00:00', '--gender', '1']);
+    expect(r.out).toContain('起运 出生后0年4月10日0时');
+    expect(r.out).not.toContain('起运前');
+    expect(r.out).toMatch(/^大运 1 庚辰 {2}1990-1999 {2}1-10岁/m);
+  });
+
+  it('names the terms of the neighbouring years in Chinese and the day boundary in words', async () => {
+    const r = await runCli(['chart', '--time', '1990-05-17 08:30:00', '--gender', '1']);
+    expect(r.out).toMatch(/^ {2}大雪 +1989-12-07/m);
+    expect(r.out).toMatch(/^ {2}惊蛰 +1991-03-06/m);
+    expect(r.out).toContain('(23时换日)');
+  });
+
+  it('prints no Latin letter or dot (but decimal points) in the chart text of 400 random births', async () => {
+    // A fixed-seed generator, so a failure names a birth that can be rerun.
+    let seed = 20_261_220;
+    const next = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed % n;
+    };
+    const pad = (n: number) => String(n).padStart(2, '0');
+    for (let i = 0; i < 400; i++) {
+      const time = `${1901 + next(199)}-${pad(1 + next(12))}-${pad(1 + next(28))} ${pad(next(24))}:${pad(next(60))}:00`;
+      const argv = [
+        'chart',
+        '--time',
+        time,
+        '--gender',
+        String(next(2)),
+        '--sect',
+        String(next(2)),
+      ];
+      const r = await runCli(argv);
+      // A decimal point in a number (the strength score) is no key.
+      const latin = r.out.split('\n').filter((line) => /[A-Za-z]|(?<!\d)\.|\.(?!\d)/.test(line));
+      expect(latin, argv.join(' ')).toEqual([]);
+    }
+  });
+
   it.each([
     [['chart', '--time', '1990-02-30 08:30:00', '--gender', '1'], /bad --time/],
     [['chart', '--time', '1990-05-17', '--gender', '1'], /bad --time/],

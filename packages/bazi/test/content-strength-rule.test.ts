@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { strengthFacts, usefulFamilies } from '../scripts/lib';
+import { strengthFacts } from '../scripts/lib';
 import { wsText, ysText } from '../scripts/builders';
 
 // The rule behind data/60decline.json: season state of the day element in the month branch, plus
@@ -19,30 +19,22 @@ describe('strength and useful element rule', () => {
   ])('%s day in a %s month: %s, stem %s, %s', (day, month, state, stemFamily, verdict) => {
     const f = strengthFacts(day, month[0]!, month[1]!);
     expect([f.state, f.stemFamily, f.verdict]).toEqual([state, stemFamily, verdict]);
-    expect(wsText(f)).toContain(verdict === '中和' ? '不强不弱' : `日主${verdict}`);
   });
 
-  it.each([
-    ['身旺', '印', '财', '食伤'],
-    ['身旺', '比劫', '官杀', '食伤'],
-    ['偏旺', '食伤', '食伤', '财'],
-    ['中和', '比劫', '食伤', '财'],
-    ['中和', '食伤', '财', '官杀'],
-    ['身弱', '财', '比劫', '印'],
-    ['身弱', '官杀', '印', '比劫'],
-    ['偏弱', '印', '印', '比劫'],
-  ] as const)('%s with a %s month stem uses %s first, then %s', (verdict, stem, first, second) => {
-    expect(usefulFamilies(verdict, stem)).toMatchObject({ first, second });
-  });
-
-  it('names the climate need of cold and hot months and says whether it agrees with the balance choice', () => {
-    // 丙 in 子: weak, helped by 木 and 火, and the cold month wants 火: they agree.
+  it('states the month climate, what the month stem adds and what the needed element is to the day', () => {
+    // 丙 in a 庚子 month: winter wants 火, which for 丙 is its own kind.
     expect(ysText(strengthFacts('丙', '庚', '子'))).toMatch(
-      /调候：.*这与上面的取用一致，火尤为重要。$/,
+      /对寒暖影响不大；子月以调候为先。对丙日主来说，火是日主的同类/,
     );
-    // 庚 in 午 with 丙: weak, helped by 土 and 金, but the hot month wants 水: they differ.
-    expect(ysText(strengthFacts('庚', '丙', '午'))).toMatch(/调候：.*这与扶抑的取用不同/);
-    // 卯 is mild: no climate sentence.
-    expect(ysText(strengthFacts('甲', '丁', '卯'))).not.toContain('调候');
+    // 庚 in a 丙午 month: the month stem adds to the heat; 水 is 庚's 食伤.
+    expect(ysText(strengthFacts('庚', '丙', '午'))).toMatch(/月干丙火让燥气更重.*水是食伤/);
+    // 申 only leans dry; 卯 is mild.
+    expect(ysText(strengthFacts('甲', '壬', '申'))).toContain('调候放在扶抑之后');
+    expect(ysText(strengthFacts('甲', '丁', '卯'))).toContain('卯月寒暖适中');
+  });
+
+  it('says whether season and month stem pull the same way', () => {
+    expect(wsText(strengthFacts('甲', '壬', '寅'))).toContain('壬寅一柱里季节与月干都站在日主这边');
+    expect(wsText(strengthFacts('辛', '癸', '卯'))).toContain('癸卯一柱季节与月干都在消耗日主');
   });
 });

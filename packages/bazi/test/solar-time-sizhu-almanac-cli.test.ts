@@ -88,6 +88,8 @@ describe('bazi almanac', () => {
     expect(r.code).toBe(0);
     expect(r.out).toContain('甲辰年己巳月己巳日');
     expect(r.out).toContain('[庚午吉]');
+    // 巳 day in a 巳 month: the twelve spirits start with 青龙 on 午, so 巳 has 勾陈.
+    expect(r.out).toContain('黄黑道 勾陈黑道日');
   });
 
   it('--json gives the record with its own field names', async () => {

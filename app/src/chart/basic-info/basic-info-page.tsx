@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type BaZiModel, ShenShaUtils, type OldBook } from '@xingshu/bazi';
+import { type BaZiModel, PAGE_NOTES, ShenShaUtils, type OldBook } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { GanZhiLiuYi, natalPillars } from '../common';
 import { LifeChart } from '../life-chart';
@@ -57,7 +57,7 @@ function BookStrip({
 function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
   return (
     <View style={[styles.excerpts, !visible && styles.hidden]} testID={`book-${book.title}`}>
-      <AppText style={[TextStyleMs.grey_12, styles.excerpt]}>以下为据该书体例整理的释读</AppText>
+      <AppText style={[TextStyleMs.grey_12, styles.excerpt]}>{PAGE_NOTES.books}</AppText>
       {book.entries.map((e, i) => (
         <View key={i} style={styles.excerpt}>
           {/* An excerpt without a heading keeps its empty first line. */}

@@ -78,7 +78,12 @@ export function ZhangShengInfoWidget(
 }
 
 export function SimpleContentInfoWidget(p: BaseInfoWidgetProps & { content: string | undefined }) {
-  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={[['', p.content ?? '']]} />} />;
+  return <ParagraphsInfoWidget {...p} pairs={[['', p.content ?? '']]} />;
+}
+
+/** A tappable label whose dialog is a list of heading/text paragraphs. */
+export function ParagraphsInfoWidget(p: BaseInfoWidgetProps & { pairs: readonly Paragraph[] }) {
+  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={p.pairs} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ export {
   ShenShaInfoWidget,
   ZhangShengInfoWidget,
   SimpleContentInfoWidget,
+  ParagraphsInfoWidget,
 } from './base-info-widget';
 export { InfoDialogHost } from './info-dialog-host';
 export { openInfoDialog, closeInfoDialog, infoDialogStore } from './info-dialog-store';

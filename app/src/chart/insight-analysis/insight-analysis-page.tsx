@@ -3,7 +3,10 @@ import {
   type BaZiModel,
   BzRiZhuLunMingUtils,
   ShiShenLunMingUtils,
+  StrengthUtils,
   YDSLunMingUtils,
+  chartSummary,
+  luckNote,
   type BzRiZhuLunMingInfo,
 } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
@@ -45,13 +48,20 @@ const Heading = ({ text }: { text: string }) => (
 
 const Rule = () => <View style={styles.rule} />;
 
-/** 智能分析: the day-pillar reading, the month/day/hour readings and the next ten flow years. */
+/**
+ * 智能分析: the whole-chart summary, the day-pillar reading, the month/day/hour readings and the next
+ * ten flow years, each weighed against the chart's useful elements.
+ */
 export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   useController(InsightAnalysisLogic, () => new InsightAnalysisLogic());
   const { monthGanZhi: m, dayGanZhi: d, hourGanZhi: h } = baZiInfo;
   const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi);
+  const judgement = StrengthUtils.judgeChart(baZiInfo);
   return (
     <View style={styles.page} testID="insight-analysis">
+      <Heading text="全盘综述" />
+      <Item title="四柱合看" text={chartSummary(judgement)} gap={10} />
+      <Rule />
       <Heading text="日干论命" />
       {riZhu &&
         DAY_PILLAR_ITEMS.map(([title, field]) => (
@@ -68,7 +78,7 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
         <Item
           key={y.year}
           title={`${y.year} - ${y.year + 1}`}
-          text={ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen)}
+          text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
         />
       ))}
       <View style={{ height: ScreenUtil.w(30) }} />

@@ -1,6 +1,8 @@
 import {
   BaZiUtils,
+  StrengthUtils,
   type BaZiModel,
+  type ChartJudgement,
   type GanZhiModel,
   WeighsBonesUtil,
   type WeighsBonesResult,
@@ -20,6 +22,8 @@ export interface PieSection {
 export interface MainInfoState {
   baZiIntegrated: BaZiModel | undefined;
   yuanTianGangWidgetsBones: WeighsBonesResult | undefined;
+  /** Whole-chart strength, pattern and useful elements. */
+  judgement: ChartJudgement | undefined;
   wuXing2Count: Map<string, number>;
   wuXingTotal: number;
   selectedWuXing: string;
@@ -35,6 +39,7 @@ export class MainInfoLogic extends UpdateSignal {
   readonly state: MainInfoState = {
     baZiIntegrated: undefined,
     yuanTianGangWidgetsBones: undefined,
+    judgement: undefined,
     wuXing2Count: new Map(),
     wuXingTotal: 0,
     selectedWuXing: '',
@@ -52,6 +57,7 @@ export class MainInfoLogic extends UpdateSignal {
     const { counts, total } = calculateWuXingData(chart);
     this.state.wuXing2Count = new Map(counts);
     this.state.wuXingTotal = total;
+    this.state.judgement = StrengthUtils.judgeChart(chart);
     try {
       this.state.yuanTianGangWidgetsBones = WeighsBonesUtil.getWeighsBonesMap(chart);
     } catch (e) {

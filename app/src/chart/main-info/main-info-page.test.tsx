@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BaZiInit, BaZiUtils, PAGE_NOTES, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
 import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { remove } from '../../core';
+import { infoDialogStore } from '../info-dialog';
 import { MainInfoLogic } from './main-info-logic';
 import { MainInfoPage } from './main-info-page';
 
@@ -29,8 +30,23 @@ describe('MainInfoPage', () => {
       expect.stringMatching(/^袁天罡称骨-[一二三四五六七]两/),
       '温馨提示',
     ]);
-    screen.getByText(chart.wangShuai!.ws);
     screen.getByText('相信科学, 拒绝迷信, 仅供参考');
+    // What bone weighing is worth is said once on the tab (getByText refuses two), not in the reading.
+    screen.getByText(PAGE_NOTES.weighsBones);
+  });
+
+  it('shows band, pattern and useful elements of the whole chart, each opening its reasons', () => {
+    render(<MainInfoPage baZiInfo={chart} />);
+    screen.getByText(/^身弱 · 评分 [\d.]+$/);
+    screen.getByText('偏印格');
+    screen.getByText('水（比劫）');
+    fireEvent.press(screen.getByTestId('useful-climate'));
+    expect(infoDialogStore.getState().content!.title).toBe('调候');
+    fireEvent.press(screen.getByTestId('strength-band'));
+    render(<>{infoDialogStore.getState().content!.body}</>);
+    screen.getByText(/^时柱甲辰/);
+    // The month's own part is one paragraph of the reasons.
+    screen.getByText(chart.wangShuai!.ws);
   });
 
   it('a chart without a strength entry leaves out 旺衰 and 用神 and keeps the rest', () => {

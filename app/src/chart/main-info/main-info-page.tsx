@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { BaZiModel } from '@xingshu/bazi';
+import { PAGE_NOTES, type BaZiModel } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
+import { StrengthSections } from './strength-sections';
 import { WuXingChart } from './wu-xing-chart';
 
 function MainInfo({ rows }: { rows: ReadonlyMap<string, string> }) {
@@ -47,6 +48,7 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
         {item('歌诀', bones.verse)}
         {item('解析', bones.notes)}
         {item('点评', bones.types)}
+        <AppText style={TextStyleMs.grey_12}>{PAGE_NOTES.weighsBones}</AppText>
       </View>
     </View>
   );
@@ -62,7 +64,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
     return l;
   });
   useUpdates(logic);
-  const { mainInfo, chartSections, chartNames, selectedWuXing } = logic.state;
+  const { mainInfo, chartSections, chartNames, selectedWuXing, judgement } = logic.state;
   const wangShuai = baZiInfo.wangShuai;
   return (
     <View>
@@ -73,8 +75,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
         selected={selectedWuXing}
         onTouch={(i) => logic.touchWuXingChart(i)}
       />
-      {wangShuai && <TextSection title="旺衰" text={wangShuai.ws} />}
-      {wangShuai && <TextSection title="用神" text={wangShuai.ys} />}
+      {wangShuai && judgement && <StrengthSections judgement={judgement} month={wangShuai} />}
       <YuanTianGang logic={logic} />
       <TextSection title="温馨提示" text="相信科学, 拒绝迷信, 仅供参考" />
       <View style={{ height: ScreenUtil.w(30) }} />

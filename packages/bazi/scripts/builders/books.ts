@@ -1,5 +1,6 @@
 import { DI_ZHI, GanZhiUtils, JIA_ZI, TIAN_GAN, WU_XING } from '../../src/ganzhi';
 import { DI_TIAN_SUI, SFTK_DAYGAN, WXJJ_DAYGAN } from '../content/book-texts';
+import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
 import { MONTH_TEXTS } from '../content/month-texts';
 import { NA_YIN_TEXTS } from '../content/na-yin-texts';
 import { SEAT_TEXTS } from '../content/seat-texts';
@@ -125,39 +126,56 @@ function climateRemark(monthZhi: string, element: string, where: string): string
 }
 
 /** The hour branches that carry a name of their own for the day stem. */
-function hourStageRemark(stage: string, yang: boolean): string {
-  if (stage === '临官') return '日禄归于时支，称为归禄，一生衣食自足，晚年尤佳，最怕时支被冲。';
-  if (stage === '帝旺' && yang) return '时上逢羊刃，性刚志坚，宜有官杀制衡。';
-  if (stage === '长生') return '时逢长生，子女缘厚，晚景绵长。';
-  if (stage === '墓') return '时落墓库，晚年重积蓄，性情趋于收敛。';
+function hourStageRemark(dayGan: string, zhi: string, stage: string): string {
+  if (stage === '临官')
+    return `${dayGan}的禄在${zhi}，时支逢之称为归禄，一生衣食自足，最怕${zhi}被冲。`;
+  if (stage === '帝旺' && isYangGan(dayGan))
+    return `${zhi}是${dayGan}的羊刃，落在时上，性刚志坚，宜有官杀制衡。`;
+  if (stage === '长生') return `${dayGan}长生在${zhi}，时逢长生，子女缘厚，晚景绵长。`;
+  if (stage === '墓') return `${zhi}是${dayGan}的墓库，落在时上，晚年重积蓄，性情趋于收敛。`;
   return '';
 }
 
+const FAMILY_PULL: Readonly<Record<Family, number>> = {
+  比劫: 1,
+  印: 1,
+  食伤: -1,
+  财: -1,
+  官杀: -1,
+};
+
+/**
+ * 八字提要 reads as a summary in three numbered points: the month, the hour pillar's pull on the day
+ * master, and the late years.
+ */
 function baZiTiYao(monthZhi: string, dayGan: string, hour: string): string {
   const e = elementOfGan(dayGan);
   const state = seasonState(e, monthZhi);
   const god = GanZhiUtils.getShiShen(dayGan, hour[0]!);
   const stageName = GanZhiUtils.getZhangSheng(dayGan, hour[1]!);
   const force = stageForce(dayGan, hour[1]!).force;
-  const helped = ['比劫', '印'].includes(family(e, elementOfGan(hour[0]!)));
-  const score = SEASON_SCORE[state] + (helped ? 1 : -1) + (force >= 4 ? 1 : force <= 2 ? -1 : 0);
+  const stemPull = FAMILY_PULL[family(e, elementOfGan(hour[0]!))];
+  const branchPull = FAMILY_PULL[family(e, elementOfGan(GanZhiUtils.getHideGan(hour[1]!)[0]!))];
+  const pull =
+    stemPull + branchPull === 2
+      ? `${hour}时干支都扶日主，是全盘里的一份助力`
+      : stemPull + branchPull === -2
+        ? `${hour}时干支都在泄耗日主，全盘强弱要看月令与日支能否撑住`
+        : stemPull > 0
+          ? `${hour}时上干扶而支耗，助力浮在面上`
+          : `${hour}时上干耗而支扶，根底比表面稳`;
   const late =
     force >= 4
       ? '晚年根气仍足'
       : force === 3
         ? '晚年运势平稳'
         : '晚年宜保养身心，多借子女与晚辈之力';
-  const verdict =
-    score >= 2
-      ? '合月令与时柱来看，日主有力，宜发挥所长、主动进取。'
-      : score <= -2
-        ? '合月令与时柱来看，日主力量不足，宜以学识与人脉补足自身，稳中求进。'
-        : '合月令与时柱来看，日主强弱适中，成就取决于后天努力与运势的配合。';
   return (
-    `${dayGan}${e}生于${monthZhi}月，${STATE_SHORT[state]}。时干${hour[0]}为${god}，` +
-    `${need(SEAT_TEXTS, god, 'seat').lateLife}；日主在时支${hour[1]}为${stageName}，${late}。` +
-    hourStageRemark(stageName, isYangGan(dayGan)) +
-    `${climateRemark(monthZhi, elementOfZhi(hour[1]!), `时支${hour[1]}`)}${verdict}`
+    `一、${dayGan}${e}生于${monthZhi}月，${STATE_SHORT[state]}。` +
+    `二、时干${hour[0]}为${god}，${pull}。` +
+    `三、${need(SEAT_TEXTS, god, 'seat').lateLife}；${dayGan}在${hour[1]}为${stageName}，${late}。` +
+    hourStageRemark(dayGan, hour[1]!, stageName) +
+    climateRemark(monthZhi, elementOfZhi(hour[1]!), `时支${hour[1]}`)
   );
 }
 
@@ -178,10 +196,11 @@ function sftkDayGanMonth(gan: string, zhi: string): string {
           : '';
   const strong = SEASON_SCORE[state] > 0;
   const liked = strong
-    ? `日主得令，宜见${produces(e)}泄秀、${controls(e)}为财`
-    : `日主失令，宜见${producedBy(e)}生身、${e}帮扶`;
-  const climate = m.need ? `调候方面，${m.needWhy}。` : '此月寒暖适中，以扶抑为主。';
-  return `${gan}日生${zhi}月，日主在月令为${stageName}，${STATE_SHORT[state]}。${special}${liked}。${climate}`;
+    ? `${gan}得${zhi}月之令，宜见${produces(e)}泄秀、${controls(e)}为财`
+    : `${gan}在${zhi}月失令，宜见${producedBy(e)}生身、${e}帮扶`;
+  const climate = m.need ? `调候方面，${m.needWhy}。` : `${zhi}月寒暖适中，${gan}日以扶抑为主。`;
+  // 神峰通考 reads through images: the day stem's picture set in the month's scene.
+  return `${GAN_IMAGES[gan]}落在${ZHI_IMAGES[zhi]}：${gan}在${zhi}月为${stageName}，${STATE_SHORT[state]}。${special}${liked}。${climate}`;
 }
 
 function smthDayTime(day: string, hour: string): string {
@@ -252,7 +271,9 @@ function tywxDay(pillar: string): string {
   const yang = isYangGan(f.gan);
   return (
     `${pillar}日，日干${f.gan}坐${f.zhi}，支中藏${f.hidden}。从藏干看，${inner.join('；')}。` +
-    (yang ? '干支皆阳，性格外向，行事积极主动。' : '干支皆阴，性格内敛，思虑周详。')
+    (yang
+      ? `${f.gan}与${f.zhi}同为阳，性格外向，行事积极主动。`
+      : `${f.gan}与${f.zhi}同为阴，性格内敛，思虑周详。`)
   );
 }
 
@@ -267,7 +288,7 @@ function tywxDayGanTimeZhi(gan: string, zhi: string): string {
         ? '晚年安稳平和'
         : '晚年宜放慢脚步、注意保养';
   return (
-    `时柱代表子女与晚年。${gan}日生在${zhi}时（${hourSpan(zhi)}），日主${stage.phrase}，${late}。` +
+    `${gan}日生在${zhi}时（${hourSpan(zhi)}），日主${stage.phrase}，${late}。` +
     `时支本气${mainQi}为${god}，${FAMILY_CHILD[family(elementOfGan(gan), elementOfGan(mainQi))]}。`
   );
 }
@@ -283,7 +304,7 @@ function liZhongXu(pillar: string): string {
   return (
     `${pillar}纳音${f.naYin}。${firstSentence(need(NA_YIN_TEXTS, f.naYin, 'na yin'))}` +
     `纳音属${nyE}，天干${f.gan}属${f.ganElement}，${NA_YIN_SELF[family(f.ganElement, nyE)]}。` +
-    `此柱作年柱看，主祖上与早年的环境；作日柱看，主自身与配偶的性情。`
+    `作年柱，${f.naYin}说的是祖上与早年的底色；作日柱，${f.gan}坐${f.zhi}为${f.stageName}，说的是本人与配偶相处的分寸。`
   );
 }
 
@@ -301,7 +322,7 @@ function wxjjPillar(pillar: string): string {
   const counted = present.map((e) => `${e}${NUMERALS[count.get(e)!]}`).join('、');
   return (
     `${pillar}一柱，天干${f.gan}${f.ganElement}，地支${f.zhi}藏${hidden.join('、')}。柱中五行计有${counted}，以${dominant}为主，不见${missing.join('、')}。` +
-    `${BOND_TEXT[f.bond]}。${dominant}主${need(ELEMENT_TEXTS, dominant, 'element').virtue}，此柱的性情也偏向${dominant}的一面。`
+    `${f.zhi}与${f.gan}之间，${BOND_TEXT[f.bond]}。${pillar}偏重${dominant}，性情也带着${dominant}所主的${need(ELEMENT_TEXTS, dominant, 'element').virtue}。`
   );
 }
 

@@ -1,29 +1,16 @@
 /**
- * data/60decline.json: strength (ws) and useful element (ys) for every day stem and month pillar.
- *
- * The rule, applied to the day stem's element:
- * 1. Season: its 旺相休囚死 state in the month branch scores 旺 +2, 相 +1, 休 −1, 囚 −1, 死 −2
- *    (the four tomb months count as earth).
- * 2. Month stem: the same element (比劫) or its producer (印) supports, +1; what it produces (食伤),
- *    controls (财) or is controlled by (官杀) drains, −1.
- * 3. The sum gives 身旺 (≥ 2), 偏旺 (1), 中和 (0), 偏弱 (−1) or 身弱 (≤ −2).
- * 4. Useful element: a strong day is drained or checked (cut the 印 with 财 when the month stem is 印,
- *    check peers with 官杀 when it is 比劫, else 食伤 then 财); a weak one is helped (peers against a
- *    财 month stem, else 印 then 比劫); a balanced one keeps the flow going outwards: 食伤 then 财,
- *    or 财 then 官杀 when the month stem is already 食伤.
- * 5. Climate: cold months (亥子丑寅) call for 火, hot and dry months (巳午未申酉戌) for 水; 卯 and 辰
- *    are mild. The climate need is stated beside the balance choice, and whether the two agree.
+ * data/60decline.json: for every day stem and month pillar, the month's own part in the strength
+ * judgement (ws) and the month's warmth or dryness (ys). The whole-chart judgement itself is the
+ * engine's (src/strength); these texts explain one of its inputs, the month pillar:
+ * 1. ws: the day element's 旺相休囚死 state in the month branch, what the month stem is to the day
+ *    master, and whether season and stem pull the same way.
+ * 2. ys: the month's climate, what the month stem adds to it, and what the element the climate
+ *    asks for is to this day master. 亥子丑 and 巳午未 put climate first; 寅 and 申酉戌 lean cold or
+ *    dry; 卯 and 辰 are mild.
  */
 import { JIA_ZI, TIAN_GAN } from '../../src/ganzhi';
 import { MONTH_TEXTS } from '../content/month-texts';
-import {
-  familyElement,
-  familyLabel,
-  need,
-  strengthFacts,
-  usefulFamilies,
-  type StrengthFacts,
-} from '../lib';
+import { elementOfGan, family, need, strengthFacts, type Family, type StrengthFacts } from '../lib';
 import type { SeasonState } from '../lib/wu-xing';
 
 const STATE_TEXT: Readonly<Record<SeasonState, string>> = {
@@ -34,48 +21,65 @@ const STATE_TEXT: Readonly<Record<SeasonState, string>> = {
   死: '受月令克制，为死，气势最弱',
 };
 
-const STEM_EFFECT: Readonly<Record<string, string>> = {
-  比劫: '同类帮身，增加日主的力量',
-  印: '生扶日主，增加日主的力量',
-  食伤: '泄日主之气，力量有所减损',
+const STEM_EFFECT: Readonly<Record<Family, string>> = {
+  比劫: '同类帮身，为日主添力',
+  印: '生扶日主，为日主添力',
+  食伤: '泄日主之气，分走一部分力量',
   财: '为日主所克，耗去日主的力气',
-  官杀: '克制日主，使日主承受压力',
+  官杀: '克制日主，给日主带来压力',
 };
 
-const VERDICT_TEXT: Readonly<Record<string, string>> = {
-  身旺: '日主身旺，力量充足，能担当财官',
-  偏旺: '日主偏旺，底气较足而稍有消耗',
-  中和: '日主不强不弱，接近中和',
-  偏弱: '日主偏弱，需要适当生扶',
-  身弱: '日主身弱，难以独自承担克泄',
-};
+const helps = (f: Family) => f === '比劫' || f === '印';
+const seasonHelps = (s: SeasonState) => s === '旺' || s === '相';
 
-/** The strength text. */
+/** Whether season and month stem pull the same way, said of the month pillar. */
+function monthLean(f: StrengthFacts): string {
+  const pillar = `${f.monthGan}${f.monthZhi}`;
+  const [season, stem] = [seasonHelps(f.state), helps(f.stemFamily)];
+  if (season && stem) return `${pillar}一柱里季节与月干都站在日主这边，是日主最得力的一柱。`;
+  if (season) return `${pillar}一柱季节有助而月干有耗，对日主助多于耗。`;
+  if (stem) return `${pillar}一柱季节不利、月干来扶，对日主是耗中带助。`;
+  return `${pillar}一柱季节与月干都在消耗日主，全盘的压力多从这里来。`;
+}
+
+/** The strength text: the month's part. */
 export function wsText(f: StrengthFacts): string {
   return (
     `${f.dayGan}${f.dayElement}日主生于${f.monthZhi}月，${STATE_TEXT[f.state]}；` +
-    `月干${f.monthGan}为${f.stemGod}，${STEM_EFFECT[f.stemFamily]}。` +
-    `综合月令与月干，${VERDICT_TEXT[f.verdict]}。此判断只依月柱，年、日、时各柱的帮扶与克泄还会增减。`
+    `月干${f.monthGan}为${f.stemGod}，${STEM_EFFECT[f.stemFamily]}。${monthLean(f)}`
   );
 }
 
-/** The useful-element text. */
+const STRICT = ['亥', '子', '丑', '巳', '午', '未'];
+
+/** What the climate's element is to the day master. */
+const NEED_FOR: Readonly<Record<Family, string>> = {
+  比劫: '是日主的同类，调候与帮身合在一处',
+  印: '是印星，既调候又生身',
+  食伤: '是食伤，调候的同时也泄身',
+  财: '是财星，调候之余也耗身',
+  官杀: '是官杀，调候之余也克身，用时要看日主担不担得起',
+};
+
+/** The warmth text: climate, the month stem's share in it, and the needed element for this day. */
 export function ysText(f: StrengthFacts): string {
-  const { first, second, avoid } = usefulFamilies(f.verdict, f.stemFamily);
-  const e = f.dayElement;
-  const liked = [familyElement(e, first), familyElement(e, second)];
-  let text =
-    f.verdict === '中和'
-      ? `喜用：日主中和，以流通为贵，可取${familyLabel(e, first)}引出秀气，${familyLabel(e, second)}为辅，忌任何一方过旺打破平衡。`
-      : `喜用：先取${familyLabel(e, first)}，次取${familyLabel(e, second)}。忌：${avoid.map((a) => familyLabel(e, a)).join('、')}再来${f.verdict === '身旺' || f.verdict === '偏旺' ? '助旺' : '克泄耗身'}。`;
-  if (f.climate) {
-    const month = need(MONTH_TEXTS, f.monthZhi, 'month');
-    text += `调候：${month.climate}，${month.needWhy}。`;
-    text += liked.includes(f.climate)
-      ? `这与上面的取用一致，${f.climate}尤为重要。`
-      : `这与扶抑的取用不同，两者的取舍要看原局中${f.climate}的多少与寒暖燥湿的实际程度。`;
-  }
-  return text;
+  const m = need(MONTH_TEXTS, f.monthZhi, 'month');
+  const stemEl = elementOfGan(f.monthGan);
+  const head = `${f.dayGan}${f.dayElement}生在${f.monthZhi}月，${m.climate}。`;
+  if (!m.need)
+    return `${head}${f.monthZhi}月寒暖适中，月干${f.monthGan}${stemEl}也不改这份平和，取用以全盘的扶抑为准。`;
+  const cold = m.need === '火';
+  const against = cold ? '水' : '火';
+  const stem =
+    stemEl === m.need
+      ? `月干${f.monthGan}${stemEl}正好补上这个月缺的${cold ? '暖气' : '润泽'}`
+      : stemEl === against
+        ? `月干${f.monthGan}${stemEl}让${cold ? '寒气' : '燥气'}更重`
+        : `月干${f.monthGan}${stemEl}对寒暖影响不大`;
+  const weight = STRICT.includes(f.monthZhi)
+    ? `${f.monthZhi}月以调候为先`
+    : `${f.monthZhi}月只是略偏${cold ? '寒' : '燥'}，调候放在扶抑之后`;
+  return `${head}${stem}；${weight}。对${f.dayGan}日主来说，${m.need}${NEED_FOR[family(f.dayElement, m.need)]}。`;
 }
 
 export function buildDecline(): Record<string, Record<string, { ws: string; ys: string }>> {

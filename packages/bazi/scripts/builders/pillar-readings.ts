@@ -47,21 +47,29 @@ const BOND_HEALTH: Readonly<Record<Family, string>> = {
   官杀: '坐下克身，压力容易反映到身体上',
 };
 
-/** Spouse-palace note by the kind of branch. */
-const SEAT_KIND: Readonly<Record<string, string>> = {
-  子: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
-  午: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
-  卯: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
-  酉: '日支为四桃花之一，异性缘较旺，婚后更需专一。',
-  寅: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
-  申: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
-  巳: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
-  亥: '日支为四驿马之地，夫妻常有一方奔波在外或两地分居，需要多牵挂彼此。',
-  辰: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
-  戌: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
-  丑: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
-  未: '日支为四库之一，感情内敛不外露，婚后重视家庭的积累。',
-};
+/** Spouse-palace note by the kind of branch: 桃花 (子午卯酉), 驿马 (寅申巳亥), 库 (辰戌丑未). */
+const SEAT_KIND: Readonly<Record<string, string>> = Object.fromEntries([
+  ...[...'子午卯酉'].map((z) => [z, `${z}是四桃花之一，异性缘较旺，婚后更需专一`]),
+  ...[...'寅申巳亥'].map((z) => [z, `${z}是四驿马之地，夫妻常有一方奔波在外，需要多牵挂彼此`]),
+  ...[...'辰戌丑未'].map((z) => [z, `${z}是四库之一，感情内敛不外露，婚后重视家庭的积累`]),
+]);
+
+/** The void branches of the pillar's 旬, said in one of three ways so a 旬 does not repeat itself. */
+function voidNote(f: PillarFacts, what: 'plan' | 'luck'): string {
+  const i = JIA_ZI.indexOf(f.pillar) % 3;
+  const v = f.kongWang;
+  if (what === 'plan')
+    return [
+      `本旬空亡在${v}，逢这两个地支的流年，计划容易落空，宜多做准备、少作冒进。`,
+      `${f.pillar}落在空${v}的一旬，遇到${v}年，许下的事常常难以兑现，留好退路为上。`,
+      `${v}两支是这一旬的空亡，走到这两年，宜把期望放低、把准备做足。`,
+    ][i]!;
+  return [
+    `本旬空亡在${v}，遇这两支的年份，成事多有拖延。`,
+    `${f.pillar}日逢${v}年，事情容易一拖再拖，宜早作安排。`,
+    `空亡落在${v}，这两年的计划宜留余地，不必急于求成。`,
+  ][i]!;
+}
 
 function youth(force: number): string {
   if (force >= 4) return '早年家境与成长环境较有依托，父母兄弟的助力明显';
@@ -83,7 +91,7 @@ function dayReading(f: PillarFacts): string {
   return (
     `${f.pillar}日，好比${GAN_IMAGES[f.gan]}立于${ZHI_IMAGES[f.zhi]}，${DAY_SCENE[f.bond]}。` +
     `日主${f.stage.phrase}；${seat.temperament}。` +
-    `本旬空亡在${f.kongWang}，逢这两个地支的流年，计划容易落空，宜多做准备、少作冒进。`
+    voidNote(f, 'plan')
   );
 }
 
@@ -95,9 +103,9 @@ function level(f: PillarFacts): string {
       : score === 4
         ? '根基较稳，条件在中上'
         : score === 3
-          ? '根基中等，成败要看后天努力与运势配合'
-          : '根气偏弱，需要月令与其他各柱帮扶才能发挥';
-  return `单看日柱：${BOND_TEXT[f.bond]}；日主自坐${f.stageName}，${grade}。命局层次的最终高低还要结合月令和全局来判断。`;
+          ? '根基中等，成败多看后天的经营'
+          : '根气偏弱，做事宜借助外力与团队';
+  return `${f.pillar}日的根基：${BOND_TEXT[f.bond]}；${f.gan}坐${f.zhi}为${f.stageName}，${grade}。`;
 }
 
 function luck(f: PillarFacts): string {
@@ -109,7 +117,7 @@ function luck(f: PillarFacts): string {
       : score === 3
         ? `运程起伏较平，行${producedBy(e)}运利学业名声，行${controls(e)}运利收入，行${controlledBy(e)}运责任加重`
         : `喜行${producedBy(e)}、${e}之运补足根气，行${controlledBy(e)}运时压力较大，宜稳`;
-  return `运势上，${road}。本旬空亡在${f.kongWang}，遇这两支的年份，成事多有拖延。`;
+  return `${f.pillar}日的运势，${road}。${voidNote(f, 'luck')}`;
 }
 
 function jiaZiReading(f: PillarFacts) {
@@ -118,15 +126,15 @@ function jiaZiReading(f: PillarFacts) {
   const zhi = need(ZHI_TEXTS, f.zhi, 'branch');
   const el = need(ELEMENT_TEXTS, f.ganElement, 'element');
   return {
-    temperament: `${f.pillar}日生人，${gan.nature}${seat.temperament}。日主${f.stage.phrase}。`,
+    temperament: `${f.pillar}日生人，${gan.nature}${seat.temperament.replace(/^自坐/, `坐下${f.mainQi}为`)}。日主${f.stage.phrase}。`,
     level: level(f),
     analysis:
       `${f.pillar}日，纳音${f.naYin}。天干${f.gan}${f.ganElement}，地支${f.zhi}${f.zhiElement}，${BOND_TEXT[f.bond]}。` +
       `地支藏干${f.hidden}，本气${f.mainQi}为${f.seatGod}。${firstSentence(need(NA_YIN_TEXTS, f.naYin, 'na yin'))}`,
-    love: `${seat.love}${need(SEAT_KIND, f.zhi, 'seat kind')}`,
-    cause: `${seat.cause}日主属${f.ganElement}，可以留意${el.trades}等与${f.ganElement}相关的行业。`,
+    love: `${seat.love.replace(/^配偶宫坐/, `配偶宫${f.zhi}中${f.mainQi}为`)}${f.pillar}日的日支${need(SEAT_KIND, f.zhi, 'seat kind')}。`,
+    cause: `${f.pillar}日坐下${f.seatGod}，${seat.cause}${f.gan}${f.ganElement}日主可以留意${el.trades}等与${f.ganElement}相关的行业。`,
     luck: luck(f),
-    health: `${f.ganElement}主${el.organs}，日主${f.gan}${gan.body.replace(/。$/, '')}。${BOND_HEALTH[f.bond]}。平时留意${el.health}。`,
+    health: `${f.ganElement}主${el.organs}，日主${f.gan}${gan.body.replace(/。$/, '')}。${f.pillar}${BOND_HEALTH[f.bond]}，平时留意${el.health}。`,
     character: `${gan.strengths}地支${f.zhi}又带来${zhi.nature.replace(/。$/, '')}的一面。${f.stage.reading}`,
   };
 }

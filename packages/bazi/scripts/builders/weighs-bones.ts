@@ -1,5 +1,5 @@
 import { WeighsBonesUtil } from '../../src/reference';
-import { WEIGHT_BANDS, WEIGHT_CAVEAT, type WeightBand } from '../content/weighs-bones-bands';
+import { WEIGHT_BANDS, type WeightBand } from '../content/weighs-bones-bands';
 import { MAN_VERSES, WOMAN_VERSES } from '../content/weighs-bones-verses';
 
 /** The lightest and heaviest totals the weight tables can give, in 钱. */
@@ -25,7 +25,7 @@ const rank = (w: number): string => {
 /** Where a weight sits inside its band. */
 const place = (w: number, band: WeightBand): string => {
   const next = WEIGHT_BANDS[WEIGHT_BANDS.indexOf(band) + 1];
-  if (!next) return '已是最重的分量';
+  if (!next) return w === MAX_WEIGHT ? '已是最重的分量' : '已在最重的一档之中';
   const pos = w - band.from;
   return pos <= 1
     ? '在同一档命格中分量较轻，前期更需自勉'
@@ -34,8 +34,12 @@ const place = (w: number, band: WeightBand): string => {
       : '在同一档命格中居中';
 };
 
-const notes = (w: number, text: string, band: WeightBand, reading: string): string =>
-  `骨重${text}，在二两一钱到七两一钱之间算是${rank(w)}，${place(w, band)}。${reading}${WEIGHT_CAVEAT}`;
+// The band's first sentence is joined to the weight's own, so no sentence is shared by a whole band;
+// what bone weighing is worth is said once on the page (WEIGHS_BONES_NOTE), not in every reading.
+const notes = (w: number, text: string, band: WeightBand, reading: string): string => {
+  const cut = reading.indexOf('。');
+  return `骨重${text}，在二两一钱到七两一钱之间算是${rank(w)}，${place(w, band)}：${reading.slice(0, cut)}。${reading.slice(cut + 1)}`;
+};
 
 /** data/weighs_bones.json: every weight text from 二两一钱 to 七两一钱. */
 export function buildWeighsBones(): Record<string, Record<string, string>> {

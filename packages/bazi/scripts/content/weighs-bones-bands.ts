@@ -79,8 +79,12 @@ export const WEIGHT_BANDS: readonly WeightBand[] = [
     man: '称骨中最重的一档，主大富大贵、名望极高。越是如此越要守德守分，方能善始善终。',
     woman: '称骨中最重的一档，主福贵两全、声名显赫。谦和待人，荣华更能长久。',
   },
+  {
+    // The top of the scale, split off so its advice differs from the band below it.
+    from: 69,
+    typesMan: '大富大贵之命',
+    typesWoman: '大富大贵之命',
+    man: '分量到了称骨的顶端，主功名财富都能到手。位高时更要提携后辈、少树对手，福气才传得下去。',
+    woman: '分量到了称骨的顶端，主家门兴旺、一生受人敬重。富贵之中常怀感恩，家运更为绵长。',
+  },
 ];
-
-/** Said under every reading: what bone weighing is and how much to make of it. */
-export const WEIGHT_CAVEAT =
-  '称骨只把出生年、月、日、时的固定分量相加，是流传很广的民间简法，比八字全盘分析粗略得多，宜当作趣味参考。';

@@ -1,5 +1,6 @@
 import { almanacDayFacts } from '../calendar/almanac-day';
 import type { LocalDateTime } from '../calendar';
+import { jianChuOf, lunarDayName, sameDay } from './day-texts';
 
 /** One day of the almanac (黄历) as the almanac screen shows it. */
 export interface AlmanacInfo {
@@ -17,6 +18,10 @@ export interface AlmanacInfo {
   readonly chongSha: string;
   /** 青龙, 朱雀, 白虎 or 玄武. */
   readonly zhiShen: string;
+  /** The day's spirit of the twelve yellow- and black-path spirits, e.g. 金匮. */
+  readonly tianShen: string;
+  /** 黄道日 or 黑道日, by the path of `tianShen`. */
+  readonly tianShenType: string;
   /** e.g. 建日. */
   readonly jianChu: string;
   /** e.g. 角蛟吉星宿. */
@@ -40,6 +45,8 @@ export const EMPTY_ALMANAC_INFO: AlmanacInfo = {
   wuXing: '',
   chongSha: '',
   zhiShen: '',
+  tianShen: '',
+  tianShenType: '',
   jianChu: '',
   xingXiu: '',
   jiShen: '',
@@ -48,19 +55,6 @@ export const EMPTY_ALMANAC_INFO: AlmanacInfo = {
   shiChen: [],
   currentShiChen: null,
 };
-
-const JIAN_CHU = ['建', '除', '满', '平', '定', '执', '破', '危', '成', '收', '开', '闭'] as const;
-
-// Index = lunar day number.
-const LUNAR_DAY_NAMES = [
-  '',
-  ...['初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十'],
-  ...['十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十'],
-  ...['廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十'],
-] as const;
-
-const sameDay = (a: LocalDateTime, b: LocalDateTime): boolean =>
-  a.year === b.year && a.month === b.month && a.day === b.day;
 
 /**
  * The almanac record of the calendar day of `date`. Today is read at `now`, so the activities follow
@@ -72,14 +66,16 @@ export function getAlmanacInfo(date: LocalDateTime, now: LocalDateTime): Almanac
   const f = almanacDayFacts(today ? now : date);
   return {
     lunarMonth: f.lunarMonthName,
-    lunarDay: LUNAR_DAY_NAMES[f.lunarDay] ?? '',
+    lunarDay: lunarDayName(f.lunarDay),
     ganZhiDate: `${f.yearGanZhi}年${f.monthGanZhi}月${f.dayGanZhi}日`,
     yi: f.yi.join('、'),
     ji: f.ji.join('、'),
     wuXing: f.dayNaYin,
     chongSha: `冲${f.chongShengXiao}煞${f.shaDirection}`,
     zhiShen: f.shou,
-    jianChu: `${JIAN_CHU[(f.dayZhiIndex - f.monthZhiIndex + 12) % 12]}日`,
+    tianShen: f.tianShen,
+    tianShenType: `${f.tianShenType}日`,
+    jianChu: `${jianChuOf(f)}日`,
     xingXiu: `${f.xiu}${f.xiuAnimal}${f.xiuLuck}星宿`,
     jiShen: f.jiShen.join('\t'),
     xiongSha: f.xiongSha.join('\t'),

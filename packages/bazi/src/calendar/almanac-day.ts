@@ -1,6 +1,8 @@
-import { LunarUtil } from 'lunar-typescript';
+import { LunarUtil, type Lunar } from 'lunar-typescript';
 import type { LocalDateTime } from './local-date-time';
+import { chineseNames } from './library-names';
 import { LunarMoment, libraryLunar } from './lunar-moment';
+import { toSolar } from './solar';
 
 /** One double hour of a day as the almanac lists it. */
 export interface AlmanacHour {
@@ -9,8 +11,8 @@ export interface AlmanacHour {
   readonly luck: string;
 }
 
-/** The calendar's almanac values of one moment, before they are put into texts. */
-export interface AlmanacDayFacts {
+/** The almanac values a day search reads for every day; cheap enough for years of days. */
+export interface AlmanacDayCore {
   /** Lunar month name, 闰 in front for a leap month (e.g. 冬, 闰四). */
   readonly lunarMonthName: string;
   readonly lunarDay: number;
@@ -18,16 +20,30 @@ export interface AlmanacDayFacts {
   readonly yearGanZhi: string;
   readonly monthGanZhi: string;
   readonly dayGanZhi: string;
-  /** Branch indexes, 0 = 子: the day's and that of the month counted from its term's day. */
+  /**
+   * Branch indexes, 0 = 子: the day's, that of the month counted from its term's day and that of
+   * the year counted from the day of 立春.
+   */
   readonly dayZhiIndex: number;
   readonly monthZhiIndex: number;
+  readonly yearZhiIndex: number;
+  /** 0 = Sunday … 6 = Saturday. */
+  readonly weekday: number;
   /** Activities by the month changing at the exact term moment and the day pillar. */
   readonly yi: readonly string[];
   readonly ji: readonly string[];
-  /** Na yin of the day pillar with the day changing at midnight. */
-  readonly dayNaYin: string;
   readonly chongShengXiao: string;
   readonly shaDirection: string;
+  /** The day's spirit of the twelve (青龙 … 勾陈), counted from the month branch. */
+  readonly tianShen: string;
+  /** 黄道 or 黑道: the path of the day's spirit. */
+  readonly tianShenType: string;
+}
+
+/** The calendar's almanac values of one moment, before they are put into texts. */
+export interface AlmanacDayFacts extends AlmanacDayCore {
+  /** Na yin of the day pillar with the day changing at midnight. */
+  readonly dayNaYin: string;
   readonly xiu: string;
   readonly xiuAnimal: string;
   readonly xiuLuck: string;
@@ -55,6 +71,57 @@ function hourLuck(zhiIndex: number, dayZhi: string): string {
   return LunarUtil.TIAN_SHEN_TYPE_LUCK[LunarUtil.TIAN_SHEN_TYPE[spirit]!]!;
 }
 
+interface DayActivities {
+  readonly yi: readonly string[];
+  readonly ji: readonly string[];
+}
+
+// The library finds a day's activities by a text search through its whole table; there are only
+// 60 × 60 month and day pillars, so each pair is looked up once.
+const activitiesByPillars = new Map<string, DayActivities>();
+
+function dayActivities(monthGanZhi: string, dayGanZhi: string): DayActivities {
+  const key = monthGanZhi + dayGanZhi;
+  let found = activitiesByPillars.get(key);
+  if (!found) {
+    found = {
+      yi: chineseNames(LunarUtil.getDayYi(monthGanZhi, dayGanZhi)),
+      ji: chineseNames(LunarUtil.getDayJi(monthGanZhi, dayGanZhi)),
+    };
+    activitiesByPillars.set(key, found);
+  }
+  return found;
+}
+
+function coreOf(lunar: Lunar): AlmanacDayCore {
+  const dayGanZhi = lunar.getDayInGanZhi();
+  return {
+    lunarMonthName: lunar.getMonthInChinese(),
+    lunarDay: lunar.getDay(),
+    yearGanZhi: lunar.getYearInGanZhi(),
+    monthGanZhi: lunar.getMonthInGanZhi(),
+    dayGanZhi,
+    dayZhiIndex: lunar.getDayZhiIndex(),
+    monthZhiIndex: lunar.getMonthZhiIndex(),
+    yearZhiIndex: lunar.getYearZhiIndexByLiChun(),
+    weekday: lunar.getSolar().getWeek(),
+    // The month changing at the exact moment of its term, as the library's sect 2 reads it.
+    ...dayActivities(lunar.getMonthInGanZhiExact(), dayGanZhi),
+    chongShengXiao: lunar.getDayChongShengXiao(),
+    shaDirection: lunar.getDaySha(),
+    tianShen: lunar.getDayTianShen(),
+    tianShenType: lunar.getDayTianShenType(),
+  };
+}
+
+/**
+ * The search values of a solar wall-clock moment. Converted without the moment cache: a search
+ * reads each day once, and the cache's bookkeeping would double the cost.
+ */
+export function almanacDayCore(t: LocalDateTime): AlmanacDayCore {
+  return coreOf(toSolar(t).getLunar());
+}
+
 /** The almanac values of a solar wall-clock moment. */
 export function almanacDayFacts(t: LocalDateTime): AlmanacDayFacts {
   const moment = LunarMoment.fromSolar(t);
@@ -72,24 +139,14 @@ export function almanacDayFacts(t: LocalDateTime): AlmanacDayFacts {
   const view = lunar.getEightChar();
   view.setSect(2);
   return {
-    lunarMonthName: lunar.getMonthInChinese(),
-    lunarDay: lunar.getDay(),
-    yearGanZhi: lunar.getYearInGanZhi(),
-    monthGanZhi: lunar.getMonthInGanZhi(),
-    dayGanZhi: lunar.getDayInGanZhi(),
-    dayZhiIndex: lunar.getDayZhiIndex(),
-    monthZhiIndex: lunar.getMonthZhiIndex(),
-    yi: lunar.getDayYi(2),
-    ji: lunar.getDayJi(2),
+    ...coreOf(lunar),
     dayNaYin: view.getDayNaYin(),
-    chongShengXiao: lunar.getDayChongShengXiao(),
-    shaDirection: lunar.getDaySha(),
     xiu: lunar.getXiu(),
     xiuAnimal: lunar.getAnimal(),
     xiuLuck: lunar.getXiuLuck(),
     shou: lunar.getShou(),
-    jiShen: lunar.getDayJiShen(),
-    xiongSha: lunar.getDayXiongSha(),
+    jiShen: chineseNames(lunar.getDayJiShen()),
+    xiongSha: chineseNames(lunar.getDayXiongSha()),
     pengZuGan: lunar.getPengZuGan(),
     pengZuZhi: lunar.getPengZuZhi(),
     hours,

@@ -1,7 +1,8 @@
 import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
-import type { GanZhiModel } from '../ganzhi';
+import { GanZhiUtils, type GanZhiModel } from '../ganzhi';
 import type { LiuDayModel } from '../luck';
+import { StrengthUtils } from '../strength';
 
 const cell = (text: string, width = 10) => {
   // CJK characters take two columns in a terminal.
@@ -53,8 +54,9 @@ function pillarTable(titles: readonly string[], pillars: readonly GanZhiModel[])
 /** The whole chart as text for a person. */
 export function chartText(m: BaZiModel, sect: number): string {
   const d = m.daYun;
+  const j = StrengthUtils.judgeChart(m);
   const lines = [
-    `${m.gender === 1 ? '乾造' : '坤造'}  公历 ${m.solarTimeString}  农历 ${m.lunarTimeString}  (sect ${sect})`,
+    `${m.gender === 1 ? '乾造' : '坤造'}  公历 ${m.solarTimeString}  农历 ${m.lunarTimeString}  (${sect === 1 ? '23时换日' : '0时换日'})`,
     `生肖 ${m.zodiac}  星座 ${m.xingZuo}  日空 ${m.riKong}  司令 ${m.commander}`,
     '',
     ...pillarTable(
@@ -64,16 +66,23 @@ export function chartText(m: BaZiModel, sect: number): string {
     '',
     ...pillarTable(['胎元', '胎息', '命宫', '身宫'], [m.taiYuan, m.taiXi, m.mingGong, m.shenGong]),
     '',
-    `旺衰 ${m.wangShuai?.ws ?? '(无)'}`,
-    `用神 ${m.wangShuai?.ys ?? '(无)'}`,
+    // The whole-chart judgement first; the table's texts are the month's own part of it.
+    `旺衰 ${j.strength.band}（评分 ${j.strength.score}）  格局 ${j.pattern.name}`,
+    `用神 ${j.useful.yong.element}  喜神 ${j.useful.xi.element}  忌神 ${j.useful.ji.map((p) => p.element).join('、')}${j.climate ? `  调候 ${j.climate.element}` : ''}`,
+    `月令 ${m.wangShuai?.ws ?? '(无)'}`,
+    `寒暖 ${m.wangShuai?.ys ?? '(无)'}`,
     '',
     `起运 ${m.getDaYunDisplayName()}，交运 ${formatLocalDateTime(d.startTime)}  ${m.jiaoYun}`,
     `当前 大运 ${d.daYunIndex}  流年 ${d.liuNianIndex}  流月 ${d.liuYueIndex}`,
     '',
     '节气表:',
-    ...[...m.jieQiTable].map(([key, t]) => `  ${cell(key, 10)}${formatLocalDateTime(t)}`),
+    ...[...m.jieQiTable].map(
+      ([key, t]) => `  ${cell(GanZhiUtils.convertJieQiName(key), 10)}${formatLocalDateTime(t)}`,
+    ),
   ];
   for (const c of d.daYun) {
+    // Luck starting within the birth year leaves no years before it: no minor-luck period to show.
+    if (c.endYear < c.startYear) continue;
     const isCurrent = c.index === d.daYunIndex;
     const title = `大运 ${c.index} ${c.ganZhi.ganZhi || '(起运前)'}  ${c.startYear}-${c.endYear}  ${c.startAge}-${c.endAge}岁`;
     lines.push('', isCurrent ? `${title}  ◀ 当前` : title);

@@ -23,6 +23,7 @@ export {
 } from './info-utils';
 export { LocalBookUtil } from './local-book-util';
 export { BzRiZhuLunMingUtils, YDSLunMingUtils } from './readings';
+export { PAGE_NOTES } from './page-notes';
 export { ShiShenLunMingUtils } from './shi-shen-lun-ming-utils';
 export {
   WeighsBonesUtil,

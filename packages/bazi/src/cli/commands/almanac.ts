@@ -11,7 +11,7 @@ function almanacText(info: AlmanacInfo): string {
     `农历      ${info.lunarMonth}月${info.lunarDay}    ${info.ganZhiDate}`,
     `宜        ${info.yi}`,
     `忌        ${info.ji}`,
-    `五行      ${info.wuXing}    冲煞 ${info.chongSha}    值神 ${info.zhiShen}`,
+    `五行      ${info.wuXing}    冲煞 ${info.chongSha}    值神 ${info.zhiShen}    黄黑道 ${info.tianShen}${info.tianShenType}`,
     `建除十二神 ${info.jianChu}    二十八星宿 ${info.xingXiu}`,
     `时辰吉凶  ${hours}`,
     `吉神宜趋  ${info.jiShen.replaceAll('\t', ' ')}`,
@@ -29,7 +29,7 @@ export const almanacCommand: CliCommand = {
   help: `bazi almanac --date yyyy-MM-dd [--now "yyyy-MM-dd HH:mm:ss"] [--json]
 
 Prints the almanac of a day: lunar date, stem-branch date, activities to do and avoid, na yin,
-clash and sha, duty spirit, officer, lunar mansion, gods and spirits, Peng Zu taboos and the luck
+clash and sha, duty spirit, yellow- or black-path day spirit, officer, lunar mansion, gods and spirits, Peng Zu taboos and the luck
 of the 13 double hours. Today is read at the current time (its double hour is marked [..]); any
 other day at 00:00.
 

@@ -18,6 +18,13 @@ export interface ChartRequest {
   readonly sect: number;
 }
 
+/** The request of a single-chart command line: --time, --gender and --sect. */
+export const requestOf = (args: ParsedArgs): ChartRequest => ({
+  time: textOption(args, 'time'),
+  gender: intOption(args, 'gender', GENDERS),
+  sect: intOption(args, 'sect', SECTS, 1),
+});
+
 export function chartOf(req: ChartRequest) {
   const time = parseLocalDateTime(req.time);
   if (!time)
@@ -106,11 +113,7 @@ and flow months, and the current positions.
         throw new UsageError('--batch takes its requests from standard input only');
       return runBatch(io, 'chart', (req) => json(chartOf(req), req.sect));
     }
-    const req = {
-      time: textOption(args, 'time'),
-      gender: intOption(args, 'gender', GENDERS),
-      sect: intOption(args, 'sect', SECTS, 1),
-    };
+    const req = requestOf(args);
     const chart = chartOf(req);
     io.out(
       args.flags.has('json')

@@ -6,6 +6,8 @@ import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
 import { matchCommand } from './match';
+import { strengthCommand } from './strength';
+import { zeRiCommand } from './zeri';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -16,4 +18,6 @@ export const commands: readonly CliCommand[] = [
   almanacCommand,
   shenShaCommand,
   matchCommand,
+  strengthCommand,
+  zeRiCommand,
 ];

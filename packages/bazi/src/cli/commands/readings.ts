@@ -2,6 +2,7 @@
 // hour readings and the seven books' excerpts, from the loaded reference assets.
 import type { BaZiModel } from '../../chart';
 import { chartReadings, type ChartReadings } from '../../reference';
+import { judgeChart, judgementJson, judgementText } from '../judgement';
 
 const RI_ZHU_LABELS: ReadonlyArray<readonly [keyof NonNullable<ChartReadings['riZhu']>, string]> = [
   ['temperament', '性格'],
@@ -17,7 +18,7 @@ const RI_ZHU_LABELS: ReadonlyArray<readonly [keyof NonNullable<ChartReadings['ri
 /** The readings in the `--json` shape; an absent day-pillar reading is null. */
 export function readingsJson(chart: BaZiModel) {
   const r = chartReadings(chart);
-  return { ...r, riZhu: r.riZhu ?? null };
+  return { ...r, riZhu: r.riZhu ?? null, judgement: judgementJson(judgeChart(chart)) };
 }
 
 /** The readings as text for a person. */
@@ -25,6 +26,13 @@ export function readingsText(chart: BaZiModel): string {
   const r = chartReadings(chart);
   const w = r.weighsBones;
   const lines = [
+    '',
+    '全局强弱',
+    ...judgementText(chart, judgeChart(chart))
+      .trimEnd()
+      .split('\n')
+      .slice(1)
+      .map((l) => `  ${l}`),
     '',
     `称骨 ${w.weight}  ${w.types}`,
     `  ${w.verse}`,

@@ -1,8 +1,7 @@
 import type { BaZiModel } from '../../chart';
 import { ShenShaUtils, type ShenShaMatchResult } from '../../shensha';
-import { intOption, textOption } from '../args';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
-import { GENDERS, SECTS, chartOf, runBatch } from './chart';
+import { chartOf, requestOf, runBatch } from './chart';
 
 /** The stars of the four natal pillars, as the basic information tab asks for them. */
 export function natalShenSha(chart: BaZiModel): ShenShaMatchResult {
@@ -56,12 +55,7 @@ standard time) birth moment.
         throw new UsageError('--batch takes its requests from standard input only');
       return runBatch(io, 'shensha', (req) => natalShenSha(chartOf(req)));
     }
-    const req = {
-      time: textOption(args, 'time'),
-      gender: intOption(args, 'gender', GENDERS),
-      sect: intOption(args, 'sect', SECTS, 1),
-    };
-    const chart = chartOf(req);
+    const chart = chartOf(requestOf(args));
     const result = natalShenSha(chart);
     io.out(
       args.flags.has('json') ? JSON.stringify(result, null, 2) + '\n' : shenShaText(chart, result),

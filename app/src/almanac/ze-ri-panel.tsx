@@ -1,0 +1,304 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  formatLocalDateTime,
+  zeRiEmptyText,
+  type LocalDateTime,
+  type ZeRiDay,
+} from '@xingshu/bazi';
+import { AppColors, AppText, GStorage, TextStyleMs, errorMessage } from '../core';
+import { BzRecordsApi, type RecordsBz } from '../records';
+import { JI_RED, LABEL_ORANGE, YI_GREEN } from './almanac-description';
+import {
+  DEFAULT_ZE_RI_DAYS,
+  ZE_RI_RANGES,
+  filterActivities,
+  personOfRecord,
+  runZeRi,
+  zeRiRange,
+} from './ze-ri-search';
+
+const dayText = (d: LocalDateTime) => formatLocalDateTime(d).slice(0, 10);
+const dayId = (d: LocalDateTime) => `zeri-day-${d.year}-${d.month}-${d.day}`;
+
+function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The user's saved records, fetched when logged in; null while unknown or logged out. */
+function useSavedRecords(): { records: readonly RecordsBz[] | null; problem: string | null } {
+  const [records, setRecords] = useState<readonly RecordsBz[] | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  useEffect(() => {
+    if (!GStorage.userInfo) return;
+    let live = true;
+    BzRecordsApi.queryRecords().then(
+      (list) => live && setRecords(list),
+      (e) => live && setProblem(errorMessage(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { records, problem };
+}
+
+function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
+  const yellow = day.tianShenType === '黄道日';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      testID={dayId(day.date)}
+      style={styles.row}
+    >
+      <View style={styles.rowHead}>
+        <AppText style={TextStyleMs.black_16}>{dayText(day.date)}</AppText>
+        <AppText style={TextStyleMs.black_13}>{day.weekday}</AppText>
+        <AppText style={[TextStyleMs.black_13, styles.grow]}>{day.lunarDate}</AppText>
+        <AppText style={TextStyleMs.black_13}>{day.dayGanZhi}日</AppText>
+      </View>
+      <View style={styles.rowHead}>
+        <AppText style={[styles.tag, { color: AppColors.brand }]}>{day.jianChu}</AppText>
+        <AppText style={[styles.tag, { color: yellow ? YI_GREEN : JI_RED }]}>
+          {day.tianShen}
+          {day.tianShenType}
+        </AppText>
+      </View>
+      <AppText style={styles.reasons}>{day.reasons.join('，')}</AppText>
+      {day.cautions.length ? (
+        <AppText style={[styles.reasons, { color: LABEL_ORANGE }]}>
+          注意：{day.cautions.join('；')}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * 择日: pick an activity, a range from today and optionally a saved record; lists the fitting
+ * days with their reasons. Tapping a day hands it to `onOpenDay`.
+ */
+export function ZeRiPanel({
+  now,
+  visible = true,
+  onOpenDay,
+  onClose,
+}: {
+  now: LocalDateTime;
+  /** Hidden, the panel keeps its choices for the next opening. */
+  visible?: boolean;
+  onOpenDay: (date: LocalDateTime) => void;
+  onClose: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const [activity, setActivity] = useState('嫁娶');
+  const [days, setDays] = useState<number>(DEFAULT_ZE_RI_DAYS);
+  const [recordId, setRecordId] = useState<string | null>(null);
+  const { records, problem } = useSavedRecords();
+  const record = records?.find((r) => r.recordId === recordId) ?? null;
+  // The chosen word leads the strip, so it is in sight before any search.
+  const found = filterActivities(query);
+  const activities = found.includes(activity)
+    ? [activity, ...found.filter((a) => a !== activity)]
+    : found;
+  const range = zeRiRange(now, days);
+  const outcome = useMemo(
+    () =>
+      runZeRi(
+        activity,
+        days,
+        now,
+        record ? personOfRecord(record.solarTimeDisplay, GStorage.settingInfo.sect) : undefined,
+      ),
+    [activity, days, now, record],
+  );
+
+  let recordLine: string | null = null;
+  if (!GStorage.userInfo) recordLine = '登录后可选存档，避开与本人相冲的日子';
+  else if (problem) recordLine = `存档加载失败: ${problem}`;
+  else if (records && records.length === 0) recordLine = '暂无存档';
+
+  return (
+    <View style={[styles.panel, !visible && styles.hidden]} testID="zeri-panel">
+      <View style={styles.titleRow}>
+        <AppText style={[TextStyleMs.black_16, styles.grow, styles.bold]}>择日</AppText>
+        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} testID="zeri-close">
+          <AppText style={[TextStyleMs.black_13, { color: AppColors.brand }]}>返回日历</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.controls}>
+        <AppText style={styles.label}>事项 {activity}</AppText>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="搜索事项，如 嫁娶、入宅、出行"
+          placeholderTextColor={AppColors.grey}
+          accessibilityLabel="搜索事项"
+          testID="zeri-activity-search"
+          style={styles.input}
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="zeri-activities">
+          <View style={styles.chips}>
+            {activities.length ? (
+              activities.map((a) => (
+                <Chip
+                  key={a}
+                  label={a}
+                  selected={a === activity}
+                  onPress={() => setActivity(a)}
+                  testID={`zeri-activity-${a}`}
+                />
+              ))
+            ) : (
+              <AppText style={styles.hint}>没有这个事项</AppText>
+            )}
+          </View>
+        </ScrollView>
+        <AppText style={styles.label}>
+          日期 {dayText(range.from)} 至 {dayText(range.to)}
+        </AppText>
+        <View style={styles.chips}>
+          {ZE_RI_RANGES.map((r) => (
+            <Chip
+              key={r.days}
+              label={r.label}
+              selected={r.days === days}
+              onPress={() => setDays(r.days)}
+              testID={`zeri-range-${r.days}`}
+            />
+          ))}
+        </View>
+        <AppText style={styles.label}>本人（可选）</AppText>
+        {recordLine ? (
+          <AppText style={styles.hint}>{recordLine}</AppText>
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.chips}>
+              <Chip label="不选" selected={record === null} onPress={() => setRecordId(null)} />
+              {(records ?? []).map((r) => (
+                <Chip
+                  key={r.recordId}
+                  label={r.name || r.solarTimeDisplay.slice(0, 10)}
+                  selected={r.recordId === recordId}
+                  onPress={() => setRecordId(r.recordId)}
+                  testID={`zeri-record-${r.recordId}`}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </View>
+      {outcome.ok ? (
+        <FlatList
+          style={styles.grow}
+          data={outcome.result.days}
+          keyExtractor={(d) => dayId(d.date)}
+          testID="zeri-results"
+          ListHeaderComponent={
+            <AppText style={styles.summary} testID="zeri-summary">
+              {outcome.result.days.length
+                ? `共${outcome.result.days.length}天宜${activity}`
+                : zeRiEmptyText(activity)}
+              {outcome.result.leftOut.length
+                ? `；因冲本人略去${outcome.result.leftOut.length}天`
+                : ''}
+            </AppText>
+          }
+          renderItem={({ item }) => <ResultRow day={item} onOpen={() => onOpenDay(item.date)} />}
+          ListFooterComponent={
+            outcome.result.leftOut.length ? (
+              <View style={styles.leftOut} testID="zeri-left-out">
+                <AppText style={styles.label}>因冲本人略去</AppText>
+                {outcome.result.leftOut.map((d) => (
+                  <AppText key={dayId(d.date)} style={styles.reasons}>
+                    {dayText(d.date)} {d.dayGanZhi}日 {d.reason}
+                  </AppText>
+                ))}
+              </View>
+            ) : null
+          }
+        />
+      ) : (
+        <AppText style={styles.summary}>{outcome.message}</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F4F5FF',
+    zIndex: 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: AppColors.white,
+  },
+  hidden: { display: 'none' },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  controls: { paddingHorizontal: 12, paddingTop: 8, gap: 6 },
+  label: { color: LABEL_ORANGE, fontWeight: '600', fontSize: 13 },
+  input: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 14,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+  },
+  chipSelected: { backgroundColor: AppColors.brand, borderColor: AppColors.brand },
+  chipText: { fontSize: 13, color: AppColors.black },
+  chipTextSelected: { color: AppColors.white },
+  hint: { fontSize: 13, color: AppColors.grey888 },
+  summary: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, color: AppColors.black },
+  row: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    gap: 4,
+  },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tag: { fontSize: 13, fontWeight: '600' },
+  reasons: { fontSize: 12, color: AppColors.grey888, lineHeight: 18 },
+  leftOut: { marginHorizontal: 12, marginBottom: 24, gap: 2 },
+});

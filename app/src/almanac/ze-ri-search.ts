@@ -1,0 +1,60 @@
+import {
+  ALMANAC_ACTIVITIES,
+  ZeRiError,
+  addSeconds,
+  localDateTime,
+  parseLocalDateTime,
+  searchZeRi,
+  type LocalDateTime,
+  type ZeRiPerson,
+  type ZeRiResult,
+} from '@xingshu/bazi';
+
+/** The ranges offered, counted from today; the first search covers the next 90 days. */
+export const ZE_RI_RANGES = [
+  { label: '30天', days: 30 },
+  { label: '90天', days: 90 },
+  { label: '半年', days: 182 },
+  { label: '一年', days: 365 },
+  { label: '三年', days: 1095 },
+] as const;
+
+export const DEFAULT_ZE_RI_DAYS = 90;
+
+/** The activity words containing `query` (all of them for an empty query). */
+export function filterActivities(query: string): readonly string[] {
+  const q = query.trim();
+  return q ? ALMANAC_ACTIVITIES.filter((a) => a.includes(q)) : ALMANAC_ACTIVITIES;
+}
+
+/** Today and the last day of a range of `days` days starting today. */
+export function zeRiRange(
+  now: LocalDateTime,
+  days: number,
+): { from: LocalDateTime; to: LocalDateTime } {
+  const from = localDateTime(now.year, now.month, now.day);
+  return { from, to: addSeconds(from, (days - 1) * 86_400) };
+}
+
+/** A saved record as the person of a search: its chart moment and the day boundary in use. */
+export function personOfRecord(solarTimeDisplay: string, sect: number): ZeRiPerson | undefined {
+  const birth = parseLocalDateTime(solarTimeDisplay);
+  return birth ? { birth, sect } : undefined;
+}
+
+export type ZeRiOutcome = { ok: true; result: ZeRiResult } | { ok: false; message: string };
+
+/** Runs the search; a refused query comes back as its message. */
+export function runZeRi(
+  activity: string,
+  days: number,
+  now: LocalDateTime,
+  person?: ZeRiPerson,
+): ZeRiOutcome {
+  try {
+    return { ok: true, result: searchZeRi({ activity, ...zeRiRange(now, days), person, now }) };
+  } catch (e) {
+    if (e instanceof ZeRiError) return { ok: false, message: e.message };
+    throw e;
+  }
+}

@@ -1,0 +1,119 @@
+import { StyleSheet, View } from 'react-native';
+import type { ChartJudgement, UsefulPick, WsYsInfo } from '@xingshu/bazi';
+import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../../core';
+import { SectionBar } from '../common';
+import { ParagraphsInfoWidget } from '../info-dialog';
+
+type Paragraph = readonly [string, string];
+
+/** One tappable line: the label, the value in the accent colour and a hint that it opens. */
+function Line(p: {
+  label: string;
+  value: string;
+  title: string;
+  pairs: Paragraph[];
+  testID: string;
+}) {
+  return (
+    <ParagraphsInfoWidget
+      title={p.title}
+      pairs={p.pairs}
+      testID={p.testID}
+      child={
+        <View style={styles.line}>
+          <AppText style={TextStyleMs.black_12}>{p.label}：</AppText>
+          <AppText style={[TextStyleMs.ff_797ef6_12, styles.value]}>{p.value}</AppText>
+          <AppText style={styles.more}>理由 ›</AppText>
+        </View>
+      }
+    />
+  );
+}
+
+const pickValue = (p: UsefulPick) => `${p.element}（${p.family}）`;
+
+/**
+ * 旺衰 and 用神 from the whole-chart judgement. Every line opens its reasons; the month's own part
+ * (the strength table's texts) is one paragraph among them.
+ */
+export function StrengthSections({
+  judgement: j,
+  month,
+}: {
+  judgement: ChartJudgement;
+  month: WsYsInfo;
+}) {
+  const s = j.strength;
+  const { yong, xi, ji } = j.useful;
+  return (
+    <View testID="strength-sections">
+      <SectionBar title="旺衰" />
+      <View style={styles.body}>
+        <Line
+          label="强弱"
+          value={`${s.band} · 评分 ${s.score}`}
+          title={`${s.band}（评分 ${s.score}）`}
+          testID="strength-band"
+          pairs={[
+            ['', `扶身 ${s.support}，克泄 ${s.drain}；评分是扶身在全部力量中的百分比。`],
+            ['影响最大的几处', s.reasons.map((r) => r.text).join('\n')],
+            ['月令', month.ws],
+          ]}
+        />
+        <Line
+          label="格局"
+          value={j.pattern.name}
+          title={j.pattern.name}
+          testID="strength-pattern"
+          pairs={[
+            ['', j.pattern.definition],
+            ['取格', j.pattern.why],
+          ]}
+        />
+      </View>
+      <SectionBar title="用神" />
+      <View style={styles.body}>
+        <Line
+          label="用神"
+          value={pickValue(yong)}
+          title="用神"
+          testID="useful-yong"
+          pairs={[['', yong.reason]]}
+        />
+        <Line
+          label="喜神"
+          value={pickValue(xi)}
+          title="喜神"
+          testID="useful-xi"
+          pairs={[['', xi.reason]]}
+        />
+        <Line
+          label="忌神"
+          value={ji.map((p) => p.element).join('、')}
+          title="忌神"
+          testID="useful-ji"
+          pairs={ji.map((p): Paragraph => [pickValue(p), p.reason])}
+        />
+        {j.climate && (
+          <Line
+            label="调候"
+            value={j.climate.element}
+            title="调候"
+            testID="useful-climate"
+            pairs={[
+              ['', j.climate.text],
+              ['月令寒暖', month.ys],
+            ]}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 10, paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  value: { flex: 1 },
+  more: { color: AppColors.grey, fontSize: ScreenUtil.sp(12) },
+});

@@ -1,0 +1,100 @@
+import { formatLocalDateTime, nowLocalDateTime, parseLocalDateTime } from '../../calendar';
+import {
+  ALMANAC_ACTIVITIES,
+  ZeRiError,
+  searchZeRi,
+  zeRiEmptyText,
+  type ZeRiDay,
+  type ZeRiPerson,
+  type ZeRiResult,
+} from '../../almanac';
+import { textOption } from '../args';
+import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
+
+const dateText = (d: ZeRiDay['date']) => formatLocalDateTime(d).slice(0, 10);
+
+function dayOption(args: ParsedArgs, name: string) {
+  const text = textOption(args, name);
+  const date = parseLocalDateTime(`${text.trim()} 00:00:00`);
+  if (!date) throw new UsageError(`bad --${name} "${text}": expected a real date "yyyy-MM-dd"`);
+  return date;
+}
+
+function birthOption(args: ParsedArgs): ZeRiPerson | undefined {
+  const text = args.options.get('birth');
+  if (text === undefined) return undefined;
+  const [time = '', sect = '1', ...rest] = text.split(',').map((s) => s.trim());
+  const birth = parseLocalDateTime(time);
+  if (!birth || rest.length || (sect !== '1' && sect !== '0'))
+    throw new UsageError(`bad --birth "${text}": expected "yyyy-MM-dd HH:mm:ss[,1|0]"`);
+  return { birth, sect: Number(sect) };
+}
+
+function zeRiText(activity: string, r: ZeRiResult): string {
+  const lines = r.days.map((d) => {
+    const head = `${dateText(d.date)} ${d.weekday}  ${d.lunarDate}  ${d.dayGanZhi}日`;
+    const cautions = d.cautions.length ? `  注意：${d.cautions.join('；')}` : '';
+    return `${head}\n    ${d.reasons.join('，')}${cautions}`;
+  });
+  lines.push(r.days.length ? `共${r.days.length}天宜${activity}。` : zeRiEmptyText(activity));
+  if (r.leftOut.length) {
+    lines.push(`因冲本人略去${r.leftOut.length}天：`);
+    for (const d of r.leftOut) lines.push(`  ${dateText(d.date)} ${d.dayGanZhi}日  ${d.reason}`);
+  }
+  return lines.join('\n') + '\n';
+}
+
+export const zeRiCommand: CliCommand = {
+  name: 'zeri',
+  summary: 'days fit for an activity (择日)',
+  options: ['activity', 'from', 'to', 'birth', 'now'],
+  flags: ['json', 'list'],
+  help: `bazi zeri --activity 嫁娶 --from yyyy-MM-dd --to yyyy-MM-dd [--birth "yyyy-MM-dd HH:mm:ss[,1|0]"] [--json]
+bazi zeri --list
+
+Lists the days of a range (at most three years) whose almanac 宜 names the activity and whose 忌
+does not, each with its officer, its yellow- or black-path spirit and its cautions (岁破, 月破,
+the 煞 direction). With a birth, days clashing with its year or day branch are left out and
+listed apart with the clash.
+
+  --activity  a word of the almanac's 宜/忌 lists (see --list)
+  --from/--to first and last day, both included
+  --birth     birth moment, optionally with the day boundary: 1 (default, the day changes at
+              23:00) or 0
+  --now       the current time to assume (default: this machine's clock); today is read at it
+  --json      one JSON object {activity, from, to, days, leftOut}
+  --list      print every activity word, one a line
+`,
+  async run(args: ParsedArgs, io: CliIo): Promise<number> {
+    if (args.flags.has('list')) {
+      io.out(ALMANAC_ACTIVITIES.join('\n') + '\n');
+      return 0;
+    }
+    const activity = textOption(args, 'activity').trim();
+    const from = dayOption(args, 'from');
+    const to = dayOption(args, 'to');
+    const person = birthOption(args);
+    const nowText = args.options.get('now');
+    const now = nowText === undefined ? nowLocalDateTime() : parseLocalDateTime(nowText);
+    if (!now)
+      throw new UsageError(`bad --now "${nowText}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+    let result: ZeRiResult;
+    try {
+      result = searchZeRi({ activity, from, to, person, now });
+    } catch (e) {
+      if (e instanceof ZeRiError) throw new UsageError(e.message);
+      throw e;
+    }
+    const json = {
+      activity,
+      from: dateText(from),
+      to: dateText(to),
+      days: result.days.map((d) => ({ ...d, date: dateText(d.date) })),
+      leftOut: result.leftOut.map((d) => ({ ...d, date: dateText(d.date) })),
+    };
+    io.out(
+      args.flags.has('json') ? JSON.stringify(json, null, 2) + '\n' : zeRiText(activity, result),
+    );
+    return 0;
+  },
+};
