@@ -1,9 +1,6 @@
 import fc from 'fast-check';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { JIA_ZI, WsYsUtils, matchPillars, type FourPillars, type MatchItem } from '../src';
-import { nodeAssetReader } from '../src/reference/node-asset-reader';
-
-beforeAll(() => WsYsUtils.loadData(nodeAssetReader));
+import { describe, expect, it } from 'vitest';
+import { JIA_ZI, StrengthUtils, matchPillars, type FourPillars, type MatchItem } from '../src';
 
 const between = (items: readonly MatchItem[]) =>
   items
@@ -92,24 +89,22 @@ describe('zodiac of the year branches', () => {
 });
 
 describe('useful element', () => {
-  it('names the first element the strength reading asks for and the other chart’s share of it', () => {
-    // 甲 day in a 甲子 month: the reading asks for 金 first.
-    const r = matchPillars(['甲子', '甲子', '甲子', '甲子'], ['庚申', '辛酉', '庚申', '辛巳']);
-    expect(r.usefulA.element).toBe('金');
-    expect([r.usefulA.otherCount, r.usefulA.otherTotal]).toEqual([8, 14]);
-    const itemA = r.items.find((i) => i.kind === 'useful' && i.detail.startsWith('甲方'))!;
-    expect(itemA.tone).toBe('harmony');
-  });
+  const a: FourPillars = ['庚午', '辛巳', '壬午', '甲辰'];
+  const judged = (p: FourPillars) =>
+    StrengthUtils.judge([...p].map((gz) => ({ gan: gz[0]!, zhi: gz[1]! })) as never).useful.yong
+      .element;
 
-  it('an element the other chart lacks is read as absent, a missing reading as unknown', () => {
-    const r = matchPillars(['甲子', '甲子', '甲子', '甲子'], ['甲子', '甲子', '甲子', '甲子']);
-    expect(r.usefulA.otherCount).toBe(0);
-    expect(r.items.filter((i) => i.kind === 'useful').map((i) => i.tone)).toEqual([
-      'neutral',
-      'neutral',
-    ]);
-    const odd = matchPillars(['甲子', '甲丑', '甲子', '甲子'], ['甲子', '甲子', '甲子', '甲子']);
-    expect(odd.usefulA.element).toBe('');
+  it.each([
+    ['strong in it', ['壬子', '癸亥', '壬子', '癸亥'] as FourPillars, [8, 10], 'harmony'],
+    ['without it', ['丙午', '甲午', '丙午', '甲午'] as FourPillars, [0, 12], 'neutral'],
+  ])('is the judgement’s 用神, read against an other chart %s', (_, b, share, tone) => {
+    const r = matchPillars(a, b);
+    expect(r.usefulA.element).toBe(judged(a));
+    expect(r.usefulA.element).toBe('水');
+    expect([r.usefulA.otherCount, r.usefulA.otherTotal]).toEqual(share);
+    const item = r.items.find((i) => i.kind === 'useful' && i.detail.startsWith('甲方'))!;
+    expect(item.tone).toBe(tone);
+    expect(r.usefulB.element).toBe(judged(b));
   });
 });
 

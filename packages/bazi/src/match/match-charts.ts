@@ -1,6 +1,6 @@
 import { wuXingTallyOfPillars, type BaZiModel } from '../chart';
-import { WsYsUtils } from '../commander';
-import { WU_XING, ZodiacUtils } from '../ganzhi';
+import { ZodiacUtils } from '../ganzhi';
+import { StrengthUtils } from '../strength';
 import {
   BRANCH_PAIRS,
   BRANCH_TRIPLES,
@@ -44,7 +44,7 @@ export interface MatchSummary {
 
 /** Each person's useful element and how much of it the other chart holds. */
 export interface UsefulReading {
-  /** The first element the strength reading asks for, or "" when the table has no entry. */
+  /** The 用神 of the whole-chart strength judgement. */
   readonly element: string;
   /** The other chart's count of it and the other's total. */
   readonly otherCount: number;
@@ -184,11 +184,10 @@ function zodiacItem(a: FourPillars, b: FourPillars): MatchItem {
   };
 }
 
-/** The first element the strength reading names after "取" (e.g. "先取金（官杀）" → 金). */
+/** The 用神 of the engine's whole-chart strength judgement. */
 export function usefulElementOf(pillars: FourPillars): string {
-  const reading = WsYsUtils.get(pillars[2][0]!, pillars[1][0]!, pillars[1][1]!);
-  const m = reading?.ys.match(/取([木火土金水])/);
-  return m ? m[1]! : '';
+  const [y, m, d, h] = pillars.map((p) => ({ gan: p[0]!, zhi: p[1]! }));
+  return StrengthUtils.judge([y!, m!, d!, h!]).useful.yong.element;
 }
 
 function usefulReading(own: FourPillars, other: FourPillars): UsefulReading {
@@ -198,16 +197,6 @@ function usefulReading(own: FourPillars, other: FourPillars): UsefulReading {
 }
 
 function usefulItem(side: '甲方' | '乙方', u: UsefulReading): MatchItem {
-  if (!WU_XING.includes(u.element as (typeof WU_XING)[number]))
-    return {
-      kind: 'useful',
-      name: '用神',
-      detail: `${side}用神未知`,
-      a: [],
-      b: [],
-      tone: 'neutral',
-      explanation: USEFUL_EXPLANATIONS.unknown,
-    };
   const level =
     u.otherCount === 0
       ? 'absent'

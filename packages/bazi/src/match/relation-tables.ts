@@ -99,7 +99,6 @@ export const USEFUL_EXPLANATIONS = {
   strong: '对方命局中此五行充足，相处时能补足自己所需。',
   present: '对方命局中此五行不多，能给的帮扶有限。',
   absent: '对方命局中没有此五行，这方面需要从别处补足。',
-  unknown: '旺衰表中没有这一日干与月柱的条目，无从比较用神。',
 } as const;
 
 /** A chart is strong in an element when it holds at least this share of the tally. */

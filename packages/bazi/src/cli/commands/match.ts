@@ -1,6 +1,4 @@
-import { WsYsUtils } from '../../commander';
 import { matchCharts, type MatchResult } from '../../match';
-import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { intOption, textOption } from '../args';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 import { chartOf, GENDERS, SECTS } from './chart';
@@ -44,7 +42,6 @@ summary. A folk method, for reference only.
   --json    {a, b, items: [{kind, name, detail, a, b, tone, explanation}], usefulA, usefulB, summary}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    await WsYsUtils.loadData(nodeAssetReader);
     const sect = intOption(args, 'sect', SECTS, 1);
     const r = matchCharts(personChart(args, 'a', sect), personChart(args, 'b', sect));
     io.out(args.flags.has('json') ? JSON.stringify(r, null, 2) + '\n' : matchText(r));
