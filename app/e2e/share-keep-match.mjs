@@ -25,8 +25,15 @@ const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: '
 const tab = (page, name) => page.getByRole('tab', { name });
 // 23:30 with the late 子 hour kept on its calendar day (sect 0): the day pillar differs from the
 // default setting's (sect 1), so the link only reopens the same pillars if it carries the choice.
-const CHART_PATH =
-  '/character/calculate?baZiTime=1990-05-17%2023%3A30%3A00&gender=1&sect=0&name=%E5%BC%A0%E4%B8%89';
+// The clock time and place stand for a true-solar-time correction made by the form.
+const CHART_PATH = `/character/calculate?${new URLSearchParams({
+  baZiTime: '1990-05-17 23:30:00',
+  gender: '1',
+  sect: '0',
+  name: '张三',
+  clockTime: '1990-05-17 23:44:10',
+  place: '北京市/北京城区/东城区',
+})}`;
 const pillarsOf = (page) => page.getByTestId('main-info').first().textContent();
 
 function pngSize(bytes) {
@@ -86,7 +93,11 @@ describe('the chart as an image and as a link', () => {
     await toast(page, '链接已复制');
     const link = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/character\/calculate\?/);
-    assert.equal(new URL(link).searchParams.get('sect'), '0');
+    const carried = new URL(link).searchParams;
+    assert.deepEqual(
+      ['sect', 'name', 'clockTime', 'place'].map((k) => carried.get(k)),
+      ['0', '张三', '1990-05-17 23:44:10', '北京市/北京城区/东城区'],
+    );
     const receiver = await newPhonePage(browser);
     await receiver.goto(link);
     await agreeToConsent(receiver);

@@ -2,11 +2,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { BaZiCalculatePage, readCalculateArgs } from '../../src/chart';
 
 export default function CalculateRoute() {
-  const { baZiTime, gender, sect, name } = useLocalSearchParams<{
+  const { baZiTime, gender, ...extra } = useLocalSearchParams<{
     baZiTime?: string;
     gender?: string;
     sect?: string;
     name?: string;
+    clockTime?: string;
+    place?: string;
   }>();
-  return <BaZiCalculatePage args={readCalculateArgs(baZiTime, gender, { sect, name })} />;
+  return <BaZiCalculatePage args={readCalculateArgs(baZiTime, gender, extra)} />;
 }

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
+  formatLocalDateTime,
   formatLocalDateTimeCn,
   getLunarTimeString,
   LunarMoment,
@@ -11,6 +12,9 @@ import {
 } from '@xingshu/bazi';
 import type { BaZiSubmitArgs } from '../chart';
 import type { RegionPick } from '../pickers';
+
+const sameMoment = (a: LocalDateTime, b: LocalDateTime) =>
+  formatLocalDateTime(a) === formatLocalDateTime(b);
 
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
@@ -165,6 +169,9 @@ export class BaZiForm {
       name,
       gender: genderIndex === 0 ? 1 : 0,
       time: trueSolarTime ?? birthTime ?? this.now(),
+      ...(trueSolarTime && birthTime && !sameMoment(trueSolarTime, birthTime)
+        ? { clockTime: birthTime }
+        : {}),
       address,
       isSave,
     });

@@ -45,7 +45,7 @@ describe('onSubmit', () => {
   it('without saving opens the chart at once and calls no service', async () => {
     const { controller, openChart } = newController();
     await controller.onSubmit(form({ isSave: false }));
-    expect(openChart).toHaveBeenCalledWith(birth, 1, '张三');
+    expect(openChart).toHaveBeenCalledWith(birth, 1, expect.objectContaining({ name: '张三' }));
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
@@ -69,7 +69,7 @@ describe('onSubmit', () => {
     const { controller, openChart } = newController();
     await controller.onSubmit(form());
     expect(toasts.mock.calls.map((c) => c[0].text1)).toContain('保存成功');
-    expect(openChart).toHaveBeenCalledWith(birth, 1, '张三');
+    expect(openChart).toHaveBeenCalledWith(birth, 1, expect.objectContaining({ name: '张三' }));
     const [record] = await eventually(
       () => (controller.records.length ? controller.records : undefined),
       'the reloaded list',

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
 import { BaseController, errorMessage, GStorage, NavigationUtil, showToast } from '../core';
-import { openChart, type BaZiSubmitArgs } from '../chart';
+import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
 import { BzRecordsApi, saveRecordBody } from './bz-records-api';
 import type { RecordsBz } from './records-bz';
 
@@ -14,7 +14,7 @@ export interface BaziRecordsState {
 }
 
 export interface BaziRecordsDeps {
-  openChart: (time: LocalDateTime, gender: number, name?: string) => void;
+  openChart: (time: LocalDateTime, gender: number, extras?: ChartExtras) => void;
   toLogin: () => void;
 }
 
@@ -66,7 +66,14 @@ export class BaziRecordsController extends BaseController {
     this.updateBzRecordsId();
   }
 
-  async onSubmit({ name, gender, time, address, isSave }: BaZiSubmitArgs): Promise<void> {
+  async onSubmit({
+    name,
+    gender,
+    time,
+    clockTime,
+    address,
+    isSave,
+  }: BaZiSubmitArgs): Promise<void> {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
@@ -87,7 +94,7 @@ export class BaziRecordsController extends BaseController {
       this.hiddenLoading();
       this.submitting = false;
     }
-    this.deps.openChart(time, gender, name);
+    this.deps.openChart(time, gender, { name, clockTime, place: address });
   }
 
   /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
@@ -134,6 +141,6 @@ export class BaziRecordsController extends BaseController {
   }
 
   toBzInfo(gender: number, time: LocalDateTime, name?: string): void {
-    this.deps.openChart(time, gender, name);
+    this.deps.openChart(time, gender, { name });
   }
 }

@@ -9,5 +9,10 @@ import { BaziRecordsController } from './bazi-records-controller';
 export function submitBaZi(args: BaZiSubmitArgs): void {
   const records = findOrNull(BaziRecordsController);
   if (records) void records.onSubmit(args);
-  else openChart(args.time, args.gender, args.name);
+  else
+    openChart(args.time, args.gender, {
+      name: args.name,
+      clockTime: args.clockTime,
+      place: args.address,
+    });
 }

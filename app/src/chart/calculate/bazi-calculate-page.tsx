@@ -113,7 +113,8 @@ function ArgsProblem({ message }: { message: string }) {
   );
 }
 
-function Chart({ baZiTime, gender, sect, name }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+  const { baZiTime, gender, sect } = args;
   const logic = useController(
     BaZiCalculateLogic,
     () => new BaZiCalculateLogic(sect === undefined ? undefined : () => sect),
@@ -127,13 +128,7 @@ function Chart({ baZiTime, gender, sect, name }: Omit<Extract<CalculateArgs, { o
   if (isLoading || !chart) return <NormalLoading />;
   return (
     <>
-      <ChartActions
-        chart={chart}
-        baZiTime={baZiTime}
-        gender={gender}
-        sect={sect ?? GStorage.settingInfo.sect}
-        name={name}
-      />
+      <ChartActions chart={chart} {...args} sect={sect ?? GStorage.settingInfo.sect} />
       <ChartBody logic={logic} chart={chart} />
     </>
   );

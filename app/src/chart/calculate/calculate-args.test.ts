@@ -23,6 +23,18 @@ describe('readCalculateArgs', () => {
       sect: 0,
       name: '张三',
     });
+    expect(
+      readCalculateArgs('1990-05-17 08:30:00', '1', {
+        clockTime: '1990-05-17 08:55:00',
+        place: '北京市/北京城区/东城区',
+      }),
+    ).toMatchObject({
+      clockTime: { year: 1990, month: 5, day: 17, hour: 8, minute: 55, second: 0 },
+      place: '北京市/北京城区/东城区',
+    });
+    expect(readCalculateArgs('1990-05-17 08:30:00', '1', { clockTime: 'soon' })).not.toHaveProperty(
+      'clockTime',
+    );
     expect(readCalculateArgs('1990-05-17 08:30:00', '1', { sect: '2' })).toEqual({
       ok: false,
       message: ArgsMessages.badSect,

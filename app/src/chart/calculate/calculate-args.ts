@@ -10,6 +10,9 @@ export type CalculateArgs =
       /** The day boundary the link was drawn with; absent, the user's own setting holds. */
       readonly sect?: 0 | 1;
       readonly name?: string;
+      /** The wall clock before the true-solar-time correction, and the birthplace it used. */
+      readonly clockTime?: LocalDateTime;
+      readonly place?: string;
     }
   | { readonly ok: false; readonly message: string };
 
@@ -28,7 +31,7 @@ export const ArgsMessages = {
 export function readCalculateArgs(
   baZiTime: RouteParam,
   gender: RouteParam,
-  extra: { sect?: RouteParam; name?: RouteParam } = {},
+  extra: { sect?: RouteParam; name?: RouteParam; clockTime?: RouteParam; place?: RouteParam } = {},
 ): CalculateArgs {
   const text = paramText(baZiTime)?.trim();
   if (!text) return { ok: false, message: ArgsMessages.missingTime };
@@ -40,11 +43,16 @@ export function readCalculateArgs(
   if (sectText !== undefined && sectText !== '1' && sectText !== '0')
     return { ok: false, message: ArgsMessages.badSect };
   const name = paramText(extra.name)?.trim();
+  // Only shown and passed on: a clock time that does not read is left out rather than refused.
+  const clockTime = parseLocalDateTime(paramText(extra.clockTime)?.trim() ?? '');
+  const place = paramText(extra.place)?.trim();
   return {
     ok: true,
     baZiTime: time,
     gender: g,
     ...(sectText !== undefined ? { sect: sectText === '1' ? 1 : 0 } : {}),
     ...(name ? { name } : {}),
+    ...(clockTime ? { clockTime } : {}),
+    ...(place ? { place } : {}),
   };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BaZiModel, LocalDateTime } from '@xingshu/bazi';
+import { formatLocalDateTime, type BaZiModel, type LocalDateTime } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
@@ -26,12 +26,25 @@ export interface ChartActionsProps {
   readonly gender: 0 | 1;
   readonly sect: number;
   readonly name?: string;
+  readonly clockTime?: LocalDateTime;
+  readonly place?: string;
 }
 
 const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
 
+/** The image's lines on the true-solar-time correction, when the chart was drawn with one. */
+export function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): string[] {
+  if (!clockTime) return [];
+  const at = place ? `（${place.split('/').filter(Boolean).join(' ')}）` : '';
+  return [
+    `钟表时间 ${formatLocalDateTime(clockTime)}${at}`,
+    `真太阳时 ${formatLocalDateTime(baZiTime)}（按出生地经度校正）`,
+  ];
+}
+
 /** 保存图片 / 分享 the chart as a picture, 复制链接 to it, and 合盘 with someone else. */
-export function ChartActions({ chart, baZiTime, gender, sect, name }: ChartActionsProps) {
+export function ChartActions(props: ChartActionsProps) {
+  const { chart, baZiTime, gender, name } = props;
   const { render, host } = useChartImageRenderer();
   const [busy, setBusy] = useState(false);
 
@@ -42,7 +55,8 @@ export function ChartActions({ chart, baZiTime, gender, sect, name }: ChartActio
     try {
       // A user-timing entry, which the bench reads.
       performance.mark?.('chart-image-start');
-      const png = await render(chartImageLayout({ chart, name: name ?? '' }), IMAGE_SCALE);
+      const layout = chartImageLayout({ chart, name: name ?? '', notes: correctionNotes(props) });
+      const png = await render(layout, IMAGE_SCALE);
       performance.measure?.('chart-image', 'chart-image-start');
       const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
       showToast(OUTCOMES[await FileExchange[mode](file)]);
@@ -56,7 +70,7 @@ export function ChartActions({ chart, baZiTime, gender, sect, name }: ChartActio
 
   const copyLink = async () => {
     try {
-      await FileExchange.copyText(chartLink({ baZiTime, gender, sect, name }));
+      await FileExchange.copyText(chartLink(props));
       showToast('链接已复制');
     } catch (e) {
       showToast(`复制失败：${errorMessage(e)}`);
