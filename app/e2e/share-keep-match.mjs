@@ -2,7 +2,7 @@
 // PNG (complete, sharp, the same bytes twice), the copied link reopening the same pillars,
 // records export → delete → import, and 合盘 opened from a record.
 // Run: `node e2e/run.mjs share-keep-match` (from app/).
-/* global navigator */
+/* global navigator, URLSearchParams */
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
