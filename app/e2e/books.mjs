@@ -32,7 +32,22 @@ describe('book store', () => {
     assert.equal(await selected(page.getByRole('tab', { name: '命', exact: true })), 'true');
     assert.equal(await selected(page.getByRole('tab', { name: '八字' })), 'true');
     assert.equal(await selected(page.getByRole('tab', { name: '紫微' })), 'false');
+    for (const name of ['十神详说', '命理学简史'])
+      await page.getByRole('button', { name }).waitFor();
     await shot(page, 'books-shelf');
+
+    // A mouse drag down the grid loads the sub-category's books again.
+    let bookRequests = 0;
+    const countBooks = (r) => (bookRequests += r.url().includes('/books/by/category/') ? 1 : 0);
+    page.on('request', countBooks);
+    const first = await page.getByRole('button', { name: '四柱基础' }).boundingBox();
+    await page.mouse.move(first.x + 10, first.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(first.x + 10, first.y + 160, { steps: 10 });
+    await page.mouse.up();
+    for (let i = 0; i < 50 && bookRequests === 0; i++) await page.waitForTimeout(100);
+    assert.equal(bookRequests, 1);
+    page.off('request', countBooks);
 
     await page.getByRole('tab', { name: '医', exact: true }).click();
     await page.getByRole('button', { name: '经络概说' }).waitFor();

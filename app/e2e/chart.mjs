@@ -3,7 +3,14 @@
 /* global document, performance, addEventListener */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser, tabLabels } from './support.mjs';
+import {
+  agreedPage,
+  brokenTexts,
+  serviceDuring,
+  shot,
+  suiteBrowser,
+  tabLabels,
+} from './support.mjs';
 
 const BIRTH = '1990-05-17 08:30:00';
 const chartUrl = (base, time, gender) =>
@@ -310,6 +317,47 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
       .filter((l) => /^\d{4}$/.test(l));
     assert.equal(years[index], year);
   });
+});
+
+describe('chart cells keep their words whole', () => {
+  // Hidden stems ("丁·" and "正财" as units) and interaction entries ("辰巳·合").
+  const UNITS = '[data-testid="hide-gan"] > div, [data-testid="liu-yi-entry"]';
+
+  for (const width of [320, 375, 430]) {
+    it(`at ${width} px, at every column count of 专业细盘, and the home header's date on one line`, async () => {
+      const page = await agreedPage(browser, service.url, { viewport: { width, height: 812 } });
+      assert.deepEqual(await brokenTexts(page, '[data-testid="home-solar-text"]'), []);
+      await page.goto(chartUrl(service.url, BIRTH, 1));
+      const pro = tab(page, 2);
+      await pro.getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+      const seen = [];
+      const check = async () => {
+        seen.push((await proColumns(page)).length);
+        assert.ok((await pro.locator('[data-testid="hide-gan"]').count()) > 0);
+        assert.deepEqual(await brokenTexts(page, UNITS), [], `${seen.at(-1)} columns`);
+      };
+      await check();
+      await page.getByTestId('liunian-1').click();
+      await check();
+      await page.getByTestId('liuri-1').click();
+      await check();
+      await page.getByTestId('liushi-1').click();
+      await page.getByTestId('liushi-1').and(page.locator('[aria-selected="true"]')).waitFor();
+      await check();
+      // With the 日期 column: the natal four, 大运, 流年 and 流月, then 流日, then 流时.
+      assert.deepEqual([...new Set(seen)], [8, 9, 10]);
+      await pro.getByTestId('life-chart').evaluate((el) => el.scrollIntoView());
+      await shot(page, `chart-cells-${width}-10`);
+      await page.getByRole('switch', { name: '胎命身' }).click();
+      await page.waitForFunction(() => document.body.innerText.includes('胎元神煞'));
+      await check();
+      await shot(page, `chart-cells-${width}`);
+      await page.getByRole('tab', { name: '基本命盘' }).click();
+      await tab(page, 1).getByTestId('life-chart').waitFor();
+      assert.deepEqual(await brokenTexts(page, UNITS), []);
+      await page.context().close();
+    });
+  }
 });
 
 describe('opening the chart', () => {

@@ -1,3 +1,4 @@
+/* global document -- page functions run in the browser */
 // The home tab in the browser: the birth form with a lunar pick, submitted to the chart page.
 // Run: `node e2e/home.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 import assert from 'node:assert/strict';
@@ -84,6 +85,20 @@ describe('the home tab', () => {
     assert.ok(page.url().endsWith('/'), 'no chart opened');
   });
 
+  it('with the name field focused, the first tap on 开始排盘 only closes the keyboard', async () => {
+    const name = page.getByTestId('bazi-name');
+    await name.fill('周一');
+    assert.equal(await name.evaluate((el) => el === document.activeElement), true);
+    await page.getByTestId('bazi-submit').click();
+    await page.waitForTimeout(300);
+    assert.ok(page.url().endsWith('/'), 'no chart opened on the first tap');
+    assert.equal(await name.evaluate((el) => el === document.activeElement), false);
+    await page.getByTestId('bazi-submit').click();
+    await page.waitForURL('**/character/calculate?**');
+    await page.goBack();
+    await page.getByTestId('bazi-form').waitFor();
+  });
+
   it('即时起盘 opens the chart of now for a male', async () => {
     await page.getByTestId('home-instant-chart').click();
     await page.waitForURL('**/character/calculate?**');
@@ -116,6 +131,15 @@ describe('the home tab', () => {
     const dialog = page.getByTestId('sizhu-date-dialog');
     await dialog.waitFor();
     await page.getByTestId('sizhu-gan-0').click();
+    // The menu opens under the cells: none of the eight is covered.
+    const menu = await page.getByTestId('sizhu-menu').boundingBox();
+    for (const kind of ['gan', 'zhi'])
+      for (let p = 0; p < 4; p++) {
+        const cell = await page.getByTestId(`sizhu-${kind}-${p}`).boundingBox();
+        assert.ok(cell.y + cell.height <= menu.y, `sizhu-${kind}-${p} stays above the menu`);
+        assert.equal(await page.getByTestId(`sizhu-${kind}-${p}`).isVisible(), true);
+      }
+    await shot(page, 'home-sizhu-menu');
     await page.getByTestId('gan-menu-庚').click();
     await page.getByTestId('zhi-menu-午').click();
     await page.getByTestId('gan-menu-辛').click();

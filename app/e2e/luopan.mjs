@@ -11,6 +11,7 @@ import {
   signedInPage,
   signIn,
   startService,
+  startTileServer,
   suiteBrowser,
   tabLabels,
 } from './support.mjs';
@@ -125,13 +126,15 @@ const PHONE = '13900002222';
 
 describe('map placement', () => {
   let service;
+  let tiles;
   before(async () => {
-    service = await startService(webDist);
+    [service, tiles] = await Promise.all([startService(webDist), startTileServer()]);
   });
-  after(() => service.stop());
+  after(() => Promise.all([service.stop(), tiles.stop()]));
 
-  it('地图模式 opens the map at the stored position with the overlay and its buttons', async () => {
-    const page = await newPhonePage(browser);
+  /** The map page opened through 地图模式 with Shanghai remembered as the last position. */
+  async function openMap() {
+    const page = await newPhonePage(browser, { tiles });
     await page.addInitScript(() => {
       window.localStorage.setItem('userAgreed', 'true');
       window.localStorage.setItem('gstorage/currentLocation', JSON.stringify('31.2304, 121.4737'));
@@ -141,13 +144,43 @@ describe('map placement', () => {
     await page.getByRole('button', { name: '地图模式' }).click();
     await page.getByRole('heading', { name: '地图' }).waitFor();
     await page.getByTestId('luo-pan-slide').waitFor();
-    // Leaflet took the view: its container carries the map's panes.
-    await page.locator('.leaflet-container .leaflet-map-pane').waitFor({ state: 'attached' });
+    return page;
+  }
+
+  /** Whether the pin's centre lies inside the map's box. */
+  async function pinInsideMap(page) {
+    const pin = await page.locator('path.map-pin').boundingBox();
+    const map = await page.getByTestId('amap-view').boundingBox();
+    const [x, y] = [pin.x + pin.width / 2, pin.y + pin.height / 2];
+    return x > map.x && x < map.x + map.width && y > map.y && y < map.y + map.height;
+  }
+
+  it('地图模式 shows the default source’s tiles (served here) with its credit, the pin and the buttons', async () => {
+    const page = await openMap();
+    await page.locator('img.leaflet-tile-loaded').first().waitFor({ timeout: 30_000 });
+    assert.ok(tiles.requests > 0, 'tiles came from the fixture server');
+    const credit = page.locator('.leaflet-control-attribution');
+    assert.match(await credit.innerText(), /OpenStreetMap/);
+    assert.equal(await credit.locator('svg').count(), 0, 'no flag in the credit');
+    assert.equal(await page.getByText('离线地图', { exact: false }).count(), 0);
+    assert.ok(await pinInsideMap(page));
     for (const name of ['定位', '放大', '缩小']) await page.getByRole('button', { name }).waitFor();
     await page.getByRole('button', { name: '放大' }).click();
     await shot(page, 'luopan-map');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await page.context().close();
+  });
+
+  it('with no tile source reachable, the map draws the borders we ship around the pin', async () => {
+    await tiles.stop();
+    const page = await openMap();
+    await page.getByText('离线地图：仅显示国界与省界').waitFor({ timeout: 30_000 });
+    await page.locator('path.map-outline-province').waitFor({ state: 'attached' });
+    await page.locator('path.map-outline-country').waitFor({ state: 'attached' });
+    assert.equal(await page.locator('img.leaflet-tile-loaded').count(), 0);
+    assert.ok(await pinInsideMap(page));
+    await shot(page, 'luopan-map-offline');
     await page.context().close();
   });
 });
@@ -235,6 +268,20 @@ describe('ruler photos', () => {
     await page.getByTestId('luo-pan-slide').waitFor();
     await shot(page, 'ljc-photo-view');
     await page.getByRole('button', { name: '返回' }).click();
+    await row.waitFor();
+
+    // A mouse drag down from the top of the list asks for the records again.
+    let queries = 0;
+    const countQueries = (r) => (queries += r.url().includes('/api/ljc/record/query') ? 1 : 0);
+    page.on('request', countQueries);
+    const card = await page.getByTestId('records-card').boundingBox();
+    await page.mouse.move(card.x + card.width / 2, card.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width / 2, card.y + 160, { steps: 10 });
+    await page.mouse.up();
+    for (let i = 0; i < 50 && queries === 0; i++) await page.waitForTimeout(100);
+    assert.equal(queries, 1);
+    page.off('request', countQueries);
     await row.waitFor();
 
     // Swipe the row left to reveal 删除.

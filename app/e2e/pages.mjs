@@ -109,7 +109,11 @@ describe('every page reloads to itself', () => {
   it('a picked picture does not outlive a reload: the editor says so and offers the way back', async () => {
     const page = await signedInPage(browser, account.token, account.profile);
     await page.goto(`${service.url}/luopan/picture`);
-    await page.getByText('图片已失效').waitFor({ timeout: 30_000 });
+    // The title shows twice, in the app bar and over the notice.
+    await page.getByRole('heading', { name: '图片已失效' }).waitFor({ timeout: 30_000 });
+    await page.getByText('请返回后重新选择图片').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tablist').waitFor();
     await page.context().close();
   });
 });

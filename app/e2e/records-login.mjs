@@ -1,7 +1,7 @@
 // Accounts and saved charts in the browser, end to end against the real service: log in with the
 // code the console SMS sender printed, save a chart from the form, find it under its animal in
 // 记录 (the chart's own), reopen it, delete it, log out. Run: `node e2e/records-login.mjs` (from app/).
-/* global document */
+/* global document, navigator */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -9,6 +9,7 @@ import {
   serviceDuring,
   shot,
   smsCode,
+  startService,
   suiteBrowser,
   tabLabels,
   turnWheel,
@@ -22,6 +23,37 @@ const { webDist, browser } = await suiteBrowser();
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
 
 const tab = (page, name) => page.getByRole('tab', { name });
+
+/** Counts the page's requests for the records list from now on. */
+function recordsRequests(page) {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/records/by/userId') seen.count += 1;
+  });
+  return seen;
+}
+
+async function until(check, what) {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A finger put down at (x, y) and pulled `dy` down in steps, through the DevTools protocol. */
+async function touchPull(page, x, y, dy) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y + (dy * step) / 10),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 const chartText = (page) => page.getByTestId('main-info').first().textContent();
 const chartAnimal = (text) =>
   text.match(new RegExp(`生肖[^${ANIMALS.join('')}]*([${ANIMALS.join('')}])`))?.[1];
@@ -55,6 +87,32 @@ describe('an account and its saved charts', () => {
     await page.getByRole('button', { name: '登录｜注册' }).waitFor({ state: 'detached' });
     await shot(page, 'user-centre-logged-in');
     assert.equal(await page.getByText('八字设置').count(), 1);
+  });
+
+  it('the 四柱设置 switch toggles by click; 联系我们 shows an address with a copy button', async () => {
+    await page.getByText('八字设置').click();
+    const zi = page.getByRole('switch', { name: '早晚子时' });
+    assert.equal(await zi.isChecked(), false);
+    assert.equal(await zi.isEnabled(), true);
+    await zi.click();
+    assert.equal(await zi.isChecked(), true);
+    await shot(page, 'user-setting-bazi');
+    await zi.click();
+    assert.equal(await zi.isChecked(), false);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '联系我们' }).click();
+    const card = page.getByTestId('contact-card');
+    assert.match(await card.getByTestId('contact-email').innerText(), /^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await card.getByRole('button', { name: '复制邮箱地址' }).click();
+    await page.getByText('邮箱地址已复制').waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      await card.getByTestId('contact-email').innerText(),
+    );
+    await shot(page, 'contact-card');
+    await page.mouse.click(10, 10);
+    await card.waitFor({ state: 'detached' });
   });
 
   let savedChart;
@@ -107,6 +165,25 @@ describe('an account and its saved charts', () => {
     await page.getByLabel('搜索姓名').fill('');
   });
 
+  it('a touch pull or a mouse drag down 记录 asks the service for the records again, with the spinner', async () => {
+    const requests = recordsRequests(page);
+    const list = await page.getByRole('button', { name: /^测试甲 / }).boundingBox();
+    await touchPull(page, list.x + 40, list.y, 150);
+    await page.getByTestId('pull-refresh-spinner').waitFor();
+    await shot(page, 'records-pull-refresh');
+    await until(() => requests.count === 1, 'a records request after the touch pull');
+    await page.getByTestId('pull-refresh-spinner').waitFor({ state: 'detached' });
+    await page.mouse.move(list.x + 40, list.y);
+    await page.mouse.down();
+    await page.mouse.move(list.x + 40, list.y + 150, { steps: 10 });
+    await page.mouse.up();
+    await until(() => requests.count === 2, 'a records request after the mouse drag');
+    // A short pull is no refresh.
+    await touchPull(page, list.x + 40, list.y, 30);
+    await page.waitForTimeout(300);
+    assert.equal(requests.count, 2);
+  });
+
   it('reopens it with the same pillars', async () => {
     await page.getByRole('button', { name: /^测试甲 / }).click();
     await page.waitForURL('**/character/calculate**');
@@ -146,6 +223,32 @@ describe('an account and its saved charts', () => {
     await shot(page, 'records-deleted');
   });
 
+  it('a long nickname ends in an ellipsis on the user centre and in the profile manager', async () => {
+    const LONG = '星枢排盘的一位非常非常非常喜欢研究命盘的老用户';
+    await tab(page, '我的').click();
+    await page.locator('[role="button"]').filter({ hasText: '星枢' }).first().click();
+    await page.getByText('名字').click();
+    await page.getByLabel('昵称').fill(LONG);
+    await page.getByRole('button', { name: '保存' }).click();
+    const ellipsised = async () => {
+      const name = page.getByText(LONG, { exact: true }).filter({ visible: true });
+      await name.waitFor({ timeout: 15_000 });
+      const { right, lines, clipped } = await name.evaluate((el) => ({
+        right: el.getBoundingClientRect().right,
+        lines: el.getClientRects().length,
+        clipped: el.scrollWidth > el.clientWidth,
+      }));
+      assert.ok(right <= 375, `inside the screen (${right})`);
+      assert.equal(lines, 1);
+      assert.equal(clipped, true, 'cut with an ellipsis');
+    };
+    await ellipsised();
+    await shot(page, 'profile-long-nickname');
+    await page.getByRole('button', { name: '返回' }).click();
+    await ellipsised();
+    await shot(page, 'user-centre-long-nickname');
+  });
+
   it('logs out through the profile manager', async () => {
     await tab(page, '我的').click();
     await page.getByText('八字设置').waitFor();
@@ -162,5 +265,54 @@ describe('an account and its saved charts', () => {
     await page.getByRole('button', { name: '登录｜注册' }).waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText('八字设置').count(), 0);
     await shot(page, 'user-centre-logged-out');
+  });
+});
+
+describe('the login page', () => {
+  let service;
+  let page;
+  before(async () => {
+    service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
+    page = await agreedPage(browser, service.url);
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '登录｜注册' }).click();
+    await page.waitForURL('**/login');
+  });
+  after(async () => {
+    await page.context().close();
+    await service.stop();
+  });
+
+  const radio = () => page.getByRole('radio', { name: '同意协议' });
+
+  it('the agreement sentence ticks the radio; its two titles open their pages instead', async () => {
+    const sentence = page.getByText(/^我已阅读并同意/);
+    await page.getByText('《隐私协议》').click();
+    await page.waitForURL('**/user/privacy/agreement');
+    await page.goBack();
+    await page.waitForURL('**/login');
+    assert.equal(await radio().getAttribute('aria-checked'), 'false');
+    await sentence.click({ position: { x: 4, y: 6 } });
+    assert.equal(await radio().getAttribute('aria-checked'), 'true');
+  });
+
+  it('a number that breaks the rule gets a message under the field', async () => {
+    await page.getByLabel('手机号').fill('12345678901');
+    await page.getByText('获取验证码').click();
+    const message = page.getByRole('alert');
+    assert.equal(await message.innerText(), '请输入正确的11位手机号');
+    const field = await page.getByLabel('手机号').boundingBox();
+    assert.ok((await message.boundingBox()).y > field.y + field.height - 1, 'under the field');
+    await shot(page, 'login-bad-phone');
+    await page.getByLabel('手机号').fill('1381234567');
+    assert.equal(await message.count(), 0, 'typing clears it');
+  });
+
+  it('a stopped service gives the Chinese network message', async () => {
+    await page.getByLabel('手机号').fill(PHONE);
+    await service.stop();
+    await page.getByText('获取验证码').click();
+    await page.getByText('发送失败: 无法连接服务器，请检查网络').waitFor();
+    await shot(page, 'login-service-stopped');
   });
 });

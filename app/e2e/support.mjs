@@ -12,6 +12,7 @@ import {
   rmSync,
   statSync,
 } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -19,6 +20,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 export const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = join(appDir, '..');
@@ -133,8 +135,10 @@ export async function startService(webDist, env = {}) {
     url,
     /** Everything the service printed so far (the console SMS sender's codes among it). */
     log: () => output,
+    /** Ends the service; a second call (a test stopped it already) only tidies up. */
     async stop() {
-      if (child.exitCode === null) {
+      // A child ended by a signal keeps exitCode null: its signalCode says it is gone.
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         process.kill(-child.pid, 'SIGTERM');
         await exited;
@@ -170,6 +174,9 @@ export function launchBrowser() {
   });
 }
 
+const isLoopback = (url) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+const TILE_PATH = /\/(\d+)\/(\d+)\/(\d+)\.png$/;
+
 /**
  * What the service's content and permissions policies blocked on the suite's pages. The app must
  * run under them untouched: every test ends with this list empty (a test that provokes a
@@ -196,13 +203,29 @@ async function recordViolations(context) {
   });
 }
 
-/** A fresh phone-sized page (its own storage, so every context is a first run). */
-export async function newPhonePage(browser) {
+/**
+ * A fresh phone-sized page (its own storage, so every context is a first run). Nothing leaves
+ * the machine: map tiles go to `tiles` (a `startTileServer()`), every other outside request fails.
+ */
+export async function newPhonePage(browser, { viewport = VIEWPORT, tiles } = {}) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  await context.route(
+    (url) => !isLoopback(url) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    async (route) => {
+      const tile = TILE_PATH.exec(new URL(route.request().url()).pathname);
+      if (!tile || !tiles) return route.abort();
+      try {
+        const response = await route.fetch({ url: `${tiles.url}${tile[0]}` });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort();
+      }
+    },
+  );
   await recordViolations(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -214,10 +237,57 @@ export async function newPhonePage(browser) {
   return page;
 }
 
+/**
+ * A loopback tile server answering every z/x/y with one pale-green square; `requests` counts what
+ * it served and `stop()` takes it down (the map then has no network for tiles).
+ */
+export async function startTileServer() {
+  const png = await sharp({
+    create: { width: 256, height: 256, channels: 3, background: '#CFE8C8' },
+  })
+    .png()
+    .toBuffer();
+  const server = createHttpServer((req, res) => {
+    tileServer.requests += 1;
+    res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*' });
+    res.end(png);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const tileServer = {
+    url: `http://127.0.0.1:${server.address().port}`,
+    requests: 0,
+    stop: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      }),
+  };
+  return tileServer;
+}
+
 /** Waits until start-up is over and the tab shell shows; returns the tab labels in order. */
 export async function tabLabels(page) {
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
   return page.getByRole('tab').allInnerTexts();
+}
+
+/**
+ * The texts under `selector` (in `root`) that a line break or a clipped end cuts: each should
+ * lie on one line, shown whole. Read from the layout boxes of the text itself.
+ */
+export function brokenTexts(page, selector) {
+  return page.evaluate((selector) => {
+    const broken = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.offsetParent === null) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const clipped = el.scrollWidth > el.clientWidth + 1;
+      if (tops.size > 1 || clipped) broken.push(el.textContent);
+    }
+    return broken;
+  }, selector);
 }
 
 export function shot(page, name) {
@@ -260,8 +330,8 @@ export async function agreeToConsent(page) {
 }
 
 /** A fresh page at `url` past the consent dialog, so later loads go straight to their route. */
-export async function agreedPage(browser, url) {
-  const page = await newPhonePage(browser);
+export async function agreedPage(browser, url, options) {
+  const page = await newPhonePage(browser, options);
   await page.goto(url);
   await tabLabels(page);
   await agreeToConsent(page);

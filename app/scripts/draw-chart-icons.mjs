@@ -5,12 +5,12 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { BRAND } from './palette.mjs';
 
 const require = createRequire(import.meta.url);
 const sharp = require('sharp');
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'chart');
-const BRAND = '#797EF6';
 const LIGHT = '#C9CBFB';
 
 // The top-left ornament on a 64-unit grid: a double frame line along both edges that ends in a

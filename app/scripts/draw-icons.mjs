@@ -4,12 +4,12 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { BRAND } from './palette.mjs';
 
 const require = createRequire(import.meta.url);
 const sharp = require('sharp');
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
-const BRAND = '#797EF6';
 const GREY = '#A3A7B3';
 
 // Tab icons on a 32-unit grid. Each icon has an outline form (grey) and a filled form (selected).

@@ -5,12 +5,12 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { BRAND } from './palette.mjs';
 
 const require = createRequire(import.meta.url);
 const sharp = require('sharp');
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'luopan');
-const BRAND = '#797EF6';
 const GREY = '#A3A7B3';
 const INK = '#2B2118';
 const RED = '#B3261E';

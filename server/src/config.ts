@@ -4,7 +4,7 @@ import type { CarrierSettings } from './auth/carrier-verifier';
 import type { SmsSettings } from './sms';
 
 /** Root of the monorepo: defaults for data and the exported web app hang off it. */
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 export interface ServerConfig {
   port: number;

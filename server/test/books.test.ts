@@ -51,15 +51,19 @@ describe('the Markdown library format', () => {
     expect(books[0].author).toBeNull();
   });
 
-  it('ships a seed library with every art, two sub-categories each, and real chapters', () => {
+  it('ships a seed library with every art, two sub-categories and five books each, and real chapters', () => {
     const seed = readLibrary(SEED_LIBRARY_DIR);
     for (const art of ARTS) {
-      const subs = new Set(seed.filter((b) => b.art.name === art).map((b) => b.subCategory.name));
-      expect(subs.size, art).toBeGreaterThanOrEqual(2);
+      const ofArt = seed.filter((b) => b.art.name === art);
+      expect(new Set(ofArt.map((b) => b.subCategory.name)).size, art).toBeGreaterThanOrEqual(2);
+      expect(ofArt.length, art).toBeGreaterThanOrEqual(5);
     }
+    expect(new Set(seed.map((b) => b.name)).size).toBe(seed.length);
     for (const book of seed) {
-      expect(book.chapters.length, book.name).toBeGreaterThanOrEqual(2);
+      expect(book.chapters.length, book.name).toBeGreaterThanOrEqual(3);
       for (const c of book.chapters) expect(c.content.length, c.title).toBeGreaterThan(100);
+      const text = book.chapters.reduce((n, c) => n + c.content.length, 0);
+      expect(text, book.name).toBeGreaterThanOrEqual(1800);
     }
   });
 });
@@ -123,6 +127,21 @@ describe.each(databaseKinds)('book routes on %s', (kind) => {
       await t.call({ method: 'GET', url: `/api/books/content/${chapter.chapterId}` })
     ).body;
     expect(content.data).toMatch(/^# /);
+  });
+
+  it('lists at least five books under every art of a fresh store', async () => {
+    const tree = (await t.call({ method: 'GET', url: '/api/books/categories' })).body.data;
+    for (const art of tree) {
+      let count = 0;
+      for (const sub of art.subCategories) {
+        const res = await t.call({
+          method: 'GET',
+          url: `/api/books/by/category/${sub.categoryId}`,
+        });
+        count += res.body.data.length;
+      }
+      expect(count, art.categoryName).toBeGreaterThanOrEqual(5);
+    }
   });
 
   it.each(['1 OR 1=1', '..%2F..%2Fetc', '999999'])(

@@ -4,7 +4,7 @@ import type { LocalDateTime } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../core';
 import { getChineseDay } from './calendar-day-label';
 
-export const OUTSIDE_COLOR = '#C7C9FB';
+const OUTSIDE_COLOR = '#C7C9FB';
 
 /** One day of the calendar: its short Chinese label above the solar day number. */
 export function CalendarDayCell({

@@ -1,5 +1,10 @@
-import { BaZiUtils, getJieQiTableOfYear, LunarMoment, type LocalDateTime } from '@xingshu/bazi';
-import { lunarDayName } from '../core';
+import {
+  BaZiUtils,
+  getJieQiTableOfYear,
+  LunarMoment,
+  lunarDayName,
+  type LocalDateTime,
+} from '@xingshu/bazi';
 import { addDays } from './calendar-days';
 
 // Festivals the day cells name. Only names of up to three characters are shown; longer ones

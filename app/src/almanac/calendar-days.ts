@@ -42,7 +42,7 @@ export const inRange = (d: LocalDateTime): boolean =>
   epochDay(d) >= epochDay(FIRST_DAY) && epochDay(d) <= epochDay(LAST_DAY);
 
 /** Weeks start on Sunday. */
-export const startOfWeek = (d: LocalDateTime): LocalDateTime => addDays(d, -weekday(d));
+const startOfWeek = (d: LocalDateTime): LocalDateTime => addDays(d, -weekday(d));
 
 /**
  * The days a page shows, in rows of seven: the weeks that touch the focused month (month format),

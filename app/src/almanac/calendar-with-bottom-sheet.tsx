@@ -5,7 +5,7 @@ import { AppColors } from '../core';
 import { AlmanacDescription } from './almanac-description';
 import type { AlmanacState } from './almanac-logic';
 
-export const MAX_SHEET_FRACTION = 0.85;
+const MAX_SHEET_FRACTION = 0.85;
 
 /** The sheet's initial (and smallest) fraction of the body: just below the calendar, at most 0.85. */
 export const initialSheetFraction = (sheetPosition: number): number =>

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, TextStyleMs } from '../core';
-import { SolarScrollDatePicker } from '../pickers';
+import { PickerSheet, SolarScrollDatePicker } from '../pickers';
 import { FIRST_DAY, LAST_DAY } from './calendar-days';
 
 /** The year and month bottom sheet: closes with the chosen year and month, or with nothing. */
@@ -15,23 +14,13 @@ export function BottomSheetYearAndMonthPicker({
 }) {
   const current = useRef({ year: initialDate.year, month: initialDate.month });
   return (
-    <View
+    <PickerSheet
+      title="选择日期"
+      onCancel={() => close()}
+      onConfirm={() => close({ ...current.current })}
       style={[styles.sheet, { height: Dimensions.get('window').height / 3 }]}
       testID="year-month-sheet"
     >
-      <View style={styles.top}>
-        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8}>
-          <AppText style={TextStyleMs.grey_13}>取消</AppText>
-        </Pressable>
-        <AppText style={TextStyleMs.black_14}>选择日期</AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close({ ...current.current })}
-          hitSlop={8}
-        >
-          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
-        </Pressable>
-      </View>
       <SolarScrollDatePicker
         testID="year-month-picker"
         minYear={FIRST_DAY.year}
@@ -44,21 +33,10 @@ export function BottomSheetYearAndMonthPicker({
           current.current = { year: t.year, month: t.month };
         }}
       />
-    </View>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-  },
-  top: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  sheet: { paddingHorizontal: 16 },
 });

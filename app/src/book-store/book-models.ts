@@ -10,7 +10,7 @@ import {
 } from '@xingshu/contract';
 import { decodeAnswer } from '../core';
 
-export type { Book, Chapter, SubCategory };
+export type { Book, SubCategory };
 
 /** A top category: one of the five arts, with its sub-categories (absent: none). */
 export interface Category {

@@ -1,6 +1,6 @@
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, RefreshControl, ScreenUtil, TextStyleMs } from '../core';
 import bookCover from '../../assets/book_store/book_normal_background.png';
 import type { Book } from './book-models';
 

@@ -50,11 +50,14 @@ describe('book store against the service', () => {
     expect(s.currentCategory).toBe('命');
     expect(s.subCategories.map((c) => c.categoryName)).toEqual(['八字', '紫微']);
     expect(s.currentSubCategory).toBe('八字');
-    expect(s.books.map((b) => b.name)).toEqual(['四柱基础']);
+    expect(s.books.map((b) => b.name)).toEqual(['四柱基础', '十神详说', '命理学简史']);
     expect(s.books[0].chapters.map((c) => c.title)).toEqual([
       '天干地支',
       '五行与十神',
       '旺衰与用神',
+      '排盘的步骤',
+      '读盘的次序',
+      '常见的疑问',
     ]);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -66,7 +69,7 @@ describe('book store against the service', () => {
     expect(logic.state.currentCategory).toBe('命');
     await logic.loadBooks(1);
     expect(logic.state.currentSubCategory).toBe('本草');
-    expect(logic.state.books.map((b) => b.name)).toEqual(['本草入门']);
+    expect(logic.state.books.map((b) => b.name)).toEqual(['本草入门', '本草书的历史', '食养常识']);
   });
 
   it('a sub-category without books publishes an empty shelf, shown as "未获取到记录"', async () => {

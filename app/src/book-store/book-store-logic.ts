@@ -3,7 +3,7 @@ import { BaseController, GStorage, showToast } from '../core';
 import type { Book, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
 
-export const DEFAULT_CATEGORY = '命';
+const DEFAULT_CATEGORY = '命';
 
 export interface BookStoreState {
   books: Book[];

@@ -159,6 +159,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
         testID="bazi-submit"
         accessibilityRole="button"
         style={styles.submit}
+        {...PRESS_IN_AT_ONCE}
         onPressIn={() => {
           focusedAtPress.current = focusNode.hasFocus;
         }}
@@ -170,6 +171,10 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
     </View>
   );
 }
+
+// react-native-web starts a press 50 ms late, when the tap has already taken the field's focus;
+// the focus at press time decides whether the tap only closes the keyboard.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
 const styles = StyleSheet.create({
   card: {

@@ -19,7 +19,7 @@ const sameMoment = (a: LocalDateTime, b: LocalDateTime) =>
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
 
-export const MAX_NAME_LENGTH = 10;
+const MAX_NAME_LENGTH = 10;
 export const NAME_TOO_LONG = '姓名长度不可超过10';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';

@@ -10,13 +10,12 @@ import {
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
-export const YI_COLOR = '#00F295';
-export const JI_COLOR = '#F20D00';
+const YI_COLOR = '#00F295';
+const JI_COLOR = '#F20D00';
 const ACTIVITY_CHARS = 7;
 
 /** The first seven characters of an activity list (all of it when shorter). */
-export const activityHead = (text: string): string =>
-  Array.from(text).slice(0, ACTIVITY_CHARS).join('');
+const activityHead = (text: string): string => Array.from(text).slice(0, ACTIVITY_CHARS).join('');
 
 function ActivityColumn({ label, text, color }: { label: string; text: string; color: string }) {
   const circle = ScreenUtil.w(22);
@@ -59,7 +58,7 @@ export function HeadWidget({
         onPress={onCompass}
         style={styles.compass}
       >
-        <LuoPanIcon size={ScreenUtil.w(78)} />
+        <LuoPanIcon size={ScreenUtil.w(68)} />
         <AppText style={[TextStyleMs.white_14, styles.bold]}>罗 盘</AppText>
       </Pressable>
       <View style={styles.summary}>
@@ -104,9 +103,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    // Scaled like the fonts, so "公历：yyyy年MM月dd日 HH:mm:ss" keeps to one line at any width.
+    paddingHorizontal: ScreenUtil.w(10),
     paddingVertical: 10,
-    gap: 6,
+    gap: ScreenUtil.w(4),
   },
   compass: { alignItems: 'center', gap: 2 },
   bold: { fontWeight: '700' },
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.7)',
     paddingVertical: 6,
-    paddingHorizontal: 3,
+    paddingHorizontal: ScreenUtil.w(3),
   },
 });

@@ -1,8 +1,15 @@
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
+import { AppColors } from '../core';
 
 // Icons of the home page, drawn rather than shipped as images (the chevron is core's).
 
-export function NotifyIcon({ size = 18, color = '#797EF6' }: { size?: number; color?: string }) {
+export function NotifyIcon({
+  size = 18,
+  color = AppColors.brand,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 9h4l6-5v16l-6-5H3z" fill={color} />

@@ -11,7 +11,7 @@ import {
 import { PausableTimer } from './pausable-timer';
 
 /** The header's data. */
-export class HomeState {
+class HomeState {
   readonly homeHeaderAlmanacInfo: StoreApi<HomeHeaderAlmanacInfo> = createStore(
     () => EMPTY_HOME_HEADER_INFO,
   );

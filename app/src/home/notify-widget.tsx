@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, TextStyleMs } from '../core';
 import { NotifyIcon } from './home-icons';
 
-export const NOTICE_TEXT =
+const NOTICE_TEXT =
   '欢迎使用星枢排盘：出生时间按出生地经度自动校正为真太阳时；点击右上角“点击查看”可翻阅每日黄历宜忌与时辰吉凶。';
 const CYCLE_MS = 10_000;
 

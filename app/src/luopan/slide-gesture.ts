@@ -1,7 +1,7 @@
 import type { Point, ScaleEvent, ScaleHandlers } from './scale-gesture';
 
-export const MIN_SLIDE_SCALE = 0.5;
-export const MAX_SLIDE_SCALE = 3.0;
+const MIN_SLIDE_SCALE = 0.5;
+const MAX_SLIDE_SCALE = 3.0;
 
 export interface SlideTransform {
   offset: Point;

@@ -1,7 +1,7 @@
 import type { Point, ScaleEvent, ScaleHandlers } from './scale-gesture';
 
-export const MIN_VIEWER_SCALE = 0.8;
-export const MAX_VIEWER_SCALE = 2.5;
+const MIN_VIEWER_SCALE = 0.8;
+const MAX_VIEWER_SCALE = 2.5;
 
 export interface ViewerTransform {
   translate: Point;

@@ -10,8 +10,8 @@ export interface DatePickerDialogProps {
   close: (value?: LocalDateTime) => void;
 }
 
-export const SOLAR_DIALOG_MIN_YEAR = 1800;
-export const SOLAR_DIALOG_MAX_YEAR = 2100;
+const SOLAR_DIALOG_MIN_YEAR = 1800;
+const SOLAR_DIALOG_MAX_YEAR = 2100;
 
 function useSelection(initialDateTime: LocalDateTime, close: DatePickerDialogProps['close']) {
   const selectedTime = useRef<LocalDateTime | null>(null);

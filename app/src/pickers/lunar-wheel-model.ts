@@ -2,12 +2,12 @@ import {
   LunarMoment,
   type LocalDateTime,
   DatePickerRules,
+  lunarDayName,
   type LunarMonthItem,
 } from '@xingshu/bazi';
-import { lunarDayName } from '../core';
 
-export const LUNAR_MIN_YEAR = 1800;
-export const LUNAR_MAX_YEAR = 2100;
+const LUNAR_MIN_YEAR = 1800;
+const LUNAR_MAX_YEAR = 2100;
 
 export type LunarColumn = 'year' | 'month' | 'day' | 'hour' | 'minute';
 export const LUNAR_COLUMNS: readonly LunarColumn[] = ['year', 'month', 'day', 'hour', 'minute'];

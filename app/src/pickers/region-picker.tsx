@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, TextStyleMs } from '../core';
+import { StyleSheet } from 'react-native';
 import { REGIONS } from './region-data';
+import { PickerSheet } from './picker-sheet';
 import { WheelColumns } from './wheel-columns';
 
 /** What the province/city/district picker returns; an absent name leaves its part empty. */
@@ -46,20 +46,13 @@ export function RegionPicker({
   const province = REGIONS[p]!;
   const city = province.cities[c]!;
   return (
-    <View style={styles.sheet} testID="region-picker">
-      <View style={styles.top}>
-        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8}>
-          <AppText style={TextStyleMs.grey_13}>取消</AppText>
-        </Pressable>
-        <AppText style={TextStyleMs.black_14}>选择出生地址</AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close(regionPickAt(p, c, d))}
-          hitSlop={8}
-        >
-          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
-        </Pressable>
-      </View>
+    <PickerSheet
+      title="选择出生地址"
+      onCancel={() => close()}
+      onConfirm={() => close(regionPickAt(p, c, d))}
+      style={styles.sheet}
+      testID="region-picker"
+    >
       <WheelColumns
         fontSize={15}
         testID="region"
@@ -84,22 +77,10 @@ export function RegionPicker({
           },
         ]}
       />
-    </View>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingBottom: 24,
-  },
-  top: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  sheet: { paddingHorizontal: 12, paddingBottom: 24 },
 });

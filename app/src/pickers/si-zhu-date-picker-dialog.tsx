@@ -29,7 +29,7 @@ export function siZhuCandidates(
 export const candidateLabel = (t: LocalDateTime): string => `${formatLocalDateTime(t)}.000`;
 
 /** A wheel over the candidate moments. */
-export function GanZhiTimeCnofirm({
+function GanZhiTimeCnofirm({
   candidates,
   onSelected,
 }: {

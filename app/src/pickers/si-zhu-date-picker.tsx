@@ -4,11 +4,11 @@ import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
 
 const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 /** Cells in picking order: year stem, year branch, month stem, … hour branch. */
-export const SI_ZHU_CELL_COUNT = 8;
+const SI_ZHU_CELL_COUNT = 8;
 const CELL = 44;
 
 /** After a stem, the branch of its pillar; after a branch, the next pillar's stem; none after the hour. */
-export const nextSiZhuCell = (cell: number): number | null =>
+const nextSiZhuCell = (cell: number): number | null =>
   cell + 1 < SI_ZHU_CELL_COUNT ? cell + 1 : null;
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -67,10 +67,10 @@ function MenuItems({
   );
 }
 
-export const GanMenuItems = (p: { onPick: (gan: string) => void }) => (
+const GanMenuItems = (p: { onPick: (gan: string) => void }) => (
   <MenuItems items={TIAN_GAN} onPick={p.onPick} testID="gan-menu" />
 );
-export const ZhiMenuItems = (p: { onPick: (zhi: string) => void }) => (
+const ZhiMenuItems = (p: { onPick: (zhi: string) => void }) => (
   <MenuItems items={DI_ZHI} onPick={p.onPick} testID="zhi-menu" />
 );
 
@@ -124,23 +124,29 @@ export function SiZhuDatePicker({
         ))}
       </View>
       {open ? (
-        <View style={styles.popupLayer}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="关闭菜单"
-            onPress={() => onOpenCell(null)}
-          />
-          <View style={styles.popup}>
+        // Under the cells, pointing at the edited one, so all eight stay in sight.
+        <View style={styles.popup} testID="sizhu-menu">
+          <View style={[styles.caret, { left: `${(open.pillar * 2 + 1) * 12.5}%` }]} />
+          <View style={styles.popupHead}>
             <AppText style={[TextStyleMs.grey_12, styles.popupTitle]}>
               {PILLAR_TITLES[open.pillar]}
               {open.cell % 2 === 0 ? ' 天干' : ' 地支'}
             </AppText>
-            {open.cell % 2 === 0 ? (
-              <GanMenuItems onPick={(v) => choose(open.cell, v)} />
-            ) : (
-              <ZhiMenuItems onPick={(v) => choose(open.cell, v)} />
-            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭菜单"
+              hitSlop={8}
+              onPress={() => onOpenCell(null)}
+              style={styles.close}
+            >
+              <AppText style={TextStyleMs.grey_13}>✕</AppText>
+            </Pressable>
           </View>
+          {open.cell % 2 === 0 ? (
+            <GanMenuItems onPick={(v) => choose(open.cell, v)} />
+          ) : (
+            <ZhiMenuItems onPick={(v) => choose(open.cell, v)} />
+          )}
         </View>
       ) : null}
     </View>
@@ -156,12 +162,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  popupLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   popup: {
+    marginTop: 8,
+    marginHorizontal: 4,
     backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 8,
@@ -169,9 +172,20 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 6,
-    maxWidth: '96%',
+    alignItems: 'center',
   },
-  popupTitle: { textAlign: 'center', marginBottom: 4 },
+  caret: {
+    position: 'absolute',
+    top: -6,
+    width: 12,
+    height: 12,
+    marginLeft: -6,
+    backgroundColor: AppColors.white,
+    transform: [{ rotate: '45deg' }],
+  },
+  popupHead: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  popupTitle: { flex: 1, textAlign: 'center' },
+  close: { position: 'absolute', right: 4 },
   menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 300 },
   menuItem: {
     width: 44,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AppColors, AppText, ScreenUtil } from '../core';
 
-export const ITEM_EXTENT = 32;
+const ITEM_EXTENT = 32;
 const VISIBLE_ITEMS = 5;
 // The wheel comes to rest when no scroll event arrived for this long (web has no momentum end).
 const SETTLE_MS = 120;

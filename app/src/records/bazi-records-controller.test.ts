@@ -95,7 +95,7 @@ describe('onSubmit', () => {
 
   it.each([
     ['refused by the service', 'x'.repeat(65), null, '保存失败!'],
-    ['failing in transport', '张三', DEAD_BASE_URL, '记录保存失败: fetch failed'],
+    ['failing in transport', '张三', DEAD_BASE_URL, '记录保存失败: 无法连接服务器，请检查网络'],
   ])('a save %s toasts and still opens the chart', async (_, name, base, toast) => {
     await logIn();
     if (base) await connectApp(service, base);
@@ -151,7 +151,7 @@ describe('the list', () => {
     await eventually(() => (controller.records.length ? true : undefined), 'the list');
     await connectApp(service, DEAD_BASE_URL);
     await controller.loadRecords();
-    expect(lastToast()).toBe('fetch failed');
+    expect(lastToast()).toBe('无法连接服务器，请检查网络');
     expect(controller.records.map((r) => r.name)).toEqual(['王五']);
   });
 });
@@ -172,7 +172,7 @@ describe('deleteRecord', () => {
 
   it.each([
     ['refused', null, '删除失败: 记录不存在'],
-    ['failing', DEAD_BASE_URL, '删除失败: fetch failed'],
+    ['failing', DEAD_BASE_URL, '删除失败: 无法连接服务器，请检查网络'],
   ])('%s leaves the list as it was', async (_, base, toast) => {
     await logIn();
     const { controller } = newController();

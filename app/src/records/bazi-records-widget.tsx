@@ -1,14 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { SectionList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, RefreshControl, ScreenUtil, TextStyleMs } from '../core';
 import { IndexScrollBar } from './index-scroll-bar';
 import type { LightTick } from './light-tick';
 import { RecordItem } from './record-item';

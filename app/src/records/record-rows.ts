@@ -19,7 +19,7 @@ export interface RecordItemInfo {
   lunarTimeGz: readonly string[];
 }
 
-export interface GroupModel {
+interface GroupModel {
   zodiac: string;
   items: RecordItemInfo[];
 }
@@ -50,7 +50,7 @@ export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo
 function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
   const time = parseLocalDateTime(row.solarTimeDisplay);
   if (!time) return { ...row, zodiac: '', lunarTimeGz: [] };
-  const pillars = LunarMoment.fromSolar(time).eightChar(sect === 1 ? 1 : 2);
+  const pillars = LunarMoment.fromSolar(time).eightChar(sect);
   return {
     ...row,
     // The same animal the chart shows, so a record never has two.
@@ -60,7 +60,7 @@ function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
 }
 
 /** Header offsets: each group starts after the headers and rows of the groups above it. */
-export function calculateGroupPositions(groups: readonly GroupModel[]): Map<string, number> {
+function calculateGroupPositions(groups: readonly GroupModel[]): Map<string, number> {
   const positions = new Map(zodiacOrder.map((z) => [z, 0]));
   let sum = 0;
   for (const group of groups) {

@@ -1,6 +1,6 @@
 import type { PictureSize } from './picture-codec';
 
-export const MAX_UPLOAD_WIDTH = 500;
+const MAX_UPLOAD_WIDTH = 500;
 
 /**
  * The size a picture is scaled to before upload, or null to keep it: only a picture wider than

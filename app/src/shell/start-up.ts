@@ -1,8 +1,16 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { GStorage, HttpUtils, LoadingUtil, onUnauthorized } from '../core';
+import { Platform } from 'react-native';
+import {
+  AppColors,
+  CARRIER_LOGIN_APP_KEY,
+  carrierLogin,
+  GStorage,
+  HttpUtils,
+  LoadingUtil,
+  onUnauthorized,
+} from '../core';
 import { BaZiInit } from './bazi-init';
-import { CARRIER_LOGIN_APP_KEY, carrierLogin } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 export const MIN_SPLASH_MS = 2000;
@@ -30,14 +38,17 @@ export interface StartUpSteps {
 
 const logFailure = (what: string) => (e: unknown) => console.warn(what, e);
 
-export const defaultStartUpSteps: StartUpSteps = {
+const defaultStartUpSteps: StartUpSteps = {
   initStorage: () => GStorage.init(),
   initHttp: () => HttpUtils.init(onUnauthorized),
+  // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
+  // column anyway: only phones lock.
   lockPortrait: () =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-      // Browsers refuse orientation locks outside full screen; the layout is portrait anyway.
-      logFailure('orientation lock failed'),
-    ),
+    Platform.OS === 'web'
+      ? Promise.resolve()
+      : ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
+          logFailure('orientation lock failed'),
+        ),
   refreshServerState,
   loadReferenceData: () => BaZiInit.init(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -45,7 +56,7 @@ export const defaultStartUpSteps: StartUpSteps = {
   configureLoading: () =>
     LoadingUtil.configure({
       boxColor: '#FFFFFF',
-      indicatorColor: '#797EF6',
+      indicatorColor: AppColors.brand,
       textColor: '#000000',
       maskColor: 'transparent',
     }),

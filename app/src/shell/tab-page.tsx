@@ -8,7 +8,7 @@ import { PersonPage } from '../user';
 import { NavigationBarWidget } from '../core';
 import { TabIcons } from './tab-icons';
 
-export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 
 interface Tab {
   label: string;
@@ -39,7 +39,7 @@ const userCentre: Tab = {
 };
 
 /** The tabs of the home shell; the book store only when the service switched it on. */
-export function homeTabs(showBookStory: boolean): readonly Tab[] {
+function homeTabs(showBookStory: boolean): readonly Tab[] {
   return showBookStory ? [home, records, bookStore, userCentre] : [home, records, userCentre];
 }
 

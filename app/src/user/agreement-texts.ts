@@ -1,6 +1,6 @@
 // The two documents shown in the app. Written for this service; update the date when they change.
 
-export interface AgreementSection {
+interface AgreementSection {
   heading: string;
   paragraphs: readonly string[];
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { GStorage, put, remove } from '../core';
 import { BaziRecordsController } from '../records';
 import { unavailableCarrierLogin, type CarrierLogin } from '../core';
-import { LoginController, SEND_CODE_LABEL } from './login-controller';
+import { LoginController, PHONE_ERROR, SEND_CODE_LABEL } from './login-controller';
 import {
   connectApp,
   DEAD_BASE_URL,
@@ -162,13 +162,20 @@ describe('sending a code', () => {
     expect(state(login)).toMatchObject({ canSendCode: false, codeLabel: '已发送56s' });
   });
 
-  it('a number the rule refuses sends nothing', () => {
-    const login = newLogin();
-    login.setPhoneText('14012345678');
-    login.changeCodeStatus();
-    jest.advanceTimersByTime(1000);
-    expect(requestsTo('/user/sendVerificationCode')).toBe(0);
-  });
+  it.each(['14012345678', '', '1381234567'])(
+    'the number %j, which the rule refuses, sends nothing and says so under the field until edited',
+    (phone) => {
+      const login = newLogin();
+      login.setPhoneText(phone);
+      expect(state(login).phoneError).toBe('');
+      login.changeCodeStatus();
+      jest.advanceTimersByTime(1000);
+      expect(requestsTo('/user/sendVerificationCode')).toBe(0);
+      expect(state(login).phoneError).toBe(PHONE_ERROR);
+      login.setPhoneText('13812345678');
+      expect(state(login).phoneError).toBe('');
+    },
+  );
 
   it('a failed request toasts and starts no countdown', async () => {
     await connectApp(service, DEAD_BASE_URL);
@@ -177,7 +184,7 @@ describe('sending a code', () => {
     login.changeCodeStatus();
     jest.advanceTimersByTime(500);
     await eventually(() => toastTexts()[0], 'the toast');
-    expect(toastTexts()).toEqual(['发送失败: fetch failed']);
+    expect(toastTexts()).toEqual(['发送失败: 无法连接服务器，请检查网络']);
     jest.advanceTimersByTime(2000);
     expect(state(login)).toMatchObject({ codeLabel: SEND_CODE_LABEL, canSendCode: true });
   });

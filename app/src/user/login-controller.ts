@@ -14,7 +14,7 @@ import { isValidPhoneNumber } from '@xingshu/contract';
 import { UserController } from './user-controller';
 
 export const SEND_CODE_LABEL = '获取验证码';
-export const DEBOUNCE_MS = 500;
+const DEBOUNCE_MS = 500;
 const COUNTDOWN_SECONDS = 60;
 const CARRIER_FAILED = '一键登录失败：使用验证码登录';
 
@@ -29,7 +29,11 @@ export interface LoginState {
   showPhoneForm: boolean;
   phoneText: string;
   codeText: string;
+  /** Shown under the phone field after 获取验证码 on a number the rule refuses; typing clears it. */
+  phoneError: string;
 }
+
+export const PHONE_ERROR = '请输入正确的11位手机号';
 
 export interface LoginDeps {
   carrier: CarrierLogin;
@@ -50,6 +54,7 @@ export class LoginController extends BaseController {
     showPhoneForm: false,
     phoneText: '',
     codeText: '',
+    phoneError: '',
   }));
   private countdown: ReturnType<typeof setInterval> | null = null;
   private debounce: ReturnType<typeof setTimeout> | null = null;
@@ -135,6 +140,7 @@ export class LoginController extends BaseController {
     this.store.setState({
       phoneHasText: phoneText !== '',
       canSendCode: isValidPhoneNumber(phoneText),
+      phoneError: '',
     });
     this.setLoginBtnStatus();
   }
@@ -165,6 +171,10 @@ export class LoginController extends BaseController {
   }
 
   changeCodeStatus(): void {
+    if (!isValidPhoneNumber(this.state.phoneText)) {
+      this.store.setState({ phoneError: PHONE_ERROR });
+      return;
+    }
     if (!this.state.canSendCode) return;
     this.debounceRequest(() => this.sendVerificationCode());
   }

@@ -39,7 +39,8 @@ function AgreementRow({ controller }: { controller: LoginController }) {
       >
         {agreed ? <View style={styles.radioDot} /> : null}
       </Pressable>
-      <AppText style={TextStyleMs.black_12}>
+      {/* The sentence ticks the radio too, all but the two titles, which open their pages. */}
+      <AppText style={TextStyleMs.black_12} onPress={() => controller.agree()}>
         我已阅读并同意
         <AppText style={TextStyleMs.ff_797ef6_12} onPress={NavigationUtil.toPersonPrivacyAgreement}>
           《隐私协议》
@@ -75,6 +76,11 @@ function PhoneForm({ controller }: { controller: LoginController }) {
           </Pressable>
         ) : null}
       </View>
+      {s.phoneError ? (
+        <AppText style={[TextStyleMs.grey_12, styles.fieldError]} role="alert">
+          {s.phoneError}
+        </AppText>
+      ) : null}
       <View style={styles.field}>
         <TextInput
           style={[styles.input, TextStyleMs.black_14]}
@@ -175,6 +181,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fieldError: { alignSelf: 'flex-start', color: '#E5484D', marginTop: -6 },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',

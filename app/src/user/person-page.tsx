@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 36,
   },
-  name: { flex: 1 },
+  name: { flex: 1, minWidth: 0 }, // shrinks below a long nickname's width, so it ellipsises
   footer: { alignItems: 'center' },
   centre: { textAlign: 'center', lineHeight: 16 },
 });

@@ -17,13 +17,13 @@ import {
 import { BaziRecordsController } from '../records';
 
 /** The service's import limit; a larger file is refused before it is read. */
-export const BACKUP_MAX_BYTES = 2 * 1024 * 1024;
+const BACKUP_MAX_BYTES = 2 * 1024 * 1024;
 
 const day = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
 /** The file name of an export made at `now`. */
-export const backupFileName = (now: Date) => `xingshu-records-${day(now)}.json`;
+const backupFileName = (now: Date) => `xingshu-records-${day(now)}.json`;
 
 async function fetchBackup(): Promise<Backup> {
   const res = await HttpUtils.get('/records/export');
@@ -51,7 +51,7 @@ export async function exportRecords(): Promise<void> {
 }
 
 /** Why a picked file cannot be imported, checked before anything is sent; undefined when it can. */
-export function backupFileProblem(file: PickedFile): string | undefined {
+function backupFileProblem(file: PickedFile): string | undefined {
   if (file.size > BACKUP_MAX_BYTES)
     return `备份文件过大（超过 ${BACKUP_MAX_BYTES / 1024 / 1024} MB）`;
   const r = readRecordsBackupText(file.text);

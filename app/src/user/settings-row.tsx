@@ -11,20 +11,30 @@ export interface SettingsRowProps {
   onPress?: () => void;
 }
 
-/** One row of the account screens' white cards. */
+/**
+ * One row of the account screens' white cards: a button when it has an action, otherwise a plain
+ * row whose trailing control (a switch) speaks for itself — a disabled wrapper would mark that
+ * control disabled too.
+ */
 export function SettingsRow({ leading, title, arrow, trailing, onPress }: SettingsRowProps) {
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.row, { height: ScreenUtil.w(52) }]}
-    >
+  const content = (
+    <>
       <View style={styles.leading}>{leading}</View>
       <AppText style={[TextStyleMs.black_14, styles.title]}>{title}</AppText>
       {trailing}
       {arrow ? <ArrowForward size={ScreenUtil.w(16)} /> : null}
+    </>
+  );
+  const style = [styles.row, { height: ScreenUtil.w(52) }];
+  if (!onPress) return <View style={style}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={style}
+    >
+      {content}
     </Pressable>
   );
 }

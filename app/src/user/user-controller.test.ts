@@ -175,7 +175,7 @@ describe('deleteAccount', () => {
     await logIn();
     await connectApp(service, DEAD_BASE_URL);
     await answering(() => user.deleteAccount(), true);
-    expect(toastTexts()).toEqual(['账户删除失败: fetch failed']);
+    expect(toastTexts()).toEqual(['账户删除失败: 无法连接服务器，请检查网络']);
     expect(user.isLogin).toBe(true);
     expect(GStorage.token).not.toBeNull();
   });

@@ -35,7 +35,7 @@ export function LogoutDialog({ close }: ConfirmProps) {
 }
 
 /** Items with a small black dot in front. */
-export function BulletList({ items }: { items: readonly string[] }) {
+function BulletList({ items }: { items: readonly string[] }) {
   return (
     <View style={styles.bullets}>
       {items.map((item) => (

@@ -50,7 +50,9 @@ export function UserInfoManagerPage() {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.head}>
             <UserAvatar userInfo={info} />
-            <AppText style={TextStyleMs.white_16}>{info?.nickname ?? '星枢排盘'}</AppText>
+            <AppText style={[TextStyleMs.white_16, styles.name]} numberOfLines={1}>
+              {info?.nickname ?? '星枢排盘'}
+            </AppText>
           </View>
           <SettingsCard>
             <SettingsRow
@@ -93,5 +95,6 @@ export function openUserInfoManager(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   content: { paddingBottom: 24 },
-  head: { alignItems: 'center', gap: 10, paddingVertical: 20 },
+  head: { alignItems: 'center', gap: 10, paddingVertical: 20, paddingHorizontal: 24 },
+  name: { maxWidth: '100%' },
 });

@@ -24,6 +24,8 @@ describe('四柱设置', () => {
     expect(GStorage.settingInfo.sect).toBe(1);
     const page = openPage();
     expect(zi().props.value).toBe(false);
+    // Nothing around the switch marks it disabled for assistive technology.
+    expect(zi()).toBeEnabled();
 
     fireEvent(zi(), 'valueChange', true);
     expect(GStorage.settingInfo.sect).toBe(0);

@@ -36,7 +36,7 @@ export function UserSettingBazi() {
                 value={sect === 0}
                 onValueChange={toggle}
                 thumbColor={sect === 0 ? AppColors.white : AppColors.brand}
-                trackColor={{ false: AppColors.white, true: AppColors.brand }}
+                trackColor={{ false: AppColors.lightGrey, true: AppColors.brand }}
                 style={styles.switch}
               />
             }
@@ -50,5 +50,5 @@ export function UserSettingBazi() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   body: { paddingTop: 16 },
-  switch: { transform: [{ scale: 21 / 26 }], borderWidth: 1, borderColor: AppColors.lightGrey },
+  switch: { transform: [{ scale: 21 / 26 }] },
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addSeconds,
   CalendarCache,
   DateUtil,
   LunarMoment,
@@ -7,6 +8,7 @@ import {
   getJieQiTableOfYear,
   getLunarYearMonths,
   localDateTime,
+  lunarDayName,
 } from '../src';
 
 const fields = (m: LunarMoment) => ({
@@ -97,5 +99,15 @@ describe('DateUtil', () => {
 
   it('parses back what it formats', () => {
     expect(DateUtil.yyyyMMddHHmmssParse(DateUtil.yyyyMMddHHmmssFormat(t))).toEqual(t);
+  });
+});
+
+describe('lunarDayName', () => {
+  it('names every day of a lunar year as the calendar library does', () => {
+    // 2023 has a leap second month and months of 29 and 30 days.
+    for (let day = 0; day < 384; day++) {
+      const m = LunarMoment.fromSolar(addSeconds(localDateTime(2023, 1, 22), day * 86_400));
+      expect(lunarDayName(m.day)).toBe(m.dayName);
+    }
   });
 });

@@ -18,12 +18,10 @@ export const SMS_CODE_RULES = {
   perIpPerHour: 20,
 } as const;
 
-export const INVALID_PHONE_MESSAGE = '手机号格式不正确';
-export const CODE_EXPIRED_MESSAGE = '验证码无效或已过期，请重新获取';
+const INVALID_PHONE_MESSAGE = '手机号格式不正确';
+const CODE_EXPIRED_MESSAGE = '验证码无效或已过期，请重新获取';
 export const WRONG_CODE_MESSAGE = '验证码错误';
 export const CODE_KILLED_MESSAGE = '验证码错误次数过多，请重新获取';
-
-export type SmsCodeService = ReturnType<typeof createSmsCodeService>;
 
 /** Six-digit login codes: hashed at rest, short-lived, a few tries, and limited resends. */
 export function createSmsCodeService(

@@ -2,7 +2,7 @@ import type { Book, Category } from '@xingshu/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db';
 
-export interface ImportedChapter {
+interface ImportedChapter {
   title: string;
   seq: number;
   content: string;

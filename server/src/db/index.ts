@@ -1,6 +1,5 @@
 export * from './database';
 export * from './group-commit';
-export type { Dialect } from './migrations';
 export * from './records-repository';
 export * from './ruler-records-repository';
 export type * from './schema';

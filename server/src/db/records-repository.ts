@@ -71,8 +71,6 @@ const bumpVersion = (tx: Transaction<Database>, userId: number) =>
     .where('id', '=', userId)
     .execute();
 
-export type RecordsRepository = ReturnType<typeof createRecordsRepository>;
-
 /**
  * Saved chart records; every operation is scoped to the owning user. Lists are cached per
  * process and checked against the user's records_version, which every save and delete bumps in

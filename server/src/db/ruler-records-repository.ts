@@ -6,8 +6,6 @@ export interface RulerRecord {
   fileName: string;
 }
 
-export type RulerRecordsRepository = ReturnType<typeof createRulerRecordsRepository>;
-
 /** Floor-plan photos of the compass's ruler tab; the image itself lives in the file store. */
 export function createRulerRecordsRepository(db: Kysely<Database>) {
   return {

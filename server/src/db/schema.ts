@@ -2,7 +2,7 @@ import type { Generated, Selectable } from 'kysely';
 
 // Times are epoch milliseconds, except the records' created_at, which the API hands out as ISO text.
 
-export interface UsersTable {
+interface UsersTable {
   id: Generated<number>;
   phone: string;
   nickname: string;
@@ -11,7 +11,7 @@ export interface UsersTable {
   records_version: Generated<number>;
 }
 
-export interface AuthTokensTable {
+interface AuthTokensTable {
   token_hash: string;
   user_id: number;
   expires_at: number;
@@ -26,14 +26,14 @@ export interface SmsCodesTable {
   attempts: number;
 }
 
-export interface SmsSendsTable {
+interface SmsSendsTable {
   id: Generated<number>;
   phone: string;
   ip: string;
   sent_at: number;
 }
 
-export interface BzRecordsTable {
+interface BzRecordsTable {
   id: Generated<number>;
   user_id: number;
   name: string;
@@ -46,20 +46,20 @@ export interface BzRecordsTable {
   created_at: string;
 }
 
-export interface RulerRecordsTable {
+interface RulerRecordsTable {
   id: Generated<number>;
   user_id: number;
   file_name: string;
   created_at: number;
 }
 
-export interface AvatarUploadsTable {
+interface AvatarUploadsTable {
   file_name: string;
   user_id: number;
   created_at: number;
 }
 
-export interface BookCategoriesTable {
+interface BookCategoriesTable {
   id: Generated<number>;
   /** 0 for the five top categories. */
   parent_id: number;
@@ -67,7 +67,7 @@ export interface BookCategoriesTable {
   seq: number;
 }
 
-export interface BooksTable {
+interface BooksTable {
   id: Generated<number>;
   category_id: number;
   name: string;
@@ -75,7 +75,7 @@ export interface BooksTable {
   seq: number;
 }
 
-export interface BookChaptersTable {
+interface BookChaptersTable {
   id: Generated<number>;
   book_id: number;
   title: string;

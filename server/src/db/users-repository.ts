@@ -1,9 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database, UserRow } from './schema';
 
-export const DEFAULT_NICKNAME = '星枢排盘';
-
-export type UsersRepository = ReturnType<typeof createUsersRepository>;
+const DEFAULT_NICKNAME = '星枢排盘';
 
 /** Accounts, keyed by phone number, with their avatar uploads. */
 export function createUsersRepository(db: Kysely<Database>) {

@@ -8,7 +8,7 @@ const maskPhone = (value: string) =>
   value.length > 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : '****';
 
 /** The request URL as it may appear in the log. */
-export function loggableUrl(url: string): string {
+function loggableUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
   const params = new URLSearchParams(url.slice(at + 1));

@@ -14,7 +14,7 @@ export interface SmsSettings {
 }
 
 /** Development sender: the code goes to the service log and nowhere else. */
-export function consoleSmsSender(log: FastifyBaseLogger): SmsSender {
+function consoleSmsSender(log: FastifyBaseLogger): SmsSender {
   return {
     name: 'console',
     async send(phone, code) {

@@ -33,7 +33,7 @@ export const EMPTY_WEB_POLICY: WebPolicy = {
   connectOrigins: [],
 };
 
-export const sourceHash = (text: string) =>
+const sourceHash = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 // react-native-web and Leaflet add an empty <style> and fill it through the CSSOM.

@@ -9,7 +9,7 @@ import { isApiPath } from './security-headers';
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
 
 /** Cache lifetime of a built file: content-named ones never change, the rest are re-checked. */
-export function cacheControlOf(file: string): string {
+function cacheControlOf(file: string): string {
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
   return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -8,7 +8,7 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** Encodings the build step writes beside each file, by file suffix. */
-export const PRECOMPRESSED = ['.br', '.gz'] as const;
+const PRECOMPRESSED = ['.br', '.gz'] as const;
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });

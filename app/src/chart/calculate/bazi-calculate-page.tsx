@@ -23,7 +23,7 @@ import type { CalculateArgs } from './calculate-args';
 import { PersonInfoHeadWidget } from './person-info-head-widget';
 import { termProximityHint } from './term-proximity';
 
-export const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
+const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
 const INITIAL_TAB = 2;
 
 function RoundedTabBar({

@@ -18,7 +18,7 @@ import { useChartImageRenderer } from '../share-image/chart-image-renderer';
 import { chartLink } from './chart-link';
 
 /** Pixels per layout unit: sharp on 3× phone screens, and the same bytes on every device. */
-export const IMAGE_SCALE = 3;
+const IMAGE_SCALE = 3;
 
 export interface ChartActionsProps {
   readonly chart: BaZiModel;
@@ -33,7 +33,7 @@ export interface ChartActionsProps {
 const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
 
 /** The image's lines on the true-solar-time correction, when the chart was drawn with one. */
-export function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): string[] {
+function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): string[] {
   if (!clockTime) return [];
   const at = place ? `（${place.split('/').filter(Boolean).join(' ')}）` : '';
   return [

@@ -3,8 +3,19 @@ import type { GanZhiLiuYiEntry, GanZhiLiuYiModel } from '@xingshu/bazi';
 import { AppText, TextStyleMs } from '../../core';
 import { SectionBar } from './section-bar';
 
-const line = (entries: readonly GanZhiLiuYiEntry[]) =>
-  entries.map((e) => `${e.key}·${e.relation}`).join('\t');
+/** A labelled line of entries that wraps between entries, never inside one. */
+function Line({ label, entries }: { label: string; entries: readonly GanZhiLiuYiEntry[] }) {
+  return (
+    <View style={styles.line}>
+      <AppText style={TextStyleMs.black_12}>{label}:</AppText>
+      {entries.map((e, i) => (
+        <AppText key={i} style={TextStyleMs.black_12} numberOfLines={1} testID="liu-yi-entry">
+          {`${e.key}·${e.relation}`}
+        </AppText>
+      ))}
+    </View>
+  );
+}
 
 /** 干支留意: the stem and branch relations among a set of pillars. */
 export function GanZhiLiuYi({ model }: { model: GanZhiLiuYiModel | undefined }) {
@@ -12,16 +23,14 @@ export function GanZhiLiuYi({ model }: { model: GanZhiLiuYiModel | undefined }) 
     <View testID="gan-zhi-liu-yi">
       <SectionBar title="干支留意" />
       <View style={styles.body}>
-        <AppText style={TextStyleMs.black_12}>天干: {line(model?.ganLiuYi ?? [])}</AppText>
-        <AppText style={[TextStyleMs.black_12, styles.second]}>
-          地支: {line(model?.zhiLiuYi ?? [])}
-        </AppText>
+        <Line label="天干" entries={model?.ganLiuYi ?? []} />
+        <Line label="地支" entries={model?.zhiLiuYi ?? []} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 10, paddingVertical: 8 },
-  second: { marginTop: 6 },
+  body: { paddingHorizontal: 10, paddingVertical: 8, gap: 6 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
 });

@@ -57,8 +57,6 @@ function BaseInfoWidget({
 /** Opens the detail dialog. */
 BaseInfoWidget.infoDialog = (title: string, body: ReactNode): void => openInfoDialog(title, body);
 
-export { BaseInfoWidget };
-
 export function GanZhiInfoWidget(p: BaseInfoWidgetProps & { info: GanZhiInfo | undefined }) {
   return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={tipPairs(p.info)} />} />;
 }

@@ -1,5 +1,4 @@
 export {
-  BaseInfoWidget,
   GanZhiInfoWidget,
   ShiShenInfoWidget,
   ShenShaInfoWidget,
@@ -8,4 +7,4 @@ export {
   ParagraphsInfoWidget,
 } from './base-info-widget';
 export { InfoDialogHost } from './info-dialog-host';
-export { openInfoDialog, closeInfoDialog, infoDialogStore } from './info-dialog-store';
+export { infoDialogStore } from './info-dialog-store';

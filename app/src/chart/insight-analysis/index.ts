@@ -1,5 +1,1 @@
-export {
-  InsightAnalysisPage,
-  InsightAnalysisLogic,
-  type InsightAnalysisState,
-} from './insight-analysis-page';
+export { InsightAnalysisPage } from './insight-analysis-page';

@@ -13,10 +13,10 @@ import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { ChartColors } from '../common';
 
 /** Nothing to hold: the readings are looked up on each build. */
-export type InsightAnalysisState = Record<string, never>;
+type InsightAnalysisState = Record<string, never>;
 
 /** The tab's controller, registered like the other tabs'. */
-export class InsightAnalysisLogic {
+class InsightAnalysisLogic {
   readonly state: InsightAnalysisState = {};
 }
 

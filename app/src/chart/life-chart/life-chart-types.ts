@@ -38,7 +38,7 @@ export interface LifeChartRowTypeDescription {
   readonly name: string;
 }
 
-export const COLUMN_NAMES: Readonly<Record<LifeChartColumnType, string>> = {
+const COLUMN_NAMES: Readonly<Record<LifeChartColumnType, string>> = {
   year: '年柱',
   month: '月柱',
   day: '日柱',
@@ -54,7 +54,7 @@ export const COLUMN_NAMES: Readonly<Record<LifeChartColumnType, string>> = {
   shenGong: '身宫',
 };
 
-export const ROW_NAMES: Readonly<Record<LifeChartRowType, string>> = {
+const ROW_NAMES: Readonly<Record<LifeChartRowType, string>> = {
   mainStar: '主星',
   skyGan: '天干',
   landGan: '地支',
@@ -67,7 +67,7 @@ export const ROW_NAMES: Readonly<Record<LifeChartRowType, string>> = {
 };
 
 /** The optional pillars a life chart may show beside the natal four. */
-export interface LifeChartPillars {
+interface LifeChartPillars {
   daYunGanZhi?: GanZhiModel;
   xiaoYunGanZhi?: GanZhiModel;
   liuNianGanZhi?: GanZhiModel;

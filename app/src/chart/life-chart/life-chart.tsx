@@ -51,8 +51,9 @@ const Cell = memo(function Cell({
   body: number;
   small: number;
 }) {
-  const text = (value: string, size: number, colorOf?: string, bold = false) => (
+  const text = (value: string, size: number, colorOf?: string, bold = false, oneLine = false) => (
     <AppText
+      numberOfLines={oneLine ? 1 : undefined}
       style={[
         styles.cellText,
         fontSizeStyle(size),
@@ -91,7 +92,14 @@ const Cell = memo(function Cell({
               key={i}
               title={h.shiShen}
               info={ShiShenUtils.getShiSHenInfo(h.shiShen)}
-              child={text(`${h.gan}·${h.shiShen}`, small, h.gan)}
+              child={
+                // Stem and ten god side by side where the column is wide enough, else stacked;
+                // neither is ever broken inside.
+                <View style={styles.hideGan} testID="hide-gan">
+                  {text(`${h.gan}·`, small, h.gan, false, true)}
+                  {text(h.shiShen, small, h.gan, false, true)}
+                </View>
+              }
             />
           ))}
         </View>
@@ -212,6 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   cellText: { textAlign: 'center', color: AppColors.black },
+  hideGan: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   bold: { fontWeight: '600' },
   divider: { width: 1, backgroundColor: '#BDBDBD' },
 });

@@ -6,8 +6,7 @@ import { infoDialogStore } from '../info-dialog';
 import { MainInfoLogic } from './main-info-logic';
 import { MainInfoPage } from './main-info-page';
 
-// d3-shape ships only ES modules, which the unit-test runner does not load; the pie is covered by
-// the browser suite.
+// The pie is drawn and checked by the browser suite; here only the page around it.
 jest.mock('./wu-xing-chart', () => ({ WuXingChart: () => null }));
 
 let chart: BaZiModel;

@@ -38,7 +38,7 @@ export interface ChartImageInput {
 }
 
 export const IMAGE_WIDTH = 375;
-export const APP_NAME = '星枢排盘';
+const APP_NAME = '星枢排盘';
 const PAD = 16;
 const BRAND = '#797EF6';
 const INK = '#222222';

@@ -7,7 +7,7 @@ const fontOf = (size: number, bold?: boolean) =>
   `${bold ? '700 ' : ''}${size}px ${IMAGE_FONT_FAMILY}`;
 
 /** Paints the layout; a text wider than its room is drawn smaller, never clipped. */
-export function paintLayout(ctx: CanvasRenderingContext2D, layout: ImageLayout): void {
+function paintLayout(ctx: CanvasRenderingContext2D, layout: ImageLayout): void {
   ctx.fillStyle = '#FFFFFF';
   ctx.fillRect(0, 0, layout.width, layout.height);
   for (const op of layout.ops) {

@@ -1,5 +1,5 @@
 /** Set-up values of the carrier one-click login SDK. */
-export interface CarrierLoginConfig {
+interface CarrierLoginConfig {
   /** The application's key for the SDK (a build setting). */
   appKey: string;
   channel: string;
@@ -8,7 +8,7 @@ export interface CarrierLoginConfig {
   wifiSwitch: boolean;
 }
 
-export type CarrierTokenResult = { ok: true; token: string } | { ok: false; message: string };
+type CarrierTokenResult = { ok: true; token: string } | { ok: false; message: string };
 
 /** The carrier one-click login: availability, the authorisation page, its token, dismissal. */
 export interface CarrierLogin {

@@ -1,7 +1,7 @@
 import type { CarrierLogin } from './carrier-login';
 import { unavailableCarrierLogin } from './unavailable-carrier-login';
 
-export type { CarrierLogin, CarrierLoginConfig, CarrierTokenResult } from './carrier-login';
+export type { CarrierLogin } from './carrier-login';
 export { unavailableCarrierLogin } from './unavailable-carrier-login';
 
 /** The program's carrier login. No vendor SDK is bundled in this build. */

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpClient } from './http-utils';
+import { BAD_RESPONSE_TEXT, HttpClient, TransportError } from './http-utils';
 
 // A real service on a loopback port; each path answers one way.
 const routes: Record<
@@ -108,12 +108,13 @@ describe('envelope conversion', () => {
 });
 
 describe('errors reach the caller', () => {
-  it('an HTML error page is a format error', async () => {
-    await expect((await started()).get('/html')).rejects.toThrow(SyntaxError);
-  });
-
-  it('a code that is not an integer is a type error', async () => {
-    await expect((await started()).get('/string-code')).rejects.toThrow(TypeError);
+  it.each([
+    ['an HTML error page is a format error', '/html', SyntaxError],
+    ['a code that is not an integer is a type error', '/string-code', TypeError],
+  ])('%s, told in Chinese', async (_, path, kind) => {
+    const failure = (await started()).get(path);
+    await expect(failure).rejects.toThrow(kind);
+    await expect(failure).rejects.toThrow(BAD_RESPONSE_TEXT);
   });
 
   it('a refused connection is the transport error', async () => {
@@ -121,9 +122,9 @@ describe('errors reach the caller', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(
-      (await started(jest.fn(), { base: `http://127.0.0.1:${port}` })).get('/echo'),
-    ).rejects.toThrow();
+    const failure = (await started(jest.fn(), { base: `http://127.0.0.1:${port}` })).get('/echo');
+    await expect(failure).rejects.toThrow(TransportError);
+    await expect(failure).rejects.toThrow('无法连接服务器，请检查网络');
   });
 });
 

@@ -7,6 +7,19 @@ import { encodeFilePart } from './multipart';
 
 export type QueryParams = Record<string, string>;
 
+/** What the user reads when the service cannot be reached; the platform's detail goes to the log. */
+const NETWORK_ERROR_TEXT = '无法连接服务器，请检查网络';
+/** What the user reads when the service answers something that is not its envelope. */
+export const BAD_RESPONSE_TEXT = '服务器返回的数据无法识别';
+
+/** A request that never got an answer (refused, offline, DNS, CORS). */
+export class TransportError extends Error {
+  constructor(readonly detail: unknown) {
+    super(NETWORK_ERROR_TEXT);
+    this.name = 'TransportError';
+  }
+}
+
 export interface HttpClientOptions {
   /** The stored token, read at every call. */
   getToken: () => string | null;
@@ -17,7 +30,8 @@ export interface HttpClientOptions {
 
 /**
  * The one client of the service: base URL + path, the stored token, the envelope back. Only the
- * envelope's code counts (never the HTTP status); transport and JSON errors reach the caller.
+ * envelope's code counts (never the HTTP status); transport and JSON errors reach the caller,
+ * with messages in Chinese for the toasts.
  */
 export class HttpClient {
   private baseUrl = '';
@@ -73,12 +87,28 @@ export class HttpClient {
   ): Promise<HttpRes> {
     const query =
       param && Object.keys(param).length > 0 ? `?${new URLSearchParams(param).toString()}` : '';
-    const response = await fetch(`${this.baseUrl}${path}${query}`, {
-      method,
-      headers: this.getHeaders(extraHeaders),
-      body: body as BodyInit | undefined,
-    });
-    return convertHttpRes(await response.text(), this.onUnauthorized);
+    const url = `${this.baseUrl}${path}${query}`;
+    let text: string;
+    try {
+      const response = await fetch(url, {
+        method,
+        headers: this.getHeaders(extraHeaders),
+        body: body as BodyInit | undefined,
+      });
+      text = await response.text();
+    } catch (e) {
+      console.warn(`${method} ${url} failed:`, e);
+      throw new TransportError(e);
+    }
+    try {
+      return convertHttpRes(text, this.onUnauthorized);
+    } catch (e) {
+      console.warn(`${method} ${url} answered no envelope:`, e);
+      // Same kind of error, in words the user can read.
+      throw e instanceof SyntaxError
+        ? new SyntaxError(BAD_RESPONSE_TEXT)
+        : new TypeError(BAD_RESPONSE_TEXT);
+    }
   }
 }
 

@@ -1,5 +1,4 @@
-export { HttpUtils, HttpClient, type HttpClientOptions, type QueryParams } from './http-utils';
-export { convertHttpRes, type HttpRes } from './http-res';
-export { resolveApiBaseUrl } from './api-base-url';
+export { HttpUtils, HttpClient } from './http-utils';
+export { type HttpRes } from './http-res';
 export { setLoginExpiredHandler, onUnauthorized } from './session-expiry';
-export { decodeAnswer, isAnswer, MalformedAnswerError, UNKNOWN_RESPONSE } from './decode-answer';
+export { decodeAnswer, isAnswer, MalformedAnswerError } from './decode-answer';

@@ -1,2 +1,2 @@
-export { UserInfoModel, userInfoAdapter } from './user-info';
-export { SettingInfoModel, settingInfoAdapter } from './setting-info';
+export { UserInfoModel } from './user-info';
+export { SettingInfoModel } from './setting-info';

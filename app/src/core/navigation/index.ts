@@ -1,5 +1,5 @@
 export { NavigationUtil } from './navigation-util';
-export { Routes, type RouteName } from './routes';
+export { Routes } from './routes';
 export { registerHomeTimer, currentHomeTimer, type PausableTimer } from './home-timer';
-export { paramText, parseGender, genderLabel, type RouteParam } from './route-args';
+export { paramText, parseGender, type RouteParam } from './route-args';
 export { matchRouteParams, readMatchPerson, type MatchPerson } from './match-route';

@@ -12,6 +12,3 @@ export function parseGender(value: RouteParam): 0 | 1 | null {
   const text = paramText(value);
   return text === '1' ? 1 : text === '0' ? 0 : null;
 }
-
-export const genderLabel = (gender: 0 | 1 | null): string =>
-  gender === 1 ? '1（男）' : gender === 0 ? '0（女）' : '未提供';

@@ -1,2 +1,2 @@
-export { put, find, findOrNull, remove, type InstanceType } from './registry';
+export { put, find, findOrNull, remove } from './registry';
 export { useController } from './use-controller';

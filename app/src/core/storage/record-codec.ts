@@ -1,9 +1,9 @@
 // Records in the box are written as { type id, [field count, index, value, index, value, …] },
 // every field always written in index order, so a reader can tell exactly what a record holds.
 
-export type FieldKind = 'int' | 'bool' | 'string' | 'string?';
+type FieldKind = 'int' | 'bool' | 'string' | 'string?';
 
-export interface FieldSpec<T> {
+interface FieldSpec<T> {
   readonly index: number;
   readonly name: keyof T & string;
   readonly kind: FieldKind;
@@ -22,7 +22,7 @@ interface EncodedRecord {
   f: unknown[];
 }
 
-export class RecordDecodeError extends Error {
+class RecordDecodeError extends Error {
   override name = 'RecordDecodeError';
 }
 

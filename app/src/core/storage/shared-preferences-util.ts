@@ -4,7 +4,7 @@ import type { KeyValueStore } from './key-value-store';
 const USER_AGREED = 'userAgreed';
 
 /** The platform preferences: only the consent flag lives here, outside the box. */
-export class SharedPreferences {
+class SharedPreferences {
   constructor(private readonly store: Pick<KeyValueStore, 'multiGet' | 'setItem'> = AsyncStorage) {}
 
   /** `userAgreed`, or null when the user has never agreed. */

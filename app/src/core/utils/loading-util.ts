@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { AppColors } from '../constants/colors';
 
 export interface LoadingStyle {
   boxColor: string;
@@ -18,7 +19,7 @@ export const loadingStore = createStore<LoadingState>(() => ({
   visible: false,
   style: {
     boxColor: '#FFFFFF',
-    indicatorColor: '#797EF6',
+    indicatorColor: AppColors.brand,
     textColor: '#000000',
     maskColor: 'transparent',
   },

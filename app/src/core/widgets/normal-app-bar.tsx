@@ -7,7 +7,7 @@ import { AppText } from './app-text';
 import { BackArrow } from './back-arrow';
 import { TextStyleMs } from './text-style-ms';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 export interface NormalAppBarProps {
   title: string;

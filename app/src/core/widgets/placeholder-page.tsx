@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
 import { NormalAppBar } from './normal-app-bar';
-import { TabPageBackgroundWidget } from './tab-page-background-widget';
 import { TextStyleMs } from './text-style-ms';
 
 export interface PlaceholderArg {
@@ -54,21 +53,6 @@ export function PlaceholderPage({
   );
 }
 
-/** A tab of the home shell whose page is still being built. */
-export function TabPlaceholder({ title, description }: { title: string; description: string }) {
-  return (
-    <TabPageBackgroundWidget>
-      <View style={styles.tabHeader}>
-        <AppText style={[TextStyleMs.white_16, styles.bold]}>{title}</AppText>
-      </View>
-      <View style={styles.tabBody}>
-        <Notice title={title} args={[]} notice={COMING_SOON} />
-        <AppText style={[TextStyleMs.grey_13, styles.description]}>{description}</AppText>
-      </View>
-    </TabPageBackgroundWidget>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -82,8 +66,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   soon: { marginBottom: 8 },
-  tabHeader: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: '700' },
-  tabBody: { paddingHorizontal: 16, paddingTop: 24 },
-  description: { textAlign: 'center', marginTop: 16 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { AppText } from './app-text';
+import { ToastLayer } from './toast-layer';
 
 const config: ToastConfig = {
   xs: ({ text1 }) => (
@@ -12,7 +13,11 @@ const config: ToastConfig = {
 
 /** Where the centred toasts appear; installed once above every route. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return (
+    <ToastLayer>
+      <Toast config={config} />
+    </ToastLayer>
+  );
 }
 
 const styles = StyleSheet.create({

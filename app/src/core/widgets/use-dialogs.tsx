@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { registerOverlay } from '../utils/overlay-closers';
 import { ToastHost } from './toast-host';
 
-export type DialogPlacement = 'center' | 'bottom';
+type DialogPlacement = 'center' | 'bottom';
 type Close<T> = (value?: T) => void;
 
 /** Opens a dialog built by `render`; settles with the value it is closed with. */

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppColors } from '../../core/constants';
 import { AppText, TextStyleMs } from '../../core/widgets';
 import { wgs84ToGcj02 } from './datum';
+import { OUTLINE_ZOOM, outlineLayers } from './outline-layer.web';
+import { TILE_SOURCE } from './tile-source';
 import {
   NO_USER_LOCATION,
   Position,
@@ -12,15 +14,14 @@ import {
   type AMapViewProps,
   type Location,
 } from './map-types';
-import { TILE_SOURCE } from './tile-source';
 
-// Without a tile source (a build setting) the map has no tiles.
-const { url: TILE_URL, subdomains: TILE_SUBDOMAINS, datum: TILE_DATUM } = TILE_SOURCE;
 const NATIVE_MAX_ZOOM = 18;
+// Leaflet's own credit without the flag it adds by default.
+const LEAFLET_CREDIT = '<a href="https://leafletjs.com">Leaflet</a>';
 
 function fixOf(p: GeolocationPosition): Location {
   const { latitude, longitude } =
-    TILE_DATUM === 'gcj02' ? wgs84ToGcj02(p.coords.latitude, p.coords.longitude) : p.coords;
+    TILE_SOURCE.datum === 'gcj02' ? wgs84ToGcj02(p.coords.latitude, p.coords.longitude) : p.coords;
   return {
     position: new Position(latitude, longitude),
     bearing: p.coords.heading ?? null,
@@ -28,7 +29,10 @@ function fixOf(p: GeolocationPosition): Location {
   };
 }
 
-/** Browsers: a Leaflet map with the browser's own location, behind the map interface. */
+/**
+ * Browsers: a Leaflet map with the browser's own location, behind the map interface. When no tile
+ * loads (no network, source down) it falls back to the borders we ship, zoomed out to show them.
+ */
 export function AMapView({
   initialCameraPosition,
   onCreated,
@@ -39,35 +43,55 @@ export function AMapView({
   const callbacks = useRef({ onCreated, onMapCompleted, onUserLocationChange });
   callbacks.current = { onCreated, onMapCompleted, onUserLocationChange };
   const initial = useRef(initialCameraPosition).current;
+  const [offline, setOffline] = useState(false);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement;
     const map = L.map(element, { zoomControl: false, minZoom: 3, maxZoom: 21 });
     const { latitude, longitude } = initial.target;
     map.setView([latitude, longitude], initial.zoom ?? 17, { animate: false });
-    if (TILE_URL)
-      L.tileLayer(TILE_URL, {
-        maxZoom: 21,
-        maxNativeZoom: NATIVE_MAX_ZOOM,
-        subdomains: TILE_SUBDOMAINS,
-      }).addTo(map);
-    let dot: ReturnType<typeof L.circleMarker> | null = null;
+    map.attributionControl.setPrefix(LEAFLET_CREDIT);
+    // The pin marks the remembered position until the browser reports a fix.
+    const pin = L.circleMarker([latitude, longitude], {
+      radius: 7,
+      color: '#fff',
+      weight: 2,
+      fillColor: AppColors.brand,
+      fillOpacity: 1,
+      className: 'map-pin',
+      pane: 'markerPane', // above the borders
+    }).addTo(map);
+    const tiles = L.tileLayer(TILE_SOURCE.url, {
+      maxZoom: 21,
+      maxNativeZoom: NATIVE_MAX_ZOOM,
+      subdomains: TILE_SOURCE.subdomains,
+      attribution: TILE_SOURCE.attribution,
+    });
+    let tileLoaded = false;
+    let fellBack = false;
+    const fallBack = () => {
+      if (fellBack || destroyed) return;
+      fellBack = true;
+      tiles.remove();
+      for (const layer of outlineLayers()) layer.addTo(map);
+      map.setView(pinAt(), Math.min(map.getZoom(), OUTLINE_ZOOM), { animate: false });
+      setOffline(true);
+    };
+    tiles.on('tileload', () => (tileLoaded = true));
+    tiles.on('tileerror', () => {
+      if (!tileLoaded) fallBack();
+    });
     let last: Location | null = null;
     let destroyed = false;
+    const pinAt = (): [number, number] =>
+      last ? [last.position.latitude, last.position.longitude] : [latitude, longitude];
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) fallBack();
+    else tiles.addTo(map);
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     const watch = geo?.watchPosition(
       (p) => {
         last = fixOf(p);
-        const at: [number, number] = [last.position.latitude, last.position.longitude];
-        if (dot) dot.setLatLng(at);
-        else
-          dot = L.circleMarker(at, {
-            radius: 7,
-            color: '#fff',
-            weight: 2,
-            fillColor: AppColors.brand,
-            fillOpacity: 1,
-          }).addTo(map);
+        pin.setLatLng(pinAt());
         callbacks.current.onUserLocationChange?.(last);
       },
       (e) => console.log('geolocation', e.message),
@@ -103,11 +127,11 @@ export function AMapView({
   return (
     <View style={styles.map}>
       <View ref={host} style={StyleSheet.absoluteFill} testID="amap-view" />
-      {TILE_URL ? null : (
+      {offline ? (
         <AppText style={[TextStyleMs.grey_12, styles.hint]} pointerEvents="none">
-          未配置地图图源
+          离线地图：仅显示国界与省界
         </AppText>
-      )}
+      ) : null}
     </View>
   );
 }

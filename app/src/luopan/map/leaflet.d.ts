@@ -11,9 +11,23 @@ declare module 'leaflet' {
   export interface CircleMarker extends Layer {
     setLatLng(latLng: [number, number]): this;
   }
+  export interface TileLayer extends Layer {
+    on(event: 'tileload' | 'tileerror', fn: () => void): this;
+  }
+  export interface PathOptions {
+    color?: string;
+    weight?: number;
+    fillColor?: string;
+    fillOpacity?: number;
+    className?: string;
+    interactive?: boolean;
+    pane?: string;
+    attribution?: string;
+  }
   export interface Map {
     setView(center: [number, number], zoom: number, options?: { animate?: boolean }): this;
     getZoom(): number;
+    attributionControl: { setPrefix(prefix: string | false): void };
     whenReady(fn: () => void): this;
     remove(): this;
   }
@@ -34,21 +48,17 @@ declare module 'leaflet' {
       subdomains?: string;
       attribution?: string;
     },
-  ): Layer;
+  ): TileLayer;
   export function circleMarker(
     latLng: [number, number],
-    options?: {
-      radius?: number;
-      color?: string;
-      fillColor?: string;
-      fillOpacity?: number;
-      weight?: number;
-    },
+    options?: PathOptions & { radius?: number },
   ): CircleMarker;
+  export function polyline(latLngs: [number, number][][], options?: PathOptions): Layer;
   const L: {
     map: typeof map;
     tileLayer: typeof tileLayer;
     circleMarker: typeof circleMarker;
+    polyline: typeof polyline;
   };
   export default L;
 }

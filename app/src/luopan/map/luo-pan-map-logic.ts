@@ -10,11 +10,11 @@ import {
 } from './map-types';
 import { formatStoredLocation, parseStoredLocation } from './stored-location';
 
-export const DEFAULT_LATITUDE = 39.98412;
-export const DEFAULT_LONGITUDE = 116.307484;
-export const DEFAULT_ZOOM = 17;
-export const MAX_ZOOM = 21;
-export const MIN_ZOOM = 4;
+const DEFAULT_LATITUDE = 39.98412;
+const DEFAULT_LONGITUDE = 116.307484;
+const DEFAULT_ZOOM = 17;
+const MAX_ZOOM = 21;
+const MIN_ZOOM = 4;
 
 /** The map page's state and operations: one centring on the user per opening, bounded zoom buttons. */
 export class LuoPanMapLogic {

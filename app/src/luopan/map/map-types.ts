@@ -36,6 +36,11 @@ export interface Location {
   accuracy?: number | null;
 }
 
+/**
+ * The map SDK's user-location modes, numbered as the SDK numbers them: the whole set stays even
+ * where one mode is used.
+ * @public
+ */
 export enum UserLocationType {
   locationTypeShow,
   locationTypeLocate,

@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
 import { NavigationUtil, Routes } from '../../core/navigation';
 import { ScreenUtil, showToast } from '../../core/utils';
-import { AppText, NormalAppBar, TabPageBackgroundWidget, TextStyleMs } from '../../core/widgets';
+import {
+  AppText,
+  NormalAppBar,
+  RefreshControl,
+  TabPageBackgroundWidget,
+  TextStyleMs,
+} from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import type { ILuoPanController, LiJiChiRecordItemInfo } from '../luo-pan-types';
 import { SwipeRow } from './swipe-row';

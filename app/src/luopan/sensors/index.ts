@@ -1,7 +1,2 @@
-export type {
-  CompassSensors,
-  SensorSubscription,
-  HeadingListener,
-  MotionListener,
-} from './compass-sensors';
+export type { CompassSensors, SensorSubscription } from './compass-sensors';
 export { platformSensors } from './platform-sensors';

@@ -20,16 +20,16 @@ import {
 } from '../lib';
 
 /** The star that is matched by its own step rather than by a rule table. */
-export const SAN_QI_NAME = '三奇贵人';
+const SAN_QI_NAME = '三奇贵人';
 
 /** Every star name the engine can put on a chart, in rule order. */
-export const starNames = (): string[] => [...ShenShaUtils.rules.map((r) => r.name), SAN_QI_NAME];
+const starNames = (): string[] => [...ShenShaUtils.rules.map((r) => r.name), SAN_QI_NAME];
 
 /** The ten ten-god names, as seen from 甲 (比肩 … 正印). */
-export const tenGods = (): string[] => TIAN_GAN.map((g) => GanZhiUtils.getShiShen('甲', g));
+const tenGods = (): string[] => TIAN_GAN.map((g) => GanZhiUtils.getShiShen('甲', g));
 
 /** The thirty na yin names in cycle order. */
-export const naYinNames = (): string[] => [
+const naYinNames = (): string[] => [
   ...new Set(JIA_ZI.map((p) => GanZhiUtils.getNaYin(p[0]!, p[1]!))),
 ];
 

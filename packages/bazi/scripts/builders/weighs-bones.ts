@@ -3,8 +3,8 @@ import { WEIGHT_BANDS, type WeightBand } from '../content/weighs-bones-bands';
 import { MAN_VERSES, WOMAN_VERSES } from '../content/weighs-bones-verses';
 
 /** The lightest and heaviest totals the weight tables can give, in 钱. */
-export const MIN_WEIGHT = 21;
-export const MAX_WEIGHT = 71;
+const MIN_WEIGHT = 21;
+const MAX_WEIGHT = 71;
 
 const bandOf = (w: number): WeightBand => WEIGHT_BANDS.filter((b) => b.from <= w).at(-1)!;
 

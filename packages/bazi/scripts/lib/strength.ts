@@ -13,7 +13,7 @@ export const SEASON_SCORE: Readonly<Record<SeasonState, number>> = {
 };
 
 /** How the month stem acts on the day element: the same element and its mother help, the rest drain. */
-export const STEM_SCORE: Readonly<Record<Family, number>> = {
+const STEM_SCORE: Readonly<Record<Family, number>> = {
   比劫: 1,
   印: 1,
   食伤: -1,
@@ -21,10 +21,10 @@ export const STEM_SCORE: Readonly<Record<Family, number>> = {
   官杀: -1,
 };
 
-export type Verdict = '身旺' | '偏旺' | '中和' | '偏弱' | '身弱';
+type Verdict = '身旺' | '偏旺' | '中和' | '偏弱' | '身弱';
 
 /** The verdict for a summed score (−3 … 3). */
-export const verdictOf = (score: number): Verdict =>
+const verdictOf = (score: number): Verdict =>
   score >= 2
     ? '身旺'
     : score === 1

@@ -5,7 +5,6 @@ export {
   controlledBy,
   controls,
   family,
-  familyElement,
   producedBy,
   produces,
   seasonState,
@@ -19,13 +18,6 @@ export const elementOfZhi = (zhi: string): string => GanZhiUtils.getWuXingByZhi(
 /** Yang for the odd-numbered stems and branches (甲丙戊庚壬, 子寅辰午申戌). */
 export const isYangGan = (gan: string): boolean => TIAN_GAN.indexOf(gan as never) % 2 === 0;
 export const isYangZhi = (zhi: string): boolean => DI_ZHI.indexOf(zhi as never) % 2 === 0;
-
-/** The stem pair of a stem's element (甲乙, 丙丁 …), as the books key it. */
-export const ganPair = (gan: string): string => {
-  const i = TIAN_GAN.indexOf(gan as never);
-  const first = i - (i % 2);
-  return TIAN_GAN[first]! + TIAN_GAN[first + 1]!;
-};
 
 /** The five stem pairs in order. */
 export const GAN_PAIRS: readonly string[] = [0, 2, 4, 6, 8].map(

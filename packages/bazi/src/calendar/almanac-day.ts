@@ -5,7 +5,7 @@ import { LunarMoment, libraryLunar } from './lunar-moment';
 import { toSolar } from './solar';
 
 /** One double hour of a day as the almanac lists it. */
-export interface AlmanacHour {
+interface AlmanacHour {
   readonly ganZhi: string;
   /** "吉" under a yellow-path spirit, "凶" under a black-path one. */
   readonly luck: string;

@@ -160,7 +160,7 @@ export class LunarMoment {
    */
   eightChar(sect: number): EightCharPillars {
     const view = this.lib.getEightChar();
-    const s = sect === 1 ? 1 : 2;
+    const s = librarySect(sect);
     view.setSect(s);
     return {
       sect: s,
@@ -203,4 +203,12 @@ export function libraryLunar(moment: LunarMoment): Lunar {
 /** The eight characters of a solar wall-clock moment under a sect. */
 export function eightCharOf(t: LocalDateTime, sect: number): EightCharPillars {
   return LunarMoment.fromSolar(t).eightChar(sect);
+}
+
+/**
+ * The calendar library's sect of a day-boundary setting: 1 (23:00 starts the next day) stays 1,
+ * anything else is the library's 2 (the day runs to midnight).
+ */
+export function librarySect(sect: number): 1 | 2 {
+  return sect === 1 ? 1 : 2;
 }

@@ -4,7 +4,7 @@ import type { GanZhiModel } from '../ganzhi';
 import type { LiuDayModel, LiuMonthModel } from '../luck';
 
 /** A pillar in the `--json` shape. */
-export function ganZhiJson(p: GanZhiModel) {
+function ganZhiJson(p: GanZhiModel) {
   return {
     gan: p.gan,
     zhi: p.zhi,

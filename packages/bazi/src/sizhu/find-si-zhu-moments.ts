@@ -4,6 +4,7 @@ import {
   toEpochSeconds,
   type LocalDateTime,
 } from '../calendar';
+import { librarySect } from '../calendar';
 import type { SiZhu } from '../calendar/sizhu-pillars';
 import { DI_ZHI, JIA_ZI, TIAN_GAN } from '../ganzhi';
 
@@ -60,7 +61,7 @@ export function findSiZhuMoments(
   sect: number,
   untilYear: number = new Date().getFullYear(),
 ): LocalDateTime[] {
-  const s: 1 | 2 = sect === 1 ? 1 : 2;
+  const s = librarySect(sect);
   const yearIndex = JIA_ZI.indexOf(pillars.year);
   const dayIndex = JIA_ZI.indexOf(pillars.day);
   const monthZhi = zhiIndex(pillars.month);

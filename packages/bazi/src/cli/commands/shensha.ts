@@ -4,7 +4,7 @@ import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../com
 import { chartOf, requestOf, runBatch } from './chart';
 
 /** The stars of the four natal pillars, as the basic information tab asks for them. */
-export function natalShenSha(chart: BaZiModel): ShenShaMatchResult {
+function natalShenSha(chart: BaZiModel): ShenShaMatchResult {
   return ShenShaUtils.matchShenSha({
     year: chart.yearGanZhi,
     month: chart.monthGanZhi,

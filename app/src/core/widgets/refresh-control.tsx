@@ -1,0 +1,2 @@
+// Phones: the platform's own pull-to-refresh.
+export { RefreshControl } from 'react-native';

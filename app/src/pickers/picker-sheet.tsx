@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors, AppText, TextStyleMs } from '../core';
+
+/** A bottom sheet of wheels under a bar of "取消", the title and "确认". */
+export function PickerSheet({
+  title,
+  onCancel,
+  onConfirm,
+  style,
+  testID,
+  children,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.sheet, style]} testID={testID}>
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+          <AppText style={TextStyleMs.grey_13}>取消</AppText>
+        </Pressable>
+        <AppText style={TextStyleMs.black_14}>{title}</AppText>
+        <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
+          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  top: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
