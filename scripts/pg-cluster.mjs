@@ -33,8 +33,11 @@ function freePort() {
   });
 }
 
-/** Returns { url, dir, stop } or null when no PostgreSQL is installed. */
-export async function startTestCluster() {
+/**
+ * Returns { url, dir, stop } or null when no PostgreSQL is installed. Tests run without fsync;
+ * `durable: true` keeps it, for measurements of commits that survive power loss.
+ */
+export async function startTestCluster({ durable = false } = {}) {
   const bin = findBinDir();
   if (!bin) return null;
   const dir = mkdtempSync(join(tmpdir(), 'xingshu-pg-'));
@@ -50,7 +53,7 @@ export async function startTestCluster() {
     '-l',
     join(dir, 'log'),
     '-o',
-    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 ${durable ? '' : '-c fsync=off'} -c max_connections=200`,
     'start',
   ]);
   return {

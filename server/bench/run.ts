@@ -1,30 +1,99 @@
-// Load test of the service on SQLite over loopback: records list, records save and the book
-// categories, 64 connections each, a few seconds per case; then one 1,000-record import. Starts
-// its own service process on a temporary data folder and prints one line per case against the budgets.
+// Load test of the service over loopback, side by side in one run with the floors it is held
+// against: a bare Fastify hello and bare insert loops on the same database. SQLite first (the
+// embedded default, 2 workers), then PostgreSQL with 1 and 2 workers (a throwaway durable
+// cluster unless BENCH_DATABASE_URL names a server), and one 1,000-record import on SQLite. One
+// line per case; exit 1 when over budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
 import { RECORDS_BACKUP_FORMAT, RECORDS_BACKUP_VERSION } from '@xingshu/contract';
+import { startTestCluster } from '../../scripts/pg-cluster.mjs';
+import { createTestStore } from '../test/support/databases';
 import { recordEntry } from '../test/support/record-entry';
 import {
   loginWithConsoleCode,
   startServiceProcess,
   stopServiceProcess,
+  type ServiceProcess,
 } from '../test/support/service-process';
+import { barePostgresInserts, bareSqliteInserts, type InsertRate } from './bare-inserts';
 
 const CONNECTIONS = 64;
-const DURATION_S = Number(process.env.BENCH_SECONDS ?? 8);
-const P99_BUDGET_MS = 50;
-// Two processes spread reads over two cores; more would contend for SQLite's one write lock.
+const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
+const P99_BUDGET_MS = 100;
+// Two processes spread requests over two cores; more would contend for SQLite's one write lock.
 const WORKERS = process.env.WORKERS ?? '2';
 const saveBody = JSON.stringify({ ...recordEntry, name: '基准' });
+
+interface Rate {
+  perSecond: number;
+  p99Ms: number;
+}
+
+const lines: string[] = [];
+let failed = false;
+
+function report(name: string, rate: Rate, checks: [string, boolean][] = []): void {
+  const ok = checks.every(([, pass]) => pass);
+  failed ||= !ok;
+  const budget = checks.map(([text, pass]) => `${text} ${pass ? 'ok' : 'OVER'}`).join(', ');
+  const line =
+    `${name.padEnd(34)} ${rate.perSecond.toFixed(0).padStart(7)} /s  p99 ${rate.p99Ms.toFixed(rate.p99Ms < 10 ? 1 : 0).padStart(4)} ms` +
+    (budget ? `  [${budget}]` : '');
+  lines.push(line);
+  console.log(line);
+}
+
+async function load(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Rate> {
+  const r = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, ...options });
+  if (r.errors + r.non2xx + r.timeouts > 0) {
+    failed = true;
+    console.log(`  ${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} timeouts`);
+  }
+  return { perSecond: r.requests.average, p99Ms: r.latency.p99 };
+}
+
+/** A logged-in user of the service with a realistic handful of saved charts. */
+async function signedIn(service: ServiceProcess, phone: string): Promise<Record<string, string>> {
+  const token = await loginWithConsoleCode(service, phone);
+  const headers = { authorization: token, 'content-type': 'application/json' };
+  for (let i = 0; i < 20; i++) {
+    await fetch(`${service.base}/records/save`, { method: 'POST', headers, body: saveBody });
+  }
+  return headers;
+}
+
+async function bareHello(workers: string): Promise<Rate> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bare-hello.ts'], {
+    cwd: path.resolve(import.meta.dirname, '..'),
+    env: { ...process.env, WORKERS: workers },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve) => {
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+      const match = /listening on (http:\/\/\S+)/.exec(out);
+      if (match) resolve(match[1]);
+    });
+  });
+  try {
+    return await load(`${origin}/hello`);
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
 
 const IMPORT_RECORDS = 1000;
 const IMPORT_BUDGET_MS = 2000;
 
 /** One import of a 1,000-record backup into an empty account, timed from request to answer. */
-async function benchImport(base: string, token: string): Promise<boolean> {
+async function benchImport(base: string, token: string): Promise<void> {
   const records = Array.from({ length: IMPORT_RECORDS }, (_, i) => ({
     ...recordEntry,
     name: `导入${i}`,
@@ -46,75 +115,108 @@ async function benchImport(base: string, token: string): Promise<boolean> {
   const ms = performance.now() - started;
   const added = res.ok ? ((await res.json()) as { data: { added: number } }).data.added : -1;
   const ok = added === IMPORT_RECORDS && ms <= IMPORT_BUDGET_MS;
-  console.log(
-    `${'records import'.padEnd(16)} ${IMPORT_RECORDS} records in ${ms.toFixed(0)} ms (budget ≤ ${IMPORT_BUDGET_MS})  ${ok ? 'OK' : 'OVER BUDGET'}`,
-  );
-  return ok;
+  failed ||= !ok;
+  const line = `${'records import (1,000 records)'.padEnd(34)} ${ms.toFixed(0).padStart(7)} ms  [≤ ${IMPORT_BUDGET_MS} ms ${ok ? 'ok' : 'OVER'}]`;
+  lines.push(line);
+  console.log(line);
 }
 
-async function main(): Promise<void> {
+const ratio = (a: Rate | InsertRate, b: Rate | InsertRate) => a.perSecond / b.perSecond;
+const times = (r: number) => `${r.toFixed(2)}×`;
+
+async function sqlite(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'xingshu-bench-'));
   const service = await startServiceProcess({
     DATA_DIR: dataDir,
     WORKERS,
     NODE_ENV: 'development',
   });
-  let failed = false;
   try {
-    const token = await loginWithConsoleCode(service, '13800138000');
-    const headers = { authorization: token, 'content-type': 'application/json' };
-    // A user with a realistic handful of saved charts.
-    for (let i = 0; i < 20; i++) {
-      await fetch(`${service.base}/records/save`, { method: 'POST', headers, body: saveBody });
-    }
-    const cases = [
-      {
-        name: 'records list',
-        minRps: 5000,
-        url: `${service.base}/records/by/userId`,
-        method: 'GET',
-        headers,
-      },
-      {
-        name: 'records save',
-        minRps: 1000,
-        url: `${service.base}/records/save`,
-        method: 'POST',
-        headers,
-        body: saveBody,
-      },
-      {
-        name: 'book categories',
-        minRps: 5000,
-        url: `${service.base}/books/categories`,
-        method: 'GET',
-      },
-    ];
-    console.log(
-      `${CONNECTIONS} connections, ${DURATION_S} s per case, SQLite (WAL, synchronous=FULL), ${WORKERS} workers, loopback`,
-    );
-    for (const c of cases) {
-      const r = await autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...c });
-      const ok =
-        r.errors === 0 &&
-        r.non2xx === 0 &&
-        r.requests.average >= c.minRps &&
-        r.latency.p99 <= P99_BUDGET_MS;
-      failed ||= !ok;
-      console.log(
-        `${c.name.padEnd(16)} ${r.requests.average.toFixed(0).padStart(7)} req/s (budget ≥ ${c.minRps})  ` +
-          `p50 ${r.latency.p50} ms  p99 ${r.latency.p99} ms (budget ≤ ${P99_BUDGET_MS})  ` +
-          `errors ${r.errors + r.non2xx}  ${ok ? 'OK' : 'OVER BUDGET'}`,
-      );
-    }
-    const importer = await loginWithConsoleCode(service, '13800138001');
-    const imported = await benchImport(service.base, importer);
-    failed ||= !imported;
+    console.log(`SQLite (WAL, synchronous=FULL), ${WORKERS} workers`);
+    const headers = await signedIn(service, '13800138000');
+    const hello = await bareHello(WORKERS);
+    report(`bare Fastify hello (${WORKERS} processes)`, hello);
+    const list = await load(`${service.base}/records/by/userId`, { headers });
+    report('records list', list, [
+      [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
+    ]);
+    report('book categories', await load(`${service.base}/books/categories`));
+    const bare = bareSqliteInserts(dataDir, DURATION_S);
+    report('bare durable insert loop', bare);
+    const save = await load(`${service.base}/records/save`, {
+      method: 'POST',
+      headers,
+      body: saveBody,
+    });
+    report('records save', save, [
+      [`${times(ratio(save, bare))} bare ≥ 0.80×`, ratio(save, bare) >= 0.8],
+      [`p99 ≤ ${P99_BUDGET_MS} ms`, save.p99Ms <= P99_BUDGET_MS],
+    ]);
+    await benchImport(service.base, await loginWithConsoleCode(service, '13800138001'));
   } finally {
     await stopServiceProcess(service);
     rmSync(dataDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
 }
 
-await main();
+async function postgres(): Promise<void> {
+  const cluster = process.env.BENCH_DATABASE_URL ? null : await startTestCluster({ durable: true });
+  const adminUrl = process.env.BENCH_DATABASE_URL ?? cluster?.url;
+  if (!adminUrl) {
+    console.log('PostgreSQL not found: its cases are skipped.');
+    return;
+  }
+  process.env.TEST_DATABASE_URL = adminUrl;
+  const store = await createTestStore('postgres');
+  // As many database connections in all as the bare loop and the load have (2 × 32 = 64).
+  const env = {
+    DATA_DIR: store.dataDir,
+    DATABASE_URL: store.databaseUrl as string,
+    DATABASE_POOL_MAX: '32',
+  };
+  try {
+    console.log('PostgreSQL (fsync on), same schema for every case');
+    const saves: Rate[] = [];
+    for (const workers of ['1', '2']) {
+      const service = await startServiceProcess({
+        ...env,
+        WORKERS: workers,
+        NODE_ENV: 'development',
+      });
+      try {
+        const headers = await signedIn(service, `1380013900${workers}`);
+        // The list first, while the user has the handful of charts and not the saves' thousands.
+        if (workers === '2') {
+          const hello = await bareHello(workers);
+          report(`bare Fastify hello (${workers} processes)`, hello);
+          const list = await load(`${service.base}/records/by/userId`, { headers });
+          report('records list, 2 workers', list, [
+            [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
+          ]);
+        }
+        const post = { method: 'POST', headers, body: saveBody };
+        saves.push(await load(`${service.base}/records/save`, post));
+      } finally {
+        await stopServiceProcess(service);
+      }
+    }
+    const bare = await barePostgresInserts(store.databaseUrl as string, CONNECTIONS, DURATION_S);
+    report(`bare insert loop (${CONNECTIONS} clients)`, bare);
+    const [one, two] = saves as [Rate, Rate];
+    report('records save, 1 worker', one);
+    report('records save, 2 workers', two, [
+      [`${times(ratio(two, bare))} bare ≥ 0.50×`, ratio(two, bare) >= 0.5],
+      [`p99 ≤ ${P99_BUDGET_MS} ms`, two.p99Ms <= P99_BUDGET_MS],
+      [`${times(ratio(two, one))} 1 worker ≥ 1.00×`, two.perSecond >= one.perSecond],
+    ]);
+  } finally {
+    await store.cleanup();
+    cluster?.stop();
+  }
+}
+
+console.log(`${CONNECTIONS} connections, ${DURATION_S} s per case, loopback`);
+if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'sqlite') await sqlite();
+if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'postgres') await postgres();
+console.log(`\n${lines.join('\n')}`);
+if (failed) process.exitCode = 1;

@@ -6,7 +6,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { loadSeedLibraryIfEmpty } from './books';
 import type { ServerConfig } from './config';
-import { registerEnvelopeErrors, serializeRequest } from './http';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  maskPhonesDeep,
+  refuseNulCharacters,
+  registerEnvelopeErrors,
+  serializeError,
+  serializeRequest,
+} from './http';
 import {
   authRoutes,
   booksRoutes,
@@ -18,8 +26,15 @@ import {
   uploadsRoutes,
   userRoutes,
 } from './routes';
-import { createServices, type ServiceOverrides } from './services';
+import { createServices, type ServiceOverrides, type Services } from './services';
 import { registerSecurityHeaders, registerWebApp } from './web';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The wired store, repositories and adapters (tools and tests reach them here). */
+    services: Services;
+  }
+}
 
 export interface BuildOptions extends ServiceOverrides {
   /** Where the log goes (tests read it); stdout by default. */
@@ -34,13 +49,20 @@ export async function buildApp(
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      serializers: { req: serializeRequest },
+      serializers: { req: serializeRequest, err: serializeError },
+      // Phone numbers never reach the log in clear, whatever carries them.
+      formatters: { log: (object) => maskPhonesDeep(object) as Record<string, unknown> },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
+    // Types are what the schema says: null, a number for a text or a text for a number is a 400.
+    ajv: { customOptions: { coerceTypes: false } },
+    frameworkErrors,
+    clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
   registerEnvelopeErrors(app);
+  app.addHook('preValidation', refuseNulCharacters);
   await registerSecurityHeaders(app, config);
   // The app sends DELETE and bodiless POST requests with a JSON content type; an empty body is null.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -71,7 +93,21 @@ export async function buildApp(
   });
 
   const services = await createServices(config, app.log, options);
-  app.addHook('onClose', () => services.database.close());
+  app.decorate('services', services);
+  // Leftover files go on start-up and then on a schedule; every process may sweep, removal is idempotent.
+  let sweeping: Promise<unknown> = Promise.resolve();
+  const sweep = () => {
+    sweeping = services
+      .sweepUploads(app.log)
+      .catch((err) => app.log.error({ err }, 'upload sweep failed'));
+  };
+  app.addHook('onReady', async () => sweep());
+  const sweeper = setInterval(sweep, Math.min(config.uploadSweepIntervalMs, 2 ** 31 - 1)).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    await sweeping;
+    await services.database.close();
+  });
   await loadSeedLibraryIfEmpty(services.books, app.log);
 
   await app.register(

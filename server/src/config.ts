@@ -11,6 +11,8 @@ export interface ServerConfig {
   host: string;
   dataDir: string;
   databaseUrl: string | undefined;
+  /** PostgreSQL connections each process keeps at most. */
+  databasePoolMax: number;
   /** Origin put in front of links to uploaded images; the request's own origin when unset. */
   publicBaseUrl: string | undefined;
   webDist: string;
@@ -23,6 +25,11 @@ export interface ServerConfig {
   /** Honour X-Forwarded-For (only behind a proxy that sets it), so SMS limits see the real address. */
   trustProxy: boolean;
   tokenTtlMs: number;
+  /** Where uploads live: `local` (DATA_DIR/uploads) or `database` (every machine reads them). */
+  uploadStore: 'local' | 'database';
+  /** Files no row names are removed once older than this, on start-up and every sweep interval. */
+  uploadGraceMs: number;
+  uploadSweepIntervalMs: number;
   bodyLimitBytes: number;
   uploadLimitBytes: number;
   /** Largest records backup POST /records/import takes. */
@@ -49,8 +56,18 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   return value;
 }
 
+function uploadStore(env: NodeJS.ProcessEnv, databaseUrl: string | undefined) {
+  const text = nonEmpty(env.UPLOAD_STORE) ?? (databaseUrl ? 'database' : 'local');
+  if (text !== 'local' && text !== 'database')
+    throw new Error(`UPLOAD_STORE must be "local" or "database", got "${text}"`);
+  return text;
+}
+
+const MINUTE = 60_000;
+
 /** Reads the service settings from the environment. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const databaseUrl = nonEmpty(env.DATABASE_URL);
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
@@ -58,7 +75,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(repoRoot, nonEmpty(env.DATA_DIR) ?? 'data'),
-    databaseUrl: nonEmpty(env.DATABASE_URL),
+    databaseUrl,
+    databasePoolMax: Math.floor(positive(env, 'DATABASE_POOL_MAX', 20)),
     publicBaseUrl: nonEmpty(env.PUBLIC_BASE_URL)?.replace(/\/+$/, ''),
     webDist: path.resolve(repoRoot, nonEmpty(env.WEB_DIST) ?? 'app/dist'),
     showBookStory: flag(env.SHOW_BOOK_STORY, true),
@@ -67,6 +85,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     trustProxy: flag(env.TRUST_PROXY, false),
     hsts: flag(env.HSTS, false),
     tokenTtlMs: positive(env, 'TOKEN_TTL_DAYS', 30) * 24 * 3600 * 1000,
+    uploadStore: uploadStore(env, databaseUrl),
+    uploadGraceMs: positive(env, 'UPLOAD_GRACE_MINUTES', 60) * MINUTE,
+    uploadSweepIntervalMs: positive(env, 'UPLOAD_SWEEP_MINUTES', 60) * MINUTE,
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
     importLimitBytes: positive(env, 'IMPORT_LIMIT_BYTES', 2 * 1024 * 1024),

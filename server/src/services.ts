@@ -15,10 +15,12 @@ import {
   createSmsCodesRepository,
   createTokensRepository,
   createUsersRepository,
+  databaseFileStore,
+  namedUploads,
   openDatabase,
   type DatabaseHandle,
 } from './db';
-import { localFileStore, type FileStore } from './files';
+import { createUploadSweeper, localFileStore, type FileStore } from './files';
 import { createSmsSender, type SmsSender } from './sms';
 
 /** Adapters a caller may swap (tests, other deployments); the settings pick them otherwise. */
@@ -40,22 +42,32 @@ export async function createServices(
   const smsSender = overrides.smsSender ?? createSmsSender(config.sms, log);
   const database: DatabaseHandle = await openDatabase({
     databaseUrl: config.databaseUrl,
+    poolMax: config.databasePoolMax,
     dataDir: config.dataDir,
   });
-  const { db } = database;
   const clock = overrides.clock ?? Date.now;
-  const tokens = createTokenService(createTokensRepository(db), config.tokenTtlMs, clock);
+  const files =
+    overrides.fileStore ??
+    (config.uploadStore === 'database'
+      ? databaseFileStore(database.db, clock)
+      : localFileStore(path.join(config.dataDir, 'uploads')));
+  const tokens = createTokenService(createTokensRepository(database), config.tokenTtlMs, clock);
   return {
     config,
     database,
-    files: overrides.fileStore ?? localFileStore(path.join(config.dataDir, 'uploads')),
-    users: createUsersRepository(db),
-    records: createRecordsRepository(db),
-    rulerRecords: createRulerRecordsRepository(db),
-    books: createBooksRepository(db),
+    files,
+    sweepUploads: createUploadSweeper(
+      files,
+      (names) => namedUploads(database.db, names),
+      config.uploadGraceMs,
+    ),
+    users: createUsersRepository(database),
+    records: createRecordsRepository(database),
+    rulerRecords: createRulerRecordsRepository(database),
+    books: createBooksRepository(database.db),
     tokens,
     requireUser: createRequireUser(tokens),
-    smsCodes: createSmsCodeService(createSmsCodesRepository(db), smsSender, clock),
+    smsCodes: createSmsCodeService(createSmsCodesRepository(database), smsSender, clock),
     carrier: overrides.carrierVerifier ?? createCarrierVerifier(config.carrier),
   };
 }

@@ -118,6 +118,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/upload/avatar',
         '/user/info',
         '/user/loginWithJGFast',
+        '/user/logout',
         '/user/loginWithPhoneNumber',
         '/user/sendVerificationCode',
         '/user/update',
@@ -135,6 +136,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
       },
       get: async () => null,
       remove: async () => undefined,
+      namesOlderThan: async () => [],
     };
     t = await startTestApp(kind, {}, { fileStore: brokenDisk });
     const token = await t.login('13800000021');

@@ -122,6 +122,24 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
     expect((await login('13812345600', '000000')).body.msg).toBe('验证码无效或已过期，请重新获取');
   });
 
+  it('masks phone numbers inside logged error details', async () => {
+    // A database refusal repeats the row's values in its detail, as PostgreSQL's unique check does.
+    const failing = {
+      name: 'down',
+      send: async (phone: string) =>
+        Promise.reject(
+          Object.assign(new Error(`insert for ${phone} failed`), {
+            detail: `Key (phone)=(${phone}) already exists.`,
+          }),
+        ),
+    };
+    t = await startTestApp(kind, {}, { smsSender: failing });
+    expect((await send('13812345601')).status).toBe(500);
+    expect(t.log()).toContain('Key (phone)=(138****5601) already exists.');
+    expect(t.log()).toContain('insert for 138****5601 failed');
+    expect(t.log()).not.toContain('13812345601');
+  });
+
   it('caps login attempts per address with a 429 envelope', async () => {
     t = await startTestApp(kind);
     const address = freshAddress();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseHandle } from '../src/db';
+import type { DatabaseHandle, SendsSince } from '../src/db';
 import { createGroupCommit } from '../src/db/group-commit';
 import { createRecordsRepository } from '../src/db/records-repository';
 import { createSmsCodesRepository } from '../src/db/sms-codes-repository';
@@ -21,8 +21,8 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
   afterEach(() => handle.cleanup());
 
   it('commits concurrent saves together and answers each with its own id', async () => {
-    const users = createUsersRepository(handle.db);
-    const records = createRecordsRepository(handle.db);
+    const users = createUsersRepository(handle);
+    const records = createRecordsRepository(handle);
     const user = await users.findOrCreateByPhone('13800000031');
     const ids = await Promise.all(
       Array.from({ length: 50 }, (_, i) => records.save(user.id, { ...entry, name: `r${i}` })),
@@ -35,8 +35,8 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
 
   it("never serves a cached list older than another process's write", async () => {
     // Two repositories on one store stand for two service processes.
-    const users = createUsersRepository(handle.db);
-    const [a, b] = [createRecordsRepository(handle.db), createRecordsRepository(handle.db)];
+    const users = createUsersRepository(handle);
+    const [a, b] = [createRecordsRepository(handle), createRecordsRepository(handle)];
     const user = await users.findOrCreateByPhone('13800000035');
     const first = await b.save(user.id, entry);
     expect((await a.listByUser(user.id)).map((r) => r.recordId)).toEqual([first]);
@@ -49,53 +49,100 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
   });
 
   it('fails only the bad write of a batch', async () => {
-    const users = createUsersRepository(handle.db);
+    const users = createUsersRepository(handle);
     const user = await users.findOrCreateByPhone('13800000032');
-    const insert = createGroupCommit(handle.db, async (tx, userId: number) => {
-      const row = await tx
-        .insertInto('bz_records')
-        .values({
-          user_id: userId,
-          name: String(userId),
-          gender: 0,
-          zodiac: '',
-          solar_time_display: entry.solarTimeDisplay,
-          lunar_time_display: '',
-          lunar_time_gz: '',
-          city_name: '',
-          created_at: '',
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
-    });
+    const insert = createGroupCommit((userIds: number[]) =>
+      handle.db.transaction().execute(async (tx) => {
+        const ids: number[] = [];
+        for (const userId of userIds) {
+          const row = await tx
+            .insertInto('bz_records')
+            .values({
+              user_id: userId,
+              name: String(userId),
+              gender: 0,
+              zodiac: '',
+              solar_time_display: entry.solarTimeDisplay,
+              lunar_time_display: '',
+              lunar_time_gz: '',
+              city_name: '',
+              created_at: '',
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          ids.push(row.id);
+        }
+        return ids;
+      }),
+    );
     // The missing user breaks its insert (foreign key); the two others must still be stored.
     const results = await Promise.allSettled([insert(user.id), insert(999_999), insert(user.id)]);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    expect(await createRecordsRepository(handle.db).listByUser(user.id)).toHaveLength(2);
+    expect(await createRecordsRepository(handle).listByUser(user.id)).toHaveLength(2);
   });
 
   it('counts sends per phone and per address inside the window only', async () => {
-    const codes = createSmsCodesRepository(handle.db);
+    const codes = createSmsCodesRepository(handle);
     const code = (phone: string) => ({
       phone,
+      code_salt: 's',
+      code_hash: `h${phone}`,
+      expires_at: 10_000,
+      attempts: 0,
+    });
+    const always = async () => true;
+    await codes.issue(code('13800000033'), '1.1.1.1', 1_000, 0, always);
+    await codes.issue(code('13800000033'), '1.1.1.1', 2_000, 0, always);
+    await codes.issue(code('13800000034'), '1.1.1.1', 3_000, 0, always);
+    const seen: unknown[] = [];
+    const refuse = async (sendsSince: SendsSince) => {
+      seen.push(
+        await sendsSince({ phone: '13800000033' }, 0),
+        await sendsSince({ phone: '13800000033' }, 1_500),
+        await sendsSince({ ip: '1.1.1.1' }, 0),
+        await sendsSince({ ip: '2.2.2.2' }, 0),
+      );
+      return false;
+    };
+    // Sends before the keep mark are forgotten; a refused send stores nothing.
+    expect(await codes.issue(code('13800000035'), '1.1.1.1', 4_000, 1_500, refuse)).toBe(false);
+    expect(seen).toEqual([
+      { count: 1, last: 2_000 },
+      { count: 1, last: 2_000 },
+      { count: 2, last: 3_000 },
+      { count: 0, last: null },
+    ]);
+    expect(await codes.claimAttempt('13800000035', 4_000, 5)).toBeUndefined();
+  });
+
+  it('hands out at most the allowed tries of a live code and removes it once', async () => {
+    const codes = createSmsCodesRepository(handle);
+    const row = {
+      phone: '13800000036',
       code_salt: 's',
       code_hash: 'h',
       expires_at: 10_000,
       attempts: 0,
-    });
-    await codes.replace(code('13800000033'), '1.1.1.1', 1_000);
-    await codes.replace(code('13800000033'), '1.1.1.1', 2_000);
-    await codes.replace(code('13800000034'), '1.1.1.1', 3_000);
-    expect(await codes.sendsSince({ phone: '13800000033' }, 0)).toEqual({ count: 2, last: 2_000 });
-    expect(await codes.sendsSince({ phone: '13800000033' }, 1_500)).toEqual({
-      count: 1,
-      last: 2_000,
-    });
-    expect(await codes.sendsSince({ ip: '1.1.1.1' }, 0)).toEqual({ count: 3, last: 3_000 });
-    expect(await codes.sendsSince({ ip: '2.2.2.2' }, 0)).toEqual({ count: 0, last: null });
-    // Only the latest code of a phone is live.
-    expect(await codes.addAttempt('13800000033')).toBe(1);
-    expect((await codes.find('13800000033'))?.attempts).toBe(1);
+    };
+    await codes.issue(row, '1.1.1.1', 1_000, 0, async () => true);
+    const claims = await Promise.all(
+      Array.from({ length: 8 }, () => codes.claimAttempt(row.phone, 2_000, 5)),
+    );
+    expect(claims.map((c) => c?.attempts).sort()).toEqual([
+      1,
+      2,
+      3,
+      4,
+      5,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(await codes.claimAttempt(row.phone, 10_000, 9)).toBeUndefined(); // expired
+    const removals = await Promise.all([
+      codes.remove(row.phone, 'h'),
+      codes.remove(row.phone, 'h'),
+    ]);
+    expect(removals.sort()).toEqual([false, true]);
   });
 });

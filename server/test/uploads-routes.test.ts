@@ -1,5 +1,3 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_AN_IMAGE_MESSAGE } from '../src/files';
@@ -40,8 +38,7 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
   let t: TestApp;
   let alice: string;
   let bob: string;
-  const uploadsDir = () => path.join(t.store.dataDir, 'uploads');
-  const storedFiles = () => readdirSync(uploadsDir()).sort();
+  const storedFiles = () => t.storedFiles();
 
   beforeAll(async () => {
     t = await startTestApp(kind, {
@@ -91,19 +88,19 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
     ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
     ['a truncated PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])],
   ])('refuses %s with a clear message and stores nothing', async (_label, bytes) => {
-    const files = storedFiles();
+    const files = await storedFiles();
     const rows = (await query(alice)).length;
     const res = await addPhoto(alice, bytes);
     expect(res).toMatchObject({ status: 400, body: { code: 400, msg: NOT_AN_IMAGE_MESSAGE } });
-    expect(storedFiles()).toEqual(files);
+    expect(await storedFiles()).toEqual(files);
     expect(await query(alice)).toHaveLength(rows);
   });
 
   it('answers 413 for a file over the limit and stores nothing', async () => {
-    const files = storedFiles();
+    const files = await storedFiles();
     const res = await addPhoto(alice, Buffer.alloc(300 * 1024, 7));
     expect(res).toMatchObject({ status: 413, body: { code: 413, data: null } });
-    expect(storedFiles()).toEqual(files);
+    expect(await storedFiles()).toEqual(files);
   });
 
   it("refuses another user's photo id and deletes nothing; the owner's delete removes the file", async () => {
@@ -113,13 +110,13 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
     expect(
       (await t.call({ method: 'DELETE', url: `/api/ljc/record/${id}`, token: bob })).body.code,
     ).toBe(404);
-    expect(storedFiles()).toContain(name);
+    expect(await storedFiles()).toContain(name);
     expect((await query(alice)).some((r: { id: number }) => r.id === id)).toBe(true);
 
     expect(
       (await t.call({ method: 'DELETE', url: `/api/ljc/record/${id}`, token: alice })).body.code,
     ).toBe(200);
-    expect(storedFiles()).not.toContain(name);
+    expect(await storedFiles()).not.toContain(name);
     expect((await fetchUpload(imgUrl)).statusCode).toBe(404);
   });
 
@@ -173,7 +170,7 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
       ...multipart(await png(8, 8), 'avatar.png'),
     });
     await put(alice, { avatar: next.body.data.url });
-    expect(storedFiles()).not.toContain(url.split('/').at(-1));
+    expect(await storedFiles()).not.toContain(url.split('/').at(-1));
   });
 
   it('deletes the account with its records, photos, avatar and tokens', async () => {
@@ -208,7 +205,7 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
     expect((await t.call({ method: 'GET', url: '/api/user/info', token: carol })).body.code).toBe(
       401,
     );
-    for (const name of carolFiles) expect(storedFiles()).not.toContain(name);
+    for (const name of carolFiles) expect(await storedFiles()).not.toContain(name);
     expect(await query(alice)).toEqual(alicePhotos);
 
     // The phone can sign up afresh, with nothing left of the old account.

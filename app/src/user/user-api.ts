@@ -28,6 +28,11 @@ export const UserApi = {
     return decodeAnswer(UploadAvatarData, data, 'avatar upload').url;
   },
 
+  /** Ends the token on the service, so that a copy of it logs nobody in afterwards. */
+  async logout(): Promise<void> {
+    check(await HttpUtils.post('/user/logout'));
+  },
+
   async deleteAccount(): Promise<void> {
     check(await HttpUtils.get('/account/deleteAccount'));
   },

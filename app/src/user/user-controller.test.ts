@@ -111,6 +111,14 @@ describe('logout', () => {
     expect(user.store.getState().dialog).toBeNull();
   });
 
+  it('signs out even when the service cannot be reached', async () => {
+    await logIn();
+    await connectApp(service, DEAD_BASE_URL);
+    await answering(() => user.logout(), true);
+    expect(GStorage.token).toBeNull();
+    expect(toastTexts()).toContain('已退出登录');
+  });
+
   it('cancelled changes nothing', async () => {
     await logIn();
     await answering(() => user.logout(), false);
@@ -122,12 +130,18 @@ describe('logout', () => {
     await logIn();
     await saveOneRecord();
     expect(records.records).toHaveLength(1);
+    const token = GStorage.token as string;
     fetchSpy.mockClear();
     await answering(() => user.logout(), true);
     expect(GStorage.userInfo).toBeNull();
     expect(GStorage.token).toBeNull();
     expect(records.records).toEqual([]);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    // The one request is the revocation: the old token no longer logs anybody in.
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
+      `${service.base}/user/logout`,
+    ]);
+    const reused = await fetch(`${service.base}/user/info`, { headers: { authorization: token } });
+    expect(reused.status).toBe(401);
     expect(nav.leavePage).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toContain('已退出登录');
   });

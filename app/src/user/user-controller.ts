@@ -125,6 +125,8 @@ export class UserController extends BaseController {
       return;
     }
     if (!(await this.confirm('logout'))) return;
+    // The service revokes the token; signing out here goes on whatever it answers (offline too).
+    await UserApi.logout().catch(() => undefined);
     await this.doLogout();
     showToast('已退出登录');
   }

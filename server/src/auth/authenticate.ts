@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { ApiError } from '../http/envelope';
+import { ApiError, UNAUTHORIZED_MESSAGE } from '../http/envelope';
 import type { TokenService } from './token-service';
 
 declare module 'fastify' {
@@ -9,7 +9,7 @@ declare module 'fastify' {
   }
 }
 
-export const UNAUTHORIZED_MESSAGE = '登录已失效，请重新登录';
+export { UNAUTHORIZED_MESSAGE };
 
 /** A pre-handler that refuses a missing, unknown or expired token with code 401. */
 export function createRequireUser(tokens: TokenService) {

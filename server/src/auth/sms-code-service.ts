@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { isValidPhoneNumber } from '@xingshu/contract';
-import type { SmsCodesRepository } from '../db';
+import type { SendsSince, SmsCodesRepository } from '../db';
 import { ApiError } from '../http/envelope';
 import type { SmsSender } from '../sms';
 import { hashCode, newSalt, sameDigest } from './secrets';
@@ -19,7 +19,7 @@ export const SMS_CODE_RULES = {
 } as const;
 
 const INVALID_PHONE_MESSAGE = '手机号格式不正确';
-const CODE_EXPIRED_MESSAGE = '验证码无效或已过期，请重新获取';
+export const CODE_EXPIRED_MESSAGE = '验证码无效或已过期，请重新获取';
 export const WRONG_CODE_MESSAGE = '验证码错误';
 export const CODE_KILLED_MESSAGE = '验证码错误次数过多，请重新获取';
 
@@ -29,60 +29,57 @@ export function createSmsCodeService(
   sender: SmsSender,
   clock: () => number = Date.now,
 ) {
-  async function checkResendLimits(phone: string, ip: string, now: number): Promise<void> {
-    const tooMany = new ApiError(429, '验证码发送过于频繁，请稍后再试');
-    const day = await codes.sendsSince({ phone }, now - DAY);
-    if (day.last !== null && now - day.last < SMS_CODE_RULES.resendGapMs) throw tooMany;
-    if (day.count >= SMS_CODE_RULES.perPhonePerDay) throw tooMany;
-    const hour = await codes.sendsSince({ phone }, now - HOUR);
-    if (hour.count >= SMS_CODE_RULES.perPhonePerHour) throw tooMany;
-    const byIp = await codes.sendsSince({ ip }, now - HOUR);
-    if (byIp.count >= SMS_CODE_RULES.perIpPerHour) throw tooMany;
-  }
+  // Resends: a gap per phone, hourly and daily ceilings per phone, an hourly one per address.
+  const withinLimits =
+    (phone: string, ip: string, now: number) => async (sendsSince: SendsSince) => {
+      const day = await sendsSince({ phone }, now - DAY);
+      if (day.last !== null && now - day.last < SMS_CODE_RULES.resendGapMs) return false;
+      if (day.count >= SMS_CODE_RULES.perPhonePerDay) return false;
+      const hour = await sendsSince({ phone }, now - HOUR);
+      if (hour.count >= SMS_CODE_RULES.perPhonePerHour) return false;
+      const byIp = await sendsSince({ ip }, now - HOUR);
+      return byIp.count < SMS_CODE_RULES.perIpPerHour;
+    };
 
   return {
     async send(phone: string, ip: string): Promise<void> {
       if (!isValidPhoneNumber(phone)) throw new ApiError(400, INVALID_PHONE_MESSAGE);
       const now = clock();
-      await codes.deleteSendsBefore(now - DAY);
-      await checkResendLimits(phone, ip, now);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const salt = newSalt();
-      await codes.replace(
-        {
-          phone,
-          code_salt: salt,
-          code_hash: hashCode(salt, phone, code),
-          expires_at: now + SMS_CODE_RULES.lifeMs,
-          attempts: 0,
-        },
-        ip,
-        now,
-      );
+      const row = {
+        phone,
+        code_salt: salt,
+        code_hash: hashCode(salt, phone, code),
+        expires_at: now + SMS_CODE_RULES.lifeMs,
+        attempts: 0,
+      };
+      if (!(await codes.issue(row, ip, now, now - DAY, withinLimits(phone, ip, now)))) {
+        throw new ApiError(429, '验证码发送过于频繁，请稍后再试');
+      }
       try {
         await sender.send(phone, code);
       } catch (error) {
-        await codes.delete(phone);
+        await codes.remove(phone, row.code_hash);
         throw Object.assign(new ApiError(500, '验证码发送失败，请稍后再试'), { cause: error });
       }
     },
 
-    /** Consumes the phone's code when it matches; every wrong try counts, the fifth kills it. */
+    /** Consumes the phone's code when it matches; every try counts, the fifth wrong one kills it. */
     async verify(phone: string, code: string): Promise<void> {
       if (!isValidPhoneNumber(phone)) throw new ApiError(400, INVALID_PHONE_MESSAGE);
-      const row = await codes.find(phone);
-      if (!row || row.expires_at <= clock() || row.attempts >= SMS_CODE_RULES.maxAttempts) {
-        throw new ApiError(400, CODE_EXPIRED_MESSAGE);
-      }
+      const row = await codes.claimAttempt(phone, clock(), SMS_CODE_RULES.maxAttempts);
+      if (!row) throw new ApiError(400, CODE_EXPIRED_MESSAGE);
       if (!sameDigest(hashCode(row.code_salt, phone, code), row.code_hash)) {
-        const attempts = await codes.addAttempt(phone);
-        if (attempts >= SMS_CODE_RULES.maxAttempts) {
-          await codes.delete(phone);
+        if (row.attempts >= SMS_CODE_RULES.maxAttempts) {
+          await codes.remove(phone, row.code_hash);
           throw new ApiError(400, CODE_KILLED_MESSAGE);
         }
         throw new ApiError(400, WRONG_CODE_MESSAGE);
       }
-      await codes.delete(phone);
+      // Single use: of concurrent logins with the right code, only the one that removes it wins.
+      if (!(await codes.remove(phone, row.code_hash)))
+        throw new ApiError(400, CODE_EXPIRED_MESSAGE);
     },
   };
 }

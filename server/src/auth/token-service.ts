@@ -1,6 +1,11 @@
 import type { TokensRepository } from '../db';
 import { hashToken, newToken } from './secrets';
 
+function tokenOf(header: string | undefined): string | undefined {
+  const token = header?.replace(/^Bearer\s+/i, '').trim();
+  return token && token.length <= 256 ? token : undefined;
+}
+
 export type TokenService = ReturnType<typeof createTokenService>;
 
 /** Issues and checks login tokens; the bare token leaves the service only in the login answer. */
@@ -19,9 +24,14 @@ export function createTokenService(
 
     /** The user of an "Authorization" value (the bare token; a "Bearer " prefix is tolerated). */
     async userOf(header: string | undefined): Promise<number | undefined> {
-      const token = header?.replace(/^Bearer\s+/i, '').trim();
-      if (!token || token.length > 256) return undefined;
-      return tokens.findLiveUserId(hashToken(token), clock());
+      const token = tokenOf(header);
+      return token ? tokens.findLiveUserId(hashToken(token), clock()) : undefined;
+    },
+
+    /** Ends the login of an "Authorization" value; every later check of it fails. */
+    async revoke(header: string | undefined): Promise<void> {
+      const token = tokenOf(header);
+      if (token) await tokens.delete(hashToken(token));
     },
 
     async purgeExpired(): Promise<void> {

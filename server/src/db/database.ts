@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, sql, SqliteDialect } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  sql,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Driver,
+} from 'kysely';
 import pg from 'pg';
 import { migrationProvider, type Dialect } from './migrations';
 import type { Database } from './schema';
@@ -16,6 +26,8 @@ export interface DatabaseOptions {
   /** postgres://… selects PostgreSQL; otherwise an SQLite file under dataDir. */
   databaseUrl?: string;
   dataDir: string;
+  /** PostgreSQL connections per process (20 when unset). */
+  poolMax?: number;
 }
 
 // pg hands BIGINT and COUNT back as strings; every such value here is an epoch time or a count.
@@ -59,6 +71,24 @@ function withStatementCache(file: SQLite.Database) {
   };
 }
 
+// Every transaction here writes. A deferred one that reads first cannot take the write lock
+// once another process has committed (SQLITE_BUSY_SNAPSHOT, no busy wait), so each begins
+// IMMEDIATE: the write lock is taken up front and waits its turn, across processes too.
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  constructor(private readonly file: ReturnType<typeof withStatementCache>) {
+    super({ database: file });
+  }
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver({ database: this.file });
+  }
+}
+
 /** Opens the store named by the settings and brings its schema up to date. */
 export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {
   const usePostgres = options.databaseUrl !== undefined;
@@ -71,9 +101,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
   const db = new Kysely<Database>({
     dialect: usePostgres
       ? new PostgresDialect({
-          pool: new pg.Pool({ connectionString: options.databaseUrl, types: pgTypes, max: 20 }),
+          pool: new pg.Pool({
+            connectionString: options.databaseUrl,
+            types: pgTypes,
+            max: options.poolMax ?? 20,
+          }),
         })
-      : new SqliteDialect({ database: withStatementCache(openSqlite(options.dataDir)) }),
+      : new ImmediateSqliteDialect(withStatementCache(openSqlite(options.dataDir))),
   });
   try {
     await migrate(db, dialect);
@@ -83,6 +117,9 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
   }
   return { db, dialect, close: () => db.destroy() };
 }
+
+/** Advisory lock held while the schemas of a PostgreSQL database change (migrations, drops). */
+export const SCHEMA_CHANGE_LOCK = 7_716_160;
 
 async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
   // The migrator looks for its own tables across all schemas; pin it to ours so that several
@@ -99,6 +136,19 @@ async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
     provider: migrationProvider(dialect),
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
-  const { error } = await migrator.migrateToLatest();
-  if (error) throw error instanceof Error ? error : new Error(String(error));
+  const run = async () => {
+    const { error } = await migrator.migrateToLatest();
+    if (error) throw error instanceof Error ? error : new Error(String(error));
+  };
+  if (dialect !== 'postgres') return run();
+  // The migrator reads the catalog of every schema, which fails while another schema of the
+  // database is being dropped; such changes take this lock too.
+  await db.connection().execute(async (lockHolder) => {
+    await sql`select pg_advisory_lock(${SCHEMA_CHANGE_LOCK})`.execute(lockHolder);
+    try {
+      await run();
+    } finally {
+      await sql`select pg_advisory_unlock(${SCHEMA_CHANGE_LOCK})`.execute(lockHolder);
+    }
+  });
 }

@@ -1,6 +1,3 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from './schema';
-
 interface Pending<T, R> {
   item: T;
   resolve(result: R): void;
@@ -8,23 +5,28 @@ interface Pending<T, R> {
 }
 
 /**
- * Runs writes that arrive together in one transaction, so that one durable commit (one fsync
- * on SQLite with synchronous=FULL) serves many requests. Each caller is answered only after
- * the commit that holds its write. When a batch fails, its writes are retried one by one so
- * that a single bad write fails alone.
+ * A batch writer stores all items atomically (one transaction or one statement) and answers each
+ * with its result, or with the Error that refuses it alone.
  */
-export function createGroupCommit<T, R>(
-  db: Kysely<Database>,
-  write: (tx: Transaction<Database>, item: T) => Promise<R>,
-) {
+export type BatchWriter<T, R> = (items: T[]) => Promise<(R | Error)[]>;
+
+/**
+ * Runs writes that arrive together as one atomic write, so that one durable commit (one fsync
+ * on SQLite with synchronous=FULL) serves many requests. Each caller is answered only after
+ * the commit that holds its write. When a batch fails as a whole, its writes are retried one
+ * by one so that a single bad write fails alone.
+ */
+export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
   let queue: Pending<T, R>[] = [];
   let flushing = false;
 
-  const runBatch = (batch: Pending<T, R>[]) =>
-    db.transaction().execute(async (tx) => {
-      const results: R[] = [];
-      for (const p of batch) results.push(await write(tx, p.item));
-      return results;
+  const runBatch = (batch: Pending<T, R>[]) => writeBatch(batch.map((p) => p.item));
+
+  const settle = (batch: Pending<T, R>[], results: (R | Error)[]) =>
+    batch.forEach((p, i) => {
+      const result = results[i] as R | Error;
+      if (result instanceof Error) p.reject(result);
+      else p.resolve(result);
     });
 
   async function flush(): Promise<void> {
@@ -32,11 +34,10 @@ export function createGroupCommit<T, R>(
       const batch = queue;
       queue = [];
       try {
-        const results = await runBatch(batch);
-        batch.forEach((p, i) => p.resolve(results[i]));
+        settle(batch, await runBatch(batch));
       } catch {
         for (const p of batch) {
-          await runBatch([p]).then(([result]) => p.resolve(result), p.reject);
+          await runBatch([p]).then((results) => settle([p], results), p.reject);
         }
       }
     }

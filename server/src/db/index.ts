@@ -1,8 +1,10 @@
 export * from './database';
 export * from './group-commit';
 export * from './records-repository';
+export * from './row-locks';
 export * from './ruler-records-repository';
-export type * from './schema';
 export * from './sms-codes-repository';
 export * from './tokens-repository';
+export * from './uploads-repository';
 export * from './users-repository';
+export type * from './schema';

@@ -141,12 +141,27 @@ const recordsVersion: Migration = {
   },
 };
 
+// Uploaded images kept in the database, so that every process and machine serves them.
+function uploadFiles(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('upload_files')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('bytes', dialect === 'postgres' ? 'bytea' : 'blob', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+    },
+  };
+}
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     getMigrations: async () => ({
       '0001_initial': initial(dialect),
       '0002_records_version': recordsVersion,
+      '0003_upload_files': uploadFiles(dialect),
     }),
   };
 }

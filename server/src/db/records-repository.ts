@@ -1,6 +1,8 @@
 import type { BackupRecord, RecordsBz, SaveRecordBody } from '@xingshu/contract';
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
+import { preparedQuery } from './prepared-query';
+import { AccountGoneError, lockUsers, type Store } from './row-locks';
 import type { BzRecordRow, Database } from './schema';
 
 type ListedRow = Pick<
@@ -20,8 +22,26 @@ function toRecord(userId: number, row: ListedRow): RecordsBz {
   };
 }
 
-/** The stored columns of a record as a save sends them; import and export go through the same pair. */
-const recordValues = (userId: number, body: SaveRecordBody, createdAt: string) => ({
+interface SaveItem {
+  userId: number;
+  body: SaveRecordBody;
+  createdAt: string;
+}
+
+// Lists of the most recently read users, each valid for one records_version.
+const LIST_CACHE_USERS = 5000;
+
+// Rows per INSERT statement: well inside SQLite's limit of bound values per statement.
+const INSERT_CHUNK = 500;
+
+const bumpVersions = (tx: Transaction<Database>, userIds: number[]) =>
+  tx
+    .updateTable('users')
+    .set((eb) => ({ records_version: eb('records_version', '+', 1) }))
+    .where('id', 'in', userIds)
+    .execute();
+
+const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   user_id: userId,
   name: body.name,
   gender: body.gender,
@@ -33,7 +53,7 @@ const recordValues = (userId: number, body: SaveRecordBody, createdAt: string) =
   created_at: createdAt,
 });
 
-type StoredValues = ReturnType<typeof recordValues>;
+type StoredRow = ReturnType<typeof toRow>;
 
 const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
   name: row.name,
@@ -47,56 +67,107 @@ const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
 });
 
 /** What makes two records the same chart: every stored field but the owner and the save time. */
-const sameChartKey = (v: StoredValues) => {
-  const { user_id: _user, created_at: _created, ...chart } = v;
+const sameChartKey = (row: StoredRow) => {
+  const { user_id: _user, created_at: _created, ...chart } = row;
   return JSON.stringify(Object.entries(chart).sort(([a], [b]) => a.localeCompare(b)));
 };
 
-// Rows per insert statement; keeps an import's statements well under every driver's limits.
-const IMPORT_CHUNK = 200;
-
-interface SaveItem {
-  userId: number;
-  body: SaveRecordBody;
-  createdAt: string;
+interface SavedBatch {
+  live: Set<number>;
+  /** Ids of the stored rows, in the order of the items of live users. */
+  ids: number[];
 }
 
-// Lists of the most recently read users, each valid for one records_version.
-const LIST_CACHE_USERS = 5000;
+// SQLite: one immediate transaction, which runs alone among all processes.
+async function saveInSqliteTransaction(
+  tx: Transaction<Database>,
+  items: SaveItem[],
+): Promise<SavedBatch> {
+  const live = await lockUsers(
+    tx,
+    'sqlite',
+    items.map((i) => i.userId),
+    'no key update',
+  );
+  const kept = items.filter((i) => live.has(i.userId));
+  const ids: number[] = [];
+  for (let at = 0; at < kept.length; at += INSERT_CHUNK) {
+    const rows = await tx
+      .insertInto('bz_records')
+      .values(kept.slice(at, at + INSERT_CHUNK).map(toRow))
+      .returning('id')
+      .execute();
+    // Ids grow in the order of the VALUES list; RETURNING itself promises no order.
+    ids.push(...rows.map((r) => r.id).sort((a, b) => a - b));
+  }
+  if (live.size > 0) await bumpVersions(tx, [...live]);
+  return { live, ids };
+}
 
-const bumpVersion = (tx: Transaction<Database>, userId: number) =>
-  tx
-    .updateTable('users')
-    .set((eb) => ({ records_version: eb('records_version', '+', 1) }))
-    .where('id', '=', userId)
-    .execute();
+/**
+ * PostgreSQL: the whole batch is one statement, so one round trip and one commit. It locks the
+ * users' rows in id order, inserts the rows of the users that still exist in the order of the
+ * items (ids grow in that order) and bumps their records_version.
+ */
+async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Promise<SavedBatch> {
+  const rows = items.map(toRow);
+  const column = <K extends keyof ReturnType<typeof toRow>>(key: K) => rows.map((r) => r[key]);
+  const userIds = [...new Set(column('user_id'))].sort((a, b) => a - b);
+  const result = await sql<{ live: number[] | null; ids: number[] | null }>`
+    with live as (
+      select id from users where id = any(${userIds}::integer[]) order by id for no key update
+    ), added as (
+      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
+        lunar_time_display, lunar_time_gz, city_name, created_at)
+      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
+        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at
+      from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
+        ${column('gender')}::integer[], ${column('zodiac')}::text[],
+        ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
+        ${column('lunar_time_gz')}::text[], ${column('city_name')}::text[],
+        ${column('created_at')}::text[])
+        with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
+          lunar_time_display, lunar_time_gz, city_name, created_at, ord)
+      where v.user_id in (select id from live)
+      order by v.ord
+      returning id
+    ), bumped as (
+      update users set records_version = records_version + 1
+      where id in (select id from live)
+    )
+    select (select array_agg(id) from live) as live,
+      (select array_agg(id order by id) from added) as ids
+  `.execute(db);
+  const row = result.rows[0];
+  return { live: new Set(row?.live ?? []), ids: row?.ids ?? [] };
+}
 
 /**
  * Saved chart records; every operation is scoped to the owning user. Lists are cached per
  * process and checked against the user's records_version, which every save and delete bumps in
  * its own transaction, so a list is never staler than the store, whichever process wrote.
  */
-export function createRecordsRepository(db: Kysely<Database>) {
+export function createRecordsRepository({ db, dialect }: Store) {
   const lists = new Map<number, { version: number; records: RecordsBz[] }>();
+  const versionOf = preparedQuery(db, (userId: number) =>
+    db.selectFrom('users').select('records_version').where('id', '=', userId),
+  );
 
-  const saveInBatch = createGroupCommit(db, async (tx, { userId, body, createdAt }: SaveItem) => {
-    const row = await tx
-      .insertInto('bz_records')
-      .values(recordValues(userId, body, createdAt))
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await bumpVersion(tx, userId);
-    return String(row.id);
+  // The users' rows are locked first, in id order: a batch racing an account deletion either
+  // commits before it (and the deletion takes its records along) or finds the account gone.
+  const saveInBatch = createGroupCommit<SaveItem, string>(async (items) => {
+    const { live, ids } =
+      dialect === 'postgres'
+        ? await saveInOneStatement(db, items)
+        : await db.transaction().execute((tx) => saveInSqliteTransaction(tx, items));
+    let next = 0;
+    return items.map((i) => (live.has(i.userId) ? String(ids[next++]) : new AccountGoneError()));
   });
 
   return {
     /** Newest first. */
     async listByUser(userId: number): Promise<RecordsBz[]> {
-      const user = await db
-        .selectFrom('users')
-        .select('records_version')
-        .where('id', '=', userId)
-        .executeTakeFirst();
+      const [user] = await versionOf(userId);
       if (!user) return [];
       const cached = lists.get(userId);
       if (cached && cached.version === user.records_version) return cached.records;
@@ -140,6 +211,10 @@ export function createRecordsRepository(db: Kysely<Database>) {
       records: readonly BackupRecord[],
     ): Promise<{ added: number; skipped: number }> {
       return db.transaction().execute(async (tx) => {
+        // The user's row first, as every writer of this user: an import racing the account's
+        // deletion either lands before it or finds the account gone.
+        if (!(await lockUsers(tx, dialect, [userId], 'no key update')).has(userId))
+          throw new AccountGoneError();
         const saved = await tx
           .selectFrom('bz_records')
           .selectAll()
@@ -147,23 +222,23 @@ export function createRecordsRepository(db: Kysely<Database>) {
           .execute();
         const seen = new Set(
           saved.map((row) =>
-            sameChartKey(recordValues(userId, toBackupRecord(row), row.created_at)),
+            sameChartKey(toRow({ userId, body: toBackupRecord(row), createdAt: row.created_at })),
           ),
         );
-        const fresh: StoredValues[] = [];
+        const fresh: StoredRow[] = [];
         for (const r of records) {
-          const values = recordValues(userId, r, r.createdAt);
-          const key = sameChartKey(values);
+          const row = toRow({ userId, body: r, createdAt: r.createdAt });
+          const key = sameChartKey(row);
           if (seen.has(key)) continue;
           seen.add(key);
-          fresh.push(values);
+          fresh.push(row);
         }
-        for (let i = 0; i < fresh.length; i += IMPORT_CHUNK)
+        for (let at = 0; at < fresh.length; at += INSERT_CHUNK)
           await tx
             .insertInto('bz_records')
-            .values(fresh.slice(i, i + IMPORT_CHUNK))
+            .values(fresh.slice(at, at + INSERT_CHUNK))
             .execute();
-        if (fresh.length > 0) await bumpVersion(tx, userId);
+        if (fresh.length > 0) await bumpVersions(tx, [userId]);
         return { added: fresh.length, skipped: records.length - fresh.length };
       });
     },
@@ -171,13 +246,15 @@ export function createRecordsRepository(db: Kysely<Database>) {
     /** False when the record does not exist or belongs to someone else. */
     async deleteOwned(userId: number, recordId: number): Promise<boolean> {
       return db.transaction().execute(async (tx) => {
+        // The user's row before the record's, the order every writer of this user keeps.
+        if (!(await lockUsers(tx, dialect, [userId], 'no key update')).has(userId)) return false;
         const result = await tx
           .deleteFrom('bz_records')
           .where('id', '=', recordId)
           .where('user_id', '=', userId)
           .executeTakeFirst();
         const deleted = Number(result.numDeletedRows) > 0;
-        if (deleted) await bumpVersion(tx, userId);
+        if (deleted) await bumpVersions(tx, [userId]);
         return deleted;
       });
     },

@@ -1,5 +1,4 @@
-import type { Kysely } from 'kysely';
-import type { Database } from './schema';
+import { AccountGoneError, lockUser, type Store } from './row-locks';
 
 export interface RulerRecord {
   id: number;
@@ -7,15 +6,18 @@ export interface RulerRecord {
 }
 
 /** Floor-plan photos of the compass's ruler tab; the image itself lives in the file store. */
-export function createRulerRecordsRepository(db: Kysely<Database>) {
+export function createRulerRecordsRepository({ db, dialect }: Store) {
   return {
     async add(userId: number, fileName: string, now = Date.now()): Promise<number> {
-      const row = await db
-        .insertInto('ruler_records')
-        .values({ user_id: userId, file_name: fileName, created_at: now })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
+      return db.transaction().execute(async (tx) => {
+        if (!(await lockUser(tx, dialect, userId, 'key share'))) throw new AccountGoneError();
+        const row = await tx
+          .insertInto('ruler_records')
+          .values({ user_id: userId, file_name: fileName, created_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return row.id;
+      });
     },
 
     /** Newest first. */

@@ -59,6 +59,12 @@ interface AvatarUploadsTable {
   created_at: number;
 }
 
+interface UploadFilesTable {
+  name: string;
+  bytes: Buffer;
+  created_at: number;
+}
+
 interface BookCategoriesTable {
   id: Generated<number>;
   /** 0 for the five top categories. */
@@ -91,6 +97,7 @@ export interface Database {
   bz_records: BzRecordsTable;
   ruler_records: RulerRecordsTable;
   avatar_uploads: AvatarUploadsTable;
+  upload_files: UploadFilesTable;
   book_categories: BookCategoriesTable;
   books: BooksTable;
   book_chapters: BookChaptersTable;

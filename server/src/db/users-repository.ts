@@ -1,10 +1,10 @@
-import type { Kysely } from 'kysely';
-import type { Database, UserRow } from './schema';
+import { AccountGoneError, lockUser, type Store } from './row-locks';
+import type { UserRow } from './schema';
 
 const DEFAULT_NICKNAME = '星枢排盘';
 
 /** Accounts, keyed by phone number, with their avatar uploads. */
-export function createUsersRepository(db: Kysely<Database>) {
+export function createUsersRepository({ db, dialect }: Store) {
   const findById = (id: number): Promise<UserRow | undefined> =>
     db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 
@@ -30,25 +30,30 @@ export function createUsersRepository(db: Kysely<Database>) {
     },
 
     async addAvatarUpload(userId: number, fileName: string, now = Date.now()): Promise<void> {
-      await db
-        .insertInto('avatar_uploads')
-        .values({ user_id: userId, file_name: fileName, created_at: now })
-        .execute();
+      await db.transaction().execute(async (tx) => {
+        if (!(await lockUser(tx, dialect, userId, 'key share'))) throw new AccountGoneError();
+        await tx
+          .insertInto('avatar_uploads')
+          .values({ user_id: userId, file_name: fileName, created_at: now })
+          .execute();
+      });
     },
 
-    async ownsAvatarUpload(userId: number, fileName: string): Promise<boolean> {
-      const row = await db
-        .selectFrom('avatar_uploads')
-        .select('file_name')
-        .where('user_id', '=', userId)
-        .where('file_name', '=', fileName)
-        .executeTakeFirst();
-      return row !== undefined;
-    },
-
-    /** Makes one of the user's uploads the avatar; answers the user's other uploads, now unused. */
-    async setAvatar(userId: number, fileName: string): Promise<string[]> {
+    /**
+     * Makes one of the user's own uploads the avatar and answers the user's other uploads, now
+     * unused and safe to remove; null when the name is not one of the user's uploads. Changes of
+     * one user run one after the other, so the file the avatar names is never among the removed.
+     */
+    async setAvatar(userId: number, fileName: string): Promise<string[] | null> {
       return db.transaction().execute(async (tx) => {
+        if (!(await lockUser(tx, dialect, userId, 'no key update'))) throw new AccountGoneError();
+        const owned = await tx
+          .selectFrom('avatar_uploads')
+          .select('file_name')
+          .where('user_id', '=', userId)
+          .where('file_name', '=', fileName)
+          .executeTakeFirst();
+        if (!owned) return null;
         await tx
           .updateTable('users')
           .set({ avatar_file: fileName })
@@ -64,9 +69,13 @@ export function createUsersRepository(db: Kysely<Database>) {
       });
     },
 
-    /** Removes the account with its records, photos, avatars and tokens; answers the files to remove. */
+    /**
+     * Removes the account with its records, photos, avatars and tokens; answers the files to
+     * remove. The user's row is locked first, so writes of the same user wait or find it gone.
+     */
     async deleteAccount(userId: number): Promise<string[]> {
       return db.transaction().execute(async (tx) => {
+        if (!(await lockUser(tx, dialect, userId, 'update'))) return [];
         const photos = await tx
           .deleteFrom('ruler_records')
           .where('user_id', '=', userId)

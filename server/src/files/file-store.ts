@@ -1,21 +1,36 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { link, open, readdir, readFile, rm, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 
 /** Where uploaded images live; names are the service's own random names, never the client's. */
 export interface FileStore {
+  /** Stores the bytes durably under a fresh name; a clash fails instead of overwriting. */
   put(name: string, bytes: Buffer): Promise<void>;
   /** The file's bytes, or null when there is none of that name. */
   get(name: string): Promise<Buffer | null>;
   remove(name: string): Promise<void>;
+  /** Names of what was written longer ago than `ageMs`, leftovers of unfinished writes included. */
+  namesOlderThan(ageMs: number): Promise<string[]>;
 }
 
 /** Random hex name plus the extension of the re-encoded format. */
 export const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
+// A write in progress: ".<stored name>.<random>.tmp", hidden from `get`.
+const TEMP_NAME = /^\.[0-9a-f]{32}\.(png|jpg)\.[0-9a-f]{8}\.tmp$/;
 
-function checkedName(name: string): string {
-  if (!STORED_NAME.test(name)) throw new Error(`not a stored file name: ${JSON.stringify(name)}`);
+function checkedName(name: string, pattern = STORED_NAME): string {
+  if (!pattern.test(name)) throw new Error(`not a stored file name: ${JSON.stringify(name)}`);
   return name;
+}
+
+async function syncFolder(dir: string): Promise<void> {
+  const folder = await open(dir, 'r');
+  try {
+    await folder.sync();
+  } finally {
+    await folder.close();
+  }
 }
 
 /** Files in one local folder (DATA_DIR/uploads). */
@@ -23,9 +38,24 @@ export function localFileStore(dir: string): FileStore {
   mkdirSync(dir, { recursive: true });
   const at = (name: string) => path.join(dir, checkedName(name));
   return {
+    // Written under a temporary name and synced, then linked in place and the folder synced:
+    // a crash leaves either no file or the whole file, never a torn one under the real name.
     async put(name, bytes) {
-      // Names are fresh random ones; 'wx' makes a clash fail instead of overwriting.
-      await writeFile(at(name), bytes, { flag: 'wx' });
+      const temp = path.join(dir, `.${checkedName(name)}.${randomBytes(4).toString('hex')}.tmp`);
+      try {
+        const file = await open(temp, 'wx');
+        try {
+          await file.writeFile(bytes);
+          await file.sync();
+        } finally {
+          await file.close();
+        }
+        // A hard link fails on an existing name where a rename would replace it.
+        await link(temp, at(name));
+      } finally {
+        await unlink(temp).catch(() => undefined);
+      }
+      await syncFolder(dir);
     },
     async get(name) {
       if (!STORED_NAME.test(name)) return null;
@@ -37,7 +67,20 @@ export function localFileStore(dir: string): FileStore {
       }
     },
     async remove(name) {
-      await rm(at(name), { force: true });
+      const file = TEMP_NAME.test(name) ? path.join(dir, name) : at(name);
+      await rm(file, { force: true });
+    },
+    // Ages go by the files' own times, so the folder's clock is the only one that counts.
+    async namesOlderThan(ageMs) {
+      const moment = Date.now() - ageMs;
+      const names = (await readdir(dir)).filter((n) => STORED_NAME.test(n) || TEMP_NAME.test(n));
+      const old = await Promise.all(
+        names.map(async (n) => {
+          const info = await stat(path.join(dir, n)).catch(() => null);
+          return info !== null && info.mtimeMs < moment;
+        }),
+      );
+      return names.filter((_, i) => old[i]);
     },
   };
 }

@@ -1,4 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { AccountGoneError } from '../db/row-locks';
+
+export const UNAUTHORIZED_MESSAGE = '登录已失效，请重新登录';
 
 /** An error whose message is meant for the user; the status mirrors the envelope code. */
 export class ApiError extends Error {
@@ -32,6 +35,8 @@ export function registerEnvelopeErrors(app: FastifyInstance): void {
       if (error.code >= 500) request.log.error({ err: error.cause ?? error }, error.message);
       return sendError(reply, error.code, error.message);
     }
+    // A write whose account was deleted meanwhile: the login it came with is void.
+    if (error instanceof AccountGoneError) return sendError(reply, 401, UNAUTHORIZED_MESSAGE);
     if (error.validation) return sendError(reply, 400, `请求参数错误: ${error.message}`);
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, '请求内容过大');

@@ -1,4 +1,5 @@
 export * from './envelope';
+export * from './framework-errors';
 export * from './ids';
 export * from './multipart';
 export * from './public-url';

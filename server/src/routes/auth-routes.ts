@@ -6,7 +6,7 @@ import {
   LoginWithPhoneNumberQuery,
   SendVerificationCodeQuery,
 } from '@xingshu/contract';
-import { envelopeResponses, ok } from '../http';
+import { envelopeResponses, ok, withToken } from '../http';
 import type { Services } from '../services';
 
 // Per-address ceiling on top of the per-phone code rules, against guessing across many phones.
@@ -16,7 +16,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
   app,
   { services },
 ) => {
-  const { smsCodes, users, tokens, carrier } = services;
+  const { smsCodes, users, tokens, carrier, requireUser } = services;
   const tags = ['auth'];
 
   async function loginAs(phone: string): Promise<{ token: string }> {
@@ -70,5 +70,22 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
       },
     },
     async (request) => ok(await loginAs(await carrier.verify(request.query.loginToken))),
+  );
+
+  app.post(
+    '/user/logout',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: "Ends the caller's login: the token is refused from then on",
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      await tokens.revoke(request.headers.authorization);
+      return ok(null);
+    },
   );
 };

@@ -56,10 +56,8 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
       if (avatar !== undefined) {
         // Only an image this user uploaded through /upload/avatar can become the avatar.
         const name = uploadNameOf(avatar);
-        if (name === null || !(await users.ownsAvatarUpload(request.userId, name))) {
-          throw new ApiError(400, '头像地址无效，请先上传头像');
-        }
-        const stale = await users.setAvatar(request.userId, name);
+        const stale = name === null ? null : await users.setAvatar(request.userId, name);
+        if (stale === null) throw new ApiError(400, '头像地址无效，请先上传头像');
         await Promise.all(stale.map((file) => files.remove(file)));
       }
       return ok(null);

@@ -56,12 +56,10 @@ function currentPolicy(webDist: string, log: FastifyBaseLogger): () => WebPolicy
   let seen: number | undefined;
   let policy = EMPTY_WEB_POLICY;
   return () => {
-    let mtime = 0;
-    try {
-      mtime = statSync(path.join(webDist, WEB_POLICY_FILE)).mtimeMs;
-    } catch {
-      // missing: the strictest policy, reported once
-    }
+    // Missing: the strictest policy, reported once. No exception: building one per answer costs
+    // more than the answer.
+    const mtime =
+      statSync(path.join(webDist, WEB_POLICY_FILE), { throwIfNoEntry: false })?.mtimeMs ?? 0;
     if (mtime !== seen) {
       seen = mtime;
       policy = readPolicy(webDist, log);
@@ -80,30 +78,30 @@ export async function registerSecurityHeaders(
     upgradeInsecureRequests: settings.hsts,
   };
   const policy = currentPolicy(settings.webDist, app.log);
-  let last: { policy: WebPolicy; directives: Record<string, string[]> } | undefined;
-  const directives = () => {
+  // The header text is built once per policy; a rebuilt export takes effect at the next answer.
+  let last: { policy: WebPolicy; header: string } | undefined;
+  const contentPolicy = () => {
     const now = policy();
-    if (last?.policy !== now) last = { policy: now, directives: cspDirectives(now, runtime) };
-    return last.directives;
+    if (last?.policy !== now) {
+      const directives = Object.entries(cspDirectives(now, runtime));
+      last = {
+        policy: now,
+        header: directives
+          .map(([name, values]) => (values.length === 0 ? name : `${name} ${values.join(' ')}`))
+          .join(';'),
+      };
+    }
+    return last.header;
   };
-  // helmet takes each directive's value from a function, so a rebuilt export takes effect at once.
-  const shape = cspDirectives(EMPTY_WEB_POLICY, runtime);
   await app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: Object.fromEntries(
-        Object.entries(shape).map(([name, values]) => [
-          name,
-          values.length === 0 ? [] : [() => directives()[name].join(' ')],
-        ]),
-      ),
-    },
+    contentSecurityPolicy: false,
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     crossOriginOpenerPolicy: { policy: 'same-origin' },
     strictTransportSecurity: settings.hsts ? { maxAge: 31_536_000 } : false,
   });
   app.addHook('onRequest', async (request, reply) => {
+    reply.header('content-security-policy', contentPolicy());
     reply.header('permissions-policy', PERMISSIONS_POLICY);
     // Answers carry personal data: no cache keeps them (uploads set their own lifetime).
     if (isApiPath(request.raw.url ?? '/')) reply.header('cache-control', 'no-store');

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { openDatabase, type DatabaseHandle } from '../../src/db';
+import { openDatabase, SCHEMA_CHANGE_LOCK, type DatabaseHandle } from '../../src/db';
 
 /** SQLite always; PostgreSQL too when TEST_DATABASE_URL names a server. */
 export const databaseKinds = [
@@ -42,6 +42,7 @@ export async function createTestStore(kind: DatabaseKind): Promise<TestStore> {
     async cleanup() {
       const client = new pg.Client({ connectionString: adminUrl });
       await client.connect();
+      await client.query('select pg_advisory_lock($1)', [SCHEMA_CHANGE_LOCK]);
       await client.query(`drop schema if exists ${schema} cascade`);
       await client.end();
       removeDir();

@@ -18,6 +18,8 @@ export interface TestApp {
   app: FastifyInstance;
   store: TestStore;
   sent: SentCode[];
+  /** Names of the uploaded files held by the service's file store. */
+  storedFiles(): Promise<string[]>;
   /** The service log as written so far (JSON lines). */
   log(): string;
   /** Moves the service clock forward. */
@@ -37,10 +39,11 @@ export const freshAddress = () =>
 export async function startTestApp(
   kind: DatabaseKind,
   env: Record<string, string> = {},
-  options: BuildOptions & { consoleSms?: boolean } = {},
+  options: BuildOptions & { consoleSms?: boolean; store?: TestStore } = {},
 ): Promise<TestApp> {
-  const { consoleSms, ...buildOptions } = options;
-  const store = await createTestStore(kind);
+  const { consoleSms, store: given, ...buildOptions } = options;
+  // A given store stands for a restart on the data a previous process left.
+  const store = given ?? (await createTestStore(kind));
   const sent: SentCode[] = [];
   const sender: SmsSender = {
     name: 'capture',
@@ -86,6 +89,8 @@ export async function startTestApp(
     store,
     sent,
     log: () => logText,
+    storedFiles: async () =>
+      (await app.services.files.namesOlderThan(-Number.MAX_SAFE_INTEGER)).sort(),
     advance: (ms) => void (now += ms),
     call,
     async login(phone) {

@@ -1,0 +1,6 @@
+// The throwaway PostgreSQL cluster of the repository's scripts (plain JavaScript).
+declare module '*/scripts/pg-cluster.mjs' {
+  export function startTestCluster(options?: {
+    durable?: boolean;
+  }): Promise<{ url: string; dir: string; stop(): void } | null>;
+}
