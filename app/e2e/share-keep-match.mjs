@@ -203,6 +203,8 @@ describe('records backup and 合盘', () => {
       .click();
     await page.waitForURL('**/match**');
     await page.getByTestId('match-picker').waitFor();
+    await page.getByRole('button', { name: '选择 丙方测试' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '选择 甲方测试' }).count(), 0);
     await shot(page, 'match-picker');
     await page.getByRole('button', { name: '选择 乙方测试' }).click();
     await page.getByTestId('match-result').waitFor({ timeout: 30_000 });
@@ -222,5 +224,20 @@ describe('records backup and 合盘', () => {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(500);
     await shot(page, 'match-result-end');
+  });
+
+  it('takes a typed birth as the second person, and refuses one that is no moment', async () => {
+    await page.goto(
+      `${service.url}/match?${new URLSearchParams({ aTime: '1990-05-17 08:30:00', aGender: '1', aName: '甲' })}`,
+    );
+    const birth = page.getByLabel('出生时间');
+    await birth.fill('1992-13-03 21:10:00');
+    await page.getByRole('button', { name: '开始合盘' }).click();
+    await toast(page, '请按 yyyy-MM-dd HH:mm:ss 输入真实的出生时间');
+    await birth.fill('1992-11-03 21:10:00');
+    await page.getByRole('button', { name: '开始合盘' }).click();
+    await page.getByTestId('match-result').waitFor({ timeout: 30_000 });
+    const pillars = await page.getByTestId('match-pillars').allTextContents();
+    assert.match(pillars[1], /未命名 坤造.*年壬申月庚戌日癸未时癸亥/s);
   });
 });

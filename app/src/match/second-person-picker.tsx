@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { parseLocalDateTime } from '@xingshu/bazi';
+import { formatLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
@@ -20,6 +20,11 @@ const peopleOf = (records: readonly RecordsBz[]): MatchPerson[] =>
     const time = parseLocalDateTime(r.solarTimeDisplay);
     return time ? [{ name: r.name, time, gender: r.gender === 1 ? 1 : 0 } as const] : [];
   });
+
+const samePerson = (p: MatchPerson, q: MatchPerson) =>
+  p.name === q.name &&
+  p.gender === q.gender &&
+  formatLocalDateTime(p.time) === formatLocalDateTime(q.time);
 
 function useSavedPeople(): MatchPerson[] | undefined {
   const [people, setPeople] = useState<MatchPerson[]>();
@@ -63,7 +68,8 @@ export function SecondPersonPicker({
   first: MatchPerson;
   onPick: (p: MatchPerson) => void;
 }) {
-  const people = useSavedPeople();
+  // The first person's own record is no partner to pick.
+  const people = useSavedPeople()?.filter((p) => !samePerson(p, first));
   const [text, setText] = useState('');
   const [gender, setGender] = useState<0 | 1>(first.gender === 1 ? 0 : 1);
   const [name, setName] = useState('');
@@ -80,13 +86,15 @@ export function SecondPersonPicker({
         <TextInput
           style={styles.input}
           placeholder="姓名（可不填）"
+          placeholderTextColor={AppColors.grey}
           value={name}
           onChangeText={setName}
           maxLength={64}
         />
         <TextInput
           style={styles.input}
-          placeholder="1992-11-03 21:10:00"
+          placeholder="出生时间，如 1992-11-03 21:10:00"
+          placeholderTextColor={AppColors.grey}
           value={text}
           onChangeText={setText}
           accessibilityLabel="出生时间"
