@@ -11,6 +11,7 @@ export const FEATURE_DEPENDENCIES = {
   chart: [],
   home: ['chart', 'pickers', 'records', 'ruler'],
   luopan: [],
+  match: ['records'],
   pickers: [],
   records: ['chart'],
   ruler: ['luopan'],

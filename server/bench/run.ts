@@ -1,12 +1,14 @@
 // Load test of the service over loopback, side by side in one run with the floors it is held
 // against: a bare Fastify hello and bare insert loops on the same database. SQLite first (the
 // embedded default, 2 workers), then PostgreSQL with 1 and 2 workers (a throwaway durable
-// cluster unless BENCH_DATABASE_URL names a server). One line per case; exit 1 when over budget.
+// cluster unless BENCH_DATABASE_URL names a server), and one 1,000-record import on SQLite. One
+// line per case; exit 1 when over budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
+import { RECORDS_BACKUP_FORMAT, RECORDS_BACKUP_VERSION } from '@xingshu/contract';
 import { startTestCluster } from '../../scripts/pg-cluster.mjs';
 import { createTestStore } from '../test/support/databases';
 import { recordEntry } from '../test/support/record-entry';
@@ -87,6 +89,38 @@ async function bareHello(workers: string): Promise<Rate> {
   }
 }
 
+const IMPORT_RECORDS = 1000;
+const IMPORT_BUDGET_MS = 2000;
+
+/** One import of a 1,000-record backup into an empty account, timed from request to answer. */
+async function benchImport(base: string, token: string): Promise<void> {
+  const records = Array.from({ length: IMPORT_RECORDS }, (_, i) => ({
+    ...recordEntry,
+    name: `导入${i}`,
+    createdAt: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
+  }));
+  const body = JSON.stringify({
+    format: RECORDS_BACKUP_FORMAT,
+    version: RECORDS_BACKUP_VERSION,
+    engineVersion: '0.1.0',
+    exportedAt: new Date().toISOString(),
+    records,
+  });
+  const started = performance.now();
+  const res = await fetch(`${base}/records/import`, {
+    method: 'POST',
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body,
+  });
+  const ms = performance.now() - started;
+  const added = res.ok ? ((await res.json()) as { data: { added: number } }).data.added : -1;
+  const ok = added === IMPORT_RECORDS && ms <= IMPORT_BUDGET_MS;
+  failed ||= !ok;
+  const line = `${'records import (1,000 records)'.padEnd(34)} ${ms.toFixed(0).padStart(7)} ms  [≤ ${IMPORT_BUDGET_MS} ms ${ok ? 'ok' : 'OVER'}]`;
+  lines.push(line);
+  console.log(line);
+}
+
 const ratio = (a: Rate | InsertRate, b: Rate | InsertRate) => a.perSecond / b.perSecond;
 const times = (r: number) => `${r.toFixed(2)}×`;
 
@@ -118,6 +152,7 @@ async function sqlite(): Promise<void> {
       [`${times(ratio(save, bare))} bare ≥ 0.80×`, ratio(save, bare) >= 0.8],
       [`p99 ≤ ${P99_BUDGET_MS} ms`, save.p99Ms <= P99_BUDGET_MS],
     ]);
+    await benchImport(service.base, await loginWithConsoleCode(service, '13800138001'));
   } finally {
     await stopServiceProcess(service);
     rmSync(dataDir, { recursive: true, force: true });

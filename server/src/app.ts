@@ -21,6 +21,7 @@ import {
   configRoutes,
   placesRoutes,
   docsRoutes,
+  recordsBackupRoutes,
   recordsRoutes,
   rulerRecordsRoutes,
   uploadsRoutes,
@@ -115,6 +116,7 @@ export async function buildApp(
       for (const routes of [
         configRoutes,
         recordsRoutes,
+        recordsBackupRoutes,
         rulerRecordsRoutes,
         booksRoutes,
         authRoutes,

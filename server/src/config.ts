@@ -32,6 +32,8 @@ export interface ServerConfig {
   uploadSweepIntervalMs: number;
   bodyLimitBytes: number;
   uploadLimitBytes: number;
+  /** Largest records backup POST /records/import takes. */
+  importLimitBytes: number;
   sms: SmsSettings;
   carrier: Partial<CarrierSettings>;
 }
@@ -88,6 +90,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadSweepIntervalMs: positive(env, 'UPLOAD_SWEEP_MINUTES', 60) * MINUTE,
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
+    importLimitBytes: positive(env, 'IMPORT_LIMIT_BYTES', 2 * 1024 * 1024),
     sms: {
       sender: nonEmpty(env.SMS_SENDER) ?? 'console',
       nodeEnv: nonEmpty(env.NODE_ENV),

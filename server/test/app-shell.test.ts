@@ -112,6 +112,8 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/places/search',
         '/records/by/userId',
         '/records/delete/{id}',
+        '/records/export',
+        '/records/import',
         '/records/save',
         '/s_config',
         '/upload/avatar',

@@ -6,20 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createRecordsRepository, openDatabase } from '../src/db';
 import { migrationProvider, type Dialect } from '../src/db/migrations';
 import { createTestStore, databaseKinds } from './support/databases';
-import { recordEntry as entry } from './support/record-entry';
+import { recordEntry as entry, recordedBirth as birth } from './support/record-entry';
 import { startTestApp, type TestApp } from './support/test-app';
-
-const birth = {
-  time: '1988-07-01 08:30:00',
-  placeName: '北京市/北京城区/东城区',
-  latitude: 39.9042,
-  longitude: 116.407,
-  zone: 'Asia/Shanghai',
-  clock: 'zone',
-  fold: null,
-  trueSolarTime: true,
-  candidate: 0,
-};
 
 describe.each(databaseKinds)('recorded births on %s', (kind) => {
   let t: TestApp;

@@ -6,4 +6,4 @@ export * from './professional-analysis';
 export * from './insight-analysis';
 export * from './life-chart';
 export * from './info-dialog';
-export { openChart, type BaZiSubmitArgs } from './open-chart';
+export { openChart, type BaZiSubmitArgs, type ChartExtras } from './open-chart';

@@ -10,3 +10,4 @@ export * from './widgets';
 export * from './navigation';
 export * from './carrier-login';
 export * from './birth';
+export * from './files';

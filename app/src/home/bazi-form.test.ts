@@ -46,6 +46,7 @@ describe('BaZiForm defaults and submit', () => {
         name: '',
         gender: 1,
         time: expect.anything(),
+        clockTime: CREATED,
         address: '北京市/北京城区/东城区',
         isSave: false,
         birth: {
@@ -177,6 +178,7 @@ describe('BaZiForm picker results', () => {
     form.applyPickedTime(PICKED);
     form.submit('', noFocus);
     expect(submitted[0]!.time).toEqual(PICKED);
+    expect(submitted[0]!.clockTime).toBeUndefined();
   });
 
   it('leaving 四柱 without a new pick corrects the moment again', () => {

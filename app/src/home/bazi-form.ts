@@ -21,6 +21,9 @@ import {
 } from '../core';
 import type { PlacePick, RegionPick } from '../pickers';
 
+const sameMoment = (a: LocalDateTime, b: LocalDateTime) =>
+  formatLocalDateTime(a) === formatLocalDateTime(b);
+
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
 
@@ -262,6 +265,9 @@ export class BaZiForm {
       name,
       gender: genderIndex === 0 ? 1 : 0,
       time: trueSolarTime ?? birthTime ?? this.now(),
+      ...(trueSolarTime && birthTime && !sameMoment(trueSolarTime, birthTime)
+        ? { clockTime: birthTime }
+        : {}),
       address,
       isSave,
       ...(birth ? { birth } : {}),

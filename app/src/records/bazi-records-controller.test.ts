@@ -45,7 +45,7 @@ describe('onSubmit', () => {
   it('without saving opens the chart at once and calls no service', async () => {
     const { controller, openChart } = newController();
     await controller.onSubmit(form({ isSave: false }));
-    expect(openChart).toHaveBeenCalledWith(birth, 1);
+    expect(openChart).toHaveBeenCalledWith(birth, 1, expect.objectContaining({ name: '张三' }));
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
@@ -69,7 +69,7 @@ describe('onSubmit', () => {
     const { controller, openChart } = newController();
     await controller.onSubmit(form());
     expect(toasts.mock.calls.map((c) => c[0].text1)).toContain('保存成功');
-    expect(openChart).toHaveBeenCalledWith(birth, 1);
+    expect(openChart).toHaveBeenCalledWith(birth, 1, expect.objectContaining({ name: '张三' }));
     const [record] = await eventually(
       () => (controller.records.length ? controller.records : undefined),
       'the reloaded list',
@@ -183,5 +183,33 @@ describe('deleteRecord', () => {
     await controller.deleteRecord(id);
     expect(lastToast()).toBe(toast);
     expect(controller.records.map((r) => r.name)).toEqual(['孙七']);
+  });
+});
+
+describe('toBzInfo', () => {
+  const recorded = {
+    time: '1990-05-01 08:30:00',
+    placeName: '北京市/北京城区/东城区',
+    latitude: 39.9042,
+    longitude: 116.407,
+    zone: 'Asia/Shanghai',
+    clock: 'zone' as const,
+    fold: null,
+    trueSolarTime: true,
+    candidate: 1 as const,
+  };
+
+  it.each([
+    [
+      'a record with its birth',
+      { name: '张三', birth: recorded },
+      { name: '张三', birth: recorded },
+    ],
+    ['an older record without one', { name: '李四' }, { name: '李四' }],
+    ['an unnamed record', { name: '' }, {}],
+  ])('reopens %s as it was saved', (_label, record, extras) => {
+    const { controller, openChart } = newController();
+    controller.toBzInfo(0, birth, record);
+    expect(openChart).toHaveBeenCalledWith(birth, 0, extras);
   });
 });

@@ -8,7 +8,7 @@ import {
   showToast,
   type BirthEntry,
 } from '../core';
-import { openChart, type BaZiSubmitArgs } from '../chart';
+import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
 import { BzRecordsApi, saveRecordBody } from './bz-records-api';
 import type { RecordsBz } from './records-bz';
 
@@ -21,7 +21,7 @@ export interface BaziRecordsState {
 }
 
 export interface BaziRecordsDeps {
-  openChart: (time: LocalDateTime, gender: number, birth?: BirthEntry) => void;
+  openChart: (time: LocalDateTime, gender: number, extras?: ChartExtras) => void;
   toLogin: () => void;
 }
 
@@ -73,7 +73,15 @@ export class BaziRecordsController extends BaseController {
     this.updateBzRecordsId();
   }
 
-  async onSubmit({ name, gender, time, address, isSave, birth }: BaZiSubmitArgs): Promise<void> {
+  async onSubmit({
+    name,
+    gender,
+    time,
+    clockTime,
+    address,
+    isSave,
+    birth,
+  }: BaZiSubmitArgs): Promise<void> {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
@@ -94,7 +102,7 @@ export class BaziRecordsController extends BaseController {
       this.hiddenLoading();
       this.submitting = false;
     }
-    this.toBzInfo(gender, time, birth);
+    this.deps.openChart(time, gender, { name, clockTime, place: address, birth });
   }
 
   /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
@@ -143,9 +151,13 @@ export class BaziRecordsController extends BaseController {
     );
   }
 
-  /** Reopens a record as it was saved: with its recorded birth where it has one. */
-  toBzInfo(gender: number, time: LocalDateTime, birth?: BirthEntry): void {
-    if (birth) this.deps.openChart(time, gender, birth);
-    else this.deps.openChart(time, gender);
+  /** Reopens a record as it was saved: its name, and its recorded birth where it has one. */
+  toBzInfo(
+    gender: number,
+    time: LocalDateTime,
+    record: { readonly name?: string; readonly birth?: BirthEntry } = {},
+  ): void {
+    const { name, birth } = record;
+    this.deps.openChart(time, gender, { ...(name ? { name } : {}), ...(birth ? { birth } : {}) });
   }
 }

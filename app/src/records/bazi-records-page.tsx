@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { parseLocalDateTime } from '@xingshu/bazi';
-import { GStorage, TabPageBackgroundWidget, useController, useDialogs } from '../core';
+import {
+  GStorage,
+  matchRouteParams,
+  NavigationUtil,
+  Routes,
+  TabPageBackgroundWidget,
+  useController,
+  useDialogs,
+} from '../core';
 import { BaziRecordsController } from './bazi-records-controller';
 import { BaZiRecordsWidget } from './bazi-records-widget';
 import { deviceLightTick, type LightTick } from './light-tick';
@@ -39,9 +47,17 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
         sect={GStorage.settingInfo.sect}
         onItemTap={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);
-          if (time) controller.toBzInfo(item.gender, time, item.birth);
+          if (time) controller.toBzInfo(item.gender, time, { name: item.name, birth: item.birth });
         }}
         onDelete={(recordId) => void controller.deleteRecord(recordId)}
+        onMatch={(item) => {
+          const time = parseLocalDateTime(item.solarTimeDisplay);
+          if (time)
+            NavigationUtil.to(
+              Routes.match,
+              matchRouteParams({ name: item.name, time, gender: item.gender === 1 ? 1 : 0 }),
+            );
+        }}
         onRefresh={() => void controller.loadRecords()}
         tick={tick}
       />

@@ -14,7 +14,12 @@ const rows = [
 ];
 
 function renderList(items: readonly RecordItemInfo[]) {
-  const handlers = { onItemTap: jest.fn(), onDelete: jest.fn(), onRefresh: jest.fn() };
+  const handlers = {
+    onItemTap: jest.fn(),
+    onDelete: jest.fn(),
+    onMatch: jest.fn(),
+    onRefresh: jest.fn(),
+  };
   render(<BaZiRecordsWidget items={items} sect={1} tick={() => {}} {...handlers} />);
   return handlers;
 }
@@ -52,8 +57,8 @@ describe('the records list', () => {
     expect(listed()).toHaveLength(5);
   });
 
-  it('a tap opens the row, its delete action deletes it', () => {
-    const { onItemTap, onDelete } = renderList(rows);
+  it('a tap opens the row, its actions delete it or open 合盘 with it', () => {
+    const { onItemTap, onDelete, onMatch } = renderList(rows);
     fireEvent.press(screen.getByRole('button', { name: /^鼠一 / }));
     expect(onItemTap).toHaveBeenCalledWith(
       expect.objectContaining({ recordId: '2', zodiac: '鼠' }),
@@ -61,5 +66,8 @@ describe('the records list', () => {
     const record = screen.getByTestId('record-2');
     fireEvent.press(within(record).getByRole('button', { name: '删除' }));
     expect(onDelete).toHaveBeenCalledWith('2');
+    fireEvent.press(within(screen.getByTestId('record-3')).getByRole('button', { name: '合盘' }));
+    expect(onMatch).toHaveBeenCalledWith(expect.objectContaining({ recordId: '3', name: '猴二' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

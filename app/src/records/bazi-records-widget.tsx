@@ -14,6 +14,7 @@ export interface BaZiRecordsWidgetProps {
   sect: number;
   onItemTap: (item: RecordItemInfo) => void;
   onDelete: (recordId: string) => void;
+  onMatch: (item: RecordItemInfo) => void;
   onRefresh: () => void;
   tick: LightTick;
 }
@@ -48,6 +49,7 @@ export function BaZiRecordsWidget({
   sect,
   onItemTap,
   onDelete,
+  onMatch,
   onRefresh,
   tick,
 }: BaZiRecordsWidgetProps) {
@@ -91,7 +93,7 @@ export function BaZiRecordsWidget({
           stickySectionHeadersEnabled
           renderSectionHeader={({ section }) => <GroupHeadDelegate zodiac={section.zodiac} />}
           renderItem={({ item }) => (
-            <RecordItem item={item} onTap={onItemTap} onDelete={onDelete} />
+            <RecordItem item={item} onTap={onItemTap} onDelete={onDelete} onMatch={onMatch} />
           )}
           ListEmptyComponent={
             <View style={[styles.empty, { height: screenHeight / 2 }]}>

@@ -1,7 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
-import { elementColour } from './element-colour';
+import {
+  AppColors,
+  AppText,
+  elementColour,
+  ScreenUtil,
+  TextStyleMs,
+  VerticalTextWidget,
+} from '../core';
 import { itemHeight, itemSpacing, type RecordItemInfo } from './record-rows';
 import { SwipeToReveal } from './swipe-to-reveal';
 
@@ -9,9 +15,11 @@ export interface RecordItemProps {
   item: RecordItemInfo;
   onTap: (item: RecordItemInfo) => void;
   onDelete: (recordId: string) => void;
+  /** Opens 合盘 with this record as the first person. */
+  onMatch: (item: RecordItemInfo) => void;
 }
 
-const DELETE_SHARE = 0.24;
+const ACTIONS_SHARE = 0.44;
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -29,27 +37,40 @@ function TrashIcon({ size }: { size: number }) {
 }
 
 /** One saved chart: name, gender, animal and moment on the left, the four pillars on the right. */
-export function RecordItem({ item, onTap, onDelete }: RecordItemProps) {
+export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) {
   const height = ScreenUtil.h(itemHeight);
 
-  const deleteAction = (close: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="删除"
-      style={[styles.delete, { height }]}
-      onPress={() => {
-        onDelete(item.recordId);
-        close();
-      }}
-    >
-      <TrashIcon size={ScreenUtil.w(20)} />
-      <AppText style={TextStyleMs.white_12}>删除</AppText>
-    </Pressable>
+  const actions = (close: () => void) => (
+    <View style={[styles.actions, { height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="合盘"
+        style={[styles.action, styles.match]}
+        onPress={() => {
+          close();
+          onMatch(item);
+        }}
+      >
+        <AppText style={TextStyleMs.white_14}>合盘</AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="删除"
+        style={[styles.action, styles.delete]}
+        onPress={() => {
+          onDelete(item.recordId);
+          close();
+        }}
+      >
+        <TrashIcon size={ScreenUtil.w(20)} />
+        <AppText style={TextStyleMs.white_12}>删除</AppText>
+      </Pressable>
+    </View>
   );
 
   return (
     <View style={{ marginBottom: ScreenUtil.h(itemSpacing) }} testID={`record-${item.recordId}`}>
-      <SwipeToReveal action={deleteAction} actionShare={DELETE_SHARE}>
+      <SwipeToReveal action={actions} actionShare={ACTIONS_SHARE}>
         {(guardTap) => (
           <Pressable
             accessibilityRole="button"
@@ -92,12 +113,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, gap: 6 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pillars: { flexDirection: 'row', justifyContent: 'space-between' },
-  delete: {
-    width: '100%',
-    backgroundColor: '#E53935',
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-  },
+  actions: { width: '100%', flexDirection: 'row', gap: 6 },
+  action: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  match: { backgroundColor: AppColors.brand },
+  delete: { backgroundColor: '#E53935' },
 });

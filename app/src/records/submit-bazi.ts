@@ -9,5 +9,11 @@ import { BaziRecordsController } from './bazi-records-controller';
 export function submitBaZi(args: BaZiSubmitArgs): void {
   const records = findOrNull(BaziRecordsController);
   if (records) void records.onSubmit(args);
-  else openChart(args.time, args.gender, args.birth);
+  else
+    openChart(args.time, args.gender, {
+      name: args.name,
+      clockTime: args.clockTime,
+      place: args.address,
+      birth: args.birth,
+    });
 }

@@ -46,6 +46,8 @@ const PATHS = {
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM5 21c1-4 4-6 7-6s6 2 7 6',
   close: 'M6 6l12 12M18 6 6 18',
   logout: 'M10 4H5v16h5M15 8l4 4-4 4M19 12H9',
+  export: 'M12 15V4M8 8l4-4 4 4M5 14v6h14v-6',
+  import: 'M12 4v11M8 11l4 4 4-4M5 14v6h14v-6',
 } as const;
 
 export type LineIconName = keyof typeof PATHS;

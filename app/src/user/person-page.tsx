@@ -13,6 +13,7 @@ import {
   Routes,
 } from '../core';
 import { ContactCard } from './contact-card';
+import { exportRecords, importRecords } from './records-backup';
 import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
@@ -59,6 +60,20 @@ export function PersonPage() {
               arrow
               onPress={() => NavigationUtil.to(Routes.userSettingBazi)}
             />
+          ) : null}
+          {info ? (
+            <>
+              <SettingsRow
+                leading={<LineIcon name="export" size={icon} />}
+                title="导出记录"
+                onPress={() => void exportRecords()}
+              />
+              <SettingsRow
+                leading={<LineIcon name="import" size={icon} />}
+                title="导入记录"
+                onPress={() => void importRecords()}
+              />
+            </>
           ) : null}
           <SettingsRow
             leading={<LineIcon name="privacy" size={icon} />}

@@ -2,6 +2,7 @@ import { almanacBenches } from './almanac';
 import { birthBenches } from './birth';
 import type { BenchCase } from './bench-case';
 import { chartBenches } from './chart.bench';
+import { matchBenches } from './match';
 import { referenceBenches } from './reference';
 import { shenShaBenches } from './shensha';
 import { siZhuBenches } from './sizhu';
@@ -14,6 +15,7 @@ export const benchAreas: readonly (readonly BenchCase[])[] = [
   almanacBenches,
   shenShaBenches,
   referenceBenches,
+  matchBenches,
   strengthBenches,
   birthBenches,
 ];

@@ -16,3 +16,5 @@ export * from './strength';
 // At the package surface `GanZhiUtils` is the stem/branch info texts; the stem/branch tables of
 // src/ganzhi (same name inside the engine) are reached through `BaZiUtils`, which inherits them.
 export { GanZhiUtils } from './reference';
+export * from './match';
+export { ENGINE_VERSION } from './version';

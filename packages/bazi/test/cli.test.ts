@@ -194,3 +194,37 @@ describe('the bin', { timeout: 60_000 }, () => {
     expect(r.stderr.toString()).toMatch(/bad --time/);
   });
 });
+
+describe('bazi match', () => {
+  it('--json reads both charts and lists what lies between them', async () => {
+    const r = await runCli([
+      'match',
+      '--a',
+      '1990-05-17 08:30:00,1',
+      '--b',
+      '1992-11-03 21:10:00,0',
+      '--json',
+    ]);
+    expect(r.code).toBe(0);
+    const m = JSON.parse(r.out);
+    expect([m.a, m.b]).toEqual([
+      ['庚午', '辛巳', '壬午', '甲辰'],
+      ['壬申', '庚戌', '癸未', '癸亥'],
+    ]);
+    expect(m.items).toContainEqual(
+      expect.objectContaining({ name: '六冲', detail: '辰戌', a: ['时支'], b: ['月支'] }),
+    );
+    expect(m.summary.note).toContain('仅供参考');
+  });
+
+  it.each([
+    [['--a', '1990-05-17 08:30:00', '--b', '1992-11-03 21:10:00,0'], /bad --a/],
+    [['--a', '1990-05-17 08:30:00,1', '--b', '1992-13-03 21:10:00,0'], /bad --time/],
+    [['--a', '1990-05-17 08:30:00,2', '--b', '1992-11-03 21:10:00,0'], /bad --a/],
+    [['--a', '1990-05-17 08:30:00,1'], /--b is required/],
+  ])('refuses %j with exit code 2', async (args, message) => {
+    const r = await runCli(['match', ...args]);
+    expect(r.code).toBe(2);
+    expect(r.err).toMatch(message);
+  });
+});

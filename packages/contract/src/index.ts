@@ -6,3 +6,4 @@ export * from './books';
 export * from './auth';
 export * from './user';
 export * from './places';
+export * from './records-backup';

@@ -1,4 +1,4 @@
-import type { BirthRecord, RecordsBz, SaveRecordBody } from '@xingshu/contract';
+import type { BackupRecord, BirthRecord, RecordsBz, SaveRecordBody } from '@xingshu/contract';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import { createGroupCommit } from './group-commit';
 import { preparedQuery } from './prepared-query';
@@ -54,6 +54,35 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   created_at: createdAt,
   birth: body.birth === undefined ? null : JSON.stringify(body.birth),
 });
+
+type StoredRow = ReturnType<typeof toRow>;
+
+const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
+  name: row.name,
+  gender: row.gender as 0 | 1,
+  zodiac: row.zodiac,
+  solarTimeDisplay: row.solar_time_display,
+  lunarTimeDisplay: row.lunar_time_display,
+  lunarTimeGz: row.lunar_time_gz,
+  cityName: row.city_name,
+  createdAt: row.created_at,
+  ...(row.birth === null ? {} : { birth: JSON.parse(row.birth) as BirthRecord }),
+});
+
+/** A JSON text with every object's keys in order, so equal values read the same. */
+const canonicalJson = (text: string) =>
+  JSON.stringify(JSON.parse(text), (_key, value: unknown) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
+      : value,
+  );
+
+/** What makes two records the same chart: every stored field but the owner and the save time. */
+const sameChartKey = (row: StoredRow) => {
+  const { user_id: _user, created_at: _created, birth, ...rest } = row;
+  const chart = { ...rest, birth: birth === null ? null : canonicalJson(birth) };
+  return JSON.stringify(Object.entries(chart).sort(([a], [b]) => a.localeCompare(b)));
+};
 
 interface SavedBatch {
   live: Set<number>;
@@ -171,6 +200,59 @@ export function createRecordsRepository({ db, dialect }: Store) {
     /** Answers once the record is durably stored; concurrent saves share one commit. */
     save(userId: number, body: SaveRecordBody, now = new Date()): Promise<string> {
       return saveInBatch({ userId, body, createdAt: now.toISOString() });
+    },
+
+    /** Every record of the user, oldest first, with every stored field. */
+    async exportByUser(userId: number): Promise<BackupRecord[]> {
+      const rows = await db
+        .selectFrom('bz_records')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .orderBy('id', 'asc')
+        .execute();
+      return rows.map(toBackupRecord);
+    },
+
+    /**
+     * Adds the records the user does not have yet, in the given order and in one transaction:
+     * a record equal in every chart field to a saved one (or to an earlier one of the same
+     * import) is skipped, so importing a file twice adds nothing.
+     */
+    async importRecords(
+      userId: number,
+      records: readonly BackupRecord[],
+    ): Promise<{ added: number; skipped: number }> {
+      return db.transaction().execute(async (tx) => {
+        // The user's row first, as every writer of this user: an import racing the account's
+        // deletion either lands before it or finds the account gone.
+        if (!(await lockUsers(tx, dialect, [userId], 'no key update')).has(userId))
+          throw new AccountGoneError();
+        const saved = await tx
+          .selectFrom('bz_records')
+          .selectAll()
+          .where('user_id', '=', userId)
+          .execute();
+        const seen = new Set(
+          saved.map((row) =>
+            sameChartKey(toRow({ userId, body: toBackupRecord(row), createdAt: row.created_at })),
+          ),
+        );
+        const fresh: StoredRow[] = [];
+        for (const r of records) {
+          const row = toRow({ userId, body: r, createdAt: r.createdAt });
+          const key = sameChartKey(row);
+          if (seen.has(key)) continue;
+          seen.add(key);
+          fresh.push(row);
+        }
+        for (let at = 0; at < fresh.length; at += INSERT_CHUNK)
+          await tx
+            .insertInto('bz_records')
+            .values(fresh.slice(at, at + INSERT_CHUNK))
+            .execute();
+        if (fresh.length > 0) await bumpVersions(tx, [userId]);
+        return { added: fresh.length, skipped: records.length - fresh.length };
+      });
     },
 
     /** False when the record does not exist or belongs to someone else. */

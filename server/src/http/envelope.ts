@@ -40,6 +40,9 @@ export function registerEnvelopeErrors(app: FastifyInstance): void {
     if (error.validation) return sendError(reply, 400, `请求参数错误: ${error.message}`);
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, '请求内容过大');
+    // A cut-off upload of a document (a backup file, say) lands here.
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY')
+      return sendError(reply, 400, '请求内容不是完整的 JSON，可能已被截断');
     if (status === 429) return sendError(reply, 429, '请求过于频繁，请稍后再试');
     if (status >= 400 && status < 500) return sendError(reply, status, error.message);
     request.log.error({ err: error }, 'unhandled error');

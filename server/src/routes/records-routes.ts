@@ -9,8 +9,8 @@ import {
   parseId,
   withToken,
 } from '../http';
-import { TimeZones } from '@xingshu/bazi';
 import type { Services } from '../services';
+import { birthProblem } from './birth-check';
 
 export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
   app,
@@ -48,10 +48,8 @@ export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
       if (!isServiceDateTime(request.body.solarTimeDisplay)) {
         throw new ApiError(400, 'solarTimeDisplay 须为真实存在的时间 "yyyy-MM-dd HH:mm:ss"');
       }
-      const { birth } = request.body;
-      if (birth && !isServiceDateTime(birth.time))
-        throw new ApiError(400, 'birth.time 须为真实存在的时间 "yyyy-MM-dd HH:mm:ss"');
-      if (birth && !TimeZones.has(birth.zone)) throw new ApiError(400, `未知时区 ${birth.zone}`);
+      const problem = birthProblem(request.body.birth);
+      if (problem) throw new ApiError(400, problem);
       return ok({ recordId: await records.save(request.userId, request.body) });
     },
   );

@@ -99,8 +99,16 @@ export function cspDirectives(policy: WebPolicy, runtime: RuntimePolicy): Record
   };
 }
 
-// The compass reads orientation and motion, the map the position; every other feature is off.
-const ALLOWED_FEATURES = ['accelerometer', 'gyroscope', 'magnetometer', 'geolocation'];
+// The compass reads orientation and motion, the map the position, the chart page hands its image
+// to the system share sheet and its link to the clipboard; every other feature is off.
+const ALLOWED_FEATURES = [
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+  'geolocation',
+  'web-share',
+  'clipboard-write',
+];
 const DENIED_FEATURES = [
   'ambient-light-sensor',
   'autoplay',
@@ -118,7 +126,6 @@ const DENIED_FEATURES = [
   'screen-wake-lock',
   'serial',
   'usb',
-  'web-share',
   'xr-spatial-tracking',
 ];
 

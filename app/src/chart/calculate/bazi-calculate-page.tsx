@@ -5,6 +5,7 @@ import type { BaZiModel } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
+  GStorage,
   NavigationUtil,
   NormalAppBar,
   NormalLoading,
@@ -17,6 +18,7 @@ import { InsightAnalysisPage } from '../insight-analysis';
 import { MainInfoPage } from '../main-info';
 import { ProfessionalAnalysisPage } from '../professional-analysis';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
+import { ChartActions } from './chart-actions';
 import type { CalculateArgs } from './calculate-args';
 import { PersonInfoHeadWidget } from './person-info-head-widget';
 import { termProximityHint } from './term-proximity';
@@ -153,8 +155,12 @@ function ArgsProblem({ message }: { message: string }) {
   );
 }
 
-function Chart({ baZiTime, gender, birth }: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
-  const logic = useController(BaZiCalculateLogic, () => new BaZiCalculateLogic());
+function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
+  const { baZiTime, gender, sect, birth } = args;
+  const logic = useController(
+    BaZiCalculateLogic,
+    () => new BaZiCalculateLogic(sect === undefined ? undefined : () => sect),
+  );
   const isLoading = useStore(logic.store, (s) => s.isLoading);
   const chart = useStore(logic.store, (s) => s.baZiInfo);
   useEffect(() => {
@@ -163,12 +169,29 @@ function Chart({ baZiTime, gender, birth }: Omit<Extract<CalculateArgs, { ok: tr
   }, [logic]);
   // The other chart of a boundary birth is a new chart: its tabs (and their controllers) start
   // afresh, on the tab that was open.
-  const candidate = useStore(logic.store, (s) => s.birth?.candidate ?? 0);
+  const shownBirth = useStore(logic.store, (s) => s.birth);
+  const shownTime = useStore(logic.store, (s) => s.baZiTime);
   const [tab, setTab] = useState(INITIAL_TAB);
-  return isLoading || !chart ? (
-    <NormalLoading />
-  ) : (
-    <ChartBody key={candidate} logic={logic} chart={chart} tab={tab} setTab={setTab} />
+  if (isLoading || !chart) return <NormalLoading />;
+  // The image, the link and 合盘 take the chart on screen: the candidate shown, its moment.
+  const onScreen = shownBirth ?? birth;
+  return (
+    <>
+      <ChartActions
+        chart={chart}
+        {...args}
+        baZiTime={shownTime ?? baZiTime}
+        sect={sect ?? GStorage.settingInfo.sect}
+        {...(onScreen ? { birth: onScreen } : {})}
+      />
+      <ChartBody
+        key={shownBirth?.candidate ?? 0}
+        logic={logic}
+        chart={chart}
+        tab={tab}
+        setTab={setTab}
+      />
+    </>
   );
 }
 
@@ -177,11 +200,7 @@ export function BaZiCalculatePage({ args }: { args: CalculateArgs }) {
   return (
     <View style={styles.page}>
       <NormalAppBar title="星枢排盘" />
-      {args.ok ? (
-        <Chart baZiTime={args.baZiTime} gender={args.gender} birth={args.birth} />
-      ) : (
-        <ArgsProblem message={args.message} />
-      )}
+      {args.ok ? <Chart {...args} /> : <ArgsProblem message={args.message} />}
       <InfoDialogHost />
     </View>
   );

@@ -27,15 +27,54 @@ describe('readCalculateArgs', () => {
       trueSolarTime: true,
       candidate: 0,
     };
-    expect(readCalculateArgs('1988-07-01 07:11:53', '1', JSON.stringify(birth))).toMatchObject({
+    expect(
+      readCalculateArgs('1988-07-01 07:11:53', '1', { birth: JSON.stringify(birth) }),
+    ).toMatchObject({
       ok: true,
       birth,
     });
+    expect(
+      readCalculateArgs('1988-07-01 07:11:53', '1', {
+        birth: JSON.stringify(birth),
+        sect: '0',
+        name: '李四',
+      }),
+    ).toMatchObject({ ok: true, birth, sect: 0, name: '李四' });
+    expect(readCalculateArgs('1988-07-01 07:11:53', '1', { birth: '{', sect: '0' })).toEqual({
+      ok: false,
+      message: ArgsMessages.badBirth,
+    });
     for (const bad of ['{', JSON.stringify({ ...birth, latitude: 'north' }), '[]'])
-      expect(readCalculateArgs('1988-07-01 07:11:53', '1', bad)).toEqual({
+      expect(readCalculateArgs('1988-07-01 07:11:53', '1', { birth: bad })).toEqual({
         ok: false,
         message: ArgsMessages.badBirth,
       });
+  });
+
+  it('takes the day boundary and the name a shared link carries', () => {
+    expect(
+      readCalculateArgs('1990-05-17 08:30:00', '1', { sect: '0', name: ' 张三 ' }),
+    ).toMatchObject({
+      ok: true,
+      sect: 0,
+      name: '张三',
+    });
+    expect(
+      readCalculateArgs('1990-05-17 08:30:00', '1', {
+        clockTime: '1990-05-17 08:55:00',
+        place: '北京市/北京城区/东城区',
+      }),
+    ).toMatchObject({
+      clockTime: { year: 1990, month: 5, day: 17, hour: 8, minute: 55, second: 0 },
+      place: '北京市/北京城区/东城区',
+    });
+    expect(readCalculateArgs('1990-05-17 08:30:00', '1', { clockTime: 'soon' })).not.toHaveProperty(
+      'clockTime',
+    );
+    expect(readCalculateArgs('1990-05-17 08:30:00', '1', { sect: '2' })).toEqual({
+      ok: false,
+      message: ArgsMessages.badSect,
+    });
   });
 
   it.each([

@@ -9,6 +9,12 @@ export type CalculateArgs =
       readonly gender: 0 | 1;
       /** The recorded birth, when the chart was cast from one. */
       readonly birth?: BirthEntry;
+      /** The day boundary the link was drawn with; absent, the user's own setting holds. */
+      readonly sect?: 0 | 1;
+      readonly name?: string;
+      /** The wall clock before the true-solar-time correction, and the birthplace it used. */
+      readonly clockTime?: LocalDateTime;
+      readonly place?: string;
     }
   | { readonly ok: false; readonly message: string };
 
@@ -17,6 +23,7 @@ export const ArgsMessages = {
   badTime: (text: string) => `出生时间“${text}”无效，应为 yyyy-MM-dd HH:mm:ss 格式的真实时间`,
   badGender: '缺少或无法识别性别（gender 应为 1 男或 0 女）',
   badBirth: '出生地点与时区信息（birth）无法识别',
+  badSect: '无法识别换日设置（sect 应为 1 或 0）',
 } as const;
 
 /**
@@ -27,7 +34,13 @@ export const ArgsMessages = {
 export function readCalculateArgs(
   baZiTime: RouteParam,
   gender: RouteParam,
-  birth?: RouteParam,
+  extra: {
+    birth?: RouteParam;
+    sect?: RouteParam;
+    name?: RouteParam;
+    clockTime?: RouteParam;
+    place?: RouteParam;
+  } = {},
 ): CalculateArgs {
   const text = paramText(baZiTime)?.trim();
   if (!text) return { ok: false, message: ArgsMessages.missingTime };
@@ -35,14 +48,33 @@ export function readCalculateArgs(
   if (!time) return { ok: false, message: ArgsMessages.badTime(text) };
   const g = parseGender(gender);
   if (g === null) return { ok: false, message: ArgsMessages.badGender };
-  const birthText = paramText(birth);
-  if (birthText === undefined) return { ok: true, baZiTime: time, gender: g };
-  let entry: unknown;
-  try {
-    entry = JSON.parse(birthText);
-  } catch {
-    return { ok: false, message: ArgsMessages.badBirth };
+  const birthText = paramText(extra.birth);
+  let birth: BirthEntry | undefined;
+  if (birthText !== undefined) {
+    let entry: unknown;
+    try {
+      entry = JSON.parse(birthText);
+    } catch {
+      return { ok: false, message: ArgsMessages.badBirth };
+    }
+    if (!isBirthEntry(entry)) return { ok: false, message: ArgsMessages.badBirth };
+    birth = entry;
   }
-  if (!isBirthEntry(entry)) return { ok: false, message: ArgsMessages.badBirth };
-  return { ok: true, baZiTime: time, gender: g, birth: entry };
+  const sectText = paramText(extra.sect);
+  if (sectText !== undefined && sectText !== '1' && sectText !== '0')
+    return { ok: false, message: ArgsMessages.badSect };
+  const name = paramText(extra.name)?.trim();
+  // Only shown and passed on: a clock time that does not read is left out rather than refused.
+  const clockTime = parseLocalDateTime(paramText(extra.clockTime)?.trim() ?? '');
+  const place = paramText(extra.place)?.trim();
+  return {
+    ok: true,
+    baZiTime: time,
+    gender: g,
+    ...(birth ? { birth } : {}),
+    ...(sectText !== undefined ? { sect: sectText === '1' ? 1 : 0 } : {}),
+    ...(name ? { name } : {}),
+    ...(clockTime ? { clockTime } : {}),
+    ...(place ? { place } : {}),
+  };
 }

@@ -18,6 +18,7 @@ export const Routes = {
   luoPanRecords: '/luopan/records',
   luoPanPhoto: '/luopan/photo',
   luoPanPicture: '/luopan/picture',
+  match: '/match',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -3,3 +3,4 @@ export { showToast, hideToast } from './toast-util';
 export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';
 export { errorMessage } from './error-message';
+export { elementColour } from './element-colour';

@@ -2,3 +2,4 @@ export { BaZiUtils } from './bazi-utils';
 export { BaZiBuilder, buildJiaoYun, oppositePillar, type ChartFrame } from './bazi-builder';
 export { BaZiModel, type BaZiModelFields } from './bazi-model';
 export { getCurrentJieQi, getLunarTimeString } from './lunar-text';
+export { wuXingTallyOfPillars, type WuXingTally } from './wu-xing-tally';

@@ -11,8 +11,8 @@ import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../com
 import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { readingsJson, readingsText } from './readings';
 
-const GENDERS = [0, 1];
-const SECTS = [0, 1];
+export const GENDERS = [0, 1];
+export const SECTS = [0, 1];
 
 export interface ChartRequest {
   readonly time: string;

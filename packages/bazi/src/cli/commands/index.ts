@@ -5,6 +5,7 @@ import { almanacCommand } from './almanac';
 import { siZhuCommand } from './sizhu';
 import { solarTimeCommand } from './solar-time';
 import { shenShaCommand } from './shensha';
+import { matchCommand } from './match';
 import { strengthCommand } from './strength';
 import { zeRiCommand } from './zeri';
 import { placeCommand } from './place';
@@ -17,6 +18,7 @@ export const commands: readonly CliCommand[] = [
   siZhuCommand,
   almanacCommand,
   shenShaCommand,
+  matchCommand,
   strengthCommand,
   zeRiCommand,
   placeCommand,

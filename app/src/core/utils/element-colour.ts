@@ -1,5 +1,5 @@
 import { BaZiUtils } from '@xingshu/bazi';
-import { ElementColors } from '../core';
+import { ElementColors } from '../constants';
 
 /** CSS colour of a stem's or branch's element (the engine gives 0xAARRGGBB). */
 export function elementColour(char: string): string {

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatLocalDateTime, type BaZiModel, type LocalDateTime } from '@xingshu/bazi';
+import {
+  AppColors,
+  AppText,
+  errorMessage,
+  FileExchange,
+  LoadingUtil,
+  matchRouteParams,
+  NavigationUtil,
+  Routes,
+  showToast,
+  TextStyleMs,
+  type BirthEntry,
+} from '../../core';
+import { chartImageLayout } from '../share-image/chart-image-layout';
+import { useChartImageRenderer } from '../share-image/chart-image-renderer';
+import { chartLink } from './chart-link';
+
+/** Pixels per layout unit: sharp on 3× phone screens, and the same bytes on every device. */
+const IMAGE_SCALE = 3;
+
+export interface ChartActionsProps {
+  readonly chart: BaZiModel;
+  readonly baZiTime: LocalDateTime;
+  readonly gender: 0 | 1;
+  readonly sect: number;
+  readonly name?: string;
+  readonly clockTime?: LocalDateTime;
+  readonly place?: string;
+  /** The recorded birth the chart on screen was cast from, with its candidate. */
+  readonly birth?: BirthEntry;
+}
+
+const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
+
+/** The image's lines on the true-solar-time correction, when the chart was drawn with one. */
+function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): string[] {
+  if (!clockTime) return [];
+  const at = place ? `（${place.split('/').filter(Boolean).join(' ')}）` : '';
+  return [
+    `钟表时间 ${formatLocalDateTime(clockTime)}${at}`,
+    `真太阳时 ${formatLocalDateTime(baZiTime)}（按出生地经度校正）`,
+  ];
+}
+
+/** 保存图片 / 分享 the chart as a picture, 复制链接 to it, and 合盘 with someone else. */
+export function ChartActions(props: ChartActionsProps) {
+  const { chart, baZiTime, gender, name } = props;
+  const { render, host } = useChartImageRenderer();
+  const [busy, setBusy] = useState(false);
+
+  const image = async (mode: 'save' | 'share') => {
+    if (busy) return;
+    setBusy(true);
+    LoadingUtil.show('生成图片中');
+    try {
+      // A user-timing entry, which the bench reads.
+      performance.mark?.('chart-image-start');
+      const layout = chartImageLayout({ chart, name: name ?? '', notes: correctionNotes(props) });
+      const png = await render(layout, IMAGE_SCALE);
+      performance.measure?.('chart-image', 'chart-image-start');
+      const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
+      showToast(OUTCOMES[await FileExchange[mode](file)]);
+    } catch (e) {
+      showToast(`生成图片失败：${errorMessage(e)}`);
+    } finally {
+      LoadingUtil.dismiss();
+      setBusy(false);
+    }
+  };
+
+  const copyLink = async () => {
+    try {
+      await FileExchange.copyText(chartLink(props));
+      showToast('链接已复制');
+    } catch (e) {
+      showToast(`复制失败：${errorMessage(e)}`);
+    }
+  };
+
+  const actions: [string, () => void][] = [
+    ['保存图片', () => void image('save')],
+    ['分享', () => void image('share')],
+    ['复制链接', () => void copyLink()],
+    [
+      `与…合盘`,
+      () =>
+        NavigationUtil.to(
+          Routes.match,
+          matchRouteParams({ name: name ?? '', time: baZiTime, gender }),
+        ),
+    ],
+  ];
+  return (
+    <View style={styles.bar} testID="chart-actions">
+      {actions.map(([label, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.button}
+          onPress={onPress}
+        >
+          <AppText style={TextStyleMs.ff_797ef6_12}>{label}</AppText>
+        </Pressable>
+      ))}
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.white,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.brandLight,
+  },
+});

@@ -1,0 +1,2 @@
+export { FileExchange } from './file-exchange';
+export type { PickedFile } from './file-types';

@@ -1,0 +1,40 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import {
+  AppColors,
+  AppText,
+  matchRouteParams,
+  NormalAppBar,
+  Routes,
+  TextStyleMs,
+  type MatchPerson,
+} from '../core';
+import { MatchResultView } from './match-result';
+import { SecondPersonPicker } from './second-person-picker';
+
+/** 合盘: the second person is picked first when the route names only one. */
+export function MatchPage({ a, b }: { a: MatchPerson | undefined; b: MatchPerson | undefined }) {
+  return (
+    <View style={styles.page}>
+      <NormalAppBar title="合盘" />
+      {!a ? (
+        <AppText style={[TextStyleMs.black_14, styles.problem]}>
+          缺少第一个人的出生时间或性别，无法合盘
+        </AppText>
+      ) : !b ? (
+        <SecondPersonPicker
+          first={a}
+          // Replace, so that back from the result leaves 合盘 rather than reopening the picker.
+          onPick={(p) => router.replace({ pathname: Routes.match, params: matchRouteParams(a, p) })}
+        />
+      ) : (
+        <MatchResultView a={a} b={b} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  problem: { padding: 24, textAlign: 'center' },
+});

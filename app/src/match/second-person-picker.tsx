@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { formatLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
+import {
+  AppColors,
+  AppText,
+  errorMessage,
+  GStorage,
+  showToast,
+  TextStyleMs,
+  type MatchPerson,
+} from '../core';
+import { BzRecordsApi, type RecordsBz } from '../records';
+
+const BAD_TIME = '请按 yyyy-MM-dd HH:mm:ss 输入真实的出生时间';
+
+/** The saved records as people; a record whose moment does not read is left out. */
+const peopleOf = (records: readonly RecordsBz[]): MatchPerson[] =>
+  records.flatMap((r) => {
+    const time = parseLocalDateTime(r.solarTimeDisplay);
+    return time ? [{ name: r.name, time, gender: r.gender === 1 ? 1 : 0 } as const] : [];
+  });
+
+const samePerson = (p: MatchPerson, q: MatchPerson) =>
+  p.name === q.name &&
+  p.gender === q.gender &&
+  formatLocalDateTime(p.time) === formatLocalDateTime(q.time);
+
+function useSavedPeople(): MatchPerson[] | undefined {
+  const [people, setPeople] = useState<MatchPerson[]>();
+  useEffect(() => {
+    if (!GStorage.userInfo) return setPeople([]);
+    BzRecordsApi.queryRecords()
+      .then((records) => setPeople(peopleOf(records)))
+      .catch((e) => {
+        showToast(errorMessage(e));
+        setPeople([]);
+      });
+  }, []);
+  return people;
+}
+
+function GenderChoice({ value, onChange }: { value: 0 | 1; onChange: (g: 0 | 1) => void }) {
+  return (
+    <View style={styles.genders}>
+      {([1, 0] as const).map((g) => (
+        <Pressable
+          key={g}
+          accessibilityRole="radio"
+          aria-checked={value === g}
+          style={[styles.gender, value === g && styles.genderOn]}
+          onPress={() => onChange(g)}
+        >
+          <AppText style={value === g ? TextStyleMs.white_14 : TextStyleMs.black_14}>
+            {g === 1 ? '男' : '女'}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Picks the second person: one of the saved records, or a birth typed in. */
+export function SecondPersonPicker({
+  first,
+  onPick,
+}: {
+  first: MatchPerson;
+  onPick: (p: MatchPerson) => void;
+}) {
+  // The first person's own record is no partner to pick.
+  const people = useSavedPeople()?.filter((p) => !samePerson(p, first));
+  const [text, setText] = useState('');
+  const [gender, setGender] = useState<0 | 1>(first.gender === 1 ? 0 : 1);
+  const [name, setName] = useState('');
+  const submit = () => {
+    const time = parseLocalDateTime(text.trim());
+    if (!time) return showToast(BAD_TIME);
+    onPick({ name: name.trim(), time, gender });
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="match-picker">
+      <AppText style={TextStyleMs.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
+      <View style={styles.card}>
+        <AppText style={TextStyleMs.ff_797ef6_14}>输入出生时间</AppText>
+        <TextInput
+          style={styles.input}
+          placeholder="姓名（可不填）"
+          placeholderTextColor={AppColors.grey}
+          value={name}
+          onChangeText={setName}
+          maxLength={64}
+        />
+        <TextInput
+          style={styles.input}
+          placeholder="出生时间，如 1992-11-03 21:10:00"
+          placeholderTextColor={AppColors.grey}
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel="出生时间"
+        />
+        <GenderChoice value={gender} onChange={setGender} />
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
+          <AppText style={TextStyleMs.white_14}>开始合盘</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.card}>
+        <AppText style={TextStyleMs.ff_797ef6_14}>从记录中选择</AppText>
+        {people === undefined ? (
+          <AppText style={TextStyleMs.grey_13}>读取记录中…</AppText>
+        ) : people.length === 0 ? (
+          <AppText style={TextStyleMs.grey_13}>
+            {GStorage.userInfo ? '还没有保存的记录' : '登录后可从记录中选择'}
+          </AppText>
+        ) : (
+          people.map((p, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={`选择 ${p.name || '未命名'}`}
+              style={styles.person}
+              onPress={() => onPick(p)}
+            >
+              <AppText style={TextStyleMs.black_14}>{p.name || '未命名'}</AppText>
+              <AppText style={TextStyleMs.grey_12}>
+                {p.gender === 1 ? '男' : '女'} · {p.time.year}-
+                {String(p.time.month).padStart(2, '0')}-{String(p.time.day).padStart(2, '0')}
+              </AppText>
+            </Pressable>
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 14 },
+  card: { gap: 10, padding: 12, borderRadius: 12, backgroundColor: '#F7F7FF' },
+  input: {
+    borderWidth: 1,
+    borderColor: AppColors.brandLight,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  genders: { flexDirection: 'row', gap: 10 },
+  gender: {
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+  },
+  genderOn: { backgroundColor: AppColors.brand },
+  submit: {
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: AppColors.brand,
+  },
+  person: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+});

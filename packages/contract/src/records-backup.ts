@@ -1,0 +1,75 @@
+import { Type, type Static } from 'typebox';
+import { Value } from 'typebox/value';
+import { SaveRecordBody } from './records';
+
+/** The `format` member every records backup carries. */
+export const RECORDS_BACKUP_FORMAT = 'xingshu-records-backup';
+/** The newest backup format version this code reads and the one it writes. */
+export const RECORDS_BACKUP_VERSION = 1;
+
+/** One record in a backup: every field a save takes, plus when it was first saved. */
+export const BackupRecord = Type.Object({
+  ...SaveRecordBody.properties,
+  createdAt: Type.String({ description: 'ISO-8601 date-time of the first save', maxLength: 40 }),
+});
+export type BackupRecord = Static<typeof BackupRecord>;
+
+/**
+ * GET /records/export, and the body of POST /records/import: the whole of a user's records as one
+ * JSON document (the file the app writes and reads).
+ */
+export const RecordsBackup = Type.Object({
+  format: Type.Literal(RECORDS_BACKUP_FORMAT),
+  version: Type.Integer({ minimum: 1, description: 'format version; readers refuse newer ones' }),
+  engineVersion: Type.String({ description: 'version of the chart engine that drew the records' }),
+  exportedAt: Type.String({ description: 'ISO-8601 date-time of the export' }),
+  records: Type.Array(BackupRecord, { description: 'oldest first' }),
+});
+export type RecordsBackup = Static<typeof RecordsBackup>;
+
+/** POST /records/import: records added and records skipped as already saved (or twice in the file). */
+export const ImportRecordsData = Type.Object({
+  added: Type.Integer({ minimum: 0 }),
+  skipped: Type.Integer({ minimum: 0 }),
+});
+export type ImportRecordsData = Static<typeof ImportRecordsData>;
+
+export const BACKUP_NOT_A_BACKUP = '这不是星枢排盘的记录备份文件';
+export const BACKUP_TRUNCATED = '备份文件不完整或已损坏，无法读取';
+
+export type BackupReading = { backup: RecordsBackup } | { error: string };
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Checks a parsed document is a backup this code can read; every refusal names its reason. */
+export function readRecordsBackup(value: unknown): BackupReading {
+  if (!isObject(value) || value.format !== RECORDS_BACKUP_FORMAT)
+    return { error: BACKUP_NOT_A_BACKUP };
+  const { version } = value;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
+    return { error: BACKUP_NOT_A_BACKUP };
+  if (version > RECORDS_BACKUP_VERSION)
+    return {
+      error: `此备份来自更新版本的应用（格式 ${version}，本应用只认到 ${RECORDS_BACKUP_VERSION}），请先更新应用再导入`,
+    };
+  if (!Array.isArray(value.records)) return { error: BACKUP_TRUNCATED };
+  const bad = value.records.findIndex((r) => !Value.Check(BackupRecord, r));
+  if (bad >= 0) return { error: `备份文件第 ${bad + 1} 条记录不完整或已损坏` };
+  if (!Value.Check(RecordsBackup, value)) return { error: BACKUP_TRUNCATED };
+  return { backup: value as RecordsBackup };
+}
+
+/**
+ * `readRecordsBackup` over a file's text. Text that is not whole JSON is a damaged backup when it
+ * names the format (a cut-off file still starts with it) and no backup at all otherwise.
+ */
+export function readRecordsBackupText(text: string): BackupReading {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { error: text.includes(RECORDS_BACKUP_FORMAT) ? BACKUP_TRUNCATED : BACKUP_NOT_A_BACKUP };
+  }
+  return readRecordsBackup(value);
+}
