@@ -1,6 +1,6 @@
 // Rendering the chart image in the web app, headless Chromium at 1× CPU (no throttling): the
 // user-timing entry the chart page records around each render of 保存图片, from the layout to the
-// PNG bytes. Budget: median ≤ 300 ms. Run: `npm run bench -w @xingshu/app`.
+// PNG bytes. Budget: median ≤ 300 ms. Run: `npm run bench:image -w @xingshu/app`.
 /* global performance */
 import { rmSync } from 'node:fs';
 import {

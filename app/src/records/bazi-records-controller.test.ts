@@ -6,6 +6,7 @@ import {
   eventually,
   useTestService,
 } from '../../test-support/testing-service';
+import { beijingBirth } from '../../test-support/testing-rows';
 import { BaziRecordsController } from './bazi-records-controller';
 
 jest.setTimeout(60_000);
@@ -187,17 +188,7 @@ describe('deleteRecord', () => {
 });
 
 describe('toBzInfo', () => {
-  const recorded = {
-    time: '1990-05-01 08:30:00',
-    placeName: '北京市/北京城区/东城区',
-    latitude: 39.9042,
-    longitude: 116.407,
-    zone: 'Asia/Shanghai',
-    clock: 'zone' as const,
-    fold: null,
-    trueSolarTime: true,
-    candidate: 1 as const,
-  };
+  const recorded = beijingBirth('1990-05-01 08:30:00', { candidate: 1 });
 
   it.each([
     [

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { formatLocalDateTime, type BaZiModel, type LocalDateTime } from '@xingshu/bazi';
+import { formatLocalDateTime, type BaZiModel } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
@@ -12,25 +12,16 @@ import {
   Routes,
   showToast,
   TextStyleMs,
-  type BirthEntry,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
-import { chartLink } from './chart-link';
+import { chartLink, type ChartLinkArgs } from './chart-link';
 
 /** Pixels per layout unit: sharp on 3× phone screens, and the same bytes on every device. */
 const IMAGE_SCALE = 3;
 
-export interface ChartActionsProps {
+export interface ChartActionsProps extends ChartLinkArgs {
   readonly chart: BaZiModel;
-  readonly baZiTime: LocalDateTime;
-  readonly gender: 0 | 1;
-  readonly sect: number;
-  readonly name?: string;
-  readonly clockTime?: LocalDateTime;
-  readonly place?: string;
-  /** The recorded birth the chart on screen was cast from, with its candidate. */
-  readonly birth?: BirthEntry;
 }
 
 const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
