@@ -1,3 +1,5 @@
+import type { BirthRecord } from '@xingshu/contract';
+
 /** A save-record body as the app sends it: a named male chart with a full birthplace. */
 export const recordEntry = {
   name: '张三',
@@ -10,7 +12,7 @@ export const recordEntry = {
 };
 
 /** A recorded birth as the app sends it: Beijing, on the zone's clock, the first candidate. */
-export const recordedBirth = {
+export const recordedBirth: BirthRecord = {
   time: '1988-07-01 08:30:00',
   placeName: '北京市/北京城区/东城区',
   latitude: 39.9042,

@@ -1,4 +1,5 @@
 import { addSeconds, BaZiUtils, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { beijingBirth } from '../../../test-support/testing-rows';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
 import { termProximityHint } from './term-proximity';
 
@@ -29,18 +30,7 @@ describe('BaZiCalculateLogic', () => {
 });
 
 describe('BaZiCalculateLogic with a recorded birth', () => {
-  const entry = (time: string, extra: object = {}) => ({
-    time,
-    placeName: '北京市/北京城区/东城区',
-    latitude: 39.9042,
-    longitude: 116.407,
-    zone: 'Asia/Shanghai',
-    clock: 'zone' as const,
-    fold: null,
-    trueSolarTime: true,
-    candidate: 0 as const,
-    ...extra,
-  });
+  const entry = beijingBirth;
 
   it('casts the birth at its place and says what summer time was taken off', async () => {
     const logic = new BaZiCalculateLogic(

@@ -1,3 +1,4 @@
+import { beijingBirth } from '../../../test-support/testing-rows';
 import { ArgsMessages, readCalculateArgs } from './calculate-args';
 
 describe('readCalculateArgs', () => {
@@ -16,17 +17,7 @@ describe('readCalculateArgs', () => {
   });
 
   it('carries a recorded birth, and refuses one that is not', () => {
-    const birth = {
-      time: '1988-07-01 08:30:00',
-      placeName: '北京市/北京城区/东城区',
-      latitude: 39.9042,
-      longitude: 116.407,
-      zone: 'Asia/Shanghai',
-      clock: 'zone',
-      fold: null,
-      trueSolarTime: true,
-      candidate: 0,
-    };
+    const birth = beijingBirth('1988-07-01 08:30:00');
     expect(
       readCalculateArgs('1988-07-01 07:11:53', '1', { birth: JSON.stringify(birth) }),
     ).toMatchObject({
