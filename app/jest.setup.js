@@ -8,4 +8,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 for (const [name, value] of Object.entries(globalThis.__nodeNetwork)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
-
