@@ -62,4 +62,20 @@ describe('the records list', () => {
     fireEvent.press(within(record).getByRole('button', { name: '删除' }));
     expect(onDelete).toHaveBeenCalledWith('2');
   });
+
+  it("each row's name reads all it shows, in order, so voice control finds it by what is seen", () => {
+    renderList(rows);
+    for (const row of rows) {
+      const button = within(screen.getByTestId(`record-${row.recordId}`)).getByRole('button', {
+        name: new RegExp(`^${row.name} `),
+      });
+      const shown = within(button)
+        .getAllByText(/\S/)
+        .map((t) => String(t.props.children))
+        .join('');
+      const squeeze = (t: string) => t.replace(/ /g, '');
+      expect(squeeze(String(button.props.accessibilityLabel))).toBe(squeeze(shown));
+      expect(button.props.accessibilityLabel).toContain(row.solarTimeDisplay);
+    }
+  });
 });
