@@ -3,6 +3,7 @@
 /* global document, getComputedStyle -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import sharp from 'sharp';
 import {
   accessibilityProblems,
   agreeToConsent,
@@ -13,6 +14,7 @@ import {
   signIn,
   suiteBrowser,
   tabLabels,
+  turnWheel,
 } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
@@ -91,6 +93,35 @@ describe('axe-core finds no serious or critical problem', () => {
     await page.context().close();
   });
 
+  it('on the home form: the summer-time line and the place search with results', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => document.defaultView.localStorage.setItem('userAgreed', 'true'));
+    const { scan, found } = await scanner(page);
+    await page.goto(service.url);
+    await page.getByTestId('bazi-birth-time').click({ timeout: 30_000 });
+    const dialog = page.getByTestId('solar-date-dialog');
+    await dialog.waitFor();
+    // 1988-07-01 08:30 in Beijing falls in its summer time.
+    for (const [wheel, index] of [
+      ['year', 1988 - 1800],
+      ['month', 6],
+      ['day', 0],
+      ['hour', 8],
+      ['minute', 30],
+    ])
+      await turnWheel(page, `solar-picker-${wheel}`, index);
+    await dialog.getByText('确认').click();
+    await dialog.waitFor({ state: 'detached' });
+    await scan('home-summer-time', page.getByTestId('bazi-summer-time'));
+    await page.getByTestId('bazi-place-search').click();
+    await page.getByTestId('place-search-input').fill('纽约');
+    await scan('place-search-dialog', page.getByTestId('place-result-0'));
+    await page.getByTestId('place-search-input').fill('无此城市qq');
+    await scan('place-search-none', page.getByText('没有找到，可在下方手动输入'));
+    assert.deepEqual(found, {});
+    await page.context().close();
+  });
+
   it('on the chart: each tab and a detail dialog', async () => {
     const page = await newPhonePage(browser);
     await page.addInitScript(() => document.defaultView.localStorage.setItem('userAgreed', 'true'));
@@ -103,6 +134,10 @@ describe('axe-core finds no serious or critical problem', () => {
     await page.getByRole('tab', { name: '专业细盘' }).click();
     await page.getByTestId('shen-sha').getByText('天乙贵人', { exact: true }).first().click();
     await scan('chart-dialog', page.getByTestId('info-dialog'));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('info-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('switch', { name: '胎命身' }).click();
+    await scan('chart-胎命身', page.getByRole('switch', { name: '胎命身', checked: true }));
     assert.deepEqual(found, {});
     await page.context().close();
   });
@@ -138,6 +173,16 @@ describe('axe-core finds no serious or critical problem', () => {
     await page.goto(`${service.url}/almanac`);
     await page.getByTestId('almanac-title').click({ timeout: 30_000 });
     await scan('almanac-month-dialog', page.getByTestId('year-month-sheet'));
+    await page.goto(`${service.url}/almanac`);
+    await page.getByTestId('almanac-zeri').click({ timeout: 30_000 });
+    await page.getByLabel('搜索事项').fill('嫁');
+    await page.getByTestId('zeri-activity-嫁娶').click();
+    await scan('almanac-zeri', page.locator('[data-testid^="zeri-day-"]'));
+    // No day's 宜 names 订婚 within 30 days.
+    await page.getByLabel('搜索事项').fill('订婚');
+    await page.getByTestId('zeri-activity-订婚').click();
+    await page.getByTestId('zeri-range-30').click();
+    await scan('almanac-zeri-empty', page.getByText(/^这段日子里没有宜订婚的日子/));
     assert.deepEqual(found, {});
     await page.context().close();
   });
@@ -179,6 +224,56 @@ describe('axe-core finds no serious or critical problem', () => {
       await scan('user-info', page.getByText('退出登录'));
       await page.getByText('退出登录').click();
       await scan('logout-dialog', page.getByTestId('logout-dialog'));
+      assert.deepEqual(found, {});
+      await page.context().close();
+    });
+
+    it('the avatar editor, account deletion, the records and the compass pictures', async () => {
+      const saved = await fetch(`${service.url}/api/records/save`, {
+        method: 'POST',
+        headers: { Authorization: account.token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          name: '无障碍甲',
+          gender: 1,
+          zodiac: '',
+          solarTimeDisplay: '1990-05-17 08:30:00',
+          lunarTimeDisplay: '',
+          lunarTimeGz: '',
+          cityName: '',
+        }),
+      });
+      assert.equal((await saved.json()).code, 200);
+      const page = await signedInPage(browser, account.token, account.profile);
+      const { scan, found } = await scanner(page);
+      await page.goto(service.url);
+      await page.getByRole('tab', { name: '记录', exact: true }).click({ timeout: 30_000 });
+      await scan('records-one', page.getByRole('button', { name: /^无障碍甲 / }));
+
+      await page.goto(`${service.url}/user/info`);
+      await page.getByText('头像', { exact: true }).click({ timeout: 30_000 });
+      await scan('user-avatar', page.getByText('更新头像'));
+      await page.goBack();
+      await page.getByText('账号注销').click({ timeout: 30_000 });
+      await scan('delete-account-dialog', page.getByTestId('delete-account-dialog'));
+      await page.getByTestId('delete-account-dialog').getByText('取消').click();
+      await page.getByTestId('delete-account-dialog').waitFor({ state: 'detached' });
+
+      await page.goto(`${service.url}/luopan`);
+      await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: '导入户型图' }).click();
+      await scan('luopan-image-sheet', page.getByRole('button', { name: '导入图片' }));
+      const plan = await sharp({
+        create: { width: 800, height: 600, channels: 3, background: '#c8d8e8' },
+      })
+        .png()
+        .toBuffer();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: '导入图片' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: plan });
+      await page.getByRole('heading', { name: '全屏预览' }).waitFor();
+      await scan('luopan-picture-editor', page.getByTestId('luo-pan-slide'));
       assert.deepEqual(found, {});
       await page.context().close();
     });

@@ -70,4 +70,20 @@ describe('the records list', () => {
     expect(onMatch).toHaveBeenCalledWith(expect.objectContaining({ recordId: '3', name: '猴二' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
+
+  it("each row's name reads all it shows, in order, so voice control finds it by what is seen", () => {
+    renderList(rows);
+    for (const row of rows) {
+      const button = within(screen.getByTestId(`record-${row.recordId}`)).getByRole('button', {
+        name: new RegExp(`^${row.name} `),
+      });
+      const shown = within(button)
+        .getAllByText(/\S/)
+        .map((t) => String(t.props.children))
+        .join('');
+      const squeeze = (t: string) => t.replace(/ /g, '');
+      expect(squeeze(String(button.props.accessibilityLabel))).toBe(squeeze(shown));
+      expect(button.props.accessibilityLabel).toContain(row.solarTimeDisplay);
+    }
+  });
 });

@@ -74,7 +74,16 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
         {(guardTap) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${item.name} ${item.solarTimeDisplay}`}
+            // Names what the row shows, in order: a label short of the visible text misleads voice control.
+            accessibilityLabel={[
+              item.name,
+              item.gender === 1 ? '男' : '女',
+              item.zodiac,
+              item.solarTimeDisplay,
+              ...item.lunarTimeGz,
+            ]
+              .filter(Boolean)
+              .join(' ')}
             style={[styles.box, { height }]}
             onPress={guardTap(() => onTap(item))}
           >

@@ -42,7 +42,12 @@ export function ImageSourceSheet({
 }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.mask} onPress={onClose} accessibilityLabel="关闭" />
+      <Pressable
+        style={styles.mask}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
       <View style={styles.sheet}>
         <Pressable accessibilityRole="button" style={styles.row} onPress={onPick}>
           <PhotoIcon />
