@@ -3,6 +3,7 @@
 /* global document, getComputedStyle -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { URLSearchParams } from 'node:url';
 import sharp from 'sharp';
 import {
   accessibilityProblems,
@@ -138,6 +139,20 @@ describe('axe-core finds no serious or critical problem', () => {
     await page.getByTestId('info-dialog').waitFor({ state: 'detached' });
     await page.getByRole('switch', { name: '胎命身' }).click();
     await scan('chart-胎命身', page.getByRole('switch', { name: '胎命身', checked: true }));
+    assert.deepEqual(found, {});
+    await page.context().close();
+  });
+
+  it('on 合盘: the picker and the result of a typed second birth', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => document.defaultView.localStorage.setItem('userAgreed', 'true'));
+    const { scan, found } = await scanner(page);
+    const first = { aTime: '1990-05-17 08:30:00', aGender: '1', aName: '甲' };
+    await page.goto(`${service.url}/match?${new URLSearchParams(first)}`);
+    await scan('match-picker', page.getByTestId('match-picker'));
+    await page.getByLabel('出生时间').fill('1992-11-03 21:10:00');
+    await page.getByRole('button', { name: '开始合盘' }).click();
+    await scan('match-result', page.getByTestId('match-summary'));
     assert.deepEqual(found, {});
     await page.context().close();
   });

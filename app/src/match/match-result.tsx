@@ -64,7 +64,7 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
     result.items.some((i) => i.kind === k),
   );
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="match-result">
+    <ScrollView contentContainerStyle={styles.body} testID="match-result" focusable>
       <View style={styles.charts}>
         <MatchPillars title={titleOf(a, '甲方')} pillars={result.a} />
         <View style={styles.divider} />
