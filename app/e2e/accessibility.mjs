@@ -16,6 +16,7 @@ import {
   suiteBrowser,
   tabLabels,
   turnWheel,
+  importPicture,
 } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
@@ -282,12 +283,7 @@ describe('axe-core finds no serious or critical problem', () => {
       })
         .png()
         .toBuffer();
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByRole('button', { name: '导入图片' }).click(),
-      ]);
-      await chooser.setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: plan });
-      await page.getByRole('heading', { name: '全屏预览' }).waitFor();
+      await importPicture(page, plan);
       await scan('luopan-picture-editor', page.getByTestId('luo-pan-slide'));
       assert.deepEqual(found, {});
       await page.context().close();

@@ -14,6 +14,7 @@ import {
   startTileServer,
   suiteBrowser,
   tabLabels,
+  importPicture,
 } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
@@ -221,12 +222,7 @@ describe('ruler photos', () => {
       ])
       .png()
       .toBuffer();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByRole('button', { name: '导入图片' }).click(),
-    ]);
-    await chooser.setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: plan });
-    await page.getByRole('heading', { name: '全屏预览' }).waitFor();
+    await importPicture(page, plan);
     await page.getByTestId('luo-pan-slide').waitFor();
     await page.getByLabel('关闭').waitFor({ state: 'detached' });
     // One finger (the mouse) turns the overlay around the screen centre.

@@ -441,3 +441,13 @@ export async function accessibilityProblems(page) {
       );
   });
 }
+
+/** Picks `png` through the compass's 导入图片 file chooser and waits for the picture editor. */
+export async function importPicture(page, png) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '导入图片' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: png });
+  await page.getByRole('heading', { name: '全屏预览' }).waitFor();
+}

@@ -22,7 +22,7 @@ const FEATURES = Object.keys(FEATURE_DEPENDENCIES);
 const SHELL_DEPENDENCIES = ['book-store', 'home', 'records', 'user'];
 
 const CODE = '{ts,tsx,js,mjs}';
-const TEST = '{test,spec}.{ts,tsx,js,mjs}';
+const TEST = 'test.{ts,tsx,js,mjs}';
 const MAX_DEPTH = 5;
 
 const calendarLibrary = {
