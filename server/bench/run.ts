@@ -49,8 +49,11 @@ function report(name: string, rate: Rate, checks: [string, boolean][] = []): voi
 async function load(
   url: string,
   options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  duration = DURATION_S,
 ): Promise<Rate> {
-  const r = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, ...options });
+  // A second unmeasured first, for floors and service alike: compiled code, warm pools and caches.
+  await autocannon({ url, connections: CONNECTIONS, duration: 1, ...options });
+  const r = await autocannon({ url, connections: CONNECTIONS, duration, ...options });
   if (r.errors + r.non2xx + r.timeouts > 0) {
     failed = true;
     console.log(`  ${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} timeouts`);
@@ -68,7 +71,13 @@ async function signedIn(service: ServiceProcess, phone: string): Promise<Record<
   return headers;
 }
 
-async function bareHello(workers: string): Promise<Rate> {
+type Load = [url: string, options?: Parameters<typeof load>[1]];
+
+/**
+ * The list and the bare hello measured in alternating halves, so that a machine whose speed
+ * drifts during the run (shared cores) weighs on both alike.
+ */
+async function listBesideHello(workers: string, list: Load): Promise<{ hello: Rate; list: Rate }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bare-hello.ts'], {
     cwd: path.resolve(import.meta.dirname, '..'),
     env: { ...process.env, WORKERS: workers },
@@ -83,7 +92,18 @@ async function bareHello(workers: string): Promise<Rate> {
     });
   });
   try {
-    return await load(`${origin}/hello`);
+    const halves: { hello: Rate; list: Rate }[] = [];
+    for (let i = 0; i < 2; i++) {
+      halves.push({
+        hello: await load(`${origin}/hello`, {}, DURATION_S / 2),
+        list: await load(...list, DURATION_S / 2),
+      });
+    }
+    const mean = (rates: Rate[]): Rate => ({
+      perSecond: rates.reduce((sum, r) => sum + r.perSecond, 0) / rates.length,
+      p99Ms: Math.max(...rates.map((r) => r.p99Ms)),
+    });
+    return { hello: mean(halves.map((h) => h.hello)), list: mean(halves.map((h) => h.list)) };
   } finally {
     child.kill('SIGTERM');
   }
@@ -134,9 +154,11 @@ async function sqlite(): Promise<void> {
   try {
     console.log(`SQLite (WAL, synchronous=FULL), ${WORKERS} workers`);
     const headers = await signedIn(service, '13800138000');
-    const hello = await bareHello(WORKERS);
+    const { hello, list } = await listBesideHello(WORKERS, [
+      `${service.base}/records/by/userId`,
+      { headers },
+    ]);
     report(`bare Fastify hello (${WORKERS} processes)`, hello);
-    const list = await load(`${service.base}/records/by/userId`, { headers });
     report('records list', list, [
       [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
     ]);
@@ -187,9 +209,11 @@ async function postgres(): Promise<void> {
         const headers = await signedIn(service, `1380013900${workers}`);
         // The list first, while the user has the handful of charts and not the saves' thousands.
         if (workers === '2') {
-          const hello = await bareHello(workers);
+          const { hello, list } = await listBesideHello(workers, [
+            `${service.base}/records/by/userId`,
+            { headers },
+          ]);
           report(`bare Fastify hello (${workers} processes)`, hello);
-          const list = await load(`${service.base}/records/by/userId`, { headers });
           report('records list, 2 workers', list, [
             [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
           ]);

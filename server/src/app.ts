@@ -64,7 +64,7 @@ export async function buildApp(
   }).withTypeProvider<TypeBoxTypeProvider>();
   registerEnvelopeErrors(app);
   app.addHook('preValidation', refuseNulCharacters);
-  await registerSecurityHeaders(app, config);
+  registerSecurityHeaders(app, config);
   // The app sends DELETE and bodiless POST requests with a JSON content type; an empty body is null.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -147,6 +147,21 @@ describe.each(databaseKinds)('records on %s', (kind) => {
     }
   });
 
+  it('answers lists asked at the same moment each with its own caller, and a bad token alone with 401', async () => {
+    const carol = await t.login('13700000004');
+    const dave = await t.login('13700000005');
+    await save(carol, { ...entry, name: '丙' });
+    await save(dave, { ...entry, name: '丁' });
+    const callers = [carol, dave, 'no-such-token', carol, dave, dave];
+    const answers = await Promise.all(callers.map(list));
+    expect(
+      answers.map((a) => (a.code === 200 ? a.data.map((r: { name: string }) => r.name) : a.code)),
+    ).toEqual([['丙'], ['丁'], 401, ['丙'], ['丁'], ['丁']]);
+    // A save changes the next answer even though the last one was served from memory.
+    await save(carol, { ...entry, name: '丙二' });
+    expect((await list(carol)).data.map((r: { name: string }) => r.name)).toEqual(['丙二', '丙']);
+  });
+
   it('refuses a token once it has expired', async () => {
     const token = await t.login('13700000003');
     expect((await list(token)).code).toBe(200);

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { finishWebExport } from '../src/web';
 import { startTestApp, type TestApp } from './support/test-app';
 
@@ -157,8 +157,13 @@ describe('web delivery and security headers', () => {
 
   it('follows a rebuild of the export while it runs, and reports an export that skipped its build step', async () => {
     await start();
+    // The policy file is looked at again at most once a second: step the clock past that.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const aSecondLater = () => vi.setSystemTime(Date.now() + 1001);
     writeFileSync(path.join(web, 'index.html'), page('window.__boot = 2;'));
     await finishWebExport(web, { image: [], connect: [] });
+    aSecondLater();
     const rebuilt = csp((await get('/')).headers['content-security-policy']);
     expect(rebuilt.get('script-src')).toEqual(["'self'", hashOf('window.__boot = 2;')]);
     expect(rebuilt.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
@@ -169,6 +174,7 @@ describe('web delivery and security headers', () => {
       path.join(web, 'web-policy.json'),
       readFileSync(path.join(web, 'web-policy.json')),
     );
+    aSecondLater();
     const stale = csp((await get('/', 'identity')).headers['content-security-policy']);
     expect(stale.get('script-src')).not.toContain(hashOf('window.__boot = 3;'));
     expect(t.log()).toContain('index.html has inline scripts the policy does not name');

@@ -6,6 +6,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the `requireUser` pre-handler on routes that need a login. */
     userId: number;
+    /** The user's records version, read with the token. */
+    recordsVersion: number;
   }
 }
 
@@ -14,8 +16,9 @@ export { UNAUTHORIZED_MESSAGE };
 /** A pre-handler that refuses a missing, unknown or expired token with code 401. */
 export function createRequireUser(tokens: TokenService) {
   return async function requireUser(request: FastifyRequest): Promise<void> {
-    const userId = await tokens.userOf(request.headers.authorization);
-    if (userId === undefined) throw new ApiError(401, UNAUTHORIZED_MESSAGE);
-    request.userId = userId;
+    const login = await tokens.loginOf(request.headers.authorization);
+    if (!login) throw new ApiError(401, UNAUTHORIZED_MESSAGE);
+    request.userId = login.userId;
+    request.recordsVersion = login.recordsVersion;
   };
 }

@@ -1,4 +1,4 @@
-import type { TokensRepository } from '../db';
+import type { Login, TokensRepository } from '../db';
 import { hashToken, newToken } from './secrets';
 
 function tokenOf(header: string | undefined): string | undefined {
@@ -22,10 +22,10 @@ export function createTokenService(
       return token;
     },
 
-    /** The user of an "Authorization" value (the bare token; a "Bearer " prefix is tolerated). */
-    async userOf(header: string | undefined): Promise<number | undefined> {
+    /** The login of an "Authorization" value (the bare token; a "Bearer " prefix is tolerated). */
+    async loginOf(header: string | undefined): Promise<Login | undefined> {
       const token = tokenOf(header);
-      return token ? tokens.findLiveUserId(hashToken(token), clock()) : undefined;
+      return token ? tokens.findLiveLogin(hashToken(token), clock()) : undefined;
     },
 
     /** Ends the login of an "Authorization" value; every later check of it fails. */

@@ -177,12 +177,12 @@ export function createRecordsRepository({ db, dialect }: Store) {
   });
 
   return {
-    /** Newest first. */
-    async listByUser(userId: number): Promise<RecordsBz[]> {
-      const [user] = await versionOf(userId);
-      if (!user) return [];
+    /** Newest first. `knownVersion`: the user's records version, when the caller has read it. */
+    async listByUser(userId: number, knownVersion?: number): Promise<RecordsBz[]> {
+      const version = knownVersion ?? (await versionOf(userId))[0]?.records_version;
+      if (version === undefined) return [];
       const cached = lists.get(userId);
-      if (cached && cached.version === user.records_version) return cached.records;
+      if (cached && cached.version === version) return cached.records;
       // Read after the version: rows can only be newer than it, never older.
       const rows = await db
         .selectFrom('bz_records')
@@ -193,7 +193,7 @@ export function createRecordsRepository({ db, dialect }: Store) {
       const records = rows.map((row) => toRecord(userId, row));
       lists.delete(userId);
       if (lists.size >= LIST_CACHE_USERS) lists.delete(lists.keys().next().value as number);
-      lists.set(userId, { version: user.records_version, records });
+      lists.set(userId, { version, records });
       return records;
     },
 

@@ -1,17 +1,50 @@
+import { sql } from 'kysely';
+import { createReadBatch } from './read-batch';
 import { preparedQuery } from './prepared-query';
 import { AccountGoneError, lockUser, type Store } from './row-locks';
+
+export interface Login {
+  userId: number;
+  /** Read with the token: a records list cached at this version is current. */
+  recordsVersion: number;
+}
 
 export type TokensRepository = ReturnType<typeof createTokensRepository>;
 
 /** Login tokens, known only by their SHA-256 hash. */
 export function createTokensRepository({ db, dialect }: Store) {
-  // Every authenticated request runs this one.
+  // Every authenticated request runs this one; the records version comes along so that a
+  // records list served from memory needs no second round trip.
   const liveOwner = preparedQuery(db, (tokenHash: string, now: number) =>
     db
       .selectFrom('auth_tokens')
-      .select('user_id')
-      .where('token_hash', '=', tokenHash)
-      .where('expires_at', '>', now),
+      .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+      .select(['auth_tokens.user_id', 'users.records_version'])
+      .where('auth_tokens.token_hash', '=', tokenHash)
+      .where('auth_tokens.expires_at', '>', now),
+  );
+  // On PostgreSQL each check is a round trip to the server: checks that arrive together share one.
+  const liveLogins = createReadBatch<{ tokenHash: string; now: number }, Login | undefined>(
+    async (checks) => {
+      const rows = await db
+        .selectFrom('auth_tokens')
+        .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+        .select([
+          'auth_tokens.token_hash',
+          'auth_tokens.expires_at',
+          'auth_tokens.user_id',
+          'users.records_version',
+        ])
+        .where(sql<boolean>`auth_tokens.token_hash = any(${checks.map((c) => c.tokenHash)})`)
+        .execute();
+      const byHash = new Map(rows.map((row) => [row.token_hash, row]));
+      return checks.map(({ tokenHash, now }) => {
+        const row = byHash.get(tokenHash);
+        return row && row.expires_at > now
+          ? { userId: row.user_id, recordsVersion: row.records_version }
+          : undefined;
+      });
+    },
   );
 
   return {
@@ -40,9 +73,11 @@ export function createTokensRepository({ db, dialect }: Store) {
       await db.deleteFrom('auth_tokens').where('token_hash', '=', tokenHash).execute();
     },
 
-    /** The owner of a token that has not expired yet. */
-    async findLiveUserId(tokenHash: string, now = Date.now()): Promise<number | undefined> {
-      return (await liveOwner(tokenHash, now))[0]?.user_id;
+    /** The owner of a token that has not expired yet, with the owner's records version. */
+    async findLiveLogin(tokenHash: string, now = Date.now()): Promise<Login | undefined> {
+      if (dialect === 'postgres') return liveLogins({ tokenHash, now });
+      const [row] = await liveOwner(tokenHash, now);
+      return row && { userId: row.user_id, recordsVersion: row.records_version };
     },
 
     async deleteExpired(now = Date.now()): Promise<void> {

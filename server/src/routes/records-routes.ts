@@ -18,6 +18,9 @@ export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
 ) => {
   const { records, requireUser } = services;
   const tags = ['records'];
+  // The repository hands back the same array while a user's records are unchanged: its answer
+  // is serialized once and sent as bytes from then on.
+  const listAnswers = new WeakMap<object, Buffer>();
 
   app.get(
     '/records/by/userId',
@@ -30,7 +33,16 @@ export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
         response: envelopeResponses(RecordsList),
       },
     },
-    async (request) => ok(await records.listByUser(request.userId)),
+    async (request, reply) => {
+      const list = await records.listByUser(request.userId, request.recordsVersion);
+      let answer = listAnswers.get(list);
+      if (!answer) {
+        answer = Buffer.from(reply.serialize(ok(list)) as string);
+        listAnswers.set(list, answer);
+      }
+      // The bytes are the schema's own serialization; the typed send only knows the object form.
+      return reply.type('application/json; charset=utf-8').send(answer as never);
+    },
   );
 
   app.post(

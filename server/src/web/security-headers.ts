@@ -1,6 +1,5 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import helmet from '@fastify/helmet';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import {
   cspDirectives,
@@ -68,42 +67,55 @@ function currentPolicy(webDist: string, log: FastifyBaseLogger): () => WebPolicy
   };
 }
 
+// What a security-headers plugin would send, decided once: the answers only copy them.
+const FIXED_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-resource-policy': 'same-origin',
+  'origin-agent-cluster': '?1',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-content-type-options': 'nosniff',
+  'x-dns-prefetch-control': 'off',
+  'x-download-options': 'noopen',
+  'x-frame-options': 'DENY',
+  'x-permitted-cross-domain-policies': 'none',
+  'x-xss-protection': '0',
+  'permissions-policy': PERMISSIONS_POLICY,
+};
+
+// How often the export's policy file is looked at again (a rebuild takes effect within this).
+const POLICY_CHECK_MS = 1000;
+
 /** Security headers on every answer: the content policy, framing, sniffing, referrer, features. */
-export async function registerSecurityHeaders(
-  app: FastifyInstance,
-  settings: SecuritySettings,
-): Promise<void> {
+export function registerSecurityHeaders(app: FastifyInstance, settings: SecuritySettings): void {
   const runtime: RuntimePolicy = {
     uploadOrigin: settings.publicBaseUrl ? originOf(settings.publicBaseUrl) : undefined,
     upgradeInsecureRequests: settings.hsts,
   };
   const policy = currentPolicy(settings.webDist, app.log);
-  // The header text is built once per policy; a rebuilt export takes effect at the next answer.
-  let last: { policy: WebPolicy; header: string } | undefined;
-  const contentPolicy = () => {
-    const now = policy();
-    if (last?.policy !== now) {
-      const directives = Object.entries(cspDirectives(now, runtime));
-      last = {
-        policy: now,
-        header: directives
-          .map(([name, values]) => (values.length === 0 ? name : `${name} ${values.join(' ')}`))
-          .join(';'),
-      };
-    }
-    return last.header;
-  };
-  await app.register(helmet, {
-    contentSecurityPolicy: false,
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    crossOriginOpenerPolicy: { policy: 'same-origin' },
-    strictTransportSecurity: settings.hsts ? { maxAge: 31_536_000 } : false,
-  });
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('content-security-policy', contentPolicy());
-    reply.header('permissions-policy', PERMISSIONS_POLICY);
+  const headersFor = (now: WebPolicy) => {
+    const page: Record<string, string> = {
+      ...FIXED_HEADERS,
+      ...(settings.hsts
+        ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' }
+        : {}),
+      'content-security-policy': Object.entries(cspDirectives(now, runtime))
+        .map(([name, values]) => (values.length === 0 ? name : `${name} ${values.join(' ')}`))
+        .join(';'),
+    };
     // Answers carry personal data: no cache keeps them (uploads set their own lifetime).
-    if (isApiPath(request.raw.url ?? '/')) reply.header('cache-control', 'no-store');
+    return { policy: now, page, api: { ...page, 'cache-control': 'no-store' } };
+  };
+  let current = headersFor(policy());
+  let checkedAt = Date.now();
+  // A callback hook with ready-made objects: this runs for every answer, so it allocates nothing.
+  app.addHook('onRequest', (request, reply, done) => {
+    const now = Date.now();
+    if (now - checkedAt >= POLICY_CHECK_MS) {
+      checkedAt = now;
+      const latest = policy();
+      if (latest !== current.policy) current = headersFor(latest);
+    }
+    reply.headers(isApiPath(request.raw.url ?? '/') ? current.api : current.page);
+    done();
   });
 }

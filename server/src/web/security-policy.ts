@@ -78,7 +78,7 @@ export function originOf(url: string): string | undefined {
   }
 }
 
-/** Content-Security-Policy directives (helmet's form) for the export's record and the runtime. */
+/** Content-Security-Policy directives (name → sources) for the export's record and the runtime. */
 export function cspDirectives(policy: WebPolicy, runtime: RuntimePolicy): Record<string, string[]> {
   const uploads = runtime.uploadOrigin ? [runtime.uploadOrigin] : [];
   return {
