@@ -20,6 +20,14 @@ const child = (mode: string, seed: number) =>
       encoding: 'utf8',
     }),
   );
+const BIN = fileURLToPath(new URL('../../../node_modules/.bin/bazi', import.meta.url));
+/** Wall milliseconds of one process from start to exit. */
+function wall(file: string, args: string[]): number {
+  const t = performance.now();
+  execFileSync(file, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  return performance.now() - t;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 function engineChartWithJson(i: number): number {
@@ -30,13 +38,20 @@ function engineChartWithJson(i: number): number {
   return performance.now() - t;
 }
 
-/** First charts of fresh processes, alternating engine and library, then warm charts with JSON. */
+/**
+ * First charts of fresh processes, alternating engine and library; the command line against a
+ * bare load of the library, likewise; then warm charts with JSON.
+ */
 export function sideBySide(): SideBySideRow[] {
   const engineFirst: number[] = [];
   const libraryFirst: number[] = [];
+  const cli: number[] = [];
+  const bareLoad: number[] = [];
   for (let k = 0; k < 7; k++) {
     engineFirst.push(child('first-engine', k));
     libraryFirst.push(child('first-library', k));
+    cli.push(wall(BIN, ['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--json']));
+    bareLoad.push(wall(process.execPath, ['-e', "require('lunar-typescript')"]));
   }
   for (let i = 0; i < 300; i++) engineChartWithJson(i + 5000);
   const engineWarm = median(Array.from({ length: 300 }, (_, i) => engineChartWithJson(i)));
@@ -46,6 +61,12 @@ export function sideBySide(): SideBySideRow[] {
       engineMs: median(engineFirst),
       libraryMs: median(libraryFirst),
       maxRatio: 1,
+    },
+    {
+      name: 'bazi chart --json, whole process',
+      engineMs: median(cli),
+      libraryMs: median(bareLoad),
+      maxRatio: 2.5,
     },
     {
       name: 'warm chart with its JSON',

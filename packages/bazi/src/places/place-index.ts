@@ -26,17 +26,18 @@ export function foldPlaceName(text: string): string {
  * one that only contains it, and within each the given order (population) holds.
  */
 export class PlaceIndex {
-  private readonly keys: readonly string[][];
+  // Folded on the first search: a process that never searches (a chart from the command line)
+  // does not pay for tens of thousands of names.
+  private keys: readonly string[][] | undefined;
 
-  constructor(readonly places: readonly Place[]) {
-    this.keys = places.map((p) =>
-      [p.name, p.nameEn ?? ''].filter(Boolean).map((n) => foldPlaceName(n)),
-    );
-  }
+  constructor(readonly places: readonly Place[]) {}
 
   search(query: string, limit = 20): Place[] {
     const q = foldPlaceName(query);
     if (q === '') return [];
+    this.keys ??= this.places.map((p) =>
+      [p.name, p.nameEn ?? ''].filter(Boolean).map((n) => foldPlaceName(n)),
+    );
     const starts: Place[] = [];
     const contains: Place[] = [];
     for (let i = 0; i < this.places.length && starts.length < limit; i++) {
