@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, hash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** A 256-bit random login token, URL-safe. */
 export function newToken(): string {
@@ -7,7 +7,8 @@ export function newToken(): string {
 
 /** Tokens are stored only as this hash, so a copy of the store logs nobody in. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  // The one-shot form: every authenticated request runs it.
+  return hash('sha256', token, 'hex');
 }
 
 export function newSalt(): string {

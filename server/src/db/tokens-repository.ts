@@ -24,19 +24,21 @@ export function createTokensRepository({ db, dialect }: Store) {
       .where('auth_tokens.expires_at', '>', now),
   );
   // On PostgreSQL each check is a round trip to the server: checks that arrive together share one.
+  const liveOwners = preparedQuery(db, (tokenHashes: string[]) =>
+    db
+      .selectFrom('auth_tokens')
+      .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+      .select([
+        'auth_tokens.token_hash',
+        'auth_tokens.expires_at',
+        'auth_tokens.user_id',
+        'users.records_version',
+      ])
+      .where(sql<boolean>`auth_tokens.token_hash = any(${tokenHashes})`),
+  );
   const liveLogins = createReadBatch<{ tokenHash: string; now: number }, Login | undefined>(
     async (checks) => {
-      const rows = await db
-        .selectFrom('auth_tokens')
-        .innerJoin('users', 'users.id', 'auth_tokens.user_id')
-        .select([
-          'auth_tokens.token_hash',
-          'auth_tokens.expires_at',
-          'auth_tokens.user_id',
-          'users.records_version',
-        ])
-        .where(sql<boolean>`auth_tokens.token_hash = any(${checks.map((c) => c.tokenHash)})`)
-        .execute();
+      const rows = await liveOwners(checks.map((c) => c.tokenHash));
       const byHash = new Map(rows.map((row) => [row.token_hash, row]));
       return checks.map(({ tokenHash, now }) => {
         const row = byHash.get(tokenHash);
