@@ -124,8 +124,16 @@ describe('web delivery and security headers', () => {
       expect(res.headers['permissions-policy']).toContain('web-share=(self)');
       expect(res.headers['strict-transport-security']).toBeUndefined();
       const policy = csp(res.headers['content-security-policy']);
+      expect([url, policy.get('frame-ancestors')]).toEqual([url, ["'none'"]]);
+      if (url.startsWith('/api/')) {
+        // Never a document: JSON and uploads may load nothing at all.
+        expect([url, Object.fromEntries(policy)]).toEqual([
+          url,
+          { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] },
+        ]);
+        continue;
+      }
       expect([url, policy.get('script-src')]).toEqual([url, ["'self'", hashOf(INLINE)]]);
-      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
       expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.example']);
       expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
       expect(policy.get('style-src')).toContain(hashOf('body{margin:0}'));
@@ -184,7 +192,9 @@ describe('web delivery and security headers', () => {
     await start({ HSTS: 'true', PUBLIC_BASE_URL: 'https://img.xs.example/base' });
     const res = await get('/api/s_config');
     expect(res.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
-    const policy = csp(res.headers['content-security-policy']);
+    const page = await get('/');
+    expect(page.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    const policy = csp(page.headers['content-security-policy']);
     expect(policy.has('upgrade-insecure-requests')).toBe(true);
     expect(policy.get('img-src')).toContain('https://img.xs.example');
   });

@@ -82,6 +82,8 @@ const FIXED_HEADERS = {
   'permissions-policy': PERMISSIONS_POLICY,
 };
 
+const API_CONTENT_POLICY = "default-src 'none';frame-ancestors 'none'";
+
 // How often the export's policy file is looked at again (a rebuild takes effect within this).
 const POLICY_CHECK_MS = 1000;
 
@@ -102,8 +104,14 @@ export function registerSecurityHeaders(app: FastifyInstance, settings: Security
         .map(([name, values]) => (values.length === 0 ? name : `${name} ${values.join(' ')}`))
         .join(';'),
     };
-    // Answers carry personal data: no cache keeps them (uploads set their own lifetime).
-    return { policy: now, page, api: { ...page, 'cache-control': 'no-store' } };
+    const api = {
+      ...page,
+      // JSON and uploaded images are never a document the app runs in: nothing may load or frame.
+      'content-security-policy': API_CONTENT_POLICY,
+      // Answers carry personal data: no cache keeps them (uploads set their own lifetime).
+      'cache-control': 'no-store',
+    };
+    return { policy: now, page, api };
   };
   let current = headersFor(policy());
   let checkedAt = Date.now();
