@@ -1,8 +1,8 @@
 // Load test of the service over loopback, side by side in one run with the floors it is held
 // against: a bare Fastify hello and bare insert loops on the same database. SQLite first (the
 // embedded default, 2 workers), then PostgreSQL with 1 and 2 workers (a throwaway durable
-// cluster unless BENCH_DATABASE_URL names a server), and one 1,000-record import on SQLite. One
-// line per case; exit 1 when over budget.
+// cluster unless BENCH_DATABASE_URL names a server), and one 1,000-record import on SQLite.
+// Each case and its floor run in alternating halves. One line per case; exit 1 when over budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -71,13 +71,29 @@ async function signedIn(service: ServiceProcess, phone: string): Promise<Record<
   return headers;
 }
 
-type Load = [url: string, options?: Parameters<typeof load>[1]];
+type Measure = (seconds: number) => Promise<Rate | InsertRate>;
+
+const mean = (rates: (Rate | InsertRate)[]): Rate => ({
+  perSecond: rates.reduce((sum, r) => sum + r.perSecond, 0) / rates.length,
+  p99Ms: Math.max(...rates.map((r) => r.p99Ms)),
+});
 
 /**
- * The list and the bare hello measured in alternating halves, so that a machine whose speed
- * drifts during the run (shared cores) weighs on both alike.
+ * A case and its floor measured in alternating halves, so that a machine whose speed drifts
+ * during the run (shared cores) weighs on both alike.
  */
-async function listBesideHello(workers: string, list: Load): Promise<{ hello: Rate; list: Rate }> {
+async function beside(floor: Measure, subject: Measure): Promise<[floor: Rate, subject: Rate]> {
+  const floors: (Rate | InsertRate)[] = [];
+  const subjects: (Rate | InsertRate)[] = [];
+  for (let i = 0; i < 2; i++) {
+    floors.push(await floor(DURATION_S / 2));
+    subjects.push(await subject(DURATION_S / 2));
+  }
+  return [mean(floors), mean(subjects)];
+}
+
+/** Runs `use` while a bare Fastify hello of `workers` processes listens at the origin given. */
+async function withBareHello<T>(workers: string, use: (hello: Measure) => Promise<T>): Promise<T> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bare-hello.ts'], {
     cwd: path.resolve(import.meta.dirname, '..'),
     env: { ...process.env, WORKERS: workers },
@@ -92,18 +108,7 @@ async function listBesideHello(workers: string, list: Load): Promise<{ hello: Ra
     });
   });
   try {
-    const halves: { hello: Rate; list: Rate }[] = [];
-    for (let i = 0; i < 2; i++) {
-      halves.push({
-        hello: await load(`${origin}/hello`, {}, DURATION_S / 2),
-        list: await load(...list, DURATION_S / 2),
-      });
-    }
-    const mean = (rates: Rate[]): Rate => ({
-      perSecond: rates.reduce((sum, r) => sum + r.perSecond, 0) / rates.length,
-      p99Ms: Math.max(...rates.map((r) => r.p99Ms)),
-    });
-    return { hello: mean(halves.map((h) => h.hello)), list: mean(halves.map((h) => h.list)) };
+    return await use((seconds) => load(`${origin}/hello`, {}, seconds));
   } finally {
     child.kill('SIGTERM');
   }
@@ -154,22 +159,20 @@ async function sqlite(): Promise<void> {
   try {
     console.log(`SQLite (WAL, synchronous=FULL), ${WORKERS} workers`);
     const headers = await signedIn(service, '13800138000');
-    const { hello, list } = await listBesideHello(WORKERS, [
-      `${service.base}/records/by/userId`,
-      { headers },
-    ]);
+    const listOf = (seconds: number) =>
+      load(`${service.base}/records/by/userId`, { headers }, seconds);
+    const [hello, list] = await withBareHello(WORKERS, (hello) => beside(hello, listOf));
     report(`bare Fastify hello (${WORKERS} processes)`, hello);
     report('records list', list, [
       [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
     ]);
     report('book categories', await load(`${service.base}/books/categories`));
-    const bare = bareSqliteInserts(dataDir, DURATION_S);
+    const post = { method: 'POST', headers, body: saveBody };
+    const [bare, save] = await beside(
+      async (seconds) => bareSqliteInserts(dataDir, seconds),
+      (seconds) => load(`${service.base}/records/save`, post, seconds),
+    );
     report('bare durable insert loop', bare);
-    const save = await load(`${service.base}/records/save`, {
-      method: 'POST',
-      headers,
-      body: saveBody,
-    });
     report('records save', save, [
       [`${times(ratio(save, bare))} bare ≥ 0.80×`, ratio(save, bare) >= 0.8],
       [`p99 ≤ ${P99_BUDGET_MS} ms`, save.p99Ms <= P99_BUDGET_MS],
@@ -198,7 +201,7 @@ async function postgres(): Promise<void> {
   };
   try {
     console.log('PostgreSQL (fsync on), same schema for every case');
-    const saves: Rate[] = [];
+    let one: Rate | undefined;
     for (const workers of ['1', '2']) {
       const service = await startServiceProcess({
         ...env,
@@ -207,32 +210,35 @@ async function postgres(): Promise<void> {
       });
       try {
         const headers = await signedIn(service, `1380013900${workers}`);
-        // The list first, while the user has the handful of charts and not the saves' thousands.
-        if (workers === '2') {
-          const { hello, list } = await listBesideHello(workers, [
-            `${service.base}/records/by/userId`,
-            { headers },
-          ]);
-          report(`bare Fastify hello (${workers} processes)`, hello);
-          report('records list, 2 workers', list, [
-            [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
-          ]);
-        }
         const post = { method: 'POST', headers, body: saveBody };
-        saves.push(await load(`${service.base}/records/save`, post));
+        const saveOf = (seconds: number) => load(`${service.base}/records/save`, post, seconds);
+        if (workers === '1') {
+          one = await saveOf(DURATION_S);
+          report('records save, 1 worker', one);
+          continue;
+        }
+        // The list first, while the user has the handful of charts and not the saves' thousands.
+        const listOf = (seconds: number) =>
+          load(`${service.base}/records/by/userId`, { headers }, seconds);
+        const [hello, list] = await withBareHello(workers, (hello) => beside(hello, listOf));
+        report(`bare Fastify hello (${workers} processes)`, hello);
+        report('records list, 2 workers', list, [
+          [`${times(ratio(list, hello))} hello ≥ 0.40×`, ratio(list, hello) >= 0.4],
+        ]);
+        const [bare, two] = await beside(
+          (seconds) => barePostgresInserts(store.databaseUrl as string, CONNECTIONS, seconds),
+          saveOf,
+        );
+        report(`bare insert loop (${CONNECTIONS} clients)`, bare);
+        report('records save, 2 workers', two, [
+          [`${times(ratio(two, bare))} bare ≥ 0.50×`, ratio(two, bare) >= 0.5],
+          [`p99 ≤ ${P99_BUDGET_MS} ms`, two.p99Ms <= P99_BUDGET_MS],
+          [`${times(ratio(two, one!))} 1 worker ≥ 1.00×`, two.perSecond >= one!.perSecond],
+        ]);
       } finally {
         await stopServiceProcess(service);
       }
     }
-    const bare = await barePostgresInserts(store.databaseUrl as string, CONNECTIONS, DURATION_S);
-    report(`bare insert loop (${CONNECTIONS} clients)`, bare);
-    const [one, two] = saves as [Rate, Rate];
-    report('records save, 1 worker', one);
-    report('records save, 2 workers', two, [
-      [`${times(ratio(two, bare))} bare ≥ 0.50×`, ratio(two, bare) >= 0.5],
-      [`p99 ≤ ${P99_BUDGET_MS} ms`, two.p99Ms <= P99_BUDGET_MS],
-      [`${times(ratio(two, one))} 1 worker ≥ 1.00×`, two.perSecond >= one.perSecond],
-    ]);
   } finally {
     await store.cleanup();
     cluster?.stop();
