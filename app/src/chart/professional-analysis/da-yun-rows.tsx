@@ -17,74 +17,11 @@ import {
   VerticalTextWidget,
 } from '../../core';
 import { ChartColors } from '../common';
-import { CELL_WIDTH, TianGanDiZhiWidget } from './pillar-cell';
+import { CELL_WIDTH } from './pillar-cell-shape';
+import { StripItem } from './strip-item';
+import { ITEM_WIDTH, type RowItem } from './strip-item-shape';
 
 const TITLE_WIDTH = 32;
-const ITEM_WIDTH = ScreenUtil.w(CELL_WIDTH + 4);
-
-interface RowItem {
-  head: readonly string[];
-  extra?: string;
-}
-
-interface ItemProps extends RowItem {
-  headHeight: number;
-  ganZhi: GanZhiModel;
-  index: number;
-  selected: boolean;
-  onSelected: (index: number) => void;
-  testID: string;
-  /** The minor luck before the first major cycle stands in place of a pillar. */
-  xiaoYun: boolean;
-}
-
-const sameItem = (a: ItemProps, b: ItemProps) =>
-  a.ganZhi === b.ganZhi &&
-  a.selected === b.selected &&
-  a.onSelected === b.onSelected &&
-  a.index === b.index &&
-  a.extra === b.extra &&
-  a.xiaoYun === b.xiaoYun &&
-  a.headHeight === b.headHeight &&
-  a.testID === b.testID &&
-  a.head.length === b.head.length &&
-  a.head.every((line, i) => line === b.head[i]);
-
-/** One item of a strip: head lines, the pillar, an extra line; redrawn only when one changes. */
-const StripItem = memo(function StripItem(p: ItemProps) {
-  return (
-    <View style={styles.item}>
-      <View style={[styles.head, { height: p.headHeight }]}>
-        {p.head.map((line, i) => (
-          <AppText key={i} style={styles.caption} numberOfLines={1}>
-            {line}
-          </AppText>
-        ))}
-      </View>
-      {p.xiaoYun ? (
-        <TapArea
-          onPress={() => p.onSelected(p.index)}
-          style={[styles.xiaoYun, p.selected && styles.selected]}
-          role="option"
-          selected={p.selected}
-          testID={p.testID}
-        >
-          <AppText style={styles.xiaoYunText}>小</AppText>
-          <AppText style={styles.xiaoYunText}>运</AppText>
-        </TapArea>
-      ) : (
-        <TianGanDiZhiWidget
-          ganZhi={p.ganZhi}
-          index={p.index}
-          selected={p.selected}
-          onSelected={p.onSelected}
-          testID={p.testID}
-        />
-      )}
-      {p.extra !== undefined && <AppText style={styles.extra}>{p.extra}</AppText>}
-    </View>
-  );
-}, sameItem);
 
 // Items left of a selection brought into view when a strip first appears.
 const LEAD_ITEMS = 3;
@@ -258,23 +195,6 @@ const styles = StyleSheet.create({
     borderBottomColor: ChartColors.rule,
   },
   title: { width: ScreenUtil.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
-  item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: 2 },
-  head: { justifyContent: 'flex-end', alignItems: 'center' },
-  caption: { fontSize: ScreenUtil.sp(10), color: AppColors.black, textAlign: 'center' },
-  extra: {
-    fontSize: ScreenUtil.sp(10),
-    height: 24,
-    lineHeight: 24,
-    color: AppColors.darkGrey,
-  },
-  xiaoYun: {
-    height: 52,
-    width: CELL_WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-  },
-  xiaoYunText: { fontWeight: '700', fontSize: 15, color: AppColors.black },
   selected: { backgroundColor: ChartColors.highlight },
   gridColumn: {
     width: ScreenUtil.w(CELL_WIDTH + 6),
