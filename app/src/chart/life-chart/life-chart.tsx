@@ -9,7 +9,7 @@ import {
   ZhangShengUtils,
 } from '@xingshu/bazi';
 import { AppColors, AppText } from '../../core';
-import { ChartColors, fontSizeStyle, ganZhiColorStyle } from '../common';
+import { ChartColors, fontSizeStyle, ganZhiColorStyle, offScreenSection } from '../common';
 import {
   GanZhiInfoWidget,
   ShenShaInfoWidget,
@@ -200,7 +200,7 @@ export function LifeChart(props: LifeChartInput) {
 }
 
 const styles = StyleSheet.create({
-  grid: { backgroundColor: AppColors.white },
+  grid: { backgroundColor: AppColors.white, ...offScreenSection(480) },
   line: {
     flexDirection: 'row',
     alignItems: 'stretch',

@@ -72,7 +72,8 @@ export function ProfessionalAnalysisPage({
   );
   // The tab's first frame and a selection's frame show the charts; the sections under them follow
   // a moment later.
-  const deferred = useDeferredValue<Below | undefined>(below, undefined);
+  // (React takes an undefined first value for none: null is the "not yet".)
+  const deferred = useDeferredValue<Below | null>(below, null);
   return (
     <View>
       <MemoLifeChart
