@@ -74,7 +74,8 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
           ref={scroller}
           horizontal
           showsHorizontalScrollIndicator={false}
-          onContentSizeChange={placeOnce}
+          // Once placed the strip stops listening: each size report is a measurement.
+          onContentSizeChange={placed.current ? undefined : placeOnce}
         >
           {p.list.map((entry, i) => (
             <StripItem
