@@ -4,8 +4,6 @@ import { AppColors, AppText, ScreenUtil } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases, type PillarCellProps } from './pillar-cell-shape';
 
-export { CELL_WIDTH } from './pillar-cell-shape';
-
 /**
  * A period's pillar: stem and branch in their colours, each followed by its ten god's alias. A tap
  * reports the cell's index; memoised so a new selection redraws only the cells it changes.
