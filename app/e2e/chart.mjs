@@ -360,6 +360,58 @@ describe('chart cells keep their words whole', () => {
   }
 });
 
+describe('a period picked again', () => {
+  // What the professional tab shows, part by part (text only: off-screen parts need no layout).
+  const PARTS = [
+    'row-liunian',
+    'row-liuyue',
+    'row-liuri',
+    'life-chart',
+    'gan-zhi-liu-yi',
+    'shen-sha',
+  ];
+  const readParts = (page) =>
+    page.evaluate(
+      (ids) =>
+        ids.map(
+          (id) =>
+            document.querySelector(`[data-testid="chart-tab-2"] [data-testid="${id}"]`)
+              ?.textContent,
+        ),
+      PARTS,
+    );
+
+  /** Picks a flow year and reads the tab once the sections under the chart show its stars. */
+  async function pickYear(page, i) {
+    const cell = page.getByTestId(`liunian-${i}`);
+    await cell.click();
+    // The cell reads stem, alias, branch, alias.
+    const text = (await cell.textContent()).replace(/\s+/g, '');
+    const pillar = text[0] + text[2];
+    await page.waitForFunction(
+      (p) =>
+        [...document.querySelectorAll('[data-testid="shen-sha"] > div')].some(
+          (block) =>
+            block.textContent.startsWith('流年神煞') && block.textContent.includes(`${p}:`),
+        ),
+      pillar,
+    );
+    return readParts(page);
+  }
+
+  it('shows in every part what it showed the first time, not what the last pick left', async () => {
+    const page = await agreedPage(browser, service.url);
+    await page.goto(chartUrl(service.url, BIRTH, 1));
+    await tab(page, 2).getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+    const first = await pickYear(page, 4);
+    const other = await pickYear(page, 1);
+    // Every part but the 流年 strip's own cells changes with the year.
+    PARTS.slice(1).forEach((id, k) => assert.notEqual(other[k + 1], first[k + 1], id));
+    assert.deepEqual(await pickYear(page, 4), first);
+    await page.context().close();
+  });
+});
+
 describe('opening the chart', () => {
   it('from the home form takes at most about 1.5 s to the chart', async (t) => {
     const page = await markedPage();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
@@ -77,7 +77,8 @@ function useDrawnTabs(tab: number): ReadonlySet<number> {
   useEffect(() => {
     const next = CHART_TABS.findIndex((_, i) => !drawn.has(i));
     if (next < 0) return;
-    const handle = whenIdle(() => setDrawn((d) => new Set([...d, next])));
+    // A transition: drawn in slices that a tap interrupts, not in one task that makes it wait.
+    const handle = whenIdle(() => startTransition(() => setDrawn((d) => new Set([...d, next]))));
     return () => cancelIdle(handle);
   }, [drawn]);
   return drawn;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { GanZhiLiuYiEntry, GanZhiLiuYiModel } from '@xingshu/bazi';
 import { AppText, TextStyleMs } from '../../core';
+import { offScreenSection } from './off-screen-section';
 import { SectionBar } from './section-bar';
 
 /** A labelled line of entries that wraps between entries, never inside one. */
@@ -20,7 +21,7 @@ function Line({ label, entries }: { label: string; entries: readonly GanZhiLiuYi
 /** 干支留意: the stem and branch relations among a set of pillars. */
 export function GanZhiLiuYi({ model }: { model: GanZhiLiuYiModel | undefined }) {
   return (
-    <View testID="gan-zhi-liu-yi">
+    <View style={styles.section} testID="gan-zhi-liu-yi">
       <SectionBar title="干支留意" />
       <View style={styles.body}>
         <Line label="天干" entries={model?.ganLiuYi ?? []} />
@@ -31,6 +32,7 @@ export function GanZhiLiuYi({ model }: { model: GanZhiLiuYiModel | undefined }) 
 }
 
 const styles = StyleSheet.create({
+  section: offScreenSection(160),
   body: { paddingHorizontal: 10, paddingVertical: 8, gap: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
 });

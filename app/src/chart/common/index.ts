@@ -7,3 +7,4 @@ export { natalPillars } from './natal-pillars';
 export { fontSizeStyle, ganZhiColorStyle } from './element-color-style';
 export { ChartSwitch } from './chart-switch';
 export { ChartImages } from './chart-images';
+export { offScreenSection } from './off-screen-section';

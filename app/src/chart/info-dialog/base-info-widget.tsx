@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Entry, GanZhiInfo, ShenShaInfo, ShiShenInfo, ZhangShengInfo } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../../core';
+import { AppColors, AppText, ScreenUtil, TapArea } from '../../core';
 import { openInfoDialog } from './info-dialog-store';
 
 type Paragraph = readonly [heading: string, text: string];
@@ -44,13 +44,9 @@ function BaseInfoWidget({
   testID,
 }: BaseInfoWidgetProps & { body: () => ReactNode }) {
   return (
-    <Pressable
-      onPress={() => BaseInfoWidget.infoDialog(title, body())}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <TapArea onPress={() => BaseInfoWidget.infoDialog(title, body())} testID={testID}>
       {child}
-    </Pressable>
+    </TapArea>
   );
 }
 

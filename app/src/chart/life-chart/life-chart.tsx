@@ -9,7 +9,7 @@ import {
   ZhangShengUtils,
 } from '@xingshu/bazi';
 import { AppColors, AppText } from '../../core';
-import { ChartColors, fontSizeStyle, ganZhiColorStyle } from '../common';
+import { ChartColors, fontSizeStyle, ganZhiColorStyle, offScreenSection } from '../common';
 import {
   GanZhiInfoWidget,
   ShenShaInfoWidget,
@@ -38,19 +38,15 @@ const GREY_ROWS = new Set([
 const LARGE = 24;
 
 /** One cell; memoised so the natal columns are not redrawn when a selection changes the others. */
-const Cell = memo(function Cell({
-  row,
-  pillar,
-  stars,
-  body,
-  small,
-}: {
+interface CellProps {
   row: LifeChartRowType;
   pillar: GanZhiModel;
   stars: readonly string[];
   body: number;
   small: number;
-}) {
+}
+
+const Cell = memo(function Cell({ row, pillar, stars, body, small }: CellProps) {
   const text = (value: string, size: number, colorOf?: string, bold = false, oneLine = false) => (
     <AppText
       numberOfLines={oneLine ? 1 : undefined}
@@ -141,29 +137,40 @@ const Cell = memo(function Cell({
   }
 });
 
-/** The grid of a chart's pillars (columns) and their attributes (rows); every build starts afresh. */
+/** A cell in its box; an empty box where the column has no pillar. */
+const CellBox = memo(function CellBox(p: Omit<CellProps, 'pillar'> & { pillar?: GanZhiModel }) {
+  return <View style={styles.cell}>{p.pillar && <Cell {...p} pillar={p.pillar} />}</View>;
+});
+
+/** A head or row label; memoised with the cells, so a selection redraws only the changed columns. */
+const Label = memo(function Label({ text, size }: { text: string; size: number }) {
+  return (
+    <View style={styles.cell}>
+      <AppText style={[styles.cellText, fontSizeStyle(size)]}>{text}</AppText>
+    </View>
+  );
+});
+
+const Divider = memo(function Divider() {
+  return <View style={styles.divider} />;
+});
+
+/** The grid of a chart's pillars (columns) and their attributes (rows). */
 export function LifeChart(props: LifeChartInput) {
   const columns = lifeChartColumns(props);
   const rows = lifeChartRows(props);
   const widest = props.liuHour !== undefined;
   const body = widest ? 11 : 12;
   const small = widest && !props.taiYuanGanZhi ? 10 : body;
-  const label = [styles.cellText, fontSizeStyle(body)];
   const divider = (type: LifeChartColumnType) =>
-    type === LifeChartColumnType.hour && columns.length > 4 ? (
-      <View style={styles.divider} />
-    ) : null;
+    type === LifeChartColumnType.hour && columns.length > 4 ? <Divider /> : null;
   return (
     <View style={styles.grid} testID="life-chart">
       <View style={[styles.line, styles.headLine]}>
-        <View style={styles.cell}>
-          <AppText style={label}>日期</AppText>
-        </View>
+        <Label text="日期" size={body} />
         {columns.map((c) => (
           <Fragment key={c.type}>
-            <View style={styles.cell}>
-              <AppText style={label}>{c.name}</AppText>
-            </View>
+            <Label text={c.name} size={body} />
             {divider(c.type)}
           </Fragment>
         ))}
@@ -173,28 +180,19 @@ export function LifeChart(props: LifeChartInput) {
           key={r.value}
           style={[styles.line, GREY_ROWS.has(r.value) ? styles.greyLine : styles.whiteLine]}
         >
-          <View style={styles.cell}>
-            <AppText style={label}>{r.name}</AppText>
-          </View>
-          {columns.map((c) => {
-            const pillar = columnPillar(props, c.type);
-            return (
-              <Fragment key={c.type}>
-                <View style={styles.cell}>
-                  {pillar && (
-                    <Cell
-                      row={r.value}
-                      pillar={pillar}
-                      stars={columnStars(props.shenShaResult, c.type)}
-                      body={body}
-                      small={small}
-                    />
-                  )}
-                </View>
-                {divider(c.type)}
-              </Fragment>
-            );
-          })}
+          <Label text={r.name} size={body} />
+          {columns.map((c) => (
+            <Fragment key={c.type}>
+              <CellBox
+                row={r.value}
+                pillar={columnPillar(props, c.type)}
+                stars={columnStars(props.shenShaResult, c.type)}
+                body={body}
+                small={small}
+              />
+              {divider(c.type)}
+            </Fragment>
+          ))}
         </View>
       ))}
     </View>
@@ -202,7 +200,7 @@ export function LifeChart(props: LifeChartInput) {
 }
 
 const styles = StyleSheet.create({
-  grid: { backgroundColor: AppColors.white },
+  grid: { backgroundColor: AppColors.white, ...offScreenSection(480) },
   line: {
     flexDirection: 'row',
     alignItems: 'stretch',

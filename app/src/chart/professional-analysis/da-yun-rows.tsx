@@ -1,5 +1,5 @@
-import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type {
   DaYunEntry,
   GanZhiModel,
@@ -8,80 +8,23 @@ import type {
   LiuMonthModel,
   LiuYearModel,
 } from '@xingshu/bazi';
-import { AppColors, AppText, listboxProps, ScreenUtil, VerticalTextWidget } from '../../core';
-import { ChartColors } from '../common';
-import { CELL_WIDTH, TianGanDiZhiWidget } from './pillar-cell';
+import {
+  AppColors,
+  AppText,
+  listboxProps,
+  ScreenUtil,
+  TapArea,
+  VerticalTextWidget,
+} from '../../core';
+import { ChartColors, offScreenSection } from '../common';
+import { CELL_WIDTH } from './pillar-cell-shape';
+import { StripItem } from './strip-item';
+import { ITEM_WIDTH, type RowItem } from './strip-item-shape';
 
 const TITLE_WIDTH = 32;
-const ITEM_WIDTH = ScreenUtil.w(CELL_WIDTH + 4);
-
-interface RowItem {
-  key: string;
-  head: readonly string[];
-  body: ReactNode;
-  extra?: string;
-}
 
 // Items left of a selection brought into view when a strip first appears.
 const LEAD_ITEMS = 3;
-
-/**
- * One strip of the luck-cycle chart: a pinned title and a row of fixed-width items. A strip that
- * appears with a selection far to the right starts scrolled to it; after that it keeps its own
- * position.
- */
-function BaseDaYunCalendar({
-  title,
-  grey,
-  headHeight,
-  items,
-  selectedIndex,
-  testID,
-}: {
-  title: string;
-  grey: boolean;
-  headHeight: number;
-  items: readonly RowItem[];
-  selectedIndex: number;
-  testID: string;
-}) {
-  const background = { backgroundColor: grey ? ChartColors.lightGrey : AppColors.white };
-  const strip = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  const placeOnce = () => {
-    if (placed.current) return;
-    placed.current = true;
-    const x = Math.max(0, selectedIndex - LEAD_ITEMS) * ITEM_WIDTH;
-    if (x > 0) strip.current?.scrollTo({ x, animated: false });
-  };
-  return (
-    <View style={[styles.row, background]} testID={testID} {...listboxProps(title)}>
-      <View style={styles.title}>
-        <VerticalTextWidget text={title} fontSize={13} fontWeight="600" />
-      </View>
-      <ScrollView
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onContentSizeChange={placeOnce}
-      >
-        {items.map((item) => (
-          <View key={item.key} style={styles.item}>
-            <View style={[styles.head, { height: headHeight }]}>
-              {item.head.map((line, i) => (
-                <AppText key={i} style={styles.caption} numberOfLines={1}>
-                  {line}
-                </AppText>
-              ))}
-            </View>
-            {item.body}
-            {item.extra !== undefined && <AppText style={styles.extra}>{item.extra}</AppText>}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
 
 interface RowProps<T> {
   list: readonly T[];
@@ -89,42 +32,66 @@ interface RowProps<T> {
   onSelected: (index: number) => void;
 }
 
-const cell = (ganZhi: GanZhiModel, i: number, p: RowProps<unknown>, id: string) => (
-  <TianGanDiZhiWidget
-    ganZhi={ganZhi}
-    index={i}
-    selected={i === p.selectedIndex}
-    onSelected={p.onSelected}
-    testID={`${id}-${i}`}
-  />
-);
-
 interface StripShape<T> {
   title: string;
   grey: boolean;
   headHeight: number;
   /** Test id stem of the strip ("row-…") and its cells ("…-i"). */
   id: string;
-  /** An entry's key, head lines and extra line; its body is its pillar unless given. */
-  item: (entry: T, i: number, p: RowProps<T>) => Omit<RowItem, 'body'> & { body?: ReactNode };
+  /** An entry's head lines and extra line. */
+  item: (entry: T, i: number) => RowItem;
+  /** Whether the entry at `i` is the minor luck, shown in place of its pillar. */
+  xiaoYun?: (i: number) => boolean;
 }
 
-/** A strip of one luck level whose items are the entries' pillars, selectable by tap. */
+/**
+ * A strip of one luck level: a pinned title and a row of fixed-width items, the entries' pillars,
+ * selectable by tap. A strip that appears with a selection far to the right starts scrolled to
+ * it; after that it keeps its own position. Items are keyed by place, so a new list (another
+ * year's months) updates the cells in place instead of building them anew.
+ */
 function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
   return memo(function PillarStrip(p: RowProps<T>) {
-    const items = p.list.map((entry, i) => {
-      const item = strip.item(entry, i, p);
-      return { ...item, body: item.body ?? cell(entry.ganZhi, i, p, strip.id) };
-    });
+    const background = { backgroundColor: strip.grey ? ChartColors.lightGrey : AppColors.white };
+    const scroller = useRef<ScrollView>(null);
+    const placed = useRef(false);
+    const placeOnce = () => {
+      if (placed.current) return;
+      placed.current = true;
+      const x = Math.max(0, p.selectedIndex - LEAD_ITEMS) * ITEM_WIDTH;
+      if (x > 0) scroller.current?.scrollTo({ x, animated: false });
+    };
     return (
-      <BaseDaYunCalendar
-        selectedIndex={p.selectedIndex}
-        title={strip.title}
-        grey={strip.grey}
-        headHeight={strip.headHeight}
-        items={items}
+      <View
+        style={[styles.row, background]}
         testID={`row-${strip.id}`}
-      />
+        {...listboxProps(strip.title)}
+      >
+        <View style={styles.title}>
+          <VerticalTextWidget text={strip.title} fontSize={13} fontWeight="600" />
+        </View>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          // Once placed the strip stops listening: each size report is a measurement.
+          onContentSizeChange={placed.current ? undefined : placeOnce}
+        >
+          {p.list.map((entry, i) => (
+            <StripItem
+              key={i}
+              {...strip.item(entry, i)}
+              headHeight={strip.headHeight}
+              ganZhi={entry.ganZhi}
+              index={i}
+              selected={i === p.selectedIndex}
+              onSelected={p.onSelected}
+              testID={`${strip.id}-${i}`}
+              xiaoYun={strip.xiaoYun?.(i) ?? false}
+            />
+          ))}
+        </ScrollView>
+      </View>
     );
   });
 }
@@ -134,25 +101,11 @@ export const DaYunWidget = pillarStrip<DaYunEntry>({
   grey: false,
   headHeight: 36,
   id: 'dayun',
-  item: (e, i, p) => ({
-    key: String(i),
+  item: (e, i) => ({
     head: [i === 0 ? `${e.startAge}-${e.endAge}岁` : `${e.startAge}岁`, String(e.startYear)],
-    // The first cycle is the minor luck before the first major one.
-    body:
-      i === 0 ? (
-        <Pressable
-          onPress={() => p.onSelected(0)}
-          style={[styles.xiaoYun, i === p.selectedIndex && styles.selected]}
-          role="option"
-          accessibilityState={{ selected: i === p.selectedIndex }}
-          aria-selected={i === p.selectedIndex}
-          testID="dayun-0"
-        >
-          <AppText style={styles.xiaoYunText}>小</AppText>
-          <AppText style={styles.xiaoYunText}>运</AppText>
-        </Pressable>
-      ) : undefined,
   }),
+  // The first cycle is the minor luck before the first major one.
+  xiaoYun: (i) => i === 0,
 });
 
 export const LiuNianWidget = pillarStrip<LiuYearModel>({
@@ -161,7 +114,6 @@ export const LiuNianWidget = pillarStrip<LiuYearModel>({
   headHeight: 36,
   id: 'liunian',
   item: (y) => ({
-    key: String(y.year),
     head: [String(y.year), `${y.age}岁`],
     extra: y.xiaoYun.ganZhi.ganZhi,
   }),
@@ -172,7 +124,7 @@ export const LiuYue = pillarStrip<LiuMonthModel>({
   grey: false,
   headHeight: 36,
   id: 'liuyue',
-  item: (m, i) => ({ key: `${m.jieQiName}${i}`, head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`] }),
+  item: (m) => ({ head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`] }),
 });
 
 export const LiuDay = pillarStrip<LiuDayModel>({
@@ -180,7 +132,7 @@ export const LiuDay = pillarStrip<LiuDayModel>({
   grey: true,
   headHeight: 24,
   id: 'liuri',
-  item: (d) => ({ key: d.solarLabel, head: [d.solarLabel] }),
+  item: (d) => ({ head: [d.solarLabel] }),
 });
 
 export const LiuHourWidget = pillarStrip<LiuHourModel>({
@@ -188,7 +140,7 @@ export const LiuHourWidget = pillarStrip<LiuHourModel>({
   grey: false,
   headHeight: 24,
   id: 'liushi',
-  item: (h) => ({ key: h.hourLabel, head: [h.hourLabel] }),
+  item: (h) => ({ head: [h.hourLabel] }),
 });
 
 /** The year grid: one column per cycle with years, each year's pillar as plain text. */
@@ -218,16 +170,15 @@ export function NianXianWidget({
             {e.liuYear.map((y, yi) => {
               const on = e.index === daYunIndex && yi === liuNianIndex;
               return (
-                <Pressable
+                <TapArea
                   key={y.year}
                   onPress={() => onSelected(e.index, yi)}
                   style={[styles.gridCell, on && styles.selected]}
                   role="option"
-                  accessibilityState={{ selected: on }}
-                  aria-selected={on}
+                  selected={on}
                 >
                   <AppText style={styles.gridText}>{y.ganZhi.ganZhi}</AppText>
-                </Pressable>
+                </TapArea>
               );
             })}
           </View>
@@ -240,28 +191,12 @@ export function NianXianWidget({
 const styles = StyleSheet.create({
   gridText: { fontSize: ScreenUtil.sp(12) },
   row: {
+    ...offScreenSection(110),
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ChartColors.rule,
   },
   title: { width: ScreenUtil.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
-  item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: 2 },
-  head: { justifyContent: 'flex-end', alignItems: 'center' },
-  caption: { fontSize: ScreenUtil.sp(10), color: AppColors.black, textAlign: 'center' },
-  extra: {
-    fontSize: ScreenUtil.sp(10),
-    height: 24,
-    lineHeight: 24,
-    color: AppColors.darkGrey,
-  },
-  xiaoYun: {
-    height: 52,
-    width: CELL_WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-  },
-  xiaoYunText: { fontWeight: '700', fontSize: 15, color: AppColors.black },
   selected: { backgroundColor: ChartColors.highlight },
   gridColumn: {
     width: ScreenUtil.w(CELL_WIDTH + 6),

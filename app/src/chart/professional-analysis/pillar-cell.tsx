@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BaZiUtils, type GanZhiModel } from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
-
-export const CELL_WIDTH = 34;
+import { CELL_WIDTH, pillarAliases, type PillarCellProps } from './pillar-cell-shape';
 
 /**
  * A period's pillar: stem and branch in their colours, each followed by its ten god's alias. A tap
@@ -16,14 +14,8 @@ export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
   selected,
   onSelected,
   testID,
-}: {
-  ganZhi: GanZhiModel;
-  index: number;
-  selected: boolean;
-  onSelected: (index: number) => void;
-  testID?: string;
-}) {
-  const branchGod = ganZhi.hideGan[0]?.shiShen ?? '';
+}: PillarCellProps) {
+  const [stemAlias, branchAlias] = pillarAliases(ganZhi);
   return (
     <Pressable
       onPress={() => onSelected(index)}
@@ -35,11 +27,11 @@ export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
     >
       <View style={styles.line}>
         <AppText style={[styles.big, ganZhiColorStyle(ganZhi.gan)]}>{ganZhi.gan}</AppText>
-        <AppText style={styles.alias}>{BaZiUtils.getShiShenAlias(ganZhi.shiShen)}</AppText>
+        <AppText style={styles.alias}>{stemAlias}</AppText>
       </View>
       <View style={styles.line}>
         <AppText style={[styles.big, ganZhiColorStyle(ganZhi.zhi)]}>{ganZhi.zhi}</AppText>
-        <AppText style={styles.alias}>{BaZiUtils.getShiShenAlias(branchGod)}</AppText>
+        <AppText style={styles.alias}>{branchAlias}</AppText>
       </View>
     </Pressable>
   );

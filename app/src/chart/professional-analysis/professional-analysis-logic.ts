@@ -36,7 +36,7 @@ export interface DaYunSelection {
 
 /**
  * The 专业细盘 tab's controller: the walk through luck cycles, flow years, months, days and hours.
- * Every change of an index recomputes the interactions and rebuilds the tab.
+ * A new cycle, year or month recomputes the interactions; every change of an index redraws the tab.
  */
 export class ProfessionalAnalysisLogic extends UpdateSignal {
   readonly state: ProfessionalAnalysisState = {
@@ -191,6 +191,8 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       this._resetIndices();
       changed = true;
     }
+    // The interactions take the cycle, year and month only: a day or an hour leaves them be.
+    if (changed) this.loadGanZhiLiuYi();
     if (liuRiIndex >= 0 && liuRiIndex !== s.liuRiIndex) {
       s.liuRiIndex = liuRiIndex;
       changed = true;
@@ -200,7 +202,6 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
     } else if (!changed) {
       return;
     }
-    this.loadGanZhiLiuYi();
     this.update();
   }
 

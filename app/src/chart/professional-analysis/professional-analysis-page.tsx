@@ -1,12 +1,31 @@
-import { useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
-import type { BaZiModel } from '@xingshu/bazi';
+import type { BaZiModel, GanZhiLiuYiModel } from '@xingshu/bazi';
 import { ScreenUtil, useController } from '../../core';
 import { GanZhiLiuYi, natalPillars, useUpdates } from '../common';
 import { LifeChart } from '../life-chart';
 import { DaYunChart } from './da-yun-chart';
 import { ProfessionalAnalysisLogic, type DaYunSelection } from './professional-analysis-logic';
-import { ShenSha } from './shen-sha-section';
+import { ShenSha, type ShenShaPillars } from './shen-sha-section';
+
+const MemoLifeChart = memo(LifeChart);
+const MemoDaYunChart = memo(DaYunChart);
+
+/** What the sections under the luck-cycle chart show. */
+interface Below {
+  liuYi: GanZhiLiuYiModel | undefined;
+  pillars: ShenShaPillars;
+}
+
+// 干支留意 and 神煞 sit under the luck-cycle chart: memoised, they redraw only with their pillars.
+const BelowSections = memo(function BelowSections({ liuYi, pillars }: Below) {
+  return (
+    <>
+      <GanZhiLiuYi model={liuYi} />
+      <ShenSha {...pillars} />
+    </>
+  );
+});
 
 /** 专业细盘: the natal chart beside the selected periods (or the palaces), and the walk through time. */
 export function ProfessionalAnalysisPage({
@@ -18,7 +37,7 @@ export function ProfessionalAnalysisPage({
 }) {
   const logic = useController(ProfessionalAnalysisLogic, () => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
-  useUpdates(logic);
+  const version = useUpdates(logic);
   const actions = useMemo(
     () => ({
       select: (sel: DaYunSelection) => logic.daYunOnSelected(sel),
@@ -33,17 +52,31 @@ export function ProfessionalAnalysisPage({
   const liuNian = logic.getCurrentSelectedLiuNianGanZhi();
   const liuYue = logic.getCurrentSelectedLiuYueGanZhi();
   const liuDay = logic.getCurrentSelectedLiuDayGanZhi();
-  const palaces = showTaiMingShen
+  const palaces: Pick<ShenShaPillars, 'taiYuan' | 'mingGong' | 'shenGong'> = showTaiMingShen
     ? {
         taiYuan: logic.getTaiYuanGanZhi(),
         mingGong: logic.getMingGongGanZhi(),
         shenGong: logic.getShenGongGanZhi(),
       }
     : {};
-  const natal = natalPillars(baZiInfo);
+  const below = useMemo<Below>(
+    () => ({
+      liuYi: s.ganZhiLiuYi,
+      pillars: {
+        ...natalPillars(baZiInfo),
+        ...(showTaiMingShen ? palaces : { daYun: daYun ?? xiaoYun, liuNian, liuYue, liuDay }),
+      },
+    }),
+    // The controller's state is read afresh on each update: the version stands for it.
+    [baZiInfo, showTaiMingShen, version],
+  );
+  // The tab's first frame and a selection's frame show the charts; the sections under them follow
+  // a moment later.
+  // (React takes an undefined first value for none: null is the "not yet".)
+  const deferred = useDeferredValue<Below | null>(below, null);
   return (
     <View>
-      <LifeChart
+      <MemoLifeChart
         baZiIntegrated={baZiInfo}
         isProfessional
         daYunGanZhi={daYun}
@@ -56,7 +89,7 @@ export function ProfessionalAnalysisPage({
         mingGongGanZhi={palaces.mingGong}
         shenGongGanZhi={palaces.shenGong}
       />
-      <DaYunChart
+      <MemoDaYunChart
         startYunDescription={logic.getStartYunDescription()}
         crossYunDescription={logic.getCrossYunDescription()}
         daYunList={logic.getDaYunList()}
@@ -75,18 +108,7 @@ export function ProfessionalAnalysisPage({
         daYunNianXianChanged={actions.nianXian}
         positionLiuNian2CurrentYearOnSelected={actions.locate}
       />
-      <GanZhiLiuYi model={s.ganZhiLiuYi} />
-      {showTaiMingShen ? (
-        <ShenSha {...natal} {...palaces} />
-      ) : (
-        <ShenSha
-          {...natal}
-          daYun={daYun ?? xiaoYun}
-          liuNian={liuNian}
-          liuYue={liuYue}
-          liuDay={liuDay}
-        />
-      )}
+      {deferred && <BelowSections {...deferred} />}
       <View style={{ height: ScreenUtil.w(30) }} />
     </View>
   );

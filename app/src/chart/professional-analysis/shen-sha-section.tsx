@@ -6,7 +6,7 @@ import {
   type ShenShaMatchResult,
 } from '@xingshu/bazi';
 import { AppColors, AppText, TextStyleMs } from '../../core';
-import { SectionBar } from '../common';
+import { offScreenSection, SectionBar } from '../common';
 import { ShenShaInfoWidget } from '../info-dialog';
 
 export interface ShenShaPillars {
@@ -62,7 +62,7 @@ export function ShenSha(pillars: ShenShaPillars) {
         const present = positions.filter((p) => pillars[p] !== undefined);
         if (present.length === 0 && !always) return null;
         return (
-          <View key={title}>
+          <View key={title} style={styles.block}>
             <SectionBar title={title} />
             {present.map((p) => (
               <StarLine key={p} pillar={pillars[p]!} stars={result[p]} />
@@ -75,6 +75,7 @@ export function ShenSha(pillars: ShenShaPillars) {
 }
 
 const styles = StyleSheet.create({
+  block: offScreenSection(100),
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',

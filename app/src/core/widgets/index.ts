@@ -11,3 +11,4 @@ export { ChevronIcon } from './chevron-icon';
 export { dialogName, listboxProps, useDialogs, type ShowDialog } from './use-dialogs';
 export { PlaceholderPage } from './placeholder-page';
 export { RefreshControl } from './refresh-control';
+export { TapArea } from './tap-area';
