@@ -13,21 +13,20 @@ export type TokensRepository = ReturnType<typeof createTokensRepository>;
 
 /** Login tokens, known only by their SHA-256 hash. */
 export function createTokensRepository({ db, dialect }: Store) {
-  // Every authenticated request runs this one; the records version comes along so that a
-  // records list served from memory needs no second round trip.
+  // The records version comes along with every check, so that a records list served from
+  // memory needs no second round trip.
+  const withOwner = () =>
+    db.selectFrom('auth_tokens').innerJoin('users', 'users.id', 'auth_tokens.user_id');
+  // Every authenticated request runs one of these.
   const liveOwner = preparedQuery(db, (tokenHash: string, now: number) =>
-    db
-      .selectFrom('auth_tokens')
-      .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+    withOwner()
       .select(['auth_tokens.user_id', 'users.records_version'])
       .where('auth_tokens.token_hash', '=', tokenHash)
       .where('auth_tokens.expires_at', '>', now),
   );
   // On PostgreSQL each check is a round trip to the server: checks that arrive together share one.
   const liveOwners = preparedQuery(db, (tokenHashes: string[]) =>
-    db
-      .selectFrom('auth_tokens')
-      .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+    withOwner()
       .select([
         'auth_tokens.token_hash',
         'auth_tokens.expires_at',
