@@ -69,9 +69,15 @@ async function sinceTap(page, ready, arg) {
   return Math.round(await handle.jsonValue());
 }
 
+// Shown means drawn: not under `display: none` nor inside content the browser skips, and with
+// some drawn height (a tab kept laid out while hidden has none).
 const visible = (testId) => {
   const e = document.querySelector(`[data-testid="${testId}"]`);
-  return !!e && e.offsetParent !== null;
+  return (
+    !!e &&
+    e.checkVisibility() &&
+    [...e.children].some((c) => c.checkVisibility() && c.getBoundingClientRect().height > 0)
+  );
 };
 const selected = (testId) =>
   document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true';

@@ -47,9 +47,10 @@ async function sinceTap(page, name, ready, arg) {
   return handle.jsonValue();
 }
 
+// Drawn: a hidden tab stays laid out with no height, and the browser skips its contents.
 const visible = (testId) => {
   const e = document.querySelector(`[data-testid="${testId}"]`);
-  return !!e && e.offsetParent !== null;
+  return !!e && e.checkVisibility() && e.getBoundingClientRect().height > 0;
 };
 
 const tab = (page, i) => page.getByTestId(`chart-tab-${i}`);
@@ -78,7 +79,7 @@ async function openChart() {
   const shown = await page.waitForFunction(
     () => {
       const e = document.querySelector('[data-testid="chart-tab-2"] [data-testid="da-yun-chart"]');
-      return !!e && e.offsetParent !== null && performance.now();
+      return !!e && e.checkVisibility() && performance.now();
     },
     null,
     { polling: 'raf', timeout: 30_000 },

@@ -302,7 +302,7 @@ export function brokenTexts(page, selector) {
   return page.evaluate((selector) => {
     const broken = [];
     for (const el of document.querySelectorAll(selector)) {
-      if (el.offsetParent === null) continue;
+      if (!el.checkVisibility()) continue;
       const range = document.createRange();
       range.selectNodeContents(el);
       const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));

@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
 import {
@@ -9,6 +9,7 @@ import {
   NavigationUtil,
   NormalAppBar,
   NormalLoading,
+  TapArea,
   TextStyleMs,
   useController,
 } from '../../core';
@@ -22,6 +23,9 @@ import { ChartActions } from './chart-actions';
 import type { CalculateArgs } from './calculate-args';
 import { PersonInfoHeadWidget } from './person-info-head-widget';
 import { termProximityHint } from './term-proximity';
+
+// A tab switch redraws the page's tab bar only.
+const MemoChartActions = memo(ChartActions);
 
 const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
 const INITIAL_TAB = 2;
@@ -38,16 +42,16 @@ function RoundedTabBar({
       {CHART_TABS.map((label, i) => {
         const on = i === selected;
         return (
-          <Pressable
+          <TapArea
             key={label}
             style={styles.tab}
             onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            aria-selected={on}
+            role="tab"
+            selected={on}
           >
             <AppText style={on ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>{label}</AppText>
             {on && <View style={styles.indicator} />}
-          </Pressable>
+          </TapArea>
         );
       })}
     </View>
@@ -113,8 +117,9 @@ function ChartBody({
     [chart, showTaiMingShen],
   );
   const pages = [fixed.main, fixed.basic, professional, fixed.insight];
-  return (
-    <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
+  // A tab switch leaves the head as it is.
+  const head = useMemo(
+    () => (
       <PersonInfoHeadWidget
         solarTimeString={chart.solarTimeString}
         lunarTimeString={chart.lunarTimeString}
@@ -125,6 +130,12 @@ function ChartBody({
         birthLines={birthLines}
         onOtherCandidate={() => logic.switchCandidate()}
       />
+    ),
+    [chart, showTaiMingShen, birthLines, logic],
+  );
+  return (
+    <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
+      {head}
       <RoundedTabBar selected={tab} onSelect={setTab} />
       <View>
         {pages.map((tabPage, i) => (
@@ -178,7 +189,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const onScreen = shownBirth ?? birth;
   return (
     <>
-      <ChartActions
+      <MemoChartActions
         chart={chart}
         {...args}
         baZiTime={shownTime ?? baZiTime}
@@ -220,7 +231,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brand,
   },
   shown: {},
-  hidden: { display: 'none' },
+  // Browsers keep a hidden tab laid out and skip drawing it, so showing it again costs a paint
+  // rather than laying out a thousand elements afresh; its size counts as none while hidden.
+  hidden:
+    Platform.OS === 'web'
+      ? ({ contentVisibility: 'hidden', containIntrinsicSize: '0 0' } as object)
+      : { display: 'none' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   problemText: { textAlign: 'center', lineHeight: 22 },
   problemButton: {

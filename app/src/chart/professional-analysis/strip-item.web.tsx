@@ -1,89 +1,56 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
-import { AppColors, ScreenUtil } from '../../core';
+import { memo, type KeyboardEvent } from 'react';
+import { AppColors, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
 import { ITEM_WIDTH, sameItem, type StripItemProps } from './strip-item-shape';
 
 // A new year rebuilds the month and day strips, some forty items: on the web each item is a dozen
-// plain elements instead of as many react-native-web components, which cost several times more to
-// build. The styles are react-native-web's own for a View and a Text, so the item looks the same.
-const VIEW: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  alignItems: 'stretch',
-  position: 'relative',
-  minWidth: 0,
-  minHeight: 0,
-};
-const TEXT: CSSProperties = {
-  boxSizing: 'border-box',
-  position: 'relative',
-  font: '14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
-  color: AppColors.black,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-const ITEM: CSSProperties = { ...VIEW, width: ITEM_WIDTH, alignItems: 'center', padding: '2px 0' };
-const heads = new Map<number, CSSProperties>();
+// plain elements with classes instead of as many react-native-web components, which cost several
+// times more to build. The declarations are react-native-web's own for a View and a Text, so the
+// item looks the same.
+const px = (n: number) => `${n}px`;
+const TEXT = `${TEXT_CSS}color:${AppColors.black};`;
+const ITEM = webClass(`${VIEW_CSS}width:${px(ITEM_WIDTH)};align-items:center;padding:2px 0;`);
+const heads = new Map<number, string>();
 const head = (height: number) => {
-  let style = heads.get(height);
-  if (!style)
+  let name = heads.get(height);
+  if (!name)
     heads.set(
       height,
-      (style = { ...VIEW, height, justifyContent: 'flex-end', alignItems: 'center' }),
+      (name = webClass(
+        `${VIEW_CSS}height:${px(height)};justify-content:flex-end;align-items:center;`,
+      )),
     );
-  return style;
+  return name;
 };
-const CAPTION: CSSProperties = {
-  ...TEXT,
-  fontSize: ScreenUtil.sp(10),
-  textAlign: 'center',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  overflowWrap: 'normal',
-};
-const EXTRA: CSSProperties = {
-  ...TEXT,
-  fontSize: ScreenUtil.sp(10),
-  height: 24,
-  lineHeight: '24px',
-  color: AppColors.darkGrey,
-};
-const TAP: CSSProperties = {
-  ...VIEW,
-  height: 52,
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: 6,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-};
+const small = `font-size:${px(ScreenUtil.sp(10))};`;
+const CAPTION = webClass(
+  `${TEXT}${small}text-align:center;max-width:100%;overflow:hidden;text-overflow:ellipsis;` +
+    'white-space:nowrap;overflow-wrap:normal;',
+);
+const EXTRA = webClass(`${TEXT}${small}height:24px;line-height:24px;color:${AppColors.darkGrey};`);
+const TAP =
+  `${VIEW_CSS}height:52px;align-items:center;justify-content:center;border-radius:6px;` +
+  'cursor:pointer;touch-action:manipulation;';
+const widths = { plain: px(ScreenUtil.w(CELL_WIDTH)), xiaoYun: px(CELL_WIDTH) };
 const CELL = {
-  plain: { ...TAP, width: ScreenUtil.w(CELL_WIDTH) },
-  xiaoYun: { ...TAP, width: CELL_WIDTH },
+  plain: webClass(`${TAP}width:${widths.plain};`),
+  xiaoYun: webClass(`${TAP}width:${widths.xiaoYun};`),
 };
 const SELECTED = {
-  plain: { ...CELL.plain, backgroundColor: ChartColors.highlight },
-  xiaoYun: { ...CELL.xiaoYun, backgroundColor: ChartColors.highlight },
+  plain: webClass(`${TAP}width:${widths.plain};background-color:${ChartColors.highlight};`),
+  xiaoYun: webClass(`${TAP}width:${widths.xiaoYun};background-color:${ChartColors.highlight};`),
 };
-const LINE: CSSProperties = { ...VIEW, flexDirection: 'row', alignItems: 'flex-end' };
-const ALIAS: CSSProperties = {
-  ...TEXT,
-  fontSize: ScreenUtil.sp(10),
-  marginLeft: 1,
-  marginBottom: 2,
-};
-const XIAO_YUN: CSSProperties = { ...TEXT, fontWeight: 700, fontSize: 15 };
-const bigs = new Map<string, CSSProperties>();
+const LINE = webClass(`${VIEW_CSS}flex-direction:row;align-items:flex-end;`);
+const ALIAS = webClass(`${TEXT}${small}margin-left:1px;margin-bottom:2px;`);
+const XIAO_YUN = webClass(`${TEXT}font-weight:700;font-size:15px;`);
+const bigs = new Map<string, string>();
 const big = (ganOrZhi: string) => {
   const color = ganZhiColorStyle(ganOrZhi).color as string;
-  let style = bigs.get(color);
-  if (!style) bigs.set(color, (style = { ...TEXT, fontSize: ScreenUtil.sp(16), color }));
-  return style;
+  let name = bigs.get(color);
+  if (!name)
+    bigs.set(color, (name = webClass(`${TEXT}font-size:${px(ScreenUtil.sp(16))};color:${color};`)));
+  return name;
 };
 
 /** One item of a strip (see the native item), as plain elements; its pillar an option. */
@@ -97,10 +64,10 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const kind = p.xiaoYun ? 'xiaoYun' : 'plain';
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   return (
-    <div style={ITEM}>
-      <div style={head(p.headHeight)}>
+    <div className={ITEM}>
+      <div className={head(p.headHeight)}>
         {p.head.map((line, i) => (
-          <div key={i} style={CAPTION}>
+          <div key={i} className={CAPTION}>
             {line}
           </div>
         ))}
@@ -110,29 +77,29 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         aria-selected={p.selected}
         tabIndex={0}
         data-testid={p.testID}
-        style={p.selected ? SELECTED[kind] : CELL[kind]}
+        className={p.selected ? SELECTED[kind] : CELL[kind]}
         onClick={pick}
         onKeyDown={onKeyDown}
       >
         {p.xiaoYun ? (
           <>
-            <div style={XIAO_YUN}>小</div>
-            <div style={XIAO_YUN}>运</div>
+            <div className={XIAO_YUN}>小</div>
+            <div className={XIAO_YUN}>运</div>
           </>
         ) : (
           <>
-            <div style={LINE}>
-              <span style={big(p.ganZhi.gan)}>{p.ganZhi.gan}</span>
-              <span style={ALIAS}>{stemAlias}</span>
+            <div className={LINE}>
+              <span className={big(p.ganZhi.gan)}>{p.ganZhi.gan}</span>
+              <span className={ALIAS}>{stemAlias}</span>
             </div>
-            <div style={LINE}>
-              <span style={big(p.ganZhi.zhi)}>{p.ganZhi.zhi}</span>
-              <span style={ALIAS}>{branchAlias}</span>
+            <div className={LINE}>
+              <span className={big(p.ganZhi.zhi)}>{p.ganZhi.zhi}</span>
+              <span className={ALIAS}>{branchAlias}</span>
             </div>
           </>
         )}
       </div>
-      {p.extra !== undefined && <div style={EXTRA}>{p.extra}</div>}
+      {p.extra !== undefined && <div className={EXTRA}>{p.extra}</div>}
     </div>
   );
 }, sameItem);

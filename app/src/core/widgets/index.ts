@@ -12,3 +12,4 @@ export { dialogName, listboxProps, useDialogs, type ShowDialog } from './use-dia
 export { PlaceholderPage } from './placeholder-page';
 export { RefreshControl } from './refresh-control';
 export { TapArea } from './tap-area';
+export { TEXT_CSS, VIEW_CSS, webClass } from './web-class';

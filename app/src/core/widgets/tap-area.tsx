@@ -5,8 +5,8 @@ export interface TapAreaProps {
   onPress: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  role?: 'button' | 'option';
-  /** For an option: whether it is the chosen one. */
+  role?: 'button' | 'option' | 'tab';
+  /** For an option or a tab: whether it is the chosen one. */
   selected?: boolean;
   testID?: string;
 }
