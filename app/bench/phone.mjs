@@ -69,14 +69,12 @@ async function sinceTap(page, ready, arg) {
   return Math.round(await handle.jsonValue());
 }
 
-// Shown means drawn: not under `display: none` nor inside content the browser skips, and with
-// some drawn height (a tab kept laid out while hidden has none).
+// Shown means drawn: not skipped by the browser, visible, with some height (a hidden tab keeps
+// its layout but has none).
 const visible = (testId) => {
   const e = document.querySelector(`[data-testid="${testId}"]`);
   return (
-    !!e &&
-    e.checkVisibility() &&
-    [...e.children].some((c) => c.checkVisibility() && c.getBoundingClientRect().height > 0)
+    !!e && e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().height > 0
   );
 };
 const selected = (testId) =>

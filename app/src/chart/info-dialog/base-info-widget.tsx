@@ -53,26 +53,35 @@ function BaseInfoWidget({
 /** Opens the detail dialog. */
 BaseInfoWidget.infoDialog = (title: string, body: ReactNode): void => openInfoDialog(title, body);
 
+/** The dialog bodies of the kinds of word, also for words drawn without a widget. */
+export const infoBody = {
+  ganZhi: (info: GanZhiInfo | undefined) => <Paragraphs pairs={tipPairs(info)} />,
+  shiShen: (info: ShiShenInfo | undefined) => <Paragraphs pairs={tipPairs(info)} />,
+  shenSha: (info: ShenShaInfo | undefined) => <Paragraphs pairs={entryPairs(info?.infos)} />,
+  zhangSheng: (info: ZhangShengInfo | undefined) => <Paragraphs pairs={entryPairs(info?.infos)} />,
+  content: (content: string | undefined) => <Paragraphs pairs={[['', content ?? '']]} />,
+};
+
 export function GanZhiInfoWidget(p: BaseInfoWidgetProps & { info: GanZhiInfo | undefined }) {
-  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={tipPairs(p.info)} />} />;
+  return <BaseInfoWidget {...p} body={() => infoBody.ganZhi(p.info)} />;
 }
 
 export function ShiShenInfoWidget(p: BaseInfoWidgetProps & { info: ShiShenInfo | undefined }) {
-  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={tipPairs(p.info)} />} />;
+  return <BaseInfoWidget {...p} body={() => infoBody.shiShen(p.info)} />;
 }
 
 export function ShenShaInfoWidget(p: BaseInfoWidgetProps & { info: ShenShaInfo | undefined }) {
-  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={entryPairs(p.info?.infos)} />} />;
+  return <BaseInfoWidget {...p} body={() => infoBody.shenSha(p.info)} />;
 }
 
 export function ZhangShengInfoWidget(
   p: BaseInfoWidgetProps & { info: ZhangShengInfo | undefined },
 ) {
-  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={entryPairs(p.info?.infos)} />} />;
+  return <BaseInfoWidget {...p} body={() => infoBody.zhangSheng(p.info)} />;
 }
 
 export function SimpleContentInfoWidget(p: BaseInfoWidgetProps & { content: string | undefined }) {
-  return <ParagraphsInfoWidget {...p} pairs={[['', p.content ?? '']]} />;
+  return <BaseInfoWidget {...p} body={() => infoBody.content(p.content)} />;
 }
 
 /** A tappable label whose dialog is a list of heading/text paragraphs. */

@@ -1,5 +1,5 @@
-import { memo, type KeyboardEvent } from 'react';
-import { AppColors, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { memo } from 'react';
+import { AppColors, pressOnKeys, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
 import { ITEM_WIDTH, sameItem, type StripItemProps } from './strip-item-shape';
@@ -56,11 +56,6 @@ const big = (ganOrZhi: string) => {
 /** One item of a strip (see the native item), as plain elements; its pillar an option. */
 export const StripItem = memo(function StripItem(p: StripItemProps) {
   const pick = () => p.onSelected(p.index);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    pick();
-  };
   const kind = p.xiaoYun ? 'xiaoYun' : 'plain';
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   return (
@@ -79,7 +74,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         data-testid={p.testID}
         className={p.selected ? SELECTED[kind] : CELL[kind]}
         onClick={pick}
-        onKeyDown={onKeyDown}
+        onKeyDown={pressOnKeys(pick)}
       >
         {p.xiaoYun ? (
           <>

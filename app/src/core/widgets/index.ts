@@ -13,3 +13,4 @@ export { PlaceholderPage } from './placeholder-page';
 export { RefreshControl } from './refresh-control';
 export { TapArea } from './tap-area';
 export { TEXT_CSS, VIEW_CSS, webClass } from './web-class';
+export { pressOnKeys } from './press-keys';

@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pressOnKeys } from './press-keys';
 import type { TapAreaProps } from './tap-area';
 
 export type { TapAreaProps } from './tap-area';
@@ -17,12 +17,7 @@ export function TapArea({
   selected,
   testID,
 }: TapAreaProps) {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    onPress();
-  };
-  const web = { onClick: onPress, onKeyDown } as object;
+  const web = { onClick: onPress, onKeyDown: pressOnKeys(onPress) } as object;
   return (
     <View
       {...web}
