@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   BaZiUtils,
@@ -59,6 +59,9 @@ export function DaYunChart(p: DaYunChartProps) {
     [select],
   );
   const age = p.liuNianList[p.liuNianIndex]?.age ?? 1;
+  // The rows under the 大运 strip start below the first screen: a chart's first frame leaves them
+  // out and they follow a moment later.
+  const lower = useDeferredValue(true, false);
   return (
     <View testID="da-yun-chart">
       <View style={styles.head}>
@@ -89,34 +92,38 @@ export function DaYunChart(p: DaYunChartProps) {
         </Pressable>
       </View>
       <DaYunWidget list={p.daYunList} selectedIndex={p.daYunIndex} onSelected={on.daYun} />
-      {p.nianXian
-        ? p.daYunList.length > 0 && (
-            <NianXianWidget
-              daYunList={p.daYunList}
-              daYunIndex={p.daYunIndex}
-              liuNianIndex={p.liuNianIndex}
-              onSelected={on.grid}
-            />
-          )
-        : p.liuNianList.length > 0 && (
-            <LiuNianWidget
-              list={p.liuNianList}
-              selectedIndex={p.liuNianIndex}
-              onSelected={on.liuNian}
+      {lower && (
+        <>
+          {p.nianXian
+            ? p.daYunList.length > 0 && (
+                <NianXianWidget
+                  daYunList={p.daYunList}
+                  daYunIndex={p.daYunIndex}
+                  liuNianIndex={p.liuNianIndex}
+                  onSelected={on.grid}
+                />
+              )
+            : p.liuNianList.length > 0 && (
+                <LiuNianWidget
+                  list={p.liuNianList}
+                  selectedIndex={p.liuNianIndex}
+                  onSelected={on.liuNian}
+                />
+              )}
+          {p.liuYueList.length > 0 && (
+            <LiuYue list={p.liuYueList} selectedIndex={p.liuYueIndex} onSelected={on.liuYue} />
+          )}
+          {p.liuDayList.length > 0 && (
+            <LiuDay list={p.liuDayList} selectedIndex={p.liuRiIndex} onSelected={on.liuRi} />
+          )}
+          {p.liuHourList.length > 0 && (
+            <LiuHourWidget
+              list={p.liuHourList}
+              selectedIndex={p.liuHourIndex}
+              onSelected={on.liuHour}
             />
           )}
-      {p.liuYueList.length > 0 && (
-        <LiuYue list={p.liuYueList} selectedIndex={p.liuYueIndex} onSelected={on.liuYue} />
-      )}
-      {p.liuDayList.length > 0 && (
-        <LiuDay list={p.liuDayList} selectedIndex={p.liuRiIndex} onSelected={on.liuRi} />
-      )}
-      {p.liuHourList.length > 0 && (
-        <LiuHourWidget
-          list={p.liuHourList}
-          selectedIndex={p.liuHourIndex}
-          onSelected={on.liuHour}
-        />
+        </>
       )}
     </View>
   );
