@@ -41,15 +41,22 @@ const SELECTED = {
   plain: webClass(`${TAP}width:${widths.plain};background-color:${ChartColors.highlight};`),
   xiaoYun: webClass(`${TAP}width:${widths.xiaoYun};background-color:${ChartColors.highlight};`),
 };
-const LINE = webClass(`${VIEW_CSS}flex-direction:row;align-items:flex-end;`);
 const ALIAS = webClass(`${TEXT}${small}margin-left:1px;margin-bottom:2px;`);
 const XIAO_YUN = webClass(`${TEXT}font-weight:700;font-size:15px;`);
-const bigs = new Map<string, string>();
-const big = (ganOrZhi: string) => {
+// A pillar line: its stem or branch as the line's own text, large and in its element's colour,
+// then the small alias.
+const lines = new Map<string, string>();
+const line = (ganOrZhi: string) => {
   const color = ganZhiColorStyle(ganOrZhi).color as string;
-  let name = bigs.get(color);
+  let name = lines.get(color);
   if (!name)
-    bigs.set(color, (name = webClass(`${TEXT}font-size:${px(ScreenUtil.sp(16))};color:${color};`)));
+    lines.set(
+      color,
+      (name = webClass(
+        `${VIEW_CSS}${TEXT}flex-direction:row;align-items:flex-end;` +
+          `font-size:${px(ScreenUtil.sp(16))};color:${color};`,
+      )),
+    );
   return name;
 };
 
@@ -83,12 +90,12 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           </>
         ) : (
           <>
-            <div className={LINE}>
-              <span className={big(p.ganZhi.gan)}>{p.ganZhi.gan}</span>
+            <div className={line(p.ganZhi.gan)}>
+              {p.ganZhi.gan}
               <span className={ALIAS}>{stemAlias}</span>
             </div>
-            <div className={LINE}>
-              <span className={big(p.ganZhi.zhi)}>{p.ganZhi.zhi}</span>
+            <div className={line(p.ganZhi.zhi)}>
+              {p.ganZhi.zhi}
               <span className={ALIAS}>{branchAlias}</span>
             </div>
           </>
