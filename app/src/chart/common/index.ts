@@ -8,3 +8,4 @@ export { fontSizeStyle, ganZhiColorStyle } from './element-color-style';
 export { ChartSwitch } from './chart-switch';
 export { ChartImages } from './chart-images';
 export { offScreenSection } from './off-screen-section';
+export { useAfterFrame } from './after-frame';

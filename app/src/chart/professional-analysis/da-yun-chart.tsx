@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   BaZiUtils,
@@ -9,7 +9,7 @@ import {
   type LiuYearModel,
 } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs } from '../../core';
-import { argbToCss, ChartColors, ChartImages, ChartSwitch } from '../common';
+import { argbToCss, ChartColors, ChartImages, ChartSwitch, useAfterFrame } from '../common';
 import type { DaYunSelection } from './professional-analysis-logic';
 import {
   DaYunWidget,
@@ -60,8 +60,8 @@ export function DaYunChart(p: DaYunChartProps) {
   );
   const age = p.liuNianList[p.liuNianIndex]?.age ?? 1;
   // The rows under the 大运 strip start below the first screen: a chart's first frame leaves them
-  // out and they follow a moment later.
-  const lower = useDeferredValue(true, false);
+  // out and they follow in the next one.
+  const lower = useAfterFrame(true, false);
   return (
     <View testID="da-yun-chart">
       <View style={styles.head}>

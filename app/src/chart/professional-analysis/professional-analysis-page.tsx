@@ -1,8 +1,8 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel, GanZhiLiuYiModel } from '@xingshu/bazi';
 import { ScreenUtil, useController } from '../../core';
-import { GanZhiLiuYi, natalPillars, useUpdates } from '../common';
+import { GanZhiLiuYi, natalPillars, useAfterFrame, useUpdates } from '../common';
 import { LifeChart } from '../life-chart';
 import { DaYunChart } from './da-yun-chart';
 import { ProfessionalAnalysisLogic, type DaYunSelection } from './professional-analysis-logic';
@@ -71,9 +71,8 @@ export function ProfessionalAnalysisPage({
     [baZiInfo, showTaiMingShen, version],
   );
   // The tab's first frame and a selection's frame show the charts; the sections under them follow
-  // a moment later.
-  // (React takes an undefined first value for none: null is the "not yet".)
-  const deferred = useDeferredValue<Below | null>(below, null);
+  // in the next one.
+  const deferred = useAfterFrame<Below | null>(below, null);
   return (
     <View>
       <MemoLifeChart

@@ -10,7 +10,26 @@ import { ITEM_WIDTH, sameItem, type StripItemProps } from './strip-item-shape';
 // item looks the same.
 const px = (n: number) => `${n}px`;
 const TEXT = `${TEXT_CSS}color:${AppColors.black};`;
-const ITEM = webClass(`${VIEW_CSS}width:${px(ITEM_WIDTH)};align-items:center;padding:2px 0;`);
+const TAP_HEIGHT = 52;
+const EXTRA_HEIGHT = 24;
+// Items scrolled out of their strip are left unlaid and unpainted: a new year changes some fifty
+// items, of which a dozen are on screen. Their content size while skipped is what it would be.
+const items = new Map<string, string>();
+const item = (headHeight: number, extra: boolean) => {
+  const key = `${headHeight}/${extra}`;
+  let name = items.get(key);
+  if (!name) {
+    const height = headHeight + TAP_HEIGHT + (extra ? EXTRA_HEIGHT : 0);
+    items.set(
+      key,
+      (name = webClass(
+        `${VIEW_CSS}width:${px(ITEM_WIDTH)};align-items:center;padding:2px 0;` +
+          `content-visibility:auto;contain-intrinsic-size:${px(ITEM_WIDTH)} ${px(height)};`,
+      )),
+    );
+  }
+  return name;
+};
 const heads = new Map<number, string>();
 const head = (height: number) => {
   let name = heads.get(height);
@@ -28,9 +47,11 @@ const CAPTION = webClass(
   `${TEXT}${small}text-align:center;max-width:100%;overflow:hidden;text-overflow:ellipsis;` +
     'white-space:nowrap;overflow-wrap:normal;',
 );
-const EXTRA = webClass(`${TEXT}${small}height:24px;line-height:24px;color:${AppColors.darkGrey};`);
+const EXTRA = webClass(
+  `${TEXT}${small}height:${px(EXTRA_HEIGHT)};line-height:${px(EXTRA_HEIGHT)};color:${AppColors.darkGrey};`,
+);
 const TAP =
-  `${VIEW_CSS}height:52px;align-items:center;justify-content:center;border-radius:6px;` +
+  `${VIEW_CSS}height:${px(TAP_HEIGHT)};align-items:center;justify-content:center;border-radius:6px;` +
   'cursor:pointer;touch-action:manipulation;';
 const widths = { plain: px(ScreenUtil.w(CELL_WIDTH)), xiaoYun: px(CELL_WIDTH) };
 const CELL = {
@@ -66,7 +87,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const kind = p.xiaoYun ? 'xiaoYun' : 'plain';
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   return (
-    <div className={ITEM}>
+    <div className={item(p.headHeight, p.extra !== undefined)}>
       <div className={head(p.headHeight)}>
         {p.head.map((line, i) => (
           <div key={i} className={CAPTION}>
