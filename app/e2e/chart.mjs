@@ -1,6 +1,6 @@
 // The chart page in the browser: the exported web app served by the real service.
 // Run: `node e2e/chart.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
-/* global document, performance, addEventListener */
+/* global document, performance, addEventListener, requestAnimationFrame */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -54,8 +54,16 @@ const visible = (testId) => {
 };
 
 const tab = (page, i) => page.getByTestId(`chart-tab-${i}`);
+// The column heads once drawn: a section the browser has not laid out yet reads as no text.
 const proColumns = async (page) => {
   const head = tab(page, 2).getByTestId('life-chart').locator(':scope > div').first();
+  await head.evaluate(
+    (el) =>
+      new Promise((done) => {
+        const drawn = () => (el.innerText.trim() ? done() : requestAnimationFrame(drawn));
+        drawn();
+      }),
+  );
   return (await head.innerText()).split(/\s+/).filter(Boolean);
 };
 // Measured figures, reported (not asserted tightly): each key collects its samples.

@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
 import {
@@ -231,12 +231,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brand,
   },
   shown: {},
-  // Browsers keep a hidden tab laid out and skip drawing it, so showing it again costs a paint
-  // rather than laying out a thousand elements afresh; its size counts as none while hidden.
-  hidden:
-    Platform.OS === 'web'
-      ? ({ contentVisibility: 'hidden', containIntrinsicSize: '0 0' } as object)
-      : { display: 'none' },
+  hidden: { display: 'none' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   problemText: { textAlign: 'center', lineHeight: 22 },
   problemButton: {
