@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   BaZiUtils,
@@ -43,6 +43,47 @@ export interface DaYunChartProps {
 // The commander is one stem, or "无", which is no stem and stays black.
 const commanderColor = (siLing: string) => argbToCss(BaZiUtils.getColorByGan(siLing));
 
+/** The chart's head line; a pick of a month, day or hour leaves it as it is. */
+const DaYunHead = memo(function DaYunHead(p: {
+  startYunDescription: string;
+  crossYunDescription: string;
+  nianXian: boolean;
+  onNianXian: (value: boolean) => void;
+  age: number;
+  siLing: string;
+  onLocate: () => void;
+}) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headText}>
+        <AppText style={TextStyleMs.black_11}>{p.startYunDescription}</AppText>
+        <AppText style={TextStyleMs.black_11}>{p.crossYunDescription}</AppText>
+      </View>
+      <View style={styles.nianXian}>
+        <AppText style={TextStyleMs.black_11}>大运年限</AppText>
+        <ChartSwitch value={p.nianXian} onValueChange={p.onNianXian} label="大运年限" />
+      </View>
+      <View style={styles.age}>
+        <AppText style={TextStyleMs.black_11}>{p.age}岁</AppText>
+        <AppText style={TextStyleMs.black_11}>
+          司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
+        </AppText>
+      </View>
+      <Pressable
+        onPress={p.onLocate}
+        accessibilityRole="button"
+        accessibilityLabel="定位到今年"
+        hitSlop={8}
+      >
+        <Image
+          source={ChartImages.dayunYear}
+          style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
 /** The luck-cycle chart: start of luck, the 大运年限 switch, commander, locate, and the period rows. */
 export function DaYunChart(p: DaYunChartProps) {
   const select = p.daYunOnSelected;
@@ -64,33 +105,15 @@ export function DaYunChart(p: DaYunChartProps) {
   const lower = useAfterFrame(true, false);
   return (
     <View testID="da-yun-chart">
-      <View style={styles.head}>
-        <View style={styles.headText}>
-          <AppText style={TextStyleMs.black_11}>{p.startYunDescription}</AppText>
-          <AppText style={TextStyleMs.black_11}>{p.crossYunDescription}</AppText>
-        </View>
-        <View style={styles.nianXian}>
-          <AppText style={TextStyleMs.black_11}>大运年限</AppText>
-          <ChartSwitch value={p.nianXian} onValueChange={p.daYunNianXianChanged} label="大运年限" />
-        </View>
-        <View style={styles.age}>
-          <AppText style={TextStyleMs.black_11}>{age}岁</AppText>
-          <AppText style={TextStyleMs.black_11}>
-            司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
-          </AppText>
-        </View>
-        <Pressable
-          onPress={p.positionLiuNian2CurrentYearOnSelected}
-          accessibilityRole="button"
-          accessibilityLabel="定位到今年"
-          hitSlop={8}
-        >
-          <Image
-            source={ChartImages.dayunYear}
-            style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }}
-          />
-        </Pressable>
-      </View>
+      <DaYunHead
+        startYunDescription={p.startYunDescription}
+        crossYunDescription={p.crossYunDescription}
+        nianXian={p.nianXian}
+        onNianXian={p.daYunNianXianChanged}
+        age={age}
+        siLing={p.siLing}
+        onLocate={p.positionLiuNian2CurrentYearOnSelected}
+      />
       <DaYunWidget list={p.daYunList} selectedIndex={p.daYunIndex} onSelected={on.daYun} />
       {lower && (
         <>
