@@ -90,6 +90,8 @@ const service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
 const profile = mkdtempSync(join(tmpdir(), 'xs-bench-profile-'));
 const browser = await launchPhoneProfile(profile);
 const figures = {};
+// Each timed tap, printed under the table.
+const samples = [];
 try {
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -135,6 +137,7 @@ try {
     tabs.push(await tapAndTime(page, tab, visible, `chart-tab-${i}`));
   }
   figures['tab switch, slowest (ms)'] = Math.max(...tabs);
+  samples.push(`流年 ${years.join(' ')}`, `流日 ${days.join(' ')}`, `tabs ${tabs.join(' ')}`);
 
   net.reset();
   await page.reload();
@@ -156,4 +159,5 @@ for (const [name, budget] of Object.entries(BUDGETS)) {
   if (!ok) over++;
   console.log(`${name.padEnd(40)} ${String(v).padStart(7)}  ${ok ? '≤' : '> OVER'} ${budget}`);
 }
+console.log(`taps (ms): ${samples.join(' · ')} (tabs: 个人信息 基本命盘 智能分析 专业细盘)`);
 process.exitCode = over > 0 ? 1 : 0;
