@@ -1,4 +1,4 @@
-/* global document, performance, addEventListener */
+/* global document, performance, addEventListener, requestIdleCallback */
 // The web app on a throttled phone: 375×812, 4× CPU slowdown and a 9 Mbit/s link with 60 ms
 // latency (Chrome DevTools protocol), against the real service. Prints one table; exits 1 when a
 // figure is over its budget. Run: `npm run bench -w @xingshu/app`.
@@ -80,7 +80,13 @@ const visible = (testId) => {
 const selected = (testId) =>
   document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true';
 
+// Each tap starts from a settled page, as a person's taps do: the work a tap left for later (the
+// sections under the luck chart, tabs drawn while idle) is not counted in the next one.
+const settled = (page) =>
+  page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })));
+
 async function tapAndTime(page, locator, ready, arg) {
+  await settled(page);
   await locator.click();
   return sinceTap(page, ready, arg);
 }
