@@ -69,12 +69,13 @@ async function sinceTap(page, ready, arg) {
   return Math.round(await handle.jsonValue());
 }
 
-// Shown means drawn: not skipped by the browser, visible, with some height (a hidden tab keeps
-// its layout but has none).
+// Shown means drawn: not skipped by the browser, visible, not transparent, with some height.
 const visible = (testId) => {
   const e = document.querySelector(`[data-testid="${testId}"]`);
   return (
-    !!e && e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().height > 0
+    !!e &&
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    e.getBoundingClientRect().height > 0
   );
 };
 const selected = (testId) =>
@@ -85,9 +86,14 @@ const selected = (testId) =>
 const settled = (page) =>
   page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })));
 
+// The tap itself is a plain press and release at the element's centre: Playwright's own checks
+// before a click (where the element is, what is under the pointer) run in the page and would be
+// counted as the app's time.
 async function tapAndTime(page, locator, ready, arg) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
   await settled(page);
-  await locator.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return sinceTap(page, ready, arg);
 }
 

@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
 import {
@@ -137,7 +137,7 @@ function ChartBody({
     <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
       {head}
       <RoundedTabBar selected={tab} onSelect={setTab} />
-      <View>
+      <View style={styles.tabs}>
         {pages.map((tabPage, i) => (
           <View
             key={CHART_TABS[i]}
@@ -230,8 +230,15 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: AppColors.brand,
   },
+  // In browsers a hidden tab keeps its layout, laid over the tab on show and invisible, so showing
+  // it again is a repaint: laid out anew from nothing (display none), the professional tab's two
+  // thousand boxes took longer than a tap may. The clip keeps the page as tall as the tab on show.
+  tabs: Platform.OS === 'web' ? { overflow: 'hidden' } : {},
   shown: {},
-  hidden: { display: 'none' },
+  hidden:
+    Platform.OS === 'web'
+      ? ({ position: 'absolute', top: 0, left: 0, right: 0, visibility: 'hidden' } as ViewStyle)
+      : { display: 'none' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   problemText: { textAlign: 'center', lineHeight: 22 },
   problemButton: {

@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GanZhiModel } from '@xingshu/bazi';
 import { AppColors, AppText } from '../../core';
-import { ChartColors, fontSizeStyle, offScreenSection } from '../common';
+import { ChartColors, fontSizeStyle } from '../common';
 import { Cell, type CellProps } from './life-chart-cell';
 import {
   columnPillar,
@@ -85,7 +85,7 @@ export function LifeChart(props: LifeChartInput) {
 }
 
 const styles = StyleSheet.create({
-  grid: { backgroundColor: AppColors.white, ...offScreenSection(480) },
+  grid: { backgroundColor: AppColors.white },
   line: {
     flexDirection: 'row',
     alignItems: 'stretch',

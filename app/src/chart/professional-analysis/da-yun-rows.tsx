@@ -16,7 +16,7 @@ import {
   TapArea,
   VerticalTextWidget,
 } from '../../core';
-import { ChartColors, offScreenSection } from '../common';
+import { ChartColors } from '../common';
 import { CELL_WIDTH } from './pillar-cell-shape';
 import { StripItem } from './strip-item';
 import { ITEM_WIDTH, type RowItem } from './strip-item-shape';
@@ -191,7 +191,6 @@ export function NianXianWidget({
 const styles = StyleSheet.create({
   gridText: { fontSize: ScreenUtil.sp(12) },
   row: {
-    ...offScreenSection(110),
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ChartColors.rule,
