@@ -222,14 +222,37 @@ describe('flow days', () => {
     expect(days.at(-1)!.solarLabel).toBe(`1.${end.day - 1}`);
   });
 
-  it('day pillars follow the calendar date, lunar fields from the same moment', () => {
+  it('day pillars, lunar dates and hours equal a full conversion of each day (1901–2099)', () => {
+    // Every seventh year covers leap months, months across the lunar new year and both month
+    // lengths; each day is checked against its own conversion.
+    let leap = 0;
+    for (let year = 1901; year < 2100; year += 7)
+      for (const name of JIE_NAMES) {
+        const start = term(year, name);
+        const days = BaZiUtils.getLiuDaysByJieQi(year, start.month, start.day, name, JIA_ZI_DAY);
+        expect(days.length).toBeGreaterThanOrEqual(29);
+        days.forEach((d, i) => {
+          const at = addSeconds(localDateTime(year, start.month, start.day), i * 86400);
+          const lunar = LunarMoment.fromSolar(at);
+          expect(d.ganZhi.ganZhi).toBe(lunar.dayGanZhi);
+          expect([d.lunarYear, d.lunarMonth, d.lunarDay]).toEqual([
+            lunar.year,
+            lunar.month,
+            lunar.day,
+          ]);
+          expect(d.solarLabel).toBe(`${at.month}.${at.day}`);
+          expect(d.ganZhi.shiShen).toBe(BaZiUtils.getShiShen('甲', d.ganZhi.gan));
+          if (lunar.month < 0) leap++;
+          if (i % 9 === 0)
+            expect(d.liuHour.map((h) => h.ganZhi.ganZhi)).toEqual(
+              BaZiUtils.getLiuHours(lunar.year, lunar.month, lunar.day, '甲').map(
+                (h) => h.ganZhi.ganZhi,
+              ),
+            );
+        });
+      }
+    expect(leap).toBeGreaterThan(100);
     const days = BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, '立春', JIA_ZI_DAY);
-    days.forEach((d, i) => {
-      const lunar = LunarMoment.fromSolar(addSeconds(localDateTime(2024, 2, 4), i * 86400));
-      expect(d.ganZhi.ganZhi).toBe(lunar.dayGanZhi);
-      expect([d.lunarYear, d.lunarMonth, d.lunarDay]).toEqual([lunar.year, lunar.month, lunar.day]);
-      expect(d.ganZhi.shiShen).toBe(BaZiUtils.getShiShen('甲', d.ganZhi.gan));
-    });
     expect(days[5]!.lunarYear).toBe(2023); // before the lunar new year of 10 February
   });
 

@@ -4,7 +4,13 @@ export { DevLog } from './dev-log';
 export { BoundedCache, CalendarCache } from './bounded-cache';
 export { getJieQiTableOfYear, type JieQiTable } from './jie-qi';
 export { latestJieAtOrBefore, type CurrentJieQi } from './current-jie-qi';
-export { LunarMoment, eightCharOf, librarySect, type EightCharPillars } from './lunar-moment';
+export {
+  LunarMoment,
+  eightCharOf,
+  hourPillarOfDay,
+  librarySect,
+  type EightCharPillars,
+} from './lunar-moment';
 export { lunarDayName } from './lunar-day-name';
 export {
   computeLuck,

@@ -182,17 +182,25 @@ export class LunarMoment {
    * 23:00), without a full conversion per hour.
    */
   hourPillar(hour: number, minute: number): string {
-    const hm = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-    const zhi = LunarUtil.getTimeZhiIndex(hm);
-    const dayGan = (this.dayGanIndex + (hour === 23 ? 1 : 0)) % 10;
-    const gan = ((dayGan % 5) * 2 + zhi) % 10;
-    return LunarUtil.GAN[gan + 1]! + LunarUtil.ZHI[zhi + 1]!;
+    return hourPillarOfDay(this.dayGanIndex, hour, minute);
   }
 
   /** Text of the solar moment, "yyyy-MM-dd HH:mm:ss". */
   toString(): string {
     return formatLocalDateTime(this.solar);
   }
+}
+
+/**
+ * Hour pillar at a clock time of a date whose day stem has index `dayGanIndex` (0-based); from
+ * 23:00 the stem follows the next day.
+ */
+export function hourPillarOfDay(dayGanIndex: number, hour: number, minute: number): string {
+  const hm = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  const zhi = LunarUtil.getTimeZhiIndex(hm);
+  const dayGan = (dayGanIndex + (hour === 23 ? 1 : 0)) % 10;
+  const gan = ((dayGan % 5) * 2 + zhi) % 10;
+  return LunarUtil.GAN[gan + 1]! + LunarUtil.ZHI[zhi + 1]!;
 }
 
 /** The library's lunar value behind a moment; only for other adapters inside this folder. */

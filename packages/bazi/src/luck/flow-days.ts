@@ -3,11 +3,12 @@ import {
   LunarMoment,
   addSeconds,
   getJieQiTableOfYear,
+  hourPillarOfDay,
   localDateTime,
   wholeDaysBetween,
   type LocalDateTime,
 } from '../calendar';
-import { GanZhiUtils, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
+import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
 import { LiuDayModel, LiuHourModel } from './luck-models';
 
 /** Clock hours that open the twelve double-hours, the 子 hour first (computed at 00:00). */
@@ -43,10 +44,52 @@ export function getLiuDaysByJieQi(
   const end = jie[jie.indexOf(opening) + 1];
   if (!end) return [];
   const count = wholeDaysBetween(start, end[1]);
-  return Array.from({ length: Math.max(0, count) }, (_, i) =>
-    getLiuDayByLunar(LunarMoment.fromSolar(addSeconds(start, i * 86400)), natalDay),
-  );
+  const days: LiuDayModel[] = [];
+  let date: LunarDate | undefined;
+  for (let i = 0; i < count; i++) {
+    const solar = addSeconds(start, i * 86400);
+    date = date && date.day < 29 ? nextDayInMonth(date) : lunarDate(solar);
+    days.push(
+      new LiuDayModel(
+        date.year,
+        date.month,
+        date.day,
+        buildGanZhiByGanZhiExtract(JIA_ZI[date.cycle]!, natalDay.gan),
+        natalDay,
+        `${solar.month}.${solar.day}`,
+      ),
+    );
+  }
+  return days;
 }
+
+/** A lunar date with its day pillar's place in the sixty-day cycle. */
+interface LunarDate {
+  year: number;
+  month: number;
+  day: number;
+  cycle: number;
+}
+
+const lunarDate = (t: LocalDateTime): LunarDate => {
+  const lunar = LunarMoment.fromSolar(t);
+  return {
+    year: lunar.year,
+    month: lunar.month,
+    day: lunar.day,
+    cycle: JIA_ZI.indexOf(lunar.dayGanZhi),
+  };
+};
+
+// A lunar month has 29 or 30 days, so the day after one before the 29th is the next day of the
+// same month, and its pillar the next of the cycle: a month's days need the calendar only at its
+// start and at its lunar month ends (a full conversion per day was most of a flow-year pick).
+const nextDayInMonth = (d: LunarDate): LunarDate => ({
+  year: d.year,
+  month: d.month,
+  day: d.day + 1,
+  cycle: (d.cycle + 1) % 60,
+});
 
 /** The flow day of a lunar moment's calendar date (no 23:00 roll-over). */
 export function getLiuDayByLunar(lunar: LunarMoment, natalDay: GanZhiModel): LiuDayModel {
@@ -62,12 +105,21 @@ export function getLiuDayByLunar(lunar: LunarMoment, natalDay: GanZhiModel): Liu
 
 /** One double-hour of a lunar date starting at clock hour `hour`. */
 export function getLiuHour(lunarDate: LunarMoment, hour: number, dayGan: string): LiuHourModel {
-  const label = hour === 0 ? '23时' : `${hour}时`;
-  return new LiuHourModel(
-    label,
-    buildGanZhiByGanZhiExtract(lunarDate.hourPillar(hour, hour), dayGan),
-  );
+  return liuHourOfDay(lunarDate.dayGanIndex, hour, dayGan);
 }
+
+const liuHourOfDay = (dayGanIndex: number, hour: number, dayGan: string) =>
+  new LiuHourModel(
+    hour === 0 ? '23时' : `${hour}时`,
+    buildGanZhiByGanZhiExtract(hourPillarOfDay(dayGanIndex, hour, hour), dayGan),
+  );
+
+/**
+ * The twelve double-hours, 23时 (the 子 hour) first, of a date whose day stem has index
+ * `dayGanIndex`: they follow from that stem alone.
+ */
+export const liuHoursOfDay = (dayGanIndex: number, dayGan: string): LiuHourModel[] =>
+  TIMES.map((h) => liuHourOfDay(dayGanIndex, h, dayGan));
 
 /** The twelve double-hours of a lunar date, 23时 (the 子 hour) first. */
 export function getLiuHours(
@@ -76,6 +128,5 @@ export function getLiuHours(
   lunarDay: number,
   dayGan: string,
 ): LiuHourModel[] {
-  const date = LunarMoment.fromLunar(lunarYear, lunarMonth, lunarDay);
-  return TIMES.map((h) => getLiuHour(date, h, dayGan));
+  return liuHoursOfDay(LunarMoment.fromLunar(lunarYear, lunarMonth, lunarDay).dayGanIndex, dayGan);
 }

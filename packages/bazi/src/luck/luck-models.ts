@@ -1,6 +1,7 @@
 import type { LocalDateTime } from '../calendar';
 import type { GanZhiModel } from '../ganzhi';
-import { getLiuDaysByJieQi, getLiuHours } from './flow-days';
+import { TIAN_GAN } from '../ganzhi';
+import { getLiuDaysByJieQi, liuHoursOfDay } from './flow-days';
 
 /** One double-hour of a flow day. */
 export class LiuHourModel {
@@ -28,7 +29,9 @@ export class LiuDayModel {
 
   get liuHour(): readonly LiuHourModel[] {
     if (this.hours.length === 0) {
-      this.hours = getLiuHours(this.lunarYear, this.lunarMonth, this.lunarDay, this.natalDay.gan);
+      // The hours follow from the day's stem: no calendar look-up of its date.
+      const dayGanIndex = TIAN_GAN.indexOf(this.ganZhi.gan as (typeof TIAN_GAN)[number]);
+      this.hours = liuHoursOfDay(dayGanIndex, this.natalDay.gan);
     }
     return this.hours;
   }
