@@ -62,26 +62,8 @@ export const infoBody = {
   content: (content: string | undefined) => <Paragraphs pairs={[['', content ?? '']]} />,
 };
 
-export function GanZhiInfoWidget(p: BaseInfoWidgetProps & { info: GanZhiInfo | undefined }) {
-  return <BaseInfoWidget {...p} body={() => infoBody.ganZhi(p.info)} />;
-}
-
-export function ShiShenInfoWidget(p: BaseInfoWidgetProps & { info: ShiShenInfo | undefined }) {
-  return <BaseInfoWidget {...p} body={() => infoBody.shiShen(p.info)} />;
-}
-
 export function ShenShaInfoWidget(p: BaseInfoWidgetProps & { info: ShenShaInfo | undefined }) {
   return <BaseInfoWidget {...p} body={() => infoBody.shenSha(p.info)} />;
-}
-
-export function ZhangShengInfoWidget(
-  p: BaseInfoWidgetProps & { info: ZhangShengInfo | undefined },
-) {
-  return <BaseInfoWidget {...p} body={() => infoBody.zhangSheng(p.info)} />;
-}
-
-export function SimpleContentInfoWidget(p: BaseInfoWidgetProps & { content: string | undefined }) {
-  return <BaseInfoWidget {...p} body={() => infoBody.content(p.content)} />;
 }
 
 /** A tappable label whose dialog is a list of heading/text paragraphs. */

@@ -1,124 +1,48 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  type GanZhiModel,
-  GanZhiUtils,
-  NaYinUtils,
-  ShenShaInfoUtils,
-  ShiShenUtils,
-  ZhangShengUtils,
-} from '@xingshu/bazi';
-import { AppColors, AppText } from '../../core';
+import { AppColors, AppText, TapArea } from '../../core';
 import { fontSizeStyle, ganZhiColorStyle } from '../common';
-import {
-  GanZhiInfoWidget,
-  ShenShaInfoWidget,
-  ShiShenInfoWidget,
-  SimpleContentInfoWidget,
-  ZhangShengInfoWidget,
-} from '../info-dialog';
-import { LifeChartRowType } from './life-chart-types';
+import { openInfoDialog } from '../info-dialog';
+import { cellContent, type CellProps, type CellText } from './life-chart-cell-content';
 
-const LARGE = 24;
+export type { CellProps } from './life-chart-cell-content';
 
-/** One cell; memoised so the natal columns are not redrawn when a selection changes the others. */
-export interface CellProps {
-  row: LifeChartRowType;
-  pillar: GanZhiModel;
-  stars: readonly string[];
-  body: number;
-  small: number;
-}
+const Text = ({ value, size, colorOf, bold, oneLine }: CellText) => (
+  <AppText
+    numberOfLines={oneLine ? 1 : undefined}
+    style={[
+      styles.cellText,
+      fontSizeStyle(size),
+      colorOf !== undefined && ganZhiColorStyle(colorOf),
+      bold && styles.bold,
+    ]}
+  >
+    {value}
+  </AppText>
+);
 
-export const Cell = memo(function Cell({ row, pillar, stars, body, small }: CellProps) {
-  const text = (value: string, size: number, colorOf?: string, bold = false, oneLine = false) => (
-    <AppText
-      numberOfLines={oneLine ? 1 : undefined}
-      style={[
-        styles.cellText,
-        fontSizeStyle(size),
-        colorOf !== undefined && ganZhiColorStyle(colorOf),
-        bold && styles.bold,
-      ]}
-    >
-      {value}
-    </AppText>
-  );
-  switch (row) {
-    case LifeChartRowType.mainStar:
-      return (
-        <ShiShenInfoWidget
-          title={pillar.shiShen}
-          info={ShiShenUtils.getShiSHenInfo(pillar.shiShen)}
-          child={text(pillar.shiShen, body)}
-        />
-      );
-    case LifeChartRowType.skyGan:
-    case LifeChartRowType.landGan: {
-      const char = row === LifeChartRowType.skyGan ? pillar.gan : pillar.zhi;
-      return (
-        <GanZhiInfoWidget
-          title={char}
-          info={GanZhiUtils.getGanZhiInfo(char)}
-          child={text(char, LARGE, char, true)}
-        />
-      );
-    }
-    case LifeChartRowType.hideGan:
-      return (
-        <View>
-          {pillar.hideGan.map((h, i) => (
-            <ShiShenInfoWidget
-              key={i}
-              title={h.shiShen}
-              info={ShiShenUtils.getShiSHenInfo(h.shiShen)}
-              child={
-                // Stem and ten god side by side where the column is wide enough, else stacked;
-                // neither is ever broken inside.
-                <View style={styles.hideGan} testID="hide-gan">
-                  {text(`${h.gan}·`, small, h.gan, false, true)}
-                  {text(h.shiShen, small, h.gan, false, true)}
-                </View>
-              }
-            />
+/** One cell: its words, each opening its detail dialog. */
+export const Cell = memo(function Cell(p: CellProps) {
+  const { words, column } = cellContent(p);
+  const drawn = words.map(({ key, texts, dialog }) => {
+    const shown =
+      texts.length > 1 ? (
+        <View style={styles.hideGan} testID="hide-gan">
+          {texts.map((t, i) => (
+            <Text key={i} {...t} />
           ))}
         </View>
+      ) : (
+        <Text {...texts[0]!} />
       );
-    case LifeChartRowType.starLuck:
-    case LifeChartRowType.ziZuo: {
-      const stage = row === LifeChartRowType.starLuck ? pillar.xingYun : pillar.ziZuo;
-      return (
-        <ZhangShengInfoWidget
-          title={stage}
-          info={ZhangShengUtils.getZhagnShengInfo(stage)}
-          child={text(stage, body)}
-        />
-      );
-    }
-    case LifeChartRowType.kongWang:
-      return text(pillar.kongWang, body);
-    case LifeChartRowType.naYin:
-      return (
-        <SimpleContentInfoWidget
-          title={pillar.naYin}
-          content={NaYinUtils.getNaYin(pillar.naYin)}
-          child={text(pillar.naYin, body)}
-        />
-      );
-    case LifeChartRowType.shenSha:
-      return (
-        <View>
-          {stars.map((name) => (
-            <ShenShaInfoWidget
-              key={name}
-              title={name}
-              info={ShenShaInfoUtils.getShenShaInfo(name)}
-              child={text(name, small)}
-            />
-          ))}
-        </View>
-      );
-  }
+    if (!dialog) return <Fragment key={key}>{shown}</Fragment>;
+    return (
+      <TapArea key={key} onPress={() => openInfoDialog(dialog.title, dialog.body())}>
+        {shown}
+      </TapArea>
+    );
+  });
+  return column ? <View>{drawn}</View> : drawn[0]!;
 });
 
 const styles = StyleSheet.create({

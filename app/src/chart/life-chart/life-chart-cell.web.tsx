@@ -1,20 +1,10 @@
-import { memo, type ReactNode } from 'react';
-import {
-  GanZhiUtils,
-  NaYinUtils,
-  ShenShaInfoUtils,
-  ShiShenUtils,
-  ZhangShengUtils,
-} from '@xingshu/bazi';
+import { memo } from 'react';
 import { AppColors, pressOnKeys, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ganZhiColorStyle } from '../common';
-import { infoBody, openInfoDialog } from '../info-dialog';
-import type { CellProps } from './life-chart-cell';
-import { LifeChartRowType } from './life-chart-types';
+import { openInfoDialog } from '../info-dialog';
+import { cellContent, type CellProps, type CellText } from './life-chart-cell-content';
 
-export type { CellProps } from './life-chart-cell';
-
-const LARGE = 24;
+export type { CellProps } from './life-chart-cell-content';
 
 // A selection redraws whole columns of cells: on the web each is a few plain elements with
 // classes, as the strip items are, instead of a stack of react-native-web components per word.
@@ -24,7 +14,7 @@ const HIDE_GAN = webClass(`${VIEW_CSS}flex-direction:row;flex-wrap:wrap;justify-
 const ONE_LINE =
   'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 
-const textClass = (size: number, colorOf?: string, bold = false, oneLine = false) =>
+const textClass = ({ size, colorOf, bold, oneLine }: CellText) =>
   webClass(
     `${TEXT_CSS}text-align:center;font-size:${ScreenUtil.sp(size)}px;` +
       `color:${colorOf === undefined ? AppColors.black : (ganZhiColorStyle(colorOf).color as string)};` +
@@ -32,97 +22,36 @@ const textClass = (size: number, colorOf?: string, bold = false, oneLine = false
       (oneLine ? ONE_LINE : ''),
   );
 
-/** A word that opens its detail dialog. */
-function Word(p: { title: string; body: () => ReactNode; children: ReactNode; testID?: string }) {
-  const open = () => openInfoDialog(p.title, p.body());
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={TAP}
-      data-testid={p.testID}
-      onClick={open}
-      onKeyDown={pressOnKeys(open)}
-    >
-      {p.children}
-    </div>
-  );
-}
+const Text = (t: CellText) => <div className={textClass(t)}>{t.value}</div>;
 
 /** One cell (see the native cell), as plain elements. */
-export const Cell = memo(function Cell({ row, pillar, stars, body, small }: CellProps) {
-  const text = (value: string, size: number, colorOf?: string, bold = false, oneLine = false) => (
-    <div className={textClass(size, colorOf, bold, oneLine)}>{value}</div>
-  );
-  switch (row) {
-    case LifeChartRowType.mainStar:
-      return (
-        <Word
-          title={pillar.shiShen}
-          body={() => infoBody.shiShen(ShiShenUtils.getShiSHenInfo(pillar.shiShen))}
-        >
-          {text(pillar.shiShen, body)}
-        </Word>
-      );
-    case LifeChartRowType.skyGan:
-    case LifeChartRowType.landGan: {
-      const char = row === LifeChartRowType.skyGan ? pillar.gan : pillar.zhi;
-      return (
-        <Word title={char} body={() => infoBody.ganZhi(GanZhiUtils.getGanZhiInfo(char))}>
-          {text(char, LARGE, char, true)}
-        </Word>
-      );
-    }
-    case LifeChartRowType.hideGan:
-      return (
-        <div className={COLUMN}>
-          {pillar.hideGan.map((h, i) => (
-            <Word
-              key={i}
-              title={h.shiShen}
-              body={() => infoBody.shiShen(ShiShenUtils.getShiSHenInfo(h.shiShen))}
-            >
-              <div className={HIDE_GAN} data-testid="hide-gan">
-                {text(`${h.gan}·`, small, h.gan, false, true)}
-                {text(h.shiShen, small, h.gan, false, true)}
-              </div>
-            </Word>
+export const Cell = memo(function Cell(p: CellProps) {
+  const { words, column } = cellContent(p);
+  const drawn = words.map(({ key, texts, dialog }) => {
+    const shown =
+      texts.length > 1 ? (
+        <div key={key} className={HIDE_GAN} data-testid="hide-gan">
+          {texts.map((t, i) => (
+            <Text key={i} {...t} />
           ))}
         </div>
+      ) : (
+        <Text key={key} {...texts[0]!} />
       );
-    case LifeChartRowType.starLuck:
-    case LifeChartRowType.ziZuo: {
-      const stage = row === LifeChartRowType.starLuck ? pillar.xingYun : pillar.ziZuo;
-      return (
-        <Word
-          title={stage}
-          body={() => infoBody.zhangSheng(ZhangShengUtils.getZhagnShengInfo(stage))}
-        >
-          {text(stage, body)}
-        </Word>
-      );
-    }
-    case LifeChartRowType.kongWang:
-      return text(pillar.kongWang, body);
-    case LifeChartRowType.naYin:
-      return (
-        <Word title={pillar.naYin} body={() => infoBody.content(NaYinUtils.getNaYin(pillar.naYin))}>
-          {text(pillar.naYin, body)}
-        </Word>
-      );
-    case LifeChartRowType.shenSha:
-      return (
-        <div className={COLUMN}>
-          {stars.map((name) => (
-            <Word
-              key={name}
-              title={name}
-              body={() => infoBody.shenSha(ShenShaInfoUtils.getShenShaInfo(name))}
-            >
-              {text(name, small)}
-            </Word>
-          ))}
-        </div>
-      );
-  }
+    if (!dialog) return shown;
+    const open = () => openInfoDialog(dialog.title, dialog.body());
+    return (
+      <div
+        key={key}
+        role="button"
+        tabIndex={0}
+        className={TAP}
+        onClick={open}
+        onKeyDown={pressOnKeys(open)}
+      >
+        {shown}
+      </div>
+    );
+  });
+  return column ? <div className={COLUMN}>{drawn}</div> : drawn[0]!;
 });

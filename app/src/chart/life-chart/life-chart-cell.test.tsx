@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  BaZiInit,
+  buildGanZhiByGanZhiExtract,
+  GanZhiUtils,
+  type GanZhiModel,
+  ShiShenUtils,
+} from '@xingshu/bazi';
+import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
+import { closeInfoDialog, infoDialogStore } from '../info-dialog/info-dialog-store';
+import { Cell } from './life-chart-cell';
+import { LifeChartRowType } from './life-chart-types';
+
+beforeAll(() => BaZiInit.init(bundledAssetReader));
+afterEach(closeInfoDialog);
+
+const PILLAR = buildGanZhiByGanZhiExtract('甲子', '丙');
+const cell = (row: LifeChartRowType, pillar: GanZhiModel = PILLAR, stars: string[] = []) =>
+  render(<Cell row={row} pillar={pillar} stars={stars} body={14} small={11} />);
+
+/** Opens the dialog by tapping `label` and renders the body it was given. */
+function tapAndRenderBody(label: string) {
+  fireEvent.press(screen.getByText(label));
+  const content = infoDialogStore.getState().content;
+  expect(content).not.toBeNull();
+  screen.unmount();
+  render(<>{content!.body}</>);
+  return content!.title;
+}
+
+describe('life-chart cells', () => {
+  it('a stem opens its tip, then each entry under its heading', () => {
+    const info = GanZhiUtils.getGanZhiInfo('甲');
+    expect(info?.infos.length).toBeGreaterThan(0);
+    cell(LifeChartRowType.skyGan);
+    expect(tapAndRenderBody('甲')).toBe('甲');
+    screen.getByText(info!.tip);
+    for (const e of info!.infos) {
+      screen.getByText(e.label);
+      screen.getByText(e.value);
+    }
+  });
+
+  it('each hidden stem is its own word, opening its ten god', () => {
+    const pillar = buildGanZhiByGanZhiExtract('甲寅', '丙');
+    cell(LifeChartRowType.hideGan, pillar);
+    const first = pillar.hideGan[0];
+    expect(screen.getAllByTestId('hide-gan')).toHaveLength(3);
+    expect(tapAndRenderBody(first!.shiShen)).toBe(first!.shiShen);
+    screen.getByText(ShiShenUtils.getShiSHenInfo(first!.shiShen)!.tip);
+  });
+
+  it('a word missing from the reference data still opens, with only its title', () => {
+    const word = '不存在的阶段';
+    cell(LifeChartRowType.starLuck, { ...PILLAR, xingYun: word } as GanZhiModel);
+    expect(tapAndRenderBody(word)).toBe(word);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('空亡 is plain text: a tap opens nothing', () => {
+    cell(LifeChartRowType.kongWang);
+    fireEvent.press(screen.getByText(PILLAR.kongWang));
+    expect(infoDialogStore.getState().content).toBeNull();
+  });
+});
