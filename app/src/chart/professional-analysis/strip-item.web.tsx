@@ -43,9 +43,10 @@ const head = (height: number) => {
   return name;
 };
 const small = `font-size:${px(ScreenUtil.sp(10))};`;
+// The head lines are one text, a line each: one element fewer per item of a strip.
 const CAPTION = webClass(
   `${TEXT}${small}text-align:center;max-width:100%;overflow:hidden;text-overflow:ellipsis;` +
-    'white-space:nowrap;overflow-wrap:normal;',
+    'white-space:pre;overflow-wrap:normal;',
 );
 const EXTRA = webClass(
   `${TEXT}${small}height:${px(EXTRA_HEIGHT)};line-height:${px(EXTRA_HEIGHT)};color:${AppColors.darkGrey};`,
@@ -89,11 +90,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   return (
     <div className={item(p.headHeight, p.extra !== undefined)}>
       <div className={head(p.headHeight)}>
-        {p.head.map((line, i) => (
-          <div key={i} className={CAPTION}>
-            {line}
-          </div>
-        ))}
+        <div className={CAPTION}>{p.head.join('\n')}</div>
       </div>
       <div
         role="option"
