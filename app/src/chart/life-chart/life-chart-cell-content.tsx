@@ -10,6 +10,9 @@ import {
 import { infoBody } from '../info-dialog';
 import { LifeChartRowType } from './life-chart-types';
 
+// Stems and branches stand out from the other words of the grid.
+const LARGE = 24;
+
 /** One cell; memoised so the natal columns are not redrawn when a selection changes the others. */
 export interface CellProps {
   row: LifeChartRowType;
@@ -109,5 +112,3 @@ export function cellContent({ row, pillar, stars, body, small }: CellProps): {
       };
   }
 }
-
-const LARGE = 24;
