@@ -1,6 +1,7 @@
 import {
   DevLog,
   LunarMoment,
+  getLunarYearMonths,
   addSeconds,
   getJieQiTableOfYear,
   hourPillarOfDay,
@@ -48,7 +49,7 @@ export function getLiuDaysByJieQi(
   let date: LunarDate | undefined;
   for (let i = 0; i < count; i++) {
     const solar = addSeconds(start, i * 86400);
-    date = date && date.day < 29 ? nextDayInMonth(date) : lunarDate(solar);
+    date = date ? nextLunarDay(date) : lunarDate(solar);
     days.push(
       new LiuDayModel(
         date.year,
@@ -81,15 +82,22 @@ const lunarDate = (t: LocalDateTime): LunarDate => {
   };
 };
 
-// A lunar month has 29 or 30 days, so the day after one before the 29th is the next day of the
-// same month, and its pillar the next of the cycle: a month's days need the calendar only at its
-// start and at its lunar month ends (a full conversion per day was most of a flow-year pick).
-const nextDayInMonth = (d: LunarDate): LunarDate => ({
-  year: d.year,
-  month: d.month,
-  day: d.day + 1,
-  cycle: (d.cycle + 1) % 60,
-});
+// The day after a lunar date is the next of its month, or the first of the month after it; its
+// pillar is the next of the cycle. A month's days need a full conversion only for the first one,
+// and the month lengths only at the 29th and 30th (a conversion per day was most of a flow-year
+// pick).
+const nextLunarDay = (d: LunarDate): LunarDate => {
+  const cycle = (d.cycle + 1) % 60;
+  if (d.day < 29) return { ...d, day: d.day + 1, cycle };
+  const months = getLunarYearMonths(d.year);
+  const at = months.findIndex((m) => m.month === d.month);
+  if (d.day < months[at]!.dayCount) return { ...d, day: d.day + 1, cycle };
+  const next =
+    at + 1 < months.length
+      ? { year: d.year, month: months[at + 1]!.month }
+      : { year: d.year + 1, month: getLunarYearMonths(d.year + 1)[0]!.month };
+  return { ...next, day: 1, cycle };
+};
 
 /** The flow day of a lunar moment's calendar date (no 23:00 roll-over). */
 export function getLiuDayByLunar(lunar: LunarMoment, natalDay: GanZhiModel): LiuDayModel {
