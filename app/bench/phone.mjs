@@ -1,4 +1,4 @@
-/* global document, performance, addEventListener, requestIdleCallback */
+/* global document, performance, addEventListener, requestIdleCallback, requestAnimationFrame, window, MessageChannel */
 // The web app on a throttled phone: 375×812, 4× CPU slowdown and a 9 Mbit/s link with 60 ms
 // latency (Chrome DevTools protocol), against the real service. Prints one table; exits 1 when a
 // figure is over its budget. Run: `npm run bench -w @xingshu/app`.
@@ -56,30 +56,44 @@ async function throttled(page) {
   };
 }
 
-/** Milliseconds from the latest tap to the first frame in which the element `testId` shows. */
-async function sinceTap(page, ready, arg) {
-  const handle = await page.waitForFunction(
-    ({ ready, arg }) => {
-      if (!new Function('arg', `return (${ready})(arg)`)(arg)) return false;
-      return performance.measure('since-tap', 'tap').duration;
+// The page's checks, installed before its scripts (its content policy allows no code from
+// strings). Shown means drawn: not skipped by the browser, visible, not transparent, with some
+// height.
+const installChecks = () => {
+  window.__checks = {
+    visible: (testId) => {
+      const e = document.querySelector(`[data-testid="${testId}"]`);
+      return (
+        !!e &&
+        e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+        e.getBoundingClientRect().height > 0
+      );
     },
-    { ready: ready.toString(), arg },
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return Math.round(await handle.jsonValue());
-}
-
-// Shown means drawn: not skipped by the browser, visible, not transparent, with some height.
-const visible = (testId) => {
-  const e = document.querySelector(`[data-testid="${testId}"]`);
-  return (
-    !!e &&
-    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-    e.getBoundingClientRect().height > 0
-  );
+    selected: (testId) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true',
+  };
 };
-const selected = (testId) =>
-  document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true';
+
+// A tap is timed as responsiveness metrics time it: from its release (the press before it is the
+// finger's time) to the paint of the first frame in which the armed check holds. Each frame after
+// the release runs the check; a message posted from it arrives once that frame is rendered.
+const timeTaps = () =>
+  addEventListener(
+    'pointerup',
+    (e) => {
+      const ready = window.__ready;
+      if (!ready) return;
+      window.__ready = undefined;
+      const check = () => {
+        if (!ready()) return void requestAnimationFrame(check);
+        const after = new MessageChannel();
+        after.port1.onmessage = () => (window.__sinceTap = performance.now() - e.timeStamp);
+        after.port2.postMessage(null);
+      };
+      requestAnimationFrame(check);
+    },
+    { capture: true },
+  );
 
 // Each tap starts from a settled page, as a person's taps do: the work a tap left for later (the
 // sections under the luck chart, tabs drawn while idle) is not counted in the next one.
@@ -92,9 +106,17 @@ const settled = (page) =>
 async function tapAndTime(page, locator, ready, arg) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
+  await page.evaluate(
+    ({ ready, arg }) => {
+      window.__sinceTap = undefined;
+      window.__ready = () => window.__checks[ready](arg);
+    },
+    { ready, arg },
+  );
   await settled(page);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return sinceTap(page, ready, arg);
+  const since = await page.waitForFunction(() => window.__sinceTap, null, { timeout: 30_000 });
+  return Math.round(await since.jsonValue());
 }
 
 const webDist = prepareWebExport();
@@ -108,9 +130,8 @@ try {
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const net = await throttled(page);
-  await page.addInitScript(() =>
-    addEventListener('pointerdown', () => performance.mark('tap'), { capture: true }),
-  );
+  await page.addInitScript(installChecks);
+  await page.addInitScript(timeTaps);
   await page.goto(service.url);
   await tabLabels(page);
   await page.waitForLoadState('networkidle');
@@ -126,16 +147,18 @@ try {
   figures['first 开始排盘 → chart visible (ms)'] = await tapAndTime(
     page,
     submit,
-    visible,
+    'visible',
     'da-yun-chart',
   );
   const years = [];
   for (const i of [1, 2, 3])
-    years.push(await tapAndTime(page, page.getByTestId(`liunian-${i}`), selected, `liunian-${i}`));
+    years.push(
+      await tapAndTime(page, page.getByTestId(`liunian-${i}`), 'selected', `liunian-${i}`),
+    );
   figures['流年 pick (ms)'] = median(years);
   const days = [];
   for (const i of [4, 5, 6])
-    days.push(await tapAndTime(page, page.getByTestId(`liuri-${i}`), selected, `liuri-${i}`));
+    days.push(await tapAndTime(page, page.getByTestId(`liuri-${i}`), 'selected', `liuri-${i}`));
   figures['流日 pick (ms)'] = median(days);
   const tabs = [];
   // Tap to the first frame that shows the tab's page: 个人信息, 基本命盘, 智能分析, back to 专业细盘.
@@ -146,7 +169,7 @@ try {
     [2, '专业细盘'],
   ]) {
     const tab = page.getByRole('tab', { name });
-    tabs.push(await tapAndTime(page, tab, visible, `chart-tab-${i}`));
+    tabs.push(await tapAndTime(page, tab, 'visible', `chart-tab-${i}`));
   }
   figures['tab switch, slowest (ms)'] = Math.max(...tabs);
   samples.push(`流年 ${years.join(' ')}`, `流日 ${days.join(' ')}`, `tabs ${tabs.join(' ')}`);
