@@ -1,9 +1,7 @@
 import { Fragment, memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { GanZhiModel } from '@xingshu/bazi';
-import { AppColors, AppText } from '../../core';
-import { ChartColors, fontSizeStyle } from '../common';
 import { Cell, type CellProps } from './life-chart-cell';
+import { Box, Divider, Grid, Label, Line } from './life-chart-frame';
 import {
   columnPillar,
   columnStars,
@@ -24,20 +22,7 @@ const GREY_ROWS = new Set([
 
 /** A cell in its box; an empty box where the column has no pillar. */
 const CellBox = memo(function CellBox(p: Omit<CellProps, 'pillar'> & { pillar?: GanZhiModel }) {
-  return <View style={styles.cell}>{p.pillar && <Cell {...p} pillar={p.pillar} />}</View>;
-});
-
-/** A head or row label; memoised with the cells, so a selection redraws only the changed columns. */
-const Label = memo(function Label({ text, size }: { text: string; size: number }) {
-  return (
-    <View style={styles.cell}>
-      <AppText style={[styles.cellText, fontSizeStyle(size)]}>{text}</AppText>
-    </View>
-  );
-});
-
-const Divider = memo(function Divider() {
-  return <View style={styles.divider} />;
+  return <Box>{p.pillar && <Cell {...p} pillar={p.pillar} />}</Box>;
 });
 
 /** The grid of a chart's pillars (columns) and their attributes (rows). */
@@ -50,8 +35,8 @@ export function LifeChart(props: LifeChartInput) {
   const divider = (type: LifeChartColumnType) =>
     type === LifeChartColumnType.hour && columns.length > 4 ? <Divider /> : null;
   return (
-    <View style={styles.grid} testID="life-chart">
-      <View style={[styles.line, styles.headLine]}>
+    <Grid>
+      <Line kind="head">
         <Label text="日期" size={body} />
         {columns.map((c) => (
           <Fragment key={c.type}>
@@ -59,12 +44,9 @@ export function LifeChart(props: LifeChartInput) {
             {divider(c.type)}
           </Fragment>
         ))}
-      </View>
+      </Line>
       {rows.map((r) => (
-        <View
-          key={r.value}
-          style={[styles.line, GREY_ROWS.has(r.value) ? styles.greyLine : styles.whiteLine]}
-        >
+        <Line key={r.value} kind={GREY_ROWS.has(r.value) ? 'grey' : 'white'}>
           <Label text={r.name} size={body} />
           {columns.map((c) => (
             <Fragment key={c.type}>
@@ -78,30 +60,8 @@ export function LifeChart(props: LifeChartInput) {
               {divider(c.type)}
             </Fragment>
           ))}
-        </View>
+        </Line>
       ))}
-    </View>
+    </Grid>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { backgroundColor: AppColors.white },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ChartColors.rule,
-  },
-  headLine: { backgroundColor: ChartColors.lightGrey, minHeight: 30 },
-  greyLine: { backgroundColor: ChartColors.lightGrey },
-  whiteLine: { backgroundColor: AppColors.white },
-  cell: {
-    flex: 1,
-    flexBasis: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 5,
-  },
-  cellText: { textAlign: 'center', color: AppColors.black },
-  divider: { width: 1, backgroundColor: '#BDBDBD' },
-});

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type {
   DaYunEntry,
@@ -51,7 +51,14 @@ interface StripShape<T> {
  * year's months) updates the cells in place instead of building them anew.
  */
 function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
+  // One title element for every draw of the strip: a new list redraws the items, not the title.
+  let title: ReactElement | undefined;
   return memo(function PillarStrip(p: RowProps<T>) {
+    title ??= (
+      <View style={styles.title}>
+        <VerticalTextWidget text={strip.title} fontSize={13} fontWeight="600" />
+      </View>
+    );
     const background = { backgroundColor: strip.grey ? ChartColors.lightGrey : AppColors.white };
     const scroller = useRef<ScrollView>(null);
     const placed = useRef(false);
@@ -67,9 +74,7 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
         testID={`row-${strip.id}`}
         {...listboxProps(strip.title)}
       >
-        <View style={styles.title}>
-          <VerticalTextWidget text={strip.title} fontSize={13} fontWeight="600" />
-        </View>
+        {title}
         <ScrollView
           ref={scroller}
           horizontal
