@@ -13,6 +13,7 @@ import {
   TextStyleMs,
   useController,
 } from '../../core';
+import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
 import { InfoDialogHost } from '../info-dialog';
 import { InsightAnalysisPage } from '../insight-analysis';
@@ -57,19 +58,6 @@ function RoundedTabBar({
     </View>
   );
 }
-
-type IdleHandle = ReturnType<typeof setTimeout> | number;
-const idle = globalThis as {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-// Browsers run `run` when the page has nothing else to do; elsewhere a short delay stands in.
-const whenIdle = (run: () => void): IdleHandle =>
-  idle.requestIdleCallback
-    ? idle.requestIdleCallback(run, { timeout: 3000 })
-    : setTimeout(run, 300);
-const cancelIdle = (h: IdleHandle) =>
-  idle.cancelIdleCallback && typeof h === 'number' ? idle.cancelIdleCallback(h) : clearTimeout(h);
 
 /**
  * The tabs drawn so far: the one on show at once, every other one when it is picked or, one by

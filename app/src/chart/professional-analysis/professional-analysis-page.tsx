@@ -1,8 +1,16 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel, GanZhiLiuYiModel } from '@xingshu/bazi';
 import { ScreenUtil, useController } from '../../core';
-import { GanZhiLiuYi, natalPillars, useAfterFrame, useUpdates } from '../common';
+import {
+  cancelIdle,
+  GanZhiLiuYi,
+  natalPillars,
+  useAfterFrame,
+  useUpdates,
+  whenIdle,
+  type IdleHandle,
+} from '../common';
 import { LifeChart } from '../life-chart';
 import { DaYunChart } from './da-yun-chart';
 import { ProfessionalAnalysisLogic, type DaYunSelection } from './professional-analysis-logic';
@@ -47,6 +55,21 @@ export function ProfessionalAnalysisPage({
     [logic],
   );
   const s = logic.state;
+  // While the page is idle, each flow year on show gets its first month's days, which a pick of
+  // the year shows: their calendar year (its terms) was most of a pick's own work.
+  useEffect(() => {
+    const years = logic.getLiuNianList();
+    let next = 0;
+    let handle: IdleHandle;
+    const warm = () => {
+      const year = years[next++];
+      if (!year) return;
+      void year.liuMonth[0]?.liuDay;
+      handle = whenIdle(warm);
+    };
+    handle = whenIdle(warm);
+    return () => cancelIdle(handle);
+  }, [logic, s.daYunIndex]);
   const daYun = logic.getCurrentSelectedDaYunGanZhi();
   const xiaoYun = logic.getCurrentSelectedXiaoYunGanZhi();
   const liuNian = logic.getCurrentSelectedLiuNianGanZhi();
