@@ -150,29 +150,41 @@ try {
     'visible',
     'da-yun-chart',
   );
+  // Each figure is the median of five picks or, per tab, of three switches: one tap alone moves
+  // with whatever else the machine is doing.
   const years = [];
-  for (const i of [1, 2, 3])
+  for (const i of [1, 2, 3, 4, 5])
     years.push(
       await tapAndTime(page, page.getByTestId(`liunian-${i}`), 'selected', `liunian-${i}`),
     );
   figures['流年 pick (ms)'] = median(years);
   const days = [];
-  for (const i of [4, 5, 6])
+  for (const i of [4, 5, 6, 7, 8])
     days.push(await tapAndTime(page, page.getByTestId(`liuri-${i}`), 'selected', `liuri-${i}`));
   figures['流日 pick (ms)'] = median(days);
-  const tabs = [];
   // Tap to the first frame that shows the tab's page: 个人信息, 基本命盘, 智能分析, back to 专业细盘.
-  for (const [i, name] of [
+  const tabs = [
     [0, '个人信息'],
     [1, '基本命盘'],
     [3, '智能分析'],
     [2, '专业细盘'],
-  ]) {
-    const tab = page.getByRole('tab', { name });
-    tabs.push(await tapAndTime(page, tab, 'visible', `chart-tab-${i}`));
-  }
-  figures['tab switch, slowest (ms)'] = Math.max(...tabs);
-  samples.push(`流年 ${years.join(' ')}`, `流日 ${days.join(' ')}`, `tabs ${tabs.join(' ')}`);
+  ].map(([i, name]) => ({ i, name, times: [] }));
+  for (let round = 0; round < 3; round++)
+    for (const t of tabs)
+      t.times.push(
+        await tapAndTime(
+          page,
+          page.getByRole('tab', { name: t.name }),
+          'visible',
+          `chart-tab-${t.i}`,
+        ),
+      );
+  figures['tab switch, slowest (ms)'] = Math.max(...tabs.map((t) => median(t.times)));
+  samples.push(
+    `流年 ${years.join(' ')}`,
+    `流日 ${days.join(' ')}`,
+    ...tabs.map((t) => `${t.name} ${t.times.join(' ')}`),
+  );
 
   net.reset();
   await page.reload();
@@ -194,5 +206,5 @@ for (const [name, budget] of Object.entries(BUDGETS)) {
   if (!ok) over++;
   console.log(`${name.padEnd(40)} ${String(v).padStart(7)}  ${ok ? '≤' : '> OVER'} ${budget}`);
 }
-console.log(`taps (ms): ${samples.join(' · ')} (tabs: 个人信息 基本命盘 智能分析 专业细盘)`);
+console.log(`taps (ms): ${samples.join(' · ')}`);
 process.exitCode = over > 0 ? 1 : 0;

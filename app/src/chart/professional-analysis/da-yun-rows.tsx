@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type {
   DaYunEntry,
@@ -8,16 +8,10 @@ import type {
   LiuMonthModel,
   LiuYearModel,
 } from '@xingshu/bazi';
-import {
-  AppColors,
-  AppText,
-  listboxProps,
-  ScreenUtil,
-  TapArea,
-  VerticalTextWidget,
-} from '../../core';
+import { AppText, listboxProps, ScreenUtil, TapArea, VerticalTextWidget } from '../../core';
 import { ChartColors } from '../common';
 import { CELL_WIDTH } from './pillar-cell-shape';
+import { StripFrame } from './strip-frame';
 import { StripItem } from './strip-item';
 import { ITEM_WIDTH, type RowItem } from './strip-item-shape';
 
@@ -59,44 +53,28 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
         <VerticalTextWidget text={strip.title} fontSize={13} fontWeight="600" />
       </View>
     );
-    const background = { backgroundColor: strip.grey ? ChartColors.lightGrey : AppColors.white };
-    const scroller = useRef<ScrollView>(null);
-    const placed = useRef(false);
-    const placeOnce = () => {
-      if (placed.current) return;
-      placed.current = true;
-      const x = Math.max(0, p.selectedIndex - LEAD_ITEMS) * ITEM_WIDTH;
-      if (x > 0) scroller.current?.scrollTo({ x, animated: false });
-    };
     return (
-      <View
-        style={[styles.row, background]}
+      <StripFrame
         testID={`row-${strip.id}`}
-        {...listboxProps(strip.title)}
+        label={strip.title}
+        grey={strip.grey}
+        title={title}
+        startX={Math.max(0, p.selectedIndex - LEAD_ITEMS) * ITEM_WIDTH}
       >
-        {title}
-        <ScrollView
-          ref={scroller}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // Once placed the strip stops listening: each size report is a measurement.
-          onContentSizeChange={placed.current ? undefined : placeOnce}
-        >
-          {p.list.map((entry, i) => (
-            <StripItem
-              key={i}
-              {...strip.item(entry, i)}
-              headHeight={strip.headHeight}
-              ganZhi={entry.ganZhi}
-              index={i}
-              selected={i === p.selectedIndex}
-              onSelected={p.onSelected}
-              testID={`${strip.id}-${i}`}
-              xiaoYun={strip.xiaoYun?.(i) ?? false}
-            />
-          ))}
-        </ScrollView>
-      </View>
+        {p.list.map((entry, i) => (
+          <StripItem
+            key={i}
+            {...strip.item(entry, i)}
+            headHeight={strip.headHeight}
+            ganZhi={entry.ganZhi}
+            index={i}
+            selected={i === p.selectedIndex}
+            onSelected={p.onSelected}
+            testID={`${strip.id}-${i}`}
+            xiaoYun={strip.xiaoYun?.(i) ?? false}
+          />
+        ))}
+      </StripFrame>
     );
   });
 }
@@ -195,11 +173,6 @@ export function NianXianWidget({
 // Sizes are fixed when the module loads; the app runs portrait at one width.
 const styles = StyleSheet.create({
   gridText: { fontSize: ScreenUtil.sp(12) },
-  row: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ChartColors.rule,
-  },
   title: { width: ScreenUtil.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: ChartColors.highlight },
   gridColumn: {
