@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   BaZiUtils,
   CollectionUtils,
+  DI_ZHI,
   GanZhiModel,
+  TIAN_GAN,
   buildGanZhi,
   type GanZhiLiuYiEntry,
 } from '../src';
@@ -72,6 +74,31 @@ describe('relations among pillars', () => {
     expect(text(BaZiUtils.generateBaZiLiuYiByGanZhiList([], ['午', '午']).zhiLiuYi)).toEqual([
       '午午·自邢',
     ]);
+  });
+
+  it('equals joining every combination, then every permutation, for 1–8 pillars with repeats', () => {
+    // The straightforward form: the choice lists joined, first occurrences kept, each looked up.
+    const joined = (chars: string[], sizes: number[]) => [
+      ...new Set(
+        [
+          ...sizes.flatMap((k) => CollectionUtils.generateCombinations(chars, k)),
+          ...sizes.flatMap((k) => CollectionUtils.generatePermutations(chars, k)),
+        ].map((c) => c.join('')),
+      ),
+    ];
+    const found = (keys: string[], lookup: (k: string) => string | undefined) =>
+      keys.flatMap((k) => (lookup(k) === undefined ? [] : [`${k}·${lookup(k)}`]));
+    let seed = 7;
+    const next = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+    for (let run = 0; run < 300; run++) {
+      const size = 1 + (run % 8);
+      // Few distinct characters, so that repeats and self-punishments come up.
+      const gans = Array.from({ length: size }, () => TIAN_GAN[next(4) * 2 + (run % 2)]!);
+      const zhis = Array.from({ length: size }, () => DI_ZHI[next(6) + (run % 7)]!);
+      const r = BaZiUtils.generateBaZiLiuYiByGanZhiList(gans, zhis);
+      expect(text(r.ganLiuYi)).toEqual(found(joined(gans, [2]), BaZiUtils.getShengKeByGan));
+      expect(text(r.zhiLiuYi)).toEqual(found(joined(zhis, [3, 2]), BaZiUtils.getShengKeByZhi));
+    }
   });
 
   it('the empty pillar adds no candidate', () => {

@@ -1,5 +1,4 @@
 import { GanZhiUtils, type GanZhiModel } from '../ganzhi';
-import { CollectionUtils } from './collection-utils';
 
 /** One relation found among pillars: the characters in table order and the table's label. */
 export class GanZhiLiuYiEntry {
@@ -17,13 +16,29 @@ export class GanZhiLiuYiModel {
   ) {}
 }
 
-/** Joined candidates of the given sizes: combinations first, then permutations; first occurrences kept. */
+/**
+ * Joined candidates of the given sizes: combinations first, then permutations; first occurrences
+ * kept. The same choices and order as joining `CollectionUtils`' lists, built as text directly:
+ * a pick of a period runs this on seven pillars, some three hundred choices.
+ */
 function candidates(chars: readonly string[], sizes: readonly number[]): string[] {
-  const joined = [
-    ...sizes.flatMap((k) => CollectionUtils.generateCombinations(chars, k)),
-    ...sizes.flatMap((k) => CollectionUtils.generatePermutations(chars, k)),
-  ].map((choice) => choice.join(''));
-  return [...new Set(joined)];
+  const out = new Set<string>();
+  const used = chars.map(() => false);
+  const walk = (prefix: string, left: number, from: number, ordered: boolean) => {
+    if (left === 0) {
+      out.add(prefix);
+      return;
+    }
+    for (let i = ordered ? 0 : from; i < chars.length; i++) {
+      if (used[i]) continue;
+      used[i] = true;
+      walk(prefix + chars[i], left - 1, i + 1, ordered);
+      used[i] = false;
+    }
+  };
+  for (const ordered of [false, true])
+    for (const k of sizes) if (k <= chars.length) walk('', k, 0, ordered);
+  return [...out];
 }
 
 function match(
