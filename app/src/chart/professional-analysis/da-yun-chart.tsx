@@ -43,6 +43,55 @@ export interface DaYunChartProps {
 // The commander is one stem, or "无", which is no stem and stays black.
 const commanderColor = (siLing: string) => argbToCss(BaZiUtils.getColorByGan(siLing));
 
+// The head line's parts redraw on their own: a year pick changes the age and nothing else.
+const StartAndCross = memo(function StartAndCross(p: { start: string; cross: string }) {
+  return (
+    <View style={styles.headText}>
+      <AppText style={TextStyleMs.black_11}>{p.start}</AppText>
+      <AppText style={TextStyleMs.black_11}>{p.cross}</AppText>
+    </View>
+  );
+});
+
+const NianXianToggle = memo(function NianXianToggle(p: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.nianXian}>
+      <AppText style={TextStyleMs.black_11}>大运年限</AppText>
+      <ChartSwitch value={p.value} onValueChange={p.onChange} label="大运年限" />
+    </View>
+  );
+});
+
+const AgeAndCommander = memo(function AgeAndCommander(p: { age: number; siLing: string }) {
+  return (
+    <View style={styles.age}>
+      <AppText style={TextStyleMs.black_11}>{p.age}岁</AppText>
+      <AppText style={TextStyleMs.black_11}>
+        司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
+      </AppText>
+    </View>
+  );
+});
+
+const Locate = memo(function Locate(p: { onLocate: () => void }) {
+  return (
+    <Pressable
+      onPress={p.onLocate}
+      accessibilityRole="button"
+      accessibilityLabel="定位到今年"
+      hitSlop={8}
+    >
+      <Image
+        source={ChartImages.dayunYear}
+        style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }}
+      />
+    </Pressable>
+  );
+});
+
 /** The chart's head line; a pick of a month, day or hour leaves it as it is. */
 const DaYunHead = memo(function DaYunHead(p: {
   startYunDescription: string;
@@ -55,31 +104,10 @@ const DaYunHead = memo(function DaYunHead(p: {
 }) {
   return (
     <View style={styles.head}>
-      <View style={styles.headText}>
-        <AppText style={TextStyleMs.black_11}>{p.startYunDescription}</AppText>
-        <AppText style={TextStyleMs.black_11}>{p.crossYunDescription}</AppText>
-      </View>
-      <View style={styles.nianXian}>
-        <AppText style={TextStyleMs.black_11}>大运年限</AppText>
-        <ChartSwitch value={p.nianXian} onValueChange={p.onNianXian} label="大运年限" />
-      </View>
-      <View style={styles.age}>
-        <AppText style={TextStyleMs.black_11}>{p.age}岁</AppText>
-        <AppText style={TextStyleMs.black_11}>
-          司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
-        </AppText>
-      </View>
-      <Pressable
-        onPress={p.onLocate}
-        accessibilityRole="button"
-        accessibilityLabel="定位到今年"
-        hitSlop={8}
-      >
-        <Image
-          source={ChartImages.dayunYear}
-          style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }}
-        />
-      </Pressable>
+      <StartAndCross start={p.startYunDescription} cross={p.crossYunDescription} />
+      <NianXianToggle value={p.nianXian} onChange={p.onNianXian} />
+      <AgeAndCommander age={p.age} siLing={p.siLing} />
+      <Locate onLocate={p.onLocate} />
     </View>
   );
 });

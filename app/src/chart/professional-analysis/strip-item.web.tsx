@@ -30,6 +30,8 @@ const item = (headHeight: number, extra: boolean) => {
   }
   return name;
 };
+const small = `font-size:${px(ScreenUtil.sp(10))};`;
+// The head lines are one text, a line each, at the foot of the head: one element for the head.
 const heads = new Map<number, string>();
 const head = (height: number) => {
   let name = heads.get(height);
@@ -37,17 +39,12 @@ const head = (height: number) => {
     heads.set(
       height,
       (name = webClass(
-        `${VIEW_CSS}height:${px(height)};justify-content:flex-end;align-items:center;`,
+        `${VIEW_CSS}${TEXT}${small}height:${px(height)};justify-content:flex-end;align-items:center;` +
+          'text-align:center;overflow:hidden;white-space:pre;overflow-wrap:normal;',
       )),
     );
   return name;
 };
-const small = `font-size:${px(ScreenUtil.sp(10))};`;
-// The head lines are one text, a line each: one element fewer per item of a strip.
-const CAPTION = webClass(
-  `${TEXT}${small}text-align:center;max-width:100%;overflow:hidden;text-overflow:ellipsis;` +
-    'white-space:pre;overflow-wrap:normal;',
-);
 const EXTRA = webClass(
   `${TEXT}${small}height:${px(EXTRA_HEIGHT)};line-height:${px(EXTRA_HEIGHT)};color:${AppColors.darkGrey};`,
 );
@@ -89,9 +86,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   return (
     <div className={item(p.headHeight, p.extra !== undefined)}>
-      <div className={head(p.headHeight)}>
-        <div className={CAPTION}>{p.head.join('\n')}</div>
-      </div>
+      <div className={head(p.headHeight)}>{p.head.join('\n')}</div>
       <div
         role="option"
         aria-selected={p.selected}
