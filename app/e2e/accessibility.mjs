@@ -1,6 +1,6 @@
 // Every page and dialog passes axe-core's WCAG 2 A/AA rules without a serious or critical problem,
 // and the main path works from the keyboard alone.
-/* global document, getComputedStyle -- page functions run in the browser */
+/* global document, getComputedStyle, window -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { URLSearchParams } from 'node:url';
@@ -32,9 +32,14 @@ async function settled(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
     timeout: 30_000,
   });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  // A modal mounts transparent and starts its fade a frame or two later, so one calm frame is not
+  // enough: wait for three in a row.
+  await page.evaluate(() => (window.calmFrames = 0));
+  await page.waitForFunction(() => {
+    const busy = document.getAnimations().some((a) => a.playState === 'running');
+    window.calmFrames = busy ? 0 : window.calmFrames + 1;
+    return window.calmFrames >= 3;
+  });
   await page.waitForTimeout(200);
 }
 

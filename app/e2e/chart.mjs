@@ -316,7 +316,10 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await page.getByRole('tab', { name: '专业细盘' }).click();
     await page.getByRole('button', { name: '定位到今年' }).click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="row-liushi"]'));
-    const year = String(new Date().getFullYear());
+    // The flow year turns at 立春 (3 to 5 February), not on the first of January.
+    const now = new Date();
+    const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+    const thisYear = m === 1 || (m === 2 && d < 3) ? [y - 1] : m === 2 && d <= 5 ? [y - 1, y] : [y];
     const row = page.getByTestId('row-liunian');
     const selected = row.locator('[aria-selected="true"]');
     const index = Number((await selected.getAttribute('data-testid')).split('-')[1]);
@@ -324,7 +327,7 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
       .split('\n')
       .map((l) => l.trim())
       .filter((l) => /^\d{4}$/.test(l));
-    assert.equal(years[index], year);
+    assert.ok(thisYear.map(String).includes(years[index]), `${years[index]} is not ${thisYear}`);
   });
 });
 
