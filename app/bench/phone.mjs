@@ -105,7 +105,20 @@ const settled = (page) =>
 // counted as the app's time.
 async function tapAndTime(page, locator, ready, arg) {
   await locator.scrollIntoViewIfNeeded();
+  await settled(page);
   const box = await locator.boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A person taps what is drawn: an item the browser skipped while it was off screen takes the
+  // press only from the frame that draws it (until then the press lands on its frame).
+  await locator.evaluate(
+    (e, { x, y }) =>
+      new Promise((done) => {
+        const hit = () =>
+          e.contains(document.elementFromPoint(x, y)) ? done() : requestAnimationFrame(hit);
+        hit();
+      }),
+    at,
+  );
   await page.evaluate(
     ({ ready, arg }) => {
       window.__sinceTap = undefined;
@@ -113,8 +126,7 @@ async function tapAndTime(page, locator, ready, arg) {
     },
     { ready, arg },
   );
-  await settled(page);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(at.x, at.y);
   const since = await page.waitForFunction(() => window.__sinceTap, null, { timeout: 30_000 });
   return Math.round(await since.jsonValue());
 }
@@ -150,6 +162,9 @@ try {
     'visible',
     'da-yun-chart',
   );
+  // A chart cast for now is a newborn's: the cycle before its luck starts may hold one year only,
+  // so the picks are made in the first cycle of ten (its own pick is printed, not budgeted).
+  const daYun = await tapAndTime(page, page.getByTestId('dayun-1'), 'selected', 'dayun-1');
   // Each figure is the median of five picks or, per tab, of three switches: one tap alone moves
   // with whatever else the machine is doing.
   const years = [];
@@ -181,6 +196,7 @@ try {
       );
   figures['tab switch, slowest (ms)'] = Math.max(...tabs.map((t) => median(t.times)));
   samples.push(
+    `大运 ${daYun}`,
     `流年 ${years.join(' ')}`,
     `流日 ${days.join(' ')}`,
     ...tabs.map((t) => `${t.name} ${t.times.join(' ')}`),
