@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors, VIEW_CSS, webClass } from '../../core';
+import { AppColors, listboxProps, VIEW_CSS, webClass } from '../../core';
 import { ChartColors } from '../common';
 import type { StripFrameProps } from './strip-frame-shape';
 
@@ -28,12 +28,7 @@ export function StripFrame({ testID, label, grey, title, startX, children }: Str
     if (start.current > 0) scroller.current?.scrollTo({ left: start.current });
   }, []);
   return (
-    <div
-      className={grey ? ROWS.grey : ROWS.white}
-      data-testid={testID}
-      role="listbox"
-      aria-label={label}
-    >
+    <div className={grey ? ROWS.grey : ROWS.white} data-testid={testID} {...listboxProps(label)}>
       {title}
       <div ref={scroller} className={SCROLLER}>
         <div className={CONTENT}>{children}</div>
