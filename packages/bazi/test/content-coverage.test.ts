@@ -67,7 +67,7 @@ describe('info dialogs', () => {
     expect(TEN_GODS).toHaveLength(10);
     expect(
       gaps([...TEN_GODS, '元男', '元女'], (k) => {
-        const info = ShiShenUtils.getShiSHenInfo(k);
+        const info = ShiShenUtils.getShiSHenInfo(k, k === '元男' ? 1 : 0);
         return !!info && filled(info.tip) && filledEntries(info.infos);
       }),
     ).toEqual([]);
@@ -97,7 +97,7 @@ describe('info dialogs', () => {
     expect(names).toHaveLength(59);
     expect(
       gaps(names, (k) => {
-        const infos = ShenShaInfoUtils.getShenShaInfo(k)?.infos;
+        const infos = ShenShaInfoUtils.getShenShaInfo(k, 0)?.infos;
         return filledEntries(infos) && infos!.map((e) => e.label).join() === '释义,查法,论命';
       }),
     ).toEqual([]);
@@ -107,8 +107,8 @@ describe('info dialogs', () => {
     // a month matched by branch): each target value, and each one-character base, must be named.
     const unnamed = ShenShaUtils.rules.flatMap((rule) => {
       const finding =
-        ShenShaInfoUtils.getShenShaInfo(rule.name)?.infos.find((e) => e.label === '查法')?.value ??
-        '';
+        ShenShaInfoUtils.getShenShaInfo(rule.name, 1)?.infos.find((e) => e.label === '查法')
+          ?.value ?? '';
       // A pillar-list key is named whole; a table key "base-target" by its target, and by its base
       // when that is one stem, branch or element (a whole base pillar stands for its decade).
       const named = rule.items.flatMap((item) =>
@@ -139,8 +139,10 @@ describe('readings', () => {
     ] as const;
     expect(
       gaps(JIA_ZI, (p) => {
-        const info = BzRiZhuLunMingUtils.getByGanZhi(p[0]!, p[1]!);
-        return !!info && fields.every((f) => filled(info[f]));
+        return [1, 0].every((gender) => {
+          const info = BzRiZhuLunMingUtils.getByGanZhi(p[0]!, p[1]!, gender);
+          return !!info && fields.every((f) => filled(info[f]));
+        });
       }),
     ).toEqual([]);
     expect(gaps(JIA_ZI, (p) => filled(YDSLunMingUtils.getMonth(p[0]!, p[1]!)))).toEqual([]);
@@ -174,13 +176,17 @@ describe('readings', () => {
 
   it('holds the ten fixed ten-god readings in their fixed form and length', () => {
     expect(
-      gaps(TEN_GODS, (g) => {
-        const text = ShiShenLunMingUtils.getByShiShen(g);
-        const n = [...text].length;
-        return (
-          new RegExp(`^十神为${g}：其表象范围.+吉象：.+凶象：.+`).test(text) && n >= 80 && n <= 150
-        );
-      }),
+      gaps(TEN_GODS, (g) =>
+        [1, 0].every((gender) => {
+          const text = ShiShenLunMingUtils.getByShiShen(g, gender);
+          const n = [...text].length;
+          return (
+            new RegExp(`^十神为${g}：其表象范围.+吉象：.+凶象：.+`).test(text) &&
+            n >= 80 &&
+            n <= 150
+          );
+        }),
+      ),
     ).toEqual([]);
   });
 });

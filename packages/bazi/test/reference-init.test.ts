@@ -147,7 +147,7 @@ describe('asset readers', () => {
     writeFileSync(join(root, 'assets/bz/books/ditiansui.json'), JSON.stringify({ 甲: 'new book' }));
     await BaZiInit.init(createNodeAssetReader(root));
     expect(GanZhiUtils.getGanZhiInfo('甲')).toEqual({ tip: 'new', infos: [] });
-    expect(ShenShaInfoUtils.getShenShaInfo('新星')).toEqual({
+    expect(ShenShaInfoUtils.getShenShaInfo('新星', 1)).toEqual({
       infos: [{ label: 'l', value: 'v' }],
     });
     expect(LocalBookUtil.DI_TIAN_SUI).toEqual({ 甲: 'new book' });
@@ -178,7 +178,7 @@ describe('shipped assets', () => {
   it('explain every star the engine can emit', async () => {
     await BaZiInit.init(nodeAssetReader);
     for (const name of [...ShenShaUtils.rules.map((r) => r.name), '三奇贵人']) {
-      expect(ShenShaInfoUtils.getShenShaInfo(name)?.infos.length, name).toBeGreaterThan(0);
+      expect(ShenShaInfoUtils.getShenShaInfo(name, 0)?.infos.length, name).toBeGreaterThan(0);
     }
   });
 });

@@ -41,15 +41,15 @@ describe('info look-ups', () => {
     ShenShaInfoUtils.data = { 天乙贵人: infos };
     NaYinUtils.data = { 海中金: '海中之金' };
     expect(GanZhiUtils.getGanZhiInfo('甲')).toEqual({ tip: '甲木', infos });
-    expect(ShiShenUtils.getShiSHenInfo('正官')).toEqual({ tip: '官', infos });
+    expect(ShiShenUtils.getShiSHenInfo('正官', 1)).toEqual({ tip: '官', infos });
     expect(ZhangShengUtils.getZhagnShengInfo('长生')).toEqual({ infos });
-    expect(ShenShaInfoUtils.getShenShaInfo('天乙贵人')).toEqual({ infos });
+    expect(ShenShaInfoUtils.getShenShaInfo('天乙贵人', 0)).toEqual({ infos });
     expect(NaYinUtils.getNaYin('海中金')).toBe('海中之金');
     for (const missing of [
       GanZhiUtils.getGanZhiInfo('乙'),
-      ShiShenUtils.getShiSHenInfo('toString'),
+      ShiShenUtils.getShiSHenInfo('toString', 1),
       ZhangShengUtils.getZhagnShengInfo('沐浴'),
-      ShenShaInfoUtils.getShenShaInfo('三奇贵人'),
+      ShenShaInfoUtils.getShenShaInfo('三奇贵人', 1),
       NaYinUtils.getNaYin('未知'),
     ])
       expect(missing).toBeUndefined();
@@ -90,23 +90,51 @@ describe('readings', () => {
       character: 'r',
     };
     BzRiZhuLunMingUtils.data = { 甲子: { ...fields, extra: 'ignored' } };
-    expect(BzRiZhuLunMingUtils.getByGanZhi('甲', '子')).toEqual(fields);
-    expect(BzRiZhuLunMingUtils.getByGanZhi('乙', '丑')).toBeUndefined();
+    expect(BzRiZhuLunMingUtils.getByGanZhi('甲', '子', 1)).toEqual(fields);
+    expect(BzRiZhuLunMingUtils.getByGanZhi('乙', '丑', 1)).toBeUndefined();
+  });
+
+  it.each([
+    [1, '妻'],
+    [0, '夫'],
+    [2, '夫'],
+  ])(
+    'gives a chart of gender %i the %s form of a two-form text, and a shared text to both',
+    (gender, form) => {
+      const love = { male: '妻', female: '夫' };
+      BzRiZhuLunMingUtils.data = { 甲子: { temperament: 't', love } };
+      ShiShenUtils.data = { 正官: { tip: 't', infos: [{ label: '六亲', value: love }] } };
+      ShenShaInfoUtils.data = { 孤辰: [{ label: '释义', value: love }] };
+      expect(BzRiZhuLunMingUtils.getByGanZhi('甲', '子', gender)).toMatchObject({
+        temperament: 't',
+        love: form,
+      });
+      expect(ShiShenUtils.getShiSHenInfo('正官', gender)?.infos[0]?.value).toBe(form);
+      expect(ShenShaInfoUtils.getShenShaInfo('孤辰', gender)?.infos[0]?.value).toBe(form);
+    },
+  );
+
+  it('reads no two-form text where no gender applies', () => {
+    GanZhiUtils.data = { 甲: { tip: { male: 'm', female: 'f' }, infos } };
+    expect(GanZhiUtils.getGanZhiInfo('甲')?.tip).toBe('');
   });
 
   const TEN = ['正印', '偏印', '劫财', '比肩', '伤官', '食神', '正财', '偏财', '正官', '七杀'];
 
-  it.each(TEN)('has a ten-god reading of the fixed form for %s', (name) => {
-    const text = ShiShenLunMingUtils.getByShiShen(name);
-    expect(text.startsWith(`十神为${name}：其表象范围`)).toBe(true);
-    expect(text.indexOf('吉象：')).toBeGreaterThan(0);
-    expect(text.indexOf('凶象：')).toBeGreaterThan(text.indexOf('吉象：'));
-    expect(text.length).toBeGreaterThanOrEqual(80);
-    expect(text.length).toBeLessThanOrEqual(150);
-  });
+  it.each(TEN.flatMap((name) => [1, 0].map((gender) => [name, gender] as const)))(
+    'has a ten-god reading of the fixed form for %s, gender %i',
+    (name, gender) => {
+      const text = ShiShenLunMingUtils.getByShiShen(name, gender);
+      expect(text.startsWith(`十神为${name}：其表象范围`)).toBe(true);
+      expect(text.indexOf('吉象：')).toBeGreaterThan(0);
+      expect(text.indexOf('凶象：')).toBeGreaterThan(text.indexOf('吉象：'));
+      expect(text.length).toBeGreaterThanOrEqual(80);
+      expect(text.length).toBeLessThanOrEqual(150);
+    },
+  );
 
   it.each(['', '元男', '未知', 'toString'])('gives "" for the ten-god name %j', (name) => {
-    expect(ShiShenLunMingUtils.getByShiShen(name)).toBe('');
+    expect(ShiShenLunMingUtils.getByShiShen(name, 1)).toBe('');
   });
 });
 

@@ -55,7 +55,9 @@ const Rule = () => <View style={styles.rule} />;
 export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   useController(InsightAnalysisLogic, () => new InsightAnalysisLogic());
   const { monthGanZhi: m, dayGanZhi: d, hourGanZhi: h } = baZiInfo;
-  const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi);
+  // Spouse palace and ten gods read as the chart's gender: a 坤造 reads her husband in 官杀.
+  const { gender } = baZiInfo;
+  const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi, gender);
   const judgement = StrengthUtils.judgeChart(baZiInfo);
   return (
     <View style={styles.page} testID="insight-analysis">
@@ -78,7 +80,7 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
         <Item
           key={y.year}
           title={`${y.year} - ${y.year + 1}`}
-          text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
+          text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen, gender)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
         />
       ))}
       <View style={{ height: ScreenUtil.w(30) }} />

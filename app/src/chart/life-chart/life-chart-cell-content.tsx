@@ -18,6 +18,8 @@ export interface CellProps {
   row: LifeChartRowType;
   pillar: GanZhiModel;
   stars: readonly string[];
+  /** The chart's gender (1 male): ten gods and stars read as the chart's own. */
+  gender: number;
   body: number;
   small: number;
 }
@@ -43,7 +45,7 @@ export interface CellWord {
  * What a cell shows, the same on every platform: its words, stacked when `column`. A hidden stem
  * is two texts, stem and ten god, side by side where the column is wide enough, else stacked.
  */
-export function cellContent({ row, pillar, stars, body, small }: CellProps): {
+export function cellContent({ row, pillar, stars, gender, body, small }: CellProps): {
   words: CellWord[];
   column: boolean;
 } {
@@ -56,7 +58,9 @@ export function cellContent({ row, pillar, stars, body, small }: CellProps): {
     case LifeChartRowType.mainStar:
       return {
         words: [
-          word(pillar.shiShen, () => infoBody.shiShen(ShiShenUtils.getShiSHenInfo(pillar.shiShen))),
+          word(pillar.shiShen, () =>
+            infoBody.shiShen(ShiShenUtils.getShiSHenInfo(pillar.shiShen, gender)),
+          ),
         ],
         column: false,
       };
@@ -80,7 +84,7 @@ export function cellContent({ row, pillar, stars, body, small }: CellProps): {
           ],
           dialog: {
             title: h.shiShen,
-            body: () => infoBody.shiShen(ShiShenUtils.getShiSHenInfo(h.shiShen)),
+            body: () => infoBody.shiShen(ShiShenUtils.getShiSHenInfo(h.shiShen, gender)),
           },
         })),
         column: true,
@@ -106,7 +110,7 @@ export function cellContent({ row, pillar, stars, body, small }: CellProps): {
     case LifeChartRowType.shenSha:
       return {
         words: stars.map((name) =>
-          word(name, () => infoBody.shenSha(ShenShaInfoUtils.getShenShaInfo(name)), small),
+          word(name, () => infoBody.shenSha(ShenShaInfoUtils.getShenShaInfo(name, gender)), small),
         ),
         column: true,
       };

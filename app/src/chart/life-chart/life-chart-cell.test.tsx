@@ -16,7 +16,7 @@ afterEach(closeInfoDialog);
 
 const PILLAR = buildGanZhiByGanZhiExtract('甲子', '丙');
 const cell = (row: LifeChartRowType, pillar: GanZhiModel = PILLAR, stars: string[] = []) =>
-  render(<Cell row={row} pillar={pillar} stars={stars} body={14} small={11} />);
+  render(<Cell row={row} pillar={pillar} stars={stars} gender={0} body={14} small={11} />);
 
 /** Opens the dialog by tapping `label` and renders the body it was given. */
 function tapAndRenderBody(label: string) {
@@ -47,7 +47,7 @@ describe('life-chart cells', () => {
     const first = pillar.hideGan[0];
     expect(screen.getAllByTestId('hide-gan')).toHaveLength(3);
     expect(tapAndRenderBody(first!.shiShen)).toBe(first!.shiShen);
-    screen.getByText(ShiShenUtils.getShiSHenInfo(first!.shiShen)!.tip);
+    screen.getByText(ShiShenUtils.getShiSHenInfo(first!.shiShen, 0)!.tip);
   });
 
   it('a word missing from the reference data still opens, with only its title', () => {

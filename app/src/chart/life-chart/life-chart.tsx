@@ -54,6 +54,7 @@ export function LifeChart(props: LifeChartInput) {
                 row={r.value}
                 pillar={columnPillar(props, c.type)}
                 stars={columnStars(props.shenShaResult, c.type)}
+                gender={props.baZiIntegrated.gender}
                 body={body}
                 small={small}
               />

@@ -23,14 +23,15 @@ const MemoDaYunChart = memo(DaYunChart);
 interface Below {
   liuYi: GanZhiLiuYiModel | undefined;
   pillars: ShenShaPillars;
+  gender: number;
 }
 
 // 干支留意 and 神煞 sit under the luck-cycle chart: memoised, they redraw only with their pillars.
-const BelowSections = memo(function BelowSections({ liuYi, pillars }: Below) {
+const BelowSections = memo(function BelowSections({ liuYi, pillars, gender }: Below) {
   return (
     <>
       <GanZhiLiuYi model={liuYi} />
-      <ShenSha {...pillars} />
+      <ShenSha {...pillars} gender={gender} />
     </>
   );
 });
@@ -89,6 +90,7 @@ export function ProfessionalAnalysisPage({
         ...natalPillars(baZiInfo),
         ...(showTaiMingShen ? palaces : { daYun: daYun ?? xiaoYun, liuNian, liuYue, liuDay }),
       },
+      gender: baZiInfo.gender,
     }),
     // The controller's state is read afresh on each update: the version stands for it.
     [baZiInfo, showTaiMingShen, version],

@@ -37,7 +37,15 @@ const BLOCKS: readonly { title: string; positions: readonly Position[]; always?:
   { title: '身宫神煞', positions: ['shenGong'] },
 ];
 
-function StarLine({ pillar, stars }: { pillar: GanZhiModel; stars: readonly string[] }) {
+function StarLine({
+  pillar,
+  stars,
+  gender,
+}: {
+  pillar: GanZhiModel;
+  stars: readonly string[];
+  gender: number;
+}) {
   return (
     <View style={styles.line}>
       <AppText style={[TextStyleMs.black_13, styles.pillar]}>{pillar.ganZhi}:</AppText>
@@ -45,7 +53,7 @@ function StarLine({ pillar, stars }: { pillar: GanZhiModel; stars: readonly stri
         <ShenShaInfoWidget
           key={name}
           title={name}
-          info={ShenShaInfoUtils.getShenShaInfo(name)}
+          info={ShenShaInfoUtils.getShenShaInfo(name, gender)}
           child={<AppText style={[TextStyleMs.ff_797ef6_12, styles.star]}>{name}</AppText>}
         />
       ))}
@@ -53,8 +61,11 @@ function StarLine({ pillar, stars }: { pillar: GanZhiModel; stars: readonly stri
   );
 }
 
-/** Spirit stars per pillar in titled blocks; the hour of a flow day takes no part. */
-export function ShenSha(pillars: ShenShaPillars) {
+/**
+ * Spirit stars per pillar in titled blocks, their dialogs read for the chart's gender (1 male);
+ * the hour of a flow day takes no part.
+ */
+export function ShenSha({ gender, ...pillars }: ShenShaPillars & { gender: number }) {
   const result = ShenShaUtils.matchShenSha(pillars);
   return (
     <View testID="shen-sha">
@@ -65,7 +76,7 @@ export function ShenSha(pillars: ShenShaPillars) {
           <View key={title} style={styles.block}>
             <SectionBar title={title} />
             {present.map((p) => (
-              <StarLine key={p} pillar={pillars[p]!} stars={result[p]} />
+              <StarLine key={p} pillar={pillars[p]!} stars={result[p]} gender={gender} />
             ))}
           </View>
         );

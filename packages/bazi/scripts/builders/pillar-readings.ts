@@ -1,4 +1,5 @@
-import { JIA_ZI } from '../../src/ganzhi';
+import { GanZhiUtils, JIA_ZI } from '../../src/ganzhi';
+import type { Gendered } from '../../src/reference/info-models';
 import { GAN_TEXTS, ZHI_TEXTS } from '../content/gan-zhi-texts';
 import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
 import { MONTH_TEXTS } from '../content/month-texts';
@@ -53,6 +54,40 @@ const SEAT_KIND: Readonly<Record<string, string>> = Object.fromEntries([
   ...[...'寅申巳亥'].map((z) => [z, `${z}是四驿马之地，夫妻常有一方奔波在外，需要多牵挂彼此`]),
   ...[...'辰戌丑未'].map((z) => [z, `${z}是四库之一，感情内敛不外露，婚后重视家庭的积累`]),
 ]);
+
+/** The spouse stars of a gender: a man reads his wife in 财, a woman her husband in 官杀. */
+const SPOUSE_STARS = {
+  male: { main: '正财', side: '偏财', family: '财星', spouse: '妻' },
+  female: { main: '正官', side: '七杀', family: '官杀', spouse: '夫' },
+} as const;
+
+/** Whether and which spouse star the day branch hides, for one gender. */
+function spouseStarNote(f: PillarFacts, gender: keyof typeof SPOUSE_STARS): string {
+  const s = SPOUSE_STARS[gender];
+  const hidden = GanZhiUtils.getHideGan(f.zhi);
+  const find = (god: string) => hidden.find((h) => GanZhiUtils.getShiShen(f.gan, h) === god);
+  const [main, side] = [find(s.main), find(s.side)];
+  const named = (stem: string, god: string) => `${stem}${elementOfGan(stem)}（${god}）`;
+  const spouse = s.spouse === '妻' ? '妻子' : '丈夫';
+  if (main && side)
+    return `日支${f.zhi}中藏${named(main, s.main)}与${named(side, s.side)}，${s.family}混在配偶宫，感情上选择多，婚后更要一心一意。`;
+  if (main)
+    return `日支${f.zhi}中藏${named(main, s.main)}，${s.spouse}星坐在配偶宫，${spouse}与自己缘分深，彼此是真正的依靠。`;
+  if (side)
+    return `日支${f.zhi}中藏${named(side, s.side)}，${s.side}入配偶宫，${spouse}个性鲜明，相处宜多包容少较劲。`;
+  return `日支${f.zhi}不藏${s.family}，${s.spouse}缘要从全盘${s.family}的强弱来看，婚姻更靠用心经营。`;
+}
+
+/** The spouse-palace reading in its two forms. */
+function loveReading(f: PillarFacts): Gendered {
+  const seat = need(SEAT_TEXTS, f.seatGod, 'seat').love;
+  const kind = `${f.pillar}日的日支${need(SEAT_KIND, f.zhi, 'seat kind')}。`;
+  const form = (gender: keyof typeof SPOUSE_STARS) => {
+    const text = typeof seat === 'string' ? seat : seat[gender];
+    return `${text.replace(/^配偶宫坐/, `配偶宫${f.zhi}中${f.mainQi}为`)}${spouseStarNote(f, gender)}${kind}`;
+  };
+  return { male: form('male'), female: form('female') };
+}
 
 /** The void branches of the pillar's 旬, said in one of three ways so a 旬 does not repeat itself. */
 function voidNote(f: PillarFacts, what: 'plan' | 'luck'): string {
@@ -131,7 +166,7 @@ function jiaZiReading(f: PillarFacts) {
     analysis:
       `${f.pillar}日，纳音${f.naYin}。天干${f.gan}${f.ganElement}，地支${f.zhi}${f.zhiElement}，${BOND_TEXT[f.bond]}。` +
       `地支藏干${f.hidden}，本气${f.mainQi}为${f.seatGod}。${firstSentence(need(NA_YIN_TEXTS, f.naYin, 'na yin'))}`,
-    love: `${seat.love.replace(/^配偶宫坐/, `配偶宫${f.zhi}中${f.mainQi}为`)}${f.pillar}日的日支${need(SEAT_KIND, f.zhi, 'seat kind')}。`,
+    love: loveReading(f),
     cause: `${f.pillar}日坐下${f.seatGod}，${seat.cause}${f.gan}${f.ganElement}日主可以留意${el.trades}等与${f.ganElement}相关的行业。`,
     luck: luck(f),
     health: `${f.ganElement}主${el.organs}，日主${f.gan}${gan.body.replace(/。$/, '')}。${f.pillar}${BOND_HEALTH[f.bond]}，平时留意${el.health}。`,

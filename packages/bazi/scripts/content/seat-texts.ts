@@ -1,3 +1,5 @@
+import type { Gendered } from '../../src/reference/info-models';
+
 /**
  * What the ten god of the day branch's main qi says when it sits under the day stem (the spouse seat),
  * and what the ten god of the hour stem adds to later life. Keyed by ten-god name.
@@ -5,8 +7,8 @@
 export interface SeatText {
   /** Character it adds to the day master. */
   temperament: string;
-  /** The spouse and marriage reading of the day branch. */
-  love: string;
+  /** The spouse and marriage reading of the day branch; two forms where the spouse differs. */
+  love: string | Gendered;
   /** Work and career. */
   cause: string;
   /** As the hour stem: later years and children (the sentence follows "时干X为Y，"). */
@@ -26,7 +28,11 @@ export const SEAT_TEXTS: Readonly<Record<string, SeatText>> = {
   },
   劫财: {
     temperament: '自坐劫财，性格豪爽好胜，行动果断而敢冒险',
-    love: '配偶宫坐劫财，感情热烈但容易争执，男命要防因钱财或外人影响夫妻和睦，宜财务分明、彼此尊重。',
+    love: {
+      male: '配偶宫坐劫财，感情热烈但容易争执，劫财夺财，男命要防因钱财或外人影响与妻子的和睦，宜财务分明、彼此尊重。',
+      female:
+        '配偶宫坐劫财，感情热烈但容易争执，要防朋友或同辈介入夫妻之间，家中钱物宜与丈夫说清，彼此尊重。',
+    },
     cause: '适合竞争性强、讲究行动力的行业，如销售、体育、开拓市场，理财宜保守，不宜为人担保。',
     lateLife: '晚年花销较大，子女有魄力但各有主张，宜早作理财安排',
     pattern:
@@ -42,7 +48,11 @@ export const SEAT_TEXTS: Readonly<Record<string, SeatText>> = {
   },
   伤官: {
     temperament: '自坐伤官，聪明伶俐，表达力强，个性不受拘束',
-    love: '配偶宫坐伤官，对伴侣要求高，言语直接，感情中容易挑剔，女命尤需注意沟通方式，多欣赏少批评。',
+    love: {
+      male: '配偶宫坐伤官，对伴侣要求高，言语直接，感情中容易挑剔，宜多体谅妻子的付出，多欣赏少批评。',
+      female:
+        '配偶宫坐伤官，对伴侣要求高，言语直接，伤官克官，女命尤需注意与丈夫的沟通方式，多欣赏少批评。',
+    },
     cause:
       '适合技术研发、创意设计、演艺传媒、律师辩护等展现才华的领域，不宜在规矩太多的环境中久留。',
     lateLife: '晚年仍有创意与主见，子女聪明但个性强，宜多给空间',
@@ -51,21 +61,32 @@ export const SEAT_TEXTS: Readonly<Record<string, SeatText>> = {
   },
   偏财: {
     temperament: '自坐偏财，慷慨大方，善于交际，对机会很敏感',
-    love: '配偶宫坐偏财，男命异性缘好，配偶活泼大方；感情上要专一，才能把好人缘变成好婚姻。',
+    love: {
+      male: '配偶宫坐偏财，男命异性缘好，妻子活泼大方；感情上要专一，才能把好人缘变成好婚姻。',
+      female:
+        '配偶宫坐偏财，为人大方，与娘家父亲缘分深，配偶重实际、善经营；感情上宜多些耐心与体贴。',
+    },
     cause: '适合经商、投资、贸易、营销等流动性强的行业，眼光灵活，但要控制风险，避免投机过度。',
     lateLife: '晚年财源较活，子女善于经营，与父辈关系融洽',
     pattern: '月令本气为偏财，称偏财格：财源广而流动，喜身旺能任，忌比劫争夺，身弱则宜比劫印星帮扶',
   },
   正财: {
     temperament: '自坐正财，勤俭务实，重信用，做事有计划',
-    love: '配偶宫坐正财，男命得贤内助，配偶勤劳持家；夫妻重视经济基础，生活踏实稳定。',
+    love: {
+      male: '配偶宫坐正财，男命得贤内助，妻子勤劳持家；夫妻重视经济基础，生活踏实稳定。',
+      female: '配偶宫坐正财，持家务实，善于理财，常是家中的管家；夫妻重视经济基础，生活踏实稳定。',
+    },
     cause: '适合财务、会计、银行、管理和稳定的实业，凭勤劳积累财富，宜稳中求进。',
     lateLife: '晚年有积蓄，生活安稳，子女务实可靠',
     pattern: '月令本气为正财，称正财格：以勤俭得财，家业稳固，喜身旺与官星相护，忌比劫夺财',
   },
   七杀: {
     temperament: '自坐七杀，性情刚烈果断，有魄力，也有很强的压力感',
-    love: '配偶宫坐七杀，配偶个性强势或能力突出，相处中容易有压迫感，宜互相尊重，遇事先冷静再沟通。',
+    love: {
+      male: '配偶宫坐七杀，妻子个性强势或能力突出，相处中容易有压迫感，宜互相尊重，遇事先冷静再沟通。',
+      female:
+        '配偶宫坐七杀，七杀也是夫星，丈夫个性强势或能力突出，相处中容易有压迫感，宜互相尊重，遇事先冷静再沟通。',
+    },
     cause: '适合军警、司法、管理、外科、工程等需要决断与承担风险的岗位，能在压力中建立权威。',
     lateLife: '晚年仍有威望与担当，子女有魄力，宜以食神或印星调和',
     pattern:
@@ -73,7 +94,10 @@ export const SEAT_TEXTS: Readonly<Record<string, SeatText>> = {
   },
   正官: {
     temperament: '自坐正官，端庄守礼，责任心强，重视名誉',
-    love: '配偶宫坐正官，女命得正派可靠的丈夫，夫妻相敬如宾；男命配偶端庄，家规分明。',
+    love: {
+      male: '配偶宫坐正官，妻子端庄守礼，家规分明，夫妻相敬如宾；正官也主子女，家中重视教养。',
+      female: '配偶宫坐正官，女命得正派可靠的丈夫，夫妻相敬如宾，家规分明。',
+    },
     cause: '适合公职、行政、管理、法律与大型机构，循序渐进能获得升迁，名声重于钱财。',
     lateLife: '晚年有名望，子女品行端正，多能成才',
     pattern: '月令本气为正官，称正官格：贵在清纯，喜财星生官、印星护官，最忌伤官破官与官杀混杂',

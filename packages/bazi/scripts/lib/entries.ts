@@ -1,11 +1,16 @@
+import type { Gendered } from '../../src/reference/info-models';
+
+/** A text of an asset: one for both genders, or a form for each. */
+export type AssetText = string | Gendered;
+
 /** A label/value pair as the info assets store it. */
 export interface InfoEntry {
   label: string;
-  value: string;
+  value: AssetText;
 }
 
 /** Entries from [label, value] pairs, in order. */
-export const entries = (...pairs: ReadonlyArray<readonly [string, string]>): InfoEntry[] =>
+export const entries = (...pairs: ReadonlyArray<readonly [string, AssetText]>): InfoEntry[] =>
   pairs.map(([label, value]) => ({ label, value }));
 
 /** A record built in the order of `keys`; a key without a value is a gap in the hand-written content. */

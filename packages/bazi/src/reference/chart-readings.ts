@@ -24,7 +24,7 @@ export function chartReadings(chart: BookChart & WeighsBonesChart): ChartReading
   const { monthGanZhi: m, dayGanZhi: d, hourGanZhi: h } = chart;
   return {
     weighsBones: WeighsBonesUtil.getWeighsBonesMap(chart),
-    riZhu: BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi),
+    riZhu: BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi, chart.gender),
     month: YDSLunMingUtils.getMonth(m.gan, m.zhi),
     day: YDSLunMingUtils.getDay(d.gan, d.zhi),
     hour: YDSLunMingUtils.getHour(h.zhi),

@@ -1,3 +1,9 @@
+/** A text with one form for a man's chart (乾造) and one for a woman's (坤造). */
+export interface Gendered {
+  readonly male: string;
+  readonly female: string;
+}
+
 /** One labelled text of an info dialog. */
 export interface Entry {
   readonly label: string;

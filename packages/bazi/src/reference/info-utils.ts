@@ -7,10 +7,10 @@ import type {
 } from './info-models';
 import { isJsonObject, memberOf, textOf, toEntries } from './json-values';
 
-const tipAndInfos = (data: JsonObject, key: string): GanZhiInfo | undefined => {
+const tipAndInfos = (data: JsonObject, key: string, gender?: number): GanZhiInfo | undefined => {
   const entry = memberOf(data, key);
   return isJsonObject(entry)
-    ? { tip: textOf(entry, 'tip'), infos: toEntries(entry.infos) }
+    ? { tip: textOf(entry, 'tip', gender), infos: toEntries(entry.infos, gender) }
     : undefined;
 };
 
@@ -24,12 +24,13 @@ export class GanZhiUtils {
   }
 }
 
-/** Meanings of the ten gods ("data/shi_shen.json"). */
+/** Meanings of the ten gods ("data/shi_shen.json"); the kin they stand for differ by gender. */
 export class ShiShenUtils {
   static data: JsonObject = {};
 
-  static getShiSHenInfo(shiShen: string): ShiShenInfo | undefined {
-    return tipAndInfos(ShiShenUtils.data, shiShen);
+  /** @example ShiShenUtils.getShiSHenInfo('正官', chart.gender) // 女命: 丈夫 */
+  static getShiSHenInfo(shiShen: string, gender: number): ShiShenInfo | undefined {
+    return tipAndInfos(ShiShenUtils.data, shiShen, gender);
   }
 }
 
@@ -43,13 +44,16 @@ export class ZhangShengUtils {
   }
 }
 
-/** Meanings of the spirit stars ("data/shen_sha.json"), by the names the star engine emits. */
+/**
+ * Meanings of the spirit stars ("data/shen_sha.json"), by the names the star engine emits; a few
+ * stars read differently for a man and a woman.
+ */
 export class ShenShaInfoUtils {
   static data: JsonObject = {};
 
-  static getShenShaInfo(name: string): ShenShaInfo | undefined {
+  static getShenShaInfo(name: string, gender: number): ShenShaInfo | undefined {
     const entry = memberOf(ShenShaInfoUtils.data, name);
-    return Array.isArray(entry) ? { infos: toEntries(entry) } : undefined;
+    return Array.isArray(entry) ? { infos: toEntries(entry, gender) } : undefined;
   }
 }
 

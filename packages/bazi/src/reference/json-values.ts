@@ -20,11 +20,24 @@ export function memberOf(data: JsonObject, key: string): unknown {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** A JSON list of {label, value} objects as entries; anything else gives no entries. */
-export function toEntries(list: unknown): Entry[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((e) => ({ label: text(e.label), value: text(e.value) }));
+/**
+ * A text as the chart of `gender` (1 male, any other value female) reads it: a plain string holds
+ * for both, a `{male, female}` object has one form each. Without a gender (a text no chart's gender
+ * changes) only a plain string is read; anything else gives "".
+ */
+export function genderedText(v: unknown, gender?: number): string {
+  if (isJsonObject(v)) return gender === undefined ? '' : text(v[gender === 1 ? 'male' : 'female']);
+  return text(v);
 }
 
-/** A string member, or "" when missing or not a string. */
-export const textOf = (o: JsonObject, key: string): string => text(memberOf(o, key));
+/** A JSON list of {label, value} objects as entries for `gender`; anything else gives none. */
+export function toEntries(list: unknown, gender?: number): Entry[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isJsonObject)
+    .map((e) => ({ label: text(e.label), value: genderedText(e.value, gender) }));
+}
+
+/** A member as text for `gender`, or "" when missing or no text. */
+export const textOf = (o: JsonObject, key: string, gender?: number): string =>
+  genderedText(memberOf(o, key), gender);

@@ -34,16 +34,16 @@ const FIELDS = [
   'character',
 ] as const;
 
-/** The eight-part day-pillar readings ("data/60_jia_zi.json"). */
+/** The eight-part day-pillar readings ("data/60_jia_zi.json"); the spouse reading is by gender. */
 export class BzRiZhuLunMingUtils {
   static data: JsonObject = {};
 
-  /** The reading of a day pillar, or none when the pillar has no entry. */
-  static getByGanZhi(gan: string, zhi: string): BzRiZhuLunMingInfo | undefined {
+  /** The reading of a day pillar for a chart of `gender`, or none when the pillar has no entry. */
+  static getByGanZhi(gan: string, zhi: string, gender: number): BzRiZhuLunMingInfo | undefined {
     const entry = memberOf(BzRiZhuLunMingUtils.data, gan + zhi);
     if (!isJsonObject(entry)) return undefined;
     return Object.fromEntries(
-      FIELDS.map((f) => [f, textOf(entry, f)]),
+      FIELDS.map((f) => [f, textOf(entry, f, gender)]),
     ) as unknown as BzRiZhuLunMingInfo;
   }
 }
