@@ -99,9 +99,21 @@ describe('the almanac screen', () => {
       expected.wuXing,
       expected.chongSha,
       expected.xingXiu,
+      expected.zhiShen,
+      expected.tianShenType,
+      expected.taiShen,
     ]) {
       assert.ok(description.includes(text), `shows ${text}`);
     }
+    // 值神 is the day's yellow- or black-path spirit; the mansion reads like 星日马（凶）.
+    assert.equal(expected.zhiShen, expected.tianShen);
+    assert.match(expected.xingXiu, /^..[\u4e00-\u9fff]（[吉凶]）$/);
+    assert.match(description, new RegExp(`胎神占方\\s*${expected.taiShen}`));
+    const gods = await page.getByTestId('almanac-gods').innerText();
+    assert.match(
+      gods.replace(/\s+/g, ' '),
+      new RegExp(`喜神 ${expected.xiShen} 财神 ${expected.caiShen} 福神 ${expected.fuShen}`),
+    );
     const columns = await shiChenColours(page);
     assert.deepEqual(
       columns.map((c) => c.text),
@@ -175,6 +187,19 @@ describe('the almanac screen', () => {
     await swipe(top + 10, top + 90);
     await swipe(top + 10, top + 90);
     assert.ok((await days.count()) >= 28, 'back to the month');
+  });
+
+  it('at 1280 × 800 the sheet shows the same day with its spirits and gods', async () => {
+    const wide = await agreedPage(browser, service.url, { viewport: { width: 1280, height: 800 } });
+    await wide.goto(`${service.url}/almanac`);
+    await wide.getByTestId('almanac-calendar').waitFor();
+    const expected = almanacOf(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    const description = await wide.getByTestId('almanac-description').innerText();
+    for (const text of [expected.zhiShen, expected.xingXiu, expected.taiShen, expected.fuShen])
+      assert.ok(description.includes(text), `shows ${text}`);
+    await wide.getByTestId('almanac-gods').scrollIntoViewIfNeeded();
+    await shot(wide, 'almanac-sheet-1280');
+    await wide.context().close();
   });
 
   it('the detail sheet drags up to 85% of the body and no lower than its start', async () => {

@@ -76,14 +76,17 @@ export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
         <AlmanacItemInfoWidget label="值神" value={info.zhiShen} />
       </View>
       <View style={styles.split} testID="almanac-tian-shen">
-        <AlmanacItemInfoWidget
-          label="黄黑道"
-          value={info.tianShen ? `${info.tianShen} ${info.tianShenType}` : ''}
-        />
+        <AlmanacItemInfoWidget label="黄黑道" value={info.tianShenType} />
+        <AlmanacItemInfoWidget label="胎神占方" value={info.taiShen} />
       </View>
       <View style={styles.split}>
         <AlmanacItemInfoWidget label="建除十二神" value={info.jianChu} />
         <AlmanacItemInfoWidget label="二十八星宿" value={info.xingXiu} />
+      </View>
+      <View style={styles.split} testID="almanac-gods">
+        <AlmanacItemInfoWidget label="喜神" value={info.xiShen} />
+        <AlmanacItemInfoWidget label="财神" value={info.caiShen} />
+        <AlmanacItemInfoWidget label="福神" value={info.fuShen} />
       </View>
       <Box style={styles.shiChenBox}>
         <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{'时辰\n吉凶'}</AppText>

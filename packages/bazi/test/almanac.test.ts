@@ -15,11 +15,15 @@ describe('getAlmanacInfo', () => {
       ji: '嫁娶、入宅',
       wuXing: '海中金',
       chongSha: '冲羊煞东',
-      zhiShen: '朱雀',
+      zhiShen: '玄武',
       tianShen: '玄武',
       tianShenType: '黑道日',
       jianChu: '收日',
-      xingXiu: '轸蚓吉星宿',
+      xingXiu: '轸水蚓（吉）',
+      taiShen: '碓磨厕 外东南',
+      xiShen: '西北',
+      caiShen: '东北',
+      fuShen: '西南',
       jiShen: '天恩\t不将\t益后',
       xiongSha: '河魁\t五虚\t元武',
       pengZu: '乙不栽植千株不长\t丑不冠带主不还乡',
@@ -124,6 +128,51 @@ describe('getAlmanacInfo', () => {
       expect(info.tianShen).toBe(spirit);
       expect(info.tianShenType).toBe(YELLOW.has(spirit) ? '黄道日' : '黑道日');
     }
+  });
+
+  describe('sixty days in a row', () => {
+    // The mansions run one a day without a break; each keeps its planet (the weekday's) and animal.
+    const MANSIONS =
+      '角木蛟吉 亢金龙凶 氐土貉凶 房日兔吉 心月狐凶 尾火虎吉 箕水豹吉 斗木獬吉 牛金牛凶 女土蝠凶 ' +
+      '虚日鼠凶 危月燕凶 室火猪吉 壁水獝吉 奎木狼凶 娄金狗吉 胃土彘吉 昴日鸡凶 毕月乌吉 觜火猴凶 ' +
+      '参水猿吉 井木犴吉 鬼金羊凶 柳土獐凶 星日马凶 张月鹿吉 翼火蛇凶 轸水蚓吉';
+    const mansions = MANSIONS.split(' ').map((m) => `${m.slice(0, 3)}（${m[3]}）`);
+    const PLANET_OF_WEEKDAY = '日月火水木金土';
+    // 喜神 and 财神 go by the day stem; 胎神 names a place by the stem and one by the branch.
+    const XI = { 甲: '东北', 乙: '西北', 丙: '西南', 丁: '正南', 戊: '东南' } as const;
+    const CAI = { 甲: '东北', 乙: '东北', 丙: '西南', 丁: '西南', 戊: '正北' } as const;
+    const CAI_LATER = { 己: '正北', 庚: '正东', 辛: '正东', 壬: '正南', 癸: '正南' } as const;
+    const TAI_STEM = ['门', '碓磨', '厨灶', '仓库', '房床'];
+    const TAI_BRANCH = ['碓', '厕', '炉', '门', '栖', '床'];
+    const STEMS = '甲乙丙丁戊己庚辛壬癸';
+    const DIRECTION = /^(正东|正南|正西|正北|东北|东南|西北|西南)$/;
+    const days = Array.from({ length: 60 }, (_, i) =>
+      addSeconds(localDateTime(2027, 1, 3), i * 86_400),
+    );
+
+    it.each(days.map((d, i) => [`${d.year}-${d.month}-${d.day}`, d, i] as const))(
+      '%s: 值神 is the day spirit; mansion, 胎神 and the three gods follow their rules',
+      (_, d, i) => {
+        const info = getAlmanacInfo(d, someNow);
+        expect(info.zhiShen).toBe(info.tianShen);
+        expect(info.tianShenType).toBe(YELLOW.has(info.zhiShen) ? '黄道日' : '黑道日');
+        // 2027-01-03 is a Sunday under 星日马.
+        expect(info.xingXiu).toBe(mansions[(24 + i) % 28]);
+        expect(info.xingXiu[1]).toBe(PLANET_OF_WEEKDAY[i % 7]);
+        const stem = STEMS.indexOf(info.ganZhiDate[6]!);
+        const branch = ZHI.indexOf(info.ganZhiDate[7]!);
+        expect(info.xiShen).toBe(Object.values(XI)[stem % 5]);
+        expect(info.caiShen).toBe(
+          (Object.values(CAI) as string[]).concat(Object.values(CAI_LATER))[stem],
+        );
+        expect(info.fuShen).toMatch(DIRECTION);
+        const [place, side] = info.taiShen.split(' ');
+        // The place joins both (甲日 in a 寅 day: 门 and 炉), one word when they repeat (占大门).
+        expect(place).toContain(TAI_STEM[stem % 5]!);
+        expect(place).toContain(TAI_BRANCH[branch % 6]!);
+        expect(side).toMatch(/^(房内|外)(正?[东南西北]|[东西][南北]|中)$/);
+      },
+    );
   });
 
   it('names the spirits the library leaves untranslated', () => {

@@ -88,8 +88,11 @@ describe('bazi almanac', () => {
     expect(r.code).toBe(0);
     expect(r.out).toContain('甲辰年己巳月己巳日');
     expect(r.out).toContain('[庚午吉]');
-    // 巳 day in a 巳 month: the twelve spirits start with 青龙 on 午, so 巳 has 勾陈.
-    expect(r.out).toContain('黄黑道 勾陈黑道日');
+    // 巳 day in a 巳 month: the twelve spirits start with 青龙 on 午, so 巳 has 勾陈 on duty.
+    expect(r.out).toContain('值神 勾陈    黄黑道 黑道日');
+    // A Sunday, so a mansion of the sun; a 己 day puts 喜神 north-east and 财神 north.
+    expect(r.out).toContain('二十八星宿 房日兔（吉）');
+    expect(r.out).toMatch(/胎神占方 {2}占门床 \S+\n喜神 东北 {4}财神 正北 {4}福神 \S+\n/);
   });
 
   it('--json gives the record with its own field names', async () => {
@@ -103,7 +106,16 @@ describe('bazi almanac', () => {
     );
     const json = JSON.parse(r.out);
     expect(json.shiChen).toHaveLength(13);
-    expect(json).toMatchObject({ ganZhiDate: '甲辰年戊辰月乙丑日', currentShiChen: null });
+    expect(json).toMatchObject({
+      ganZhiDate: '甲辰年戊辰月乙丑日',
+      currentShiChen: null,
+      zhiShen: '玄武',
+      xingXiu: '轸水蚓（吉）',
+      taiShen: '碓磨厕 外东南',
+      xiShen: '西北',
+      caiShen: '东北',
+      fuShen: '西南',
+    });
   });
 
   it('refuses a day that does not exist', async () => {

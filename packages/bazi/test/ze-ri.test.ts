@@ -39,6 +39,26 @@ describe('searchZeRi', () => {
     });
   });
 
+  // Whatever faces or travels a way (a wedding procession, a move, a building's front, a shop's
+  // door) is warned off the day's 煞 direction; an offering or taking medicine is not. (造屋 is
+  // left out: the calendar names it only among the 忌, so no day is ever found for it.)
+  const FACING = [
+    ...['嫁娶', '纳采', '入宅', '移徙', '出行', '赴任', '动土', '破土', '起基', '修造'],
+    ...['上梁', '竖柱', '盖屋', '安门', '安葬', '开市'],
+  ];
+  it.each([
+    ...FACING.map((a) => [a, true] as const),
+    ...['祭祀', '纳财', '求医', '沐浴', '安床'].map((a) => [a, false] as const),
+  ])('%s: a direction caution on every fitting day: %s', (activity, facing) => {
+    const { days } = searchZeRi({ activity, from: day(2027, 1, 1), to: day(2027, 12, 31) });
+    expect(days.length).toBeGreaterThan(0);
+    for (const d of days) {
+      const caution = d.cautions.find((c) => c.startsWith('煞'));
+      if (facing) expect(caution, key(d.date)).toMatch(new RegExp(`^煞(.)：${activity}忌向\\1方$`));
+      else expect(caution, key(d.date)).toBeUndefined();
+    }
+  });
+
   it('marks a day that clashes with the year branch as 岁破', () => {
     // 己亥 day of a 巳 year (丙午 starts 2026-02-04, so 2026-01-25 still belongs to 乙巳).
     const [d] = searchZeRi({ activity: '祭祀', from: day(2026, 1, 25), to: day(2026, 1, 25) }).days;

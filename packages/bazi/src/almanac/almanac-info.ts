@@ -16,16 +16,22 @@ export interface AlmanacInfo {
   readonly wuXing: string;
   /** e.g. 冲马煞南. */
   readonly chongSha: string;
-  /** 青龙, 朱雀, 白虎 or 玄武. */
+  /** The day's duty spirit (值神): its spirit of the twelve yellow- and black-path ones, e.g. 司命. */
   readonly zhiShen: string;
-  /** The day's spirit of the twelve yellow- and black-path spirits, e.g. 金匮. */
+  /** The same spirit, under the name the day search uses. */
   readonly tianShen: string;
   /** 黄道日 or 黑道日, by the path of `tianShen`. */
   readonly tianShenType: string;
   /** e.g. 建日. */
   readonly jianChu: string;
-  /** e.g. 角蛟吉星宿. */
+  /** Mansion, its planet and animal, its luck: e.g. 星日马（凶）. */
   readonly xingXiu: string;
+  /** 胎神占方, e.g. 仓库碓 外西北. */
+  readonly taiShen: string;
+  /** Directions of 喜神, 财神 and 福神, e.g. 正南. */
+  readonly xiShen: string;
+  readonly caiShen: string;
+  readonly fuShen: string;
   readonly jiShen: string;
   readonly xiongSha: string;
   readonly pengZu: string;
@@ -49,6 +55,10 @@ export const EMPTY_ALMANAC_INFO: AlmanacInfo = {
   tianShenType: '',
   jianChu: '',
   xingXiu: '',
+  taiShen: '',
+  xiShen: '',
+  caiShen: '',
+  fuShen: '',
   jiShen: '',
   xiongSha: '',
   pengZu: '',
@@ -72,11 +82,15 @@ export function getAlmanacInfo(date: LocalDateTime, now: LocalDateTime): Almanac
     ji: f.ji.join('、'),
     wuXing: f.dayNaYin,
     chongSha: `冲${f.chongShengXiao}煞${f.shaDirection}`,
-    zhiShen: f.shou,
+    zhiShen: f.tianShen,
     tianShen: f.tianShen,
     tianShenType: `${f.tianShenType}日`,
     jianChu: `${jianChuOf(f)}日`,
-    xingXiu: `${f.xiu}${f.xiuAnimal}${f.xiuLuck}星宿`,
+    xingXiu: `${f.xiu}${f.xiuPlanet}${f.xiuAnimal}（${f.xiuLuck}）`,
+    taiShen: f.taiShen,
+    xiShen: f.xiShen,
+    caiShen: f.caiShen,
+    fuShen: f.fuShen,
     jiShen: f.jiShen.join('\t'),
     xiongSha: f.xiongSha.join('\t'),
     pengZu: `${f.pengZuGan}\t${f.pengZuZhi}`,

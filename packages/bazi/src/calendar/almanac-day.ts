@@ -44,11 +44,17 @@ export interface AlmanacDayCore {
 export interface AlmanacDayFacts extends AlmanacDayCore {
   /** Na yin of the day pillar with the day changing at midnight. */
   readonly dayNaYin: string;
+  /** The lunar mansion (星), its planet of the seven (日), its animal (马), 吉 or 凶. */
   readonly xiu: string;
+  readonly xiuPlanet: string;
   readonly xiuAnimal: string;
   readonly xiuLuck: string;
-  /** Beast of the mansion's palace: 青龙, 朱雀, 白虎 or 玄武. */
-  readonly shou: string;
+  /** Where the foetus spirit sits today, e.g. 仓库碓 外西北. */
+  readonly taiShen: string;
+  /** Directions of the gods of joy, wealth and fortune, e.g. 正南, 东南. */
+  readonly xiShen: string;
+  readonly caiShen: string;
+  readonly fuShen: string;
   readonly jiShen: readonly string[];
   readonly xiongSha: readonly string[];
   readonly pengZuGan: string;
@@ -142,9 +148,14 @@ export function almanacDayFacts(t: LocalDateTime): AlmanacDayFacts {
     ...coreOf(lunar),
     dayNaYin: view.getDayNaYin(),
     xiu: lunar.getXiu(),
+    xiuPlanet: lunar.getZheng(),
     xiuAnimal: lunar.getAnimal(),
     xiuLuck: lunar.getXiuLuck(),
-    shou: lunar.getShou(),
+    taiShen: lunar.getDayPositionTai(),
+    xiShen: lunar.getDayPositionXiDesc(),
+    caiShen: lunar.getDayPositionCaiDesc(),
+    // The library's default school for 福神 (its sect 2).
+    fuShen: lunar.getDayPositionFuDesc(),
     jiShen: chineseNames(lunar.getDayJiShen()),
     xiongSha: chineseNames(lunar.getDayXiongSha()),
     pengZuGan: lunar.getPengZuGan(),

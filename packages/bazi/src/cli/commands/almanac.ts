@@ -11,8 +11,10 @@ function almanacText(info: AlmanacInfo): string {
     `农历      ${info.lunarMonth}月${info.lunarDay}    ${info.ganZhiDate}`,
     `宜        ${info.yi}`,
     `忌        ${info.ji}`,
-    `五行      ${info.wuXing}    冲煞 ${info.chongSha}    值神 ${info.zhiShen}    黄黑道 ${info.tianShen}${info.tianShenType}`,
+    `五行      ${info.wuXing}    冲煞 ${info.chongSha}    值神 ${info.zhiShen}    黄黑道 ${info.tianShenType}`,
     `建除十二神 ${info.jianChu}    二十八星宿 ${info.xingXiu}`,
+    `胎神占方  ${info.taiShen}`,
+    `喜神 ${info.xiShen}    财神 ${info.caiShen}    福神 ${info.fuShen}`,
     `时辰吉凶  ${hours}`,
     `吉神宜趋  ${info.jiShen.replaceAll('\t', ' ')}`,
     `凶神宜忌  ${info.xiongSha.replaceAll('\t', ' ')}`,
@@ -29,7 +31,8 @@ export const almanacCommand: CliCommand = {
   help: `bazi almanac --date yyyy-MM-dd [--now "yyyy-MM-dd HH:mm:ss"] [--json]
 
 Prints the almanac of a day: lunar date, stem-branch date, activities to do and avoid, na yin,
-clash and sha, duty spirit, yellow- or black-path day spirit, officer, lunar mansion, gods and spirits, Peng Zu taboos and the luck
+clash and sha, duty spirit and its yellow or black path, officer, lunar mansion, the foetus spirit's
+place, the directions of the gods of joy, wealth and fortune, gods and spirits, Peng Zu taboos and the luck
 of the 13 double hours. Today is read at the current time (its double hour is marked [..]); any
 other day at 00:00.
 
