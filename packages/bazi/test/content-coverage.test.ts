@@ -125,6 +125,52 @@ describe('info dialogs', () => {
   });
 });
 
+describe('how a star is found, as its dialog says it', () => {
+  const STEM_BRANCH_ELEMENT = /^[甲乙丙丁戊己庚辛壬癸子丑寅卯辰巳午未申酉戌亥木火土金水]+$/;
+
+  /**
+   * The keys the 查法 text names: "甲戊庚见丑、未" pairs each base with each target, "日柱为A、B之一"
+   * names whole pillars, "己未日己巳时" an hour with its day, "甲子旬空戌亥" a decade's void branches.
+   */
+  function namedKeys(finding: string): Set<string> {
+    const keys = new Set<string>();
+    for (const [, list] of finding.matchAll(/柱为([^。]+?)之一/g))
+      for (const p of list.split('、')) keys.add(p);
+    const pillar = '[甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥]';
+    for (const [, day, hour] of finding.matchAll(new RegExp(`(${pillar})日(${pillar})时`, 'g')))
+      keys.add(`${hour}-${day}`);
+    for (const [, head, a, b] of finding.matchAll(/(甲.)旬空(.)(.)/g)) {
+      const start = JIA_ZI.indexOf(head as (typeof JIA_ZI)[number]);
+      for (const p of JIA_ZI.slice(start, start + 10)) keys.add(`${p}-${a}`).add(`${p}-${b}`);
+    }
+    if (keys.size > 0) return keys;
+    for (const clause of finding.split(/[，；。：]/)) {
+      const at = clause.indexOf('见');
+      if (at < 0) continue;
+      const bases = clause.slice(0, at).replace(/（[^）]*）|[、月年命]/g, '');
+      expect(bases, `${finding} → ${clause}`).toMatch(STEM_BRANCH_ELEMENT);
+      const targets = clause
+        .slice(at + 1)
+        .replace(/（[^）]*）/g, '')
+        .split('、')
+        .map((t) => t.replace(/日$/, ''));
+      for (const base of bases) for (const t of targets) keys.add(`${base}-${t}`);
+    }
+    return keys;
+  }
+
+  it.each(ShenShaUtils.rules.map((r) => [r.name, r] as const))(
+    '%s: the dialog names exactly the pairs of its rule table',
+    (name, rule) => {
+      const finding =
+        ShenShaInfoUtils.getShenShaInfo(name, 1)?.infos.find((e) => e.label === '查法')?.value ??
+        '';
+      const table = new Set(rule.items.flatMap((item) => [...item.values]));
+      expect([...namedKeys(finding)].sort()).toEqual([...table].sort());
+    },
+  );
+});
+
 describe('readings', () => {
   it('reads every day pillar in all eight aspects, and every month pillar, day pillar and hour branch', () => {
     const fields = [
