@@ -291,7 +291,7 @@ describe('择日 on the almanac screen', () => {
     assert.ok(expected.yi.split('、').includes('嫁娶'));
     assert.ok(!expected.ji.split('、').includes('嫁娶'));
     const description = await page.getByTestId('almanac-description').innerText();
-    for (const text of [expected.yi, expected.ji, `${expected.tianShen} ${expected.tianShenType}`])
+    for (const text of [expected.yi, expected.ji, expected.zhiShen, expected.tianShenType])
       assert.ok(description.includes(text), `shows ${text}`);
     await shot(page, 'almanac-zeri-opened');
   });

@@ -19,7 +19,8 @@ function readingsOf(gender) {
   const run = spawnSync(
     'npx',
     ['bazi', 'chart', '--time', BIRTH, '--gender', String(gender), '--readings', '--json'],
-    { cwd: join(appDir, '..'), encoding: 'utf8' },
+    // The readings hold the book excerpts too: more than the default megabyte of output.
+    { cwd: join(appDir, '..'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   assert.equal(run.status, 0, run.stderr);
   return JSON.parse(run.stdout).readings;
@@ -31,6 +32,7 @@ for (const viewport of [
 ]) {
   describe(`a 坤造 chart's readings at ${viewport.width} × ${viewport.height}`, () => {
     const expected = readingsOf(0);
+    const male = readingsOf(1);
     let page;
     before(async () => {
       page = await agreedPage(browser, service.url, { viewport });
@@ -50,7 +52,7 @@ for (const viewport of [
       assert.match(expected.riZhu.love, /夫星|官杀|七杀/);
       assert.doesNotMatch(text, MALE_WORDS);
       // The man's form of the same reading is another text.
-      assert.ok(!text.includes(readingsOf(1).riZhu.love));
+      assert.ok(!text.includes(male.riZhu.love));
       await insight.getByText('爱情分析').scrollIntoViewIfNeeded();
       await shot(page, `readings-female-love-${viewport.width}`);
       await insight.getByText('近十年运气').scrollIntoViewIfNeeded();
