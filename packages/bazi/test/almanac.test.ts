@@ -154,6 +154,9 @@ describe('getAlmanacInfo', () => {
       '%s: 值神 is the day spirit; mansion, 胎神 and the three gods follow their rules',
       (_, d, i) => {
         const info = getAlmanacInfo(d, someNow);
+        const monthZhi = ZHI.indexOf(info.ganZhiDate[4]!);
+        const qingLong = ((monthZhi - 2 + 12) % 6) * 2;
+        expect(info.zhiShen).toBe(SPIRITS[(ZHI.indexOf(info.ganZhiDate[7]!) - qingLong + 12) % 12]);
         expect(info.zhiShen).toBe(info.tianShen);
         expect(info.tianShenType).toBe(YELLOW.has(info.zhiShen) ? '黄道日' : '黑道日');
         // 2027-01-03 is a Sunday under 星日马.
