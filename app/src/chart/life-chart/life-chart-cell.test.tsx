@@ -15,8 +15,12 @@ beforeAll(() => BaZiInit.init(bundledAssetReader));
 afterEach(closeInfoDialog);
 
 const PILLAR = buildGanZhiByGanZhiExtract('甲子', '丙');
-const cell = (row: LifeChartRowType, pillar: GanZhiModel = PILLAR, stars: string[] = []) =>
-  render(<Cell row={row} pillar={pillar} stars={stars} gender={0} body={14} small={11} />);
+const cell = (
+  row: LifeChartRowType,
+  pillar: GanZhiModel = PILLAR,
+  stars: string[] = [],
+  gender = 0,
+) => render(<Cell row={row} pillar={pillar} stars={stars} gender={gender} body={14} small={11} />);
 
 /** Opens the dialog by tapping `label` and renders the body it was given. */
 function tapAndRenderBody(label: string) {
@@ -48,6 +52,17 @@ describe('life-chart cells', () => {
     expect(screen.getAllByTestId('hide-gan')).toHaveLength(3);
     expect(tapAndRenderBody(first!.shiShen)).toBe(first!.shiShen);
     screen.getByText(ShiShenUtils.getShiSHenInfo(first!.shiShen, 0)!.tip);
+  });
+
+  it.each([
+    [1, '女儿', '丈夫'],
+    [0, '丈夫', '女儿'],
+  ])('a ten god opens the kin of the chart of gender %i: %s, not %s', (gender, kin, other) => {
+    // 丙 sees 癸 as 正官.
+    cell(LifeChartRowType.mainStar, buildGanZhiByGanZhiExtract('癸亥', '丙'), [], gender);
+    expect(tapAndRenderBody('正官')).toBe('正官');
+    screen.getByText(new RegExp(`^${kin}`));
+    expect(screen.queryByText(new RegExp(`^${other}`))).toBeNull();
   });
 
   it('a word missing from the reference data still opens, with only its title', () => {
