@@ -45,6 +45,21 @@ describe('bazi chart --readings', () => {
     );
     expect(JSON.parse(batch.out).readings.weighsBones.weight).toBe('三两五钱');
   });
+
+  it.each([
+    // 壬午: 午 hides 丁 (正财, the wife star) and 己 (正官, the husband star).
+    ['1', '丁火（正财），妻星坐在配偶宫', /丈夫|夫星|女命/],
+    ['0', '己土（正官），夫星坐在配偶宫', /妻子|妻星|男命/],
+  ])('reads the spouse palace of gender %s in text and JSON', async (gender, star, other) => {
+    const chart = ['chart', '--time', '1990-05-17 08:30:00', '--gender', gender, '--readings'];
+    const text = (await runCli(chart)).out;
+    const love = text.split('\n').find((l) => l.startsWith('  感情：'))!;
+    expect(love).toContain(star);
+    expect(love).not.toMatch(other);
+    expect(JSON.parse((await runCli([...chart, '--json'])).out).readings.riZhu.love).toBe(
+      love.slice('  感情：'.length),
+    );
+  });
 });
 
 describe('bazi strength', () => {
