@@ -125,6 +125,11 @@ describe('info dialogs', () => {
   });
 });
 
+const shift = (zhi: string | undefined, n: number) =>
+  DI_ZHI[(DI_ZHI.indexOf(zhi as (typeof DI_ZHI)[number]) + n) % 12]!;
+const lu = (stem: string) => DI_ZHI.find((z) => Tables.getZhangSheng(stem, z) === '临官');
+const ren = (stem: string) => DI_ZHI.find((z) => Tables.getZhangSheng(stem, z) === '帝旺');
+
 describe('how a star is found, as its dialog says it', () => {
   const STEM_BRANCH_ELEMENT = /^[甲乙丙丁戊己庚辛壬癸子丑寅卯辰巳午未申酉戌亥木火土金水]+$/;
 
@@ -158,6 +163,20 @@ describe('how a star is found, as its dialog says it', () => {
     }
     return keys;
   }
+
+  // What a dialog says the table is, checked on every stem: 羊刃 on the 帝旺, 禄神 on the 临官,
+  // 金舆 two on from the 禄, 飞刃 clashing the 羊刃.
+  it.each([
+    ['羊刃', '帝旺', ren],
+    ['禄神', '临官', lu],
+    ['金舆', '禄位顺数第二位', (s: string) => shift(lu(s), 2)],
+    ['飞刃', '与羊刃相冲', (s: string) => shift(ren(s), 6)],
+  ] as const)('%s: the dialog says %s, and so is the table', (name, words, target) => {
+    const infos = ShenShaInfoUtils.getShenShaInfo(name, 1)!.infos;
+    expect(infos.map((e) => e.value).join()).toContain(words);
+    const table = new Set(ShenShaUtils.rules.find((r) => r.name === name)!.items[0]!.values);
+    expect([...table].sort()).toEqual(TIAN_GAN.map((s) => `${s}-${target(s)}`).sort());
+  });
 
   it.each(ShenShaUtils.rules.map((r) => [r.name, r] as const))(
     '%s: the dialog names exactly the pairs of its rule table',
