@@ -1,6 +1,7 @@
 import {
   AmbiguousClockError,
   birthBoundaries,
+  clockChangeText,
   resolveBirth,
   type ClockReading,
   type Fold,
@@ -72,10 +73,7 @@ export function birthOf(
     return { birth: resolveBirth({ time, place, clock, fold }), place };
   } catch (e) {
     if (!(e instanceof AmbiguousClockError)) throw e;
-    const what =
-      e.kind === 'skipped'
-        ? 'was skipped (summer time began)'
-        : 'happened twice (summer time ended)';
+    const what = `${e.kind === 'skipped' ? 'was skipped' : 'happened twice'} (${clockChangeText(e.kind, e.change)})`;
     throw new UsageError(
       `${formatLocalDateTime(time)} ${what} in ${place.zone}: give --fold earlier|later or --clock standard`,
     );

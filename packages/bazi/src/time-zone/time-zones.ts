@@ -9,13 +9,29 @@ export interface ZoneOffsets {
   readonly standard: number;
 }
 
+/**
+ * Why the clocks jumped: summer time began or ended, the zone's standard offset changed, or the
+ * zone crossed the date line (a whole day skipped or repeated).
+ */
+export type ClockChange = 'summerTime' | 'standardOffset' | 'dateLine';
+
 /** How a wall-clock reading maps to instants (epoch seconds, UTC). */
 export type WallClock =
   | { readonly kind: 'unique'; readonly instant: number }
-  /** The clocks jumped over it (summer time began): both readings, earlier instant first. */
-  | { readonly kind: 'skipped'; readonly earlier: number; readonly later: number }
-  /** The clocks showed it twice (summer time ended). */
-  | { readonly kind: 'repeated'; readonly earlier: number; readonly later: number };
+  /** The clocks jumped over it: both readings, earlier instant first. */
+  | {
+      readonly kind: 'skipped';
+      readonly earlier: number;
+      readonly later: number;
+      readonly change: ClockChange;
+    }
+  /** The clocks showed it twice. */
+  | {
+      readonly kind: 'repeated';
+      readonly earlier: number;
+      readonly later: number;
+      readonly change: ClockChange;
+    };
 
 interface ZoneHistory {
   /** End of each period, epoch seconds; the last is Infinity. */
@@ -68,6 +84,13 @@ function periodAt(h: ZoneHistory, instant: number): number {
 
 const DAY = 86_400;
 
+function changeBetween(h: ZoneHistory, earlier: number, later: number): ClockChange {
+  const before = h.offsets[periodAt(h, earlier)]!.standard;
+  const after = h.offsets[periodAt(h, later)]!.standard;
+  if (Math.abs(after - before) >= DAY / 2) return 'dateLine';
+  return after === before ? 'summerTime' : 'standardOffset';
+}
+
 /**
  * The engine's own copy of the IANA time-zone history (version in `TimeZones.source`), so phones,
  * the web and Node give one answer whatever time-zone data the platform carries.
@@ -105,7 +128,10 @@ export const TimeZones = {
       if (instant >= start && instant < h.untils[i]!) found.push(instant);
     }
     if (found.length === 1) return { kind: 'unique', instant: found[0]! };
-    if (found.length >= 2) return { kind: 'repeated', earlier: found[0]!, later: found.at(-1)! };
+    if (found.length >= 2) {
+      const [earlier, later] = [found[0]!, found.at(-1)!];
+      return { kind: 'repeated', earlier, later, change: changeBetween(h, earlier, later) };
+    }
     // In a gap: read with the offsets on either side of the jump.
     for (let i = first; i < last; i++) {
       const before = wall - h.offsets[i]!.offset;
@@ -116,6 +142,7 @@ export const TimeZones = {
           kind: 'skipped',
           earlier: Math.min(before, after),
           later: Math.max(before, after),
+          change: changeBetween(h, end - 1, end),
         };
     }
     throw new RangeError(`no reading of the clock in ${zone}`);
