@@ -26,3 +26,4 @@ export {
   openingTermsOfYear,
   type OpeningTerm,
 } from './month-opening-terms';
+export { SUPPORTED_RANGE, isSupported, unsupportedReason } from './supported-range';

@@ -47,6 +47,8 @@ export async function main(
       io.err(`bazi ${name}: ${e.message}\n`);
       return 2;
     }
-    throw e;
+    // A fault of ours: still one line, never a stack trace in the user's terminal.
+    io.err(`bazi ${name}: internal error: ${e instanceof Error ? e.message : String(e)}\n`);
+    return 1;
   }
 }

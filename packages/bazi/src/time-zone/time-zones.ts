@@ -42,6 +42,7 @@ interface ZoneHistory {
 const ZONES: Readonly<Record<string, string>> = data.zones;
 const LINKS: Readonly<Record<string, string>> = data.links;
 const decoded = new Map<string, ZoneHistory>();
+let byLowerCase: Map<string, string> | undefined;
 
 /** Unpacks "pairs|indices|untils" (base 36; see scripts/build-time-zones.ts). */
 function decode(packed: string): ZoneHistory {
@@ -101,6 +102,14 @@ export const TimeZones = {
   /** True for a zone or alias of the bundled database. */
   has(zone: string): boolean {
     return (LINKS[zone] ?? zone) in ZONES;
+  },
+
+  /** The zone or alias spelled as the database spells it, whatever the letter case given. */
+  find(zone: string): string | undefined {
+    byLowerCase ??= new Map(
+      [...Object.keys(ZONES), ...Object.keys(LINKS)].map((n) => [n.toLowerCase(), n]),
+    );
+    return byLowerCase.get(zone.trim().toLowerCase());
   },
 
   /** Canonical zone names, sorted. */
