@@ -110,7 +110,7 @@ describe('axe-core finds no serious or critical problem', () => {
     await dialog.waitFor();
     // 1988-07-01 08:30 in Beijing falls in its summer time.
     for (const [wheel, index] of [
-      ['year', 1988 - 1800],
+      ['year', 1988 - 1801],
       ['month', 6],
       ['day', 0],
       ['hour', 8],

@@ -29,6 +29,7 @@ export type DateType = 0 | 1 | 2;
 
 const MAX_NAME_LENGTH = 10;
 export const NAME_TOO_LONG = '姓名长度不可超过10';
+export const CHOOSE_FOLD_FIRST = '请先选择夏令时交替时的出生时刻';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
 const DEFAULT_ADDRESS = '北京市/北京城区/东城区';
