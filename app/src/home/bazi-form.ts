@@ -8,6 +8,7 @@ import {
   type LocalDateTime,
   CityCoordinatesUtils,
   type CityCoordinates,
+  type ClockChange,
   type ClockReading,
   type Fold,
 } from '@xingshu/bazi';
@@ -69,7 +70,7 @@ export interface FormNotes {
   /** The user said the recorded time was already standard time. */
   readonly standard?: boolean;
   readonly early?: string;
-  readonly ambiguity?: 'skipped' | 'repeated';
+  readonly ambiguity?: { readonly kind: 'skipped' | 'repeated'; readonly change: ClockChange };
 }
 
 export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'ambiguous' | 'submitted';
@@ -229,7 +230,10 @@ export class BaZiForm {
       summer: asZoneClock?.kind === 'birth' ? summerTimeLine(asZoneClock.birth) : undefined,
       standard: entry.clock === 'standard',
       early: earlyChinaNote(entry),
-      ambiguity: reading?.kind === 'ambiguous' ? reading.ambiguity : undefined,
+      ambiguity:
+        reading?.kind === 'ambiguous'
+          ? { kind: reading.ambiguity, change: reading.change }
+          : undefined,
     };
   }
 

@@ -173,7 +173,7 @@ function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
       {notes.ambiguity ? (
         <View style={styles.note} testID="bazi-ambiguity">
           <AppText style={[TextStyleMs.black_13, styles.noteText]}>
-            {AMBIGUITY_TEXT[notes.ambiguity]}
+            {AMBIGUITY_TEXT[notes.ambiguity.kind][notes.ambiguity.change]}
           </AppText>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
             <AppText style={TextStyleMs.ff_797ef6_12}>较早</AppText>
