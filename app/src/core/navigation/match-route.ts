@@ -1,4 +1,9 @@
-import { formatLocalDateTime, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import {
+  formatLocalDateTime,
+  isSupported,
+  parseLocalDateTime,
+  type LocalDateTime,
+} from '@xingshu/bazi';
 import { isBirthEntry, type BirthEntry } from '../birth';
 import { paramText, parseGender, type RouteParam } from './route-args';
 
@@ -33,7 +38,10 @@ function birthOf(text: string | undefined): BirthEntry | undefined | null {
   }
 }
 
-/** One side read back from the route; undefined when its moment, gender or birth is missing or wrong. */
+/**
+ * One side read back from the route; undefined when its moment (or one outside the supported
+ * dates), gender or birth is missing or wrong.
+ */
 export function readMatchPerson(
   params: Record<string, RouteParam>,
   k: 'a' | 'b',
@@ -41,6 +49,6 @@ export function readMatchPerson(
   const time = parseLocalDateTime(paramText(params[`${k}Time`])?.trim() ?? '');
   const gender = parseGender(params[`${k}Gender`]);
   const birth = birthOf(paramText(params[`${k}Birth`]));
-  if (!time || gender === null || birth === null) return undefined;
+  if (!time || !isSupported(time) || gender === null || birth === null) return undefined;
   return { name: paramText(params[`${k}Name`]) ?? '', time, gender, ...(birth ? { birth } : {}) };
 }
