@@ -10,18 +10,20 @@ export const SUPPORTED_RANGE = {
   last: { year: 2100, month: 12, day: 31, hour: 23, minute: 59, second: 59 },
 } as const satisfies Record<string, LocalDateTime>;
 
+/** The range in words: "1801-01-01 to 2100-12-31". */
+export const SUPPORTED_DATES = `${formatLocalDateTime(SUPPORTED_RANGE.first).slice(0, 10)} to ${formatLocalDateTime(SUPPORTED_RANGE.last).slice(0, 10)}`;
+
 /** Whether a moment lies within `SUPPORTED_RANGE`. */
 export const isSupported = (time: LocalDateTime) =>
   toEpochSeconds(time) >= toEpochSeconds(SUPPORTED_RANGE.first) &&
   toEpochSeconds(time) <= toEpochSeconds(SUPPORTED_RANGE.last);
 
-/** Why a moment (a day with `day`) cannot be charted; null within the supported range. */
+/** Why a moment (a day with `dayOnly`) cannot be charted; null within the supported range. */
 export function unsupportedReason(time: LocalDateTime, dayOnly = false): string | null {
   if (isSupported(time)) return null;
   const text = formatLocalDateTime(time).slice(0, dayOnly ? 10 : undefined);
-  const range = `${formatLocalDateTime(SUPPORTED_RANGE.first).slice(0, 10)} to ${formatLocalDateTime(SUPPORTED_RANGE.last).slice(0, 10)}`;
   const { year, month, day } = time;
   if (year === 1582 && month === 10 && day >= 5 && day <= 14)
-    return `${text.slice(0, 10)} never happened (the Gregorian reform went from 1582-10-04 to 10-15); dates from ${range} are supported`;
-  return `${text} is outside the supported dates, ${range}`;
+    return `${text.slice(0, 10)} never happened (the Gregorian reform went from 1582-10-04 to 10-15); dates from ${SUPPORTED_DATES} are supported`;
+  return `${text} is outside the supported dates, ${SUPPORTED_DATES}`;
 }

@@ -1,4 +1,5 @@
 import { createInterface } from 'node:readline';
+import { SUPPORTED_DATES } from '../calendar';
 import { parseArgs } from './args';
 import { UsageError, type CliCommand, type CliIo } from './command';
 import { commands } from './commands';
@@ -9,6 +10,8 @@ function overview(list: readonly CliCommand[]): string {
     'bazi <command> [options]    (bazi <command> --help for its options)',
     '',
     ...list.map((c) => `  ${c.name.padEnd(width)}  ${c.summary}`),
+    '',
+    `Every command takes dates from ${SUPPORTED_DATES}.`,
     '',
   ].join('\n');
 }
