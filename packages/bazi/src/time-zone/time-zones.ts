@@ -6,6 +6,7 @@ import data from '../../assets/tz/zones.json';
 export interface ZoneOffsets {
   /** The offset the clocks showed (standard offset plus summer time). */
   readonly offset: number;
+  /** The zone's standard offset: never above `offset` (winter is standard time, see the build script). */
   readonly standard: number;
 }
 
