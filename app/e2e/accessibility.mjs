@@ -9,6 +9,7 @@ import {
   accessibilityProblems,
   agreeToConsent,
   newPhonePage,
+  pickSolar,
   serviceDuring,
   shot,
   signedInPage,
@@ -110,7 +111,7 @@ describe('axe-core finds no serious or critical problem', () => {
     await dialog.waitFor();
     // 1988-07-01 08:30 in Beijing falls in its summer time.
     for (const [wheel, index] of [
-      ['year', 1988 - 1800],
+      ['year', 1988 - 1801],
       ['month', 6],
       ['day', 0],
       ['hour', 8],
@@ -156,7 +157,7 @@ describe('axe-core finds no serious or critical problem', () => {
     const first = { aTime: '1990-05-17 08:30:00', aGender: '1', aName: '甲' };
     await page.goto(`${service.url}/match?${new URLSearchParams(first)}`);
     await scan('match-picker', page.getByTestId('match-picker'));
-    await page.getByLabel('出生时间').fill('1992-11-03 21:10:00');
+    await pickSolar(page, [1992, 11, 3, 21, 10]);
     await page.getByRole('button', { name: '开始合盘' }).click();
     await scan('match-result', page.getByTestId('match-summary'));
     assert.deepEqual(found, {});

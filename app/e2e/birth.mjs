@@ -3,23 +3,10 @@
 // Run: `node e2e/run.mjs birth` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser, turnWheel } from './support.mjs';
+import { agreedPage, pickSolar, serviceDuring, shot, suiteBrowser } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
-
-/** Picks a 公历 date and time in the solar dialog. */
-async function pickSolar(page, [year, month, day, hour, minute]) {
-  await page.getByTestId('bazi-birth-time').click();
-  await page.getByTestId('solar-date-dialog').waitFor();
-  await turnWheel(page, 'solar-picker-year', year - 1800);
-  await turnWheel(page, 'solar-picker-month', month - 1);
-  await turnWheel(page, 'solar-picker-day', day - 1);
-  await turnWheel(page, 'solar-picker-hour', hour);
-  await turnWheel(page, 'solar-picker-minute', minute);
-  await page.getByTestId('solar-date-dialog').getByText('确认').click();
-  await page.getByTestId('solar-date-dialog').waitFor({ state: 'detached' });
-}
 
 const text = async (page, id) => (await page.getByTestId(id).innerText()).replace(/\s+/g, ' ');
 

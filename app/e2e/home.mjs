@@ -43,7 +43,7 @@ describe('the home tab', () => {
     await page.getByTestId('bazi-date-type').getByText('农历').click();
     // Choosing 农历 opens the lunar picker at once.
     await page.getByTestId('lunar-date-dialog').waitFor();
-    await turnWheel(page, 'lunar-picker-year', 1990 - 1800);
+    await turnWheel(page, 'lunar-picker-year', 1990 - 1801);
     await turnWheel(page, 'lunar-picker-month', 3); // 四月
     await turnWheel(page, 'lunar-picker-day', 22); // 廿三
     await turnWheel(page, 'lunar-picker-hour', 10);

@@ -123,7 +123,7 @@ describe('an account and its saved charts', () => {
     await page.getByTestId('bazi-name').fill('测试甲');
     await page.getByTestId('bazi-birth-time').click();
     await page.getByTestId('solar-date-dialog').waitFor();
-    await turnWheel(page, 'solar-picker-year', 2024 - 1800);
+    await turnWheel(page, 'solar-picker-year', 2024 - 1801);
     await turnWheel(page, 'solar-picker-month', 1);
     await turnWheel(page, 'solar-picker-day', 5);
     await turnWheel(page, 'solar-picker-hour', 12);

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   SHOTS,
   newPhonePage,
+  pickSolar,
   serviceDuring,
   shot,
   signIn,
@@ -226,18 +227,33 @@ describe('records backup and 合盘', () => {
     await shot(page, 'match-result-end');
   });
 
-  it('takes a typed birth as the second person, and refuses one that is no moment', async () => {
+  it('charts a second person entered with the pickers, born in New York in summer time', async () => {
     await page.goto(
       `${service.url}/match?${new URLSearchParams({ aTime: '1990-05-17 08:30:00', aGender: '1', aName: '甲' })}`,
     );
-    const birth = page.getByLabel('出生时间');
-    await birth.fill('1992-13-03 21:10:00');
-    await page.getByRole('button', { name: '开始合盘' }).click();
-    await toast(page, '请按 yyyy-MM-dd HH:mm:ss 输入真实的出生时间');
-    await birth.fill('1992-11-03 21:10:00');
+    const picker = page.getByTestId('match-picker');
+    await picker.waitFor();
+    await picker.getByTestId('bazi-place-search').click();
+    await page.getByTestId('place-search-input').fill('纽约');
+    await page.getByTestId('place-result-0').click();
+    await page.getByTestId('place-search').waitFor({ state: 'detached' });
+    await pickSolar(page, [1990, 7, 1, 13, 30]);
+    assert.match(await picker.getByTestId('bazi-birth-time').innerText(), /1990年07月01日 13:30/);
+    assert.match(await picker.getByTestId('bazi-summer-time').innerText(), /^1990年夏令时期间/);
+    // 12:30 EST, a degree east of the zone's meridian: about 12:30 on the sun, the 午 hour.
+    assert.match(
+      await picker.getByTestId('bazi-true-solar-time').innerText(),
+      /1990年07月01日 12:3\d:\d\d/,
+    );
+    await shot(page, 'match-typed-abroad');
     await page.getByRole('button', { name: '开始合盘' }).click();
     await page.getByTestId('match-result').waitFor({ timeout: 30_000 });
     const pillars = await page.getByTestId('match-pillars').allTextContents();
-    assert.match(pillars[1], /未命名 坤造.*年壬申月庚戌日癸未时癸亥/s);
+    assert.match(pillars[0], /甲 乾造.*年庚午月辛巳日壬午时甲辰/s);
+    // The 13:30 clock time read in China (or summer time left on) would give the 丁未 hour.
+    assert.match(pillars[1], /未命名 坤造.*年庚午月壬午日丁卯时丙午/s);
+    const b = JSON.parse(new URL(page.url()).searchParams.get('bBirth'));
+    assert.deepEqual([b.time, b.zone], ['1990-07-01 13:30:00', 'America/New_York']);
+    await shot(page, 'match-typed-abroad-result');
   });
 });

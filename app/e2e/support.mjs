@@ -378,6 +378,19 @@ export async function turnWheel(page, testId, index) {
   await page.waitForTimeout(400);
 }
 
+/** Picks a 公历 date and time in the birth form's solar dialog (its years start at 1801). */
+export async function pickSolar(page, [year, month, day, hour, minute]) {
+  await page.getByTestId('bazi-birth-time').click();
+  await page.getByTestId('solar-date-dialog').waitFor();
+  await turnWheel(page, 'solar-picker-year', year - 1801);
+  await turnWheel(page, 'solar-picker-month', month - 1);
+  await turnWheel(page, 'solar-picker-day', day - 1);
+  await turnWheel(page, 'solar-picker-hour', hour);
+  await turnWheel(page, 'solar-picker-minute', minute);
+  await page.getByTestId('solar-date-dialog').getByText('确认').click();
+  await page.getByTestId('solar-date-dialog').waitFor({ state: 'detached' });
+}
+
 /** The console sender's latest login code for a phone, read from the service log. */
 export async function smsCode(service, phone) {
   for (let i = 0; i < 100; i++) {

@@ -11,7 +11,7 @@ export const FEATURE_DEPENDENCIES = {
   chart: [],
   home: ['chart', 'pickers', 'records', 'ruler'],
   luopan: [],
-  match: ['records'],
+  match: ['home', 'records'],
   pickers: [],
   records: ['chart'],
   ruler: ['luopan'],

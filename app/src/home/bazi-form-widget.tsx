@@ -1,34 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
-import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
-import {
-  AMBIGUITY_TEXT,
-  AppColors,
-  AppText,
-  ChevronIcon,
-  find,
-  ScreenUtil,
-  showToast,
-  TextStyleMs,
-  useDialogs,
-} from '../core';
+import { AppColors, AppText, find, ScreenUtil, showToast, TextStyleMs } from '../core';
 import type { BaZiSubmitArgs } from '../chart';
-import {
-  LunarDatePickerDialog,
-  PlaceSearchDialog,
-  RegionPicker,
-  SiZhuDatePickerDialog,
-  SolarDatePickerDialog,
-  type PlacePick,
-  type RegionPick,
-} from '../pickers';
-import { BaZiForm, NAME_TOO_LONG, type DateType, type FormNotes } from './bazi-form';
+import { BaZiForm, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from './bazi-form';
+import { BirthFields } from './birth-fields';
 import { HomeLogic } from './home-logic';
-import { SegmentedToggle } from './segmented-toggle';
-
-const GENDERS = ['男', '女'] as const;
-const DATE_TYPES = ['公历', '农历', '四柱'] as const;
 
 /** The birth form: name, gender, kind of date, birth moment, birthplace, save switch, submit. */
 export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) => void }) {
@@ -37,7 +14,6 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
   const focusNode = find(HomeLogic).focusNode;
   const [name, setName] = useState('');
   const focusedAtPress = useRef(false);
-  const { dialogs, show } = useDialogs();
 
   useEffect(() => {
     console.log('BaZiFormWidget created');
@@ -51,39 +27,6 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
     if (focusNode.hasFocus) focusNode.unfocus();
   };
 
-  const showDatePicker = async (type: DateType = form.values.dateType) => {
-    closeKeyboard();
-    const initialDateTime = form.pickerInitialTime();
-    const Dialog =
-      type === 0
-        ? SolarDatePickerDialog
-        : type === 1
-          ? LunarDatePickerDialog
-          : SiZhuDatePickerDialog;
-    const picked = await show<LocalDateTime>(
-      (close) => <Dialog initialDateTime={initialDateTime} close={close} />,
-      'center',
-      '出生日期',
-    );
-    form.applyPickedTime(picked);
-  };
-
-  const showCityPicker = async () => {
-    closeKeyboard();
-    const pick = await show<RegionPick>(
-      (close) => <RegionPicker address={form.values.address} close={close} />,
-      'bottom',
-      '出生地区',
-    );
-    form.applyRegion(pick);
-  };
-
-  const showPlaceSearch = async () => {
-    closeKeyboard();
-    const pick = await show<PlacePick>((close) => <PlaceSearchDialog close={close} />, 'bottom');
-    form.applyPlace(pick);
-  };
-
   const submit = () => {
     // A tap takes the focus from the field before it lands; what counts is the focus at press time.
     const hadFocus = focusedAtPress.current || focusNode.hasFocus;
@@ -93,12 +36,10 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
       unfocus: () => focusNode.unfocus(),
     });
     if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
-    if (outcome === 'ambiguous') showToast('请先选择夏令时交替时的出生时刻');
+    if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
     if (outcome === 'submitted') setName('');
   };
 
-  const { coordinates, trueSolarTime } = values;
-  const notes = form.notes();
   return (
     <View style={styles.card} testID="bazi-form">
       <TextInput
@@ -117,81 +58,23 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
         allowFontScaling={false}
         returnKeyType="done"
       />
-      <View style={[styles.row, styles.between]}>
-        <SegmentedToggle
-          testID="bazi-gender"
-          labels={GENDERS}
-          selected={values.genderIndex}
-          onSelect={(i) => {
-            closeKeyboard();
-            form.setGenderIndex(i);
-          }}
-        />
-        <SegmentedToggle
-          testID="bazi-date-type"
-          labels={DATE_TYPES}
-          selected={values.dateType}
-          onSelect={(i) => {
-            const type = i as DateType;
-            form.setDateType(type);
-            void showDatePicker(type);
-          }}
-        />
-      </View>
-      <Pressable
-        style={styles.row}
-        onPress={() => void showDatePicker()}
-        testID="bazi-birth-time"
-        accessibilityRole="button"
-      >
-        <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
-        <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
-        <ChevronIcon direction="right" />
-      </Pressable>
-      <Pressable
-        style={styles.row}
-        onPress={() => void showCityPicker()}
-        testID="bazi-address"
-        accessibilityRole="button"
-      >
-        <AppText style={TextStyleMs.black_14}>出生地址</AppText>
-        <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
-        <ChevronIcon direction="right" />
-      </Pressable>
-      <Pressable
-        style={styles.row}
-        onPress={() => void showPlaceSearch()}
-        testID="bazi-place-search"
-        accessibilityRole="button"
-      >
-        <AppText style={TextStyleMs.black_14}>海外或其他地点</AppText>
-        <AppText style={[TextStyleMs.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
-        <ChevronIcon direction="right" />
-      </Pressable>
-      <View style={[styles.row, styles.between]}>
-        <View style={styles.solar}>
-          <AppText style={TextStyleMs.grey_12} testID="bazi-true-solar-time">
-            真太阳时: {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
-          </AppText>
-          {coordinates ? (
-            <AppText style={TextStyleMs.grey_12}>
-              经: {String(coordinates.longitude)} 纬: {String(coordinates.latitude)}
-            </AppText>
-          ) : null}
-        </View>
-        <View style={styles.save}>
-          <AppText style={TextStyleMs.black_13}>保存</AppText>
-          <Switch
-            testID="bazi-save"
-            accessibilityLabel="保存"
-            value={values.isSave}
-            onValueChange={(v) => form.setIsSave(v)}
-            trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
-            thumbColor={AppColors.white}
-          />
-        </View>
-      </View>
-      <BirthNotes notes={notes} form={form} />
+      <BirthFields
+        form={form}
+        beforePick={closeKeyboard}
+        besideSolarTime={
+          <View style={styles.save}>
+            <AppText style={TextStyleMs.black_13}>保存</AppText>
+            <Switch
+              testID="bazi-save"
+              accessibilityLabel="保存"
+              value={values.isSave}
+              onValueChange={(v) => form.setIsSave(v)}
+              trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
+              thumbColor={AppColors.white}
+            />
+          </View>
+        }
+      />
       <Pressable
         testID="bazi-submit"
         accessibilityRole="button"
@@ -204,7 +87,6 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
       >
         <AppText style={[TextStyleMs.white_16, styles.bold]}>开始排盘</AppText>
       </Pressable>
-      {dialogs}
     </View>
   );
 }
@@ -213,59 +95,7 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
 // the focus at press time decides whether the tap only closes the keyboard.
 const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
-/** Summer time taken off (one tap undoes it), the pre-1949 note, a skipped or repeated hour. */
-function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
-  return (
-    <>
-      {notes.summer ? (
-        <View style={styles.note} testID="bazi-summer-time">
-          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
-            {notes.standard ? '已按所录时间即标准时排盘（不扣夏令时）' : notes.summer}
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            testID="bazi-clock-toggle"
-            onPress={() => form.setClock(notes.standard ? 'zone' : 'standard')}
-            hitSlop={6}
-          >
-            <AppText style={TextStyleMs.ff_797ef6_12}>
-              {notes.standard ? '撤销' : '所录已是标准时'}
-            </AppText>
-          </Pressable>
-        </View>
-      ) : null}
-      {notes.early ? (
-        <AppText style={[TextStyleMs.grey_12, styles.note]} testID="bazi-early-note">
-          {notes.early}
-        </AppText>
-      ) : null}
-      {notes.ambiguity ? (
-        <View style={styles.note} testID="bazi-ambiguity">
-          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
-            {AMBIGUITY_TEXT[notes.ambiguity]}
-          </AppText>
-          <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
-            <AppText style={TextStyleMs.ff_797ef6_12}>较早</AppText>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => form.setFold('later')} hitSlop={6}>
-            <AppText style={TextStyleMs.ff_797ef6_12}>较晚</AppText>
-          </Pressable>
-        </View>
-      ) : null}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lightGrey,
-  },
-  noteText: { flex: 1 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
@@ -277,17 +107,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
   },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lightGrey,
-    gap: 6,
-  },
-  between: { justifyContent: 'space-between' },
-  value: { flex: 1, textAlign: 'right' },
-  solar: { flex: 1, paddingVertical: 6, gap: 2 },
   save: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   submit: {
     marginTop: 14,

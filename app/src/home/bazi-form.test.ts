@@ -129,10 +129,17 @@ describe('BaZiForm birth time', () => {
     expect(form.values.clock).toBe('zone');
   });
 
+  it('says why a day was skipped where the zone crossed the date line', () => {
+    const { form } = formAt();
+    form.applyPlace({ name: 'Apia', latitude: -13.83, longitude: -171.77, zone: 'Pacific/Apia' });
+    form.applyPickedTime(localDateTime(2011, 12, 30, 12, 0, 0));
+    expect(form.notes().ambiguity).toEqual({ kind: 'skipped', change: 'dateLine' });
+  });
+
   it('asks for the reading of a repeated hour and refuses to submit without it', () => {
     const { form, submitted } = formAt();
     form.applyPickedTime(localDateTime(1991, 9, 15, 1, 30, 0));
-    expect(form.notes().ambiguity).toBe('repeated');
+    expect(form.notes().ambiguity).toEqual({ kind: 'repeated', change: 'summerTime' });
     expect(form.submit('', noFocus)).toBe('ambiguous');
     expect(submitted).toHaveLength(0);
     form.setFold('later');

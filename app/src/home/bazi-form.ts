@@ -8,6 +8,7 @@ import {
   type LocalDateTime,
   CityCoordinatesUtils,
   type CityCoordinates,
+  type ClockChange,
   type ClockReading,
   type Fold,
 } from '@xingshu/bazi';
@@ -29,6 +30,7 @@ export type DateType = 0 | 1 | 2;
 
 const MAX_NAME_LENGTH = 10;
 export const NAME_TOO_LONG = '姓名长度不可超过10';
+export const CHOOSE_FOLD_FIRST = '请先选择夏令时交替时的出生时刻';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
 const DEFAULT_ADDRESS = '北京市/北京城区/东城区';
@@ -68,7 +70,7 @@ export interface FormNotes {
   /** The user said the recorded time was already standard time. */
   readonly standard?: boolean;
   readonly early?: string;
-  readonly ambiguity?: 'skipped' | 'repeated';
+  readonly ambiguity?: { readonly kind: 'skipped' | 'repeated'; readonly change: ClockChange };
 }
 
 export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'ambiguous' | 'submitted';
@@ -228,7 +230,10 @@ export class BaZiForm {
       summer: asZoneClock?.kind === 'birth' ? summerTimeLine(asZoneClock.birth) : undefined,
       standard: entry.clock === 'standard',
       early: earlyChinaNote(entry),
-      ambiguity: reading?.kind === 'ambiguous' ? reading.ambiguity : undefined,
+      ambiguity:
+        reading?.kind === 'ambiguous'
+          ? { kind: reading.ambiguity, change: reading.change }
+          : undefined,
     };
   }
 

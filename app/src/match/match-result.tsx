@@ -1,12 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BaZiUtils, matchCharts, type MatchItem, type MatchResult } from '@xingshu/bazi';
+import {
+  BaZiUtils,
+  matchCharts,
+  type BaZiModel,
+  type MatchItem,
+  type MatchResult,
+} from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
   errorMessage,
   GStorage,
   NormalLoading,
+  readEntry,
   showToast,
   TextStyleMs,
   type MatchPerson,
@@ -24,15 +31,19 @@ const KIND_TITLES: Record<MatchItem['kind'], string> = {
 const titleOf = (p: MatchPerson, side: string) =>
   `${side} ${p.name || '未命名'} ${p.gender === 1 ? '乾造' : '坤造'}`;
 
+/** A person's chart: from the recorded birth at its place when there is one, else the moment. */
+async function chartOf(p: MatchPerson, sect: number): Promise<BaZiModel> {
+  const reading = p.birth ? readEntry(p.birth, sect) : null;
+  if (reading?.kind === 'birth') return BaZiUtils.generateBirthChart(reading.birth, sect, p.gender);
+  return BaZiUtils.generateBaZiIntegrated(p.time, sect, p.gender);
+}
+
 /** Builds both charts (with the user's day-boundary setting) and reads them against each other. */
 function useMatch(a: MatchPerson, b: MatchPerson): MatchResult | undefined {
   const [result, setResult] = useState<MatchResult>();
   useEffect(() => {
     const sect = GStorage.settingInfo.sect;
-    Promise.all([
-      BaZiUtils.generateBaZiIntegrated(a.time, sect, a.gender),
-      BaZiUtils.generateBaZiIntegrated(b.time, sect, b.gender),
-    ])
+    Promise.all([chartOf(a, sect), chartOf(b, sect)])
       .then(([ca, cb]) => setResult(matchCharts(ca, cb)))
       .catch((e) => showToast(`合盘失败：${errorMessage(e)}`));
   }, [a, b]);

@@ -10,15 +10,16 @@ import {
   TextStyleMs,
   type MatchPerson,
 } from '../core';
+import { BaZiForm, BirthFields, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from '../home';
 import { BzRecordsApi, type RecordsBz } from '../records';
-
-const BAD_TIME = '请按 yyyy-MM-dd HH:mm:ss 输入真实的出生时间';
 
 /** The saved records as people; a record whose moment does not read is left out. */
 const peopleOf = (records: readonly RecordsBz[]): MatchPerson[] =>
   records.flatMap((r) => {
     const time = parseLocalDateTime(r.solarTimeDisplay);
-    return time ? [{ name: r.name, time, gender: r.gender === 1 ? 1 : 0 } as const] : [];
+    if (!time) return [];
+    const person: MatchPerson = { name: r.name, time, gender: r.gender === 1 ? 1 : 0 };
+    return [r.birth ? { ...person, birth: r.birth } : person];
   });
 
 const samePerson = (p: MatchPerson, q: MatchPerson) =>
@@ -40,26 +41,6 @@ function useSavedPeople(): MatchPerson[] | undefined {
   return people;
 }
 
-function GenderChoice({ value, onChange }: { value: 0 | 1; onChange: (g: 0 | 1) => void }) {
-  return (
-    <View style={styles.genders}>
-      {([1, 0] as const).map((g) => (
-        <Pressable
-          key={g}
-          accessibilityRole="radio"
-          aria-checked={value === g}
-          style={[styles.gender, value === g && styles.genderOn]}
-          onPress={() => onChange(g)}
-        >
-          <AppText style={value === g ? TextStyleMs.white_14 : TextStyleMs.black_14}>
-            {g === 1 ? '男' : '女'}
-          </AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /** Picks the second person: one of the saved records, or a birth typed in. */
 export function SecondPersonPicker({
   first,
@@ -70,36 +51,41 @@ export function SecondPersonPicker({
 }) {
   // The first person's own record is no partner to pick.
   const people = useSavedPeople()?.filter((p) => !samePerson(p, first));
-  const [text, setText] = useState('');
-  const [gender, setGender] = useState<0 | 1>(first.gender === 1 ? 0 : 1);
   const [name, setName] = useState('');
+  // The main form's model and fields: pickers, birthplace with its zone and summer time.
+  const [form] = useState(() => {
+    const f = new BaZiForm((args) =>
+      onPick({
+        name: args.name,
+        time: args.time,
+        gender: args.gender === 1 ? 1 : 0,
+        ...(args.birth ? { birth: args.birth } : {}),
+      }),
+    );
+    // The partner is the other gender until told otherwise (index 0 男, 1 女).
+    f.setGenderIndex(first.gender === 1 ? 1 : 0);
+    return f;
+  });
   const submit = () => {
-    const time = parseLocalDateTime(text.trim());
-    if (!time) return showToast(BAD_TIME);
-    onPick({ name: name.trim(), time, gender });
+    const outcome = form.submit(name.trim(), { hasFocus: false, unfocus: () => {} });
+    if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
+    if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
   };
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-picker">
       <AppText style={TextStyleMs.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
       <View style={styles.card}>
-        <AppText style={TextStyleMs.ff_797ef6_14}>输入出生时间</AppText>
+        <AppText style={TextStyleMs.ff_797ef6_14}>输入出生信息</AppText>
         <TextInput
           style={styles.input}
           placeholder="姓名（可不填）"
           placeholderTextColor={AppColors.grey}
           value={name}
           onChangeText={setName}
+          accessibilityLabel="姓名"
           maxLength={64}
         />
-        <TextInput
-          style={styles.input}
-          placeholder="出生时间，如 1992-11-03 21:10:00"
-          placeholderTextColor={AppColors.grey}
-          value={text}
-          onChangeText={setText}
-          accessibilityLabel="出生时间"
-        />
-        <GenderChoice value={gender} onChange={setGender} />
+        <BirthFields form={form} />
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
           <AppText style={TextStyleMs.white_14}>开始合盘</AppText>
         </Pressable>
@@ -146,15 +132,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: '#FFFFFF',
   },
-  genders: { flexDirection: 'row', gap: 10 },
-  gender: {
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.brand,
-  },
-  genderOn: { backgroundColor: AppColors.brand },
   submit: {
     alignItems: 'center',
     paddingVertical: 10,

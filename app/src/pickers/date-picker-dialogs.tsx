@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { nowLocalDateTime, SUPPORTED_RANGE, type LocalDateTime } from '@xingshu/bazi';
 import { LunarScrollDatePicker } from './lunar-scroll-date-picker';
 import { PickerDialogFrame } from './picker-dialog-frame';
 import { SolarScrollDatePicker, type DatePickerHandle } from './solar-scroll-date-picker';
@@ -10,8 +10,9 @@ export interface DatePickerDialogProps {
   close: (value?: LocalDateTime) => void;
 }
 
-const SOLAR_DIALOG_MIN_YEAR = 1800;
-const SOLAR_DIALOG_MAX_YEAR = 2100;
+// The engine's supported dates: every page and command takes the same years.
+const SOLAR_DIALOG_MIN_YEAR = SUPPORTED_RANGE.first.year;
+const SOLAR_DIALOG_MAX_YEAR = SUPPORTED_RANGE.last.year;
 
 function useSelection(initialDateTime: LocalDateTime, close: DatePickerDialogProps['close']) {
   const selectedTime = useRef<LocalDateTime | null>(null);

@@ -1,4 +1,4 @@
-import { localDateTime } from '@xingshu/bazi';
+import { localDateTime, SUPPORTED_RANGE } from '@xingshu/bazi';
 import { LunarWheelModel } from './lunar-wheel-model';
 import { SolarWheelModel } from './solar-wheel-model';
 
@@ -47,6 +47,14 @@ describe('SolarWheelModel', () => {
 });
 
 describe('LunarWheelModel', () => {
+  it('offers the supported years, as every page does', () => {
+    const years = new LunarWheelModel(localDateTime(2023, 6, 1, 10, 0, 0)).labels('year');
+    expect([years[0], years.at(-1)]).toEqual([
+      String(SUPPORTED_RANGE.first.year),
+      String(SUPPORTED_RANGE.last.year),
+    ]);
+  });
+
   it('a leap-month year lists "润" after its regular month; a plain year has twelve months', () => {
     // The lunar year 2023 has a leap second month.
     const leap = new LunarWheelModel(localDateTime(2023, 6, 1, 10, 0, 0));
@@ -54,7 +62,7 @@ describe('LunarWheelModel', () => {
     expect(months).toHaveLength(13);
     expect(months.slice(0, 4)).toEqual(['正月', '二月', '润二月', '三月']);
     expect(months.at(-1)).toBe('腊月');
-    leap.select('year', 2024 - 1800);
+    leap.select('year', 2024 - SUPPORTED_RANGE.first.year);
     expect(leap.labels('month')).toHaveLength(12);
   });
 
@@ -62,7 +70,7 @@ describe('LunarWheelModel', () => {
     // 2023-04-10 falls in the leap second month.
     const m = new LunarWheelModel(localDateTime(2023, 4, 10, 10, 0, 0));
     expect(m.currentMonth).toBe(-2);
-    m.select('year', 2024 - 1800);
+    m.select('year', 2024 - SUPPORTED_RANGE.first.year);
     expect(m.currentMonth).toBe(1);
     expect(m.indexOf('month')).toBe(0);
   });

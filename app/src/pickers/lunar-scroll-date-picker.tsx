@@ -11,7 +11,7 @@ export interface LunarScrollDatePickerProps {
   handle?: Ref<DatePickerHandle>;
 }
 
-/** Lunar year (1800–2100), month with leap months, day, hour and minute wheels. */
+/** Lunar year (the engine's supported years, 1801–2100), month with leap months, day, hour and minute wheels. */
 export function LunarScrollDatePicker({
   initialDateTime,
   onChanged,

@@ -1,13 +1,15 @@
 import {
   LunarMoment,
+  SUPPORTED_RANGE,
   type LocalDateTime,
   DatePickerRules,
   lunarDayName,
   type LunarMonthItem,
 } from '@xingshu/bazi';
 
-const LUNAR_MIN_YEAR = 1800;
-const LUNAR_MAX_YEAR = 2100;
+// The engine's supported years (the last lunar year's final months reach into January 2101).
+const LUNAR_MIN_YEAR = SUPPORTED_RANGE.first.year;
+const LUNAR_MAX_YEAR = SUPPORTED_RANGE.last.year;
 
 export type LunarColumn = 'year' | 'month' | 'day' | 'hour' | 'minute';
 export const LUNAR_COLUMNS: readonly LunarColumn[] = ['year', 'month', 'day', 'hour', 'minute'];

@@ -55,7 +55,12 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
           if (time)
             NavigationUtil.to(
               Routes.match,
-              matchRouteParams({ name: item.name, time, gender: item.gender === 1 ? 1 : 0 }),
+              matchRouteParams({
+                name: item.name,
+                time,
+                gender: item.gender === 1 ? 1 : 0,
+                ...(item.birth ? { birth: item.birth } : {}),
+              }),
             );
         }}
         onRefresh={() => void controller.loadRecords()}

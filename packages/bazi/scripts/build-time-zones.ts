@@ -1,6 +1,9 @@
 // Writes assets/tz/zones.json, the engine's pinned time-zone history: the offsets in force come
 // from moment-timezone's packed IANA data, the standard offset of each period from the zone lines
 // of the `tzdata` JSON (the packed data cannot tell summer time from a standard-offset change).
+// Two deliberate departures from the data, both in tables below: the mainland's summer time of
+// 1986–1991 follows the State Council's notices, and zones whose data writes winter as a negative
+// summer time get their winter offset as the standard one (as the clocks' users reckoned it).
 // Run: npx tsx scripts/build-time-zones.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,6 +20,61 @@ const tzdata = require('tzdata') as {
   version: string;
   zones: Record<string, string | [string, string, string, string | null][]>;
 };
+
+export const ZONE_TABLE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'assets',
+  'tz',
+  'zones.json',
+);
+
+const HOUR = 3600;
+const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
+
+/**
+ * Mainland summer time as the State Council announced it: clocks from 02:00 to 03:00 on the first
+ * day, back from 02:00 summer time to 01:00 on the last. The zone data's rule (the first Sunday
+ * from the 11th) gives 1988-04-17; the notice for 1988 says 04-10.
+ */
+export const CHINA_SUMMER_TIME: readonly (readonly [start: string, end: string])[] = [
+  ['1986-05-04', '1986-09-14'],
+  ['1987-04-12', '1987-09-13'],
+  ['1988-04-10', '1988-09-11'],
+  ['1989-04-16', '1989-09-17'],
+  ['1990-04-15', '1990-09-16'],
+  ['1991-04-14', '1991-09-15'],
+];
+
+/**
+ * Spans (UTC) whose data keeps the summer offset as standard and takes an hour off in winter
+ * (negative summer time): there the winter offset is the standard one and summer is summer time.
+ * A lone negative period elsewhere (Prague's GMT winter of 1946–47) needs no entry: a clock
+ * behind the data's standard offset is standard time at that offset.
+ */
+const WINTER_STANDARD: readonly {
+  readonly zones: readonly string[];
+  readonly from: string;
+  readonly until: string | null;
+  readonly standard: number;
+}[] = [
+  // Summer as Irish Standard Time since the Standard Time (Amendment) Act 1971.
+  { zones: ['Europe/Dublin'], from: '1971-10-31T02:00:00', until: null, standard: 0 },
+  // +01 with Ramadan at +00 from October 2018 until the return to +00 in the data.
+  {
+    zones: ['Africa/Casablanca', 'Africa/El_Aaiun'],
+    from: '2018-10-28T02:00:00',
+    until: '2026-09-20T02:00:00',
+    standard: 0,
+  },
+  // Winter time (+01) from 1994 until the Namibian Time Act kept +02 all year (24 October 2017).
+  {
+    zones: ['Africa/Windhoek'],
+    from: '1994-03-20T22:00:00',
+    until: '2017-10-23T22:00:00',
+    standard: HOUR,
+  },
+];
 
 const BASE60 = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWX';
 
@@ -49,6 +107,25 @@ function packedPeriods(line: string): Period[] {
   }));
 }
 
+/** The mainland's periods with 1986–1991 replaced by the State Council's table. */
+function withChinaSummerTime(periods: Period[]): Period[] {
+  const from = utc('1986-01-01T00:00:00');
+  const until = utc('1992-01-01T00:00:00');
+  const switches = CHINA_SUMMER_TIME.flatMap(([start, end]) => [
+    { until: utc(`${start}T02:00:00`) - 8 * HOUR, offset: 8 * HOUR },
+    { until: utc(`${end}T02:00:00`) - 9 * HOUR, offset: 9 * HOUR },
+  ]);
+  const before = periods.filter((p) => p.until <= from);
+  const after = periods.filter((p) => p.until > until);
+  if (
+    periods.some(
+      (p) => p.until > from && p.until <= until && Math.abs(p.offset - 8.5 * HOUR) !== HOUR / 2,
+    )
+  )
+    throw new Error('the mainland data holds more than summer time in 1986-1991');
+  return [...before, ...switches, ...after];
+}
+
 const YEAR = 366 * 86_400;
 
 /** True for 31 Dec 00:00 UTC, where the `tzdata` JSON puts a zone line ending on a bare year. */
@@ -57,10 +134,15 @@ const bareYearEnd = (t: number) => {
   return d.getUTCMonth() === 11 && d.getUTCDate() === 31 && t % 86_400 === 0;
 };
 
+const at = (periods: Period[], t: number) => periods.find((p) => t < p.until)!.offset;
+
 /**
- * Standard offsets (seconds east) of the zone lines with the end of each line. A line ending on a
- * bare year ends in truth at that year's start: it is moved to the change of the offset in force
- * within the year before, when there is one to the next line's offset.
+ * Standard offsets (seconds east) of the zone lines with the end of each line as an instant. The
+ * JSON gives each end as a clock reading written as if it were UTC (wall, standard or UTC time, as
+ * the source line says, which the JSON drops): it is the change of the offset in force that one
+ * of those readings names, or, where the clocks did not move, the wall reading then. A line ending on a bare year ends in truth at
+ * that year's start: it is moved to the change in force within the year before, when there is
+ * one to the next line's offset.
  */
 function standardPeriods(name: string, inForce: Period[]): Period[] {
   let lines = tzdata.zones[name];
@@ -72,23 +154,44 @@ function standardPeriods(name: string, inForce: Period[]): Period[] {
   }));
   return periods.map((p, k) => {
     const next = periods[k + 1];
-    if (!next || !bareYearEnd(p.until)) return p;
-    const change = inForce.findLast(
-      (q, i) =>
-        q.until <= p.until && q.until > p.until - YEAR && inForce[i + 1]?.offset === next.offset,
+    if (!next) return p;
+    if (bareYearEnd(p.until)) {
+      const change = inForce.findLast(
+        (q, i) =>
+          q.until <= p.until && q.until > p.until - YEAR && inForce[i + 1]?.offset === next.offset,
+      );
+      if (change) return { ...p, until: change.until };
+    }
+    // The end as a wall, standard or UTC clock reading: the change in force it names.
+    const readings = (q: Period) => [p.until - q.offset, p.until - p.offset, p.until];
+    const change = inForce.find(
+      (q) => Number.isFinite(q.until) && readings(q).some((r) => Math.abs(r - q.until) < 60),
     );
-    return change ? { ...p, until: change.until } : p;
+    return { ...p, until: change ? change.until : p.until - at(inForce, p.until - p.offset) };
   });
 }
 
-const at = (periods: Period[], t: number) => periods.find((p) => t < p.until)!.offset;
+function winterStandard(name: string, t: number): number | undefined {
+  return WINTER_STANDARD.find(
+    (s) => s.zones.includes(name) && t >= utc(s.from) && (s.until === null || t < utc(s.until)),
+  )?.standard;
+}
 
 /** "pairs|indices|untils": offset/standard pairs, the pair of each period, base-36 deltas of the ends. */
 function encode(name: string, line: string): string {
-  const inForce = packedPeriods(line);
+  let inForce = packedPeriods(line);
+  if (name === 'Asia/Shanghai') inForce = withChinaSummerTime(inForce);
   const standard = standardPeriods(name, inForce);
+  const spans = WINTER_STANDARD.filter((s) => s.zones.includes(name)).flatMap((s) =>
+    s.until === null ? [utc(s.from)] : [utc(s.from), utc(s.until)],
+  );
   const ends = [
-    ...new Set([...inForce, ...standard].map((p) => p.until).filter(Number.isFinite)),
+    ...new Set(
+      [...inForce, ...standard]
+        .map((p) => p.until)
+        .concat(spans)
+        .filter(Number.isFinite),
+    ),
   ].sort((a, b) => a - b);
   const pairs: string[] = [];
   const indices: number[] = [];
@@ -96,7 +199,9 @@ function encode(name: string, line: string): string {
   let start = -Infinity;
   for (const end of [...ends, Infinity]) {
     const probe = Number.isFinite(start) ? start : Number.isFinite(end) ? end - 1 : 0;
-    const pair = `${at(inForce, probe).toString(36)}/${at(standard, probe).toString(36)}`;
+    const offset = at(inForce, probe);
+    const std = winterStandard(name, probe) ?? Math.min(offset, at(standard, probe));
+    const pair = `${offset.toString(36)}/${std.toString(36)}`;
     let k = pairs.indexOf(pair);
     if (k < 0) k = pairs.push(pair) - 1;
     if (indices.length > 0 && indices[indices.length - 1] === k) untils[untils.length - 1] = end;
@@ -115,19 +220,24 @@ function encode(name: string, line: string): string {
   return `${pairs.join(' ')}|${indices.map((k) => k.toString(36)).join('')}|${deltas.join(' ')}`;
 }
 
-const zones: Record<string, string> = {};
-for (const line of packed.zones) {
-  const name = line.slice(0, line.indexOf('|'));
-  zones[name] = encode(name, line);
-}
-const links: Record<string, string> = {};
-for (const link of packed.links) {
-  const [target, alias] = link.split('|') as [string, string];
-  links[alias] = target;
+/** The text of assets/tz/zones.json as the pinned packages give it. */
+export function buildZoneTable(): string {
+  const zones: Record<string, string> = {};
+  for (const line of packed.zones) {
+    const name = line.slice(0, line.indexOf('|'));
+    zones[name] = encode(name, line);
+  }
+  const links: Record<string, string> = {};
+  for (const link of packed.links) {
+    const [target, alias] = link.split('|') as [string, string];
+    links[alias] = target;
+  }
+  const source = `IANA tz ${packed.version} (moment-timezone packed data); standard offsets from tzdata ${tzdata.version}`;
+  return JSON.stringify({ source, zones, links }) + '\n';
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'tz', 'zones.json');
-mkdirSync(dirname(out), { recursive: true });
-const source = `IANA tz ${packed.version} (moment-timezone packed data); standard offsets from tzdata ${tzdata.version}`;
-writeFileSync(out, JSON.stringify({ source, zones, links }) + '\n');
-console.log(`${out}: ${Object.keys(zones).length} zones, ${Object.keys(links).length} links`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  mkdirSync(dirname(ZONE_TABLE), { recursive: true });
+  writeFileSync(ZONE_TABLE, buildZoneTable());
+  console.log(`wrote ${ZONE_TABLE}`);
+}

@@ -16,11 +16,11 @@ describe('bazi solar-time', () => {
       '乌鲁木齐市',
     );
     expect(r.code).toBe(0);
-    expect(r.out).toContain('真太阳时  2023-12-31 21:57:25');
+    expect(r.out).toContain('真太阳时  2023-12-31 21:57:35');
     expect(r.out).toContain('经 87.6286');
   });
 
-  it('--json gives the place, the equation of time and the result', async () => {
+  it('--json gives the place, the summer time taken off, the equation of time and the result', async () => {
     const r = await run(
       'solar-time',
       '--time',
@@ -35,9 +35,12 @@ describe('bazi solar-time', () => {
     expect(json).toMatchObject({
       longitude: 116.407,
       latitude: 39.9042,
-      trueSolarTime: '1990-05-17 08:19:17',
+      zone: 'Asia/Shanghai',
+      summerTimeMinutes: 60,
+      standardTime: '1990-05-17 07:30:00',
+      trueSolarTime: '1990-05-17 07:19:17',
     });
-    expect(json.equationOfTime).toBeCloseTo(3.65, 2);
+    expect(json.equationOfTime).toBeCloseTo(3.66, 2);
   });
 
   it.each([

@@ -75,6 +75,9 @@ describe('readCalculateArgs', () => {
     ['1990-02-30 08:00:00', '1', ArgsMessages.badTime('1990-02-30 08:00:00')],
     ['1990-05-17T08:30:00Z', '0', ArgsMessages.badTime('1990-05-17T08:30:00Z')],
     ['1990-05-17 24:00:00', '0', ArgsMessages.badTime('1990-05-17 24:00:00')],
+    // Outside the engine's dates, the Gregorian reform's lost days among them.
+    ['1582-10-10 12:00:00', '1', ArgsMessages.unsupportedTime('1582-10-10 12:00:00')],
+    ['2101-01-01 00:00:00', '1', ArgsMessages.unsupportedTime('2101-01-01 00:00:00')],
     ['1990-05-17 08:30:00', undefined, ArgsMessages.badGender],
     ['1990-05-17 08:30:00', '2', ArgsMessages.badGender],
     ['1990-05-17 08:30:00', '男', ArgsMessages.badGender],

@@ -1,4 +1,9 @@
-import { parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import {
+  isSupported,
+  parseLocalDateTime,
+  SUPPORTED_RANGE,
+  type LocalDateTime,
+} from '@xingshu/bazi';
 import { isBirthEntry, paramText, parseGender, type BirthEntry, type RouteParam } from '../../core';
 
 /** The chart page's arguments once read from the address, or why they cannot be used. */
@@ -21,6 +26,8 @@ export type CalculateArgs =
 export const ArgsMessages = {
   missingTime: '缺少出生时间（baZiTime），无法排盘',
   badTime: (text: string) => `出生时间“${text}”无效，应为 yyyy-MM-dd HH:mm:ss 格式的真实时间`,
+  unsupportedTime: (text: string) =>
+    `出生时间“${text}”不在可排盘的范围（${SUPPORTED_RANGE.first.year}年至${SUPPORTED_RANGE.last.year}年）内`,
   badGender: '缺少或无法识别性别（gender 应为 1 男或 0 女）',
   badBirth: '出生地点与时区信息（birth）无法识别',
   badSect: '无法识别换日设置（sect 应为 1 或 0）',
@@ -46,6 +53,7 @@ export function readCalculateArgs(
   if (!text) return { ok: false, message: ArgsMessages.missingTime };
   const time = parseLocalDateTime(text);
   if (!time) return { ok: false, message: ArgsMessages.badTime(text) };
+  if (!isSupported(time)) return { ok: false, message: ArgsMessages.unsupportedTime(text) };
   const g = parseGender(gender);
   if (g === null) return { ok: false, message: ArgsMessages.badGender };
   const birthText = paramText(extra.birth);

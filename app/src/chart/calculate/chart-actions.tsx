@@ -38,7 +38,7 @@ function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): str
 
 /** 保存图片 / 分享 the chart as a picture, 复制链接 to it, and 合盘 with someone else. */
 export function ChartActions(props: ChartActionsProps) {
-  const { chart, baZiTime, gender, name } = props;
+  const { chart, baZiTime, gender, name, birth } = props;
   const { render, host } = useChartImageRenderer();
   const [busy, setBusy] = useState(false);
 
@@ -80,7 +80,12 @@ export function ChartActions(props: ChartActionsProps) {
       () =>
         NavigationUtil.to(
           Routes.match,
-          matchRouteParams({ name: name ?? '', time: baZiTime, gender }),
+          matchRouteParams({
+            name: name ?? '',
+            time: baZiTime,
+            gender,
+            ...(birth ? { birth } : {}),
+          }),
         ),
     ],
   ];

@@ -6,6 +6,7 @@ import {
   resolveBirth,
   shiftBirth,
   type BirthBoundary,
+  type ClockChange,
   type ResolvedBirth,
 } from '@xingshu/bazi';
 
@@ -41,7 +42,12 @@ export type EntryReading =
       /** The nearest boundary within three minutes of the recorded birth, if any. */
       readonly boundary: BirthBoundary | null;
     }
-  | { readonly kind: 'ambiguous'; readonly ambiguity: 'skipped' | 'repeated' }
+  | {
+      readonly kind: 'ambiguous';
+      readonly ambiguity: 'skipped' | 'repeated';
+      /** Why the clocks jumped: summer time, a new standard offset, the date line. */
+      readonly change: ClockChange;
+    }
   | { readonly kind: 'invalid' };
 
 /** Resolves an entry with the engine; the other candidate of a boundary birth when chosen. */
@@ -61,7 +67,8 @@ export function readEntry(entry: BirthEntry, sect: number): EntryReading {
       entry.candidate === 1 && boundary ? shiftBirth(recorded, boundary.shift) : recorded;
     return { kind: 'birth', birth, boundary };
   } catch (e) {
-    if (e instanceof AmbiguousClockError) return { kind: 'ambiguous', ambiguity: e.kind };
+    if (e instanceof AmbiguousClockError)
+      return { kind: 'ambiguous', ambiguity: e.kind, change: e.change };
     if (e instanceof RangeError) return { kind: 'invalid' };
     throw e;
   }
@@ -100,8 +107,16 @@ export function boundaryLine(boundary: BirthBoundary | null, candidate: 0 | 1): 
   return `出生时间距${what}不足3分钟，当前为${before ? '交接前' : '交接后'}的排盘`;
 }
 
-/** The text of the skipped or repeated clock time's question. */
-export const AMBIGUITY_TEXT = {
-  skipped: '该时刻在夏令时开始时被跳过，请选择记录的是哪一种',
-  repeated: '该时刻在夏令时结束时出现两次，请选择是哪一次',
-} as const;
+/** The text of the skipped or repeated clock time's question, by why the clocks jumped. */
+export const AMBIGUITY_TEXT: Record<'skipped' | 'repeated', Record<ClockChange, string>> = {
+  skipped: {
+    summerTime: '该时刻在夏令时开始时被跳过，请选择记录的是哪一种',
+    standardOffset: '当地改用新的标准时，该时刻被跳过，请选择记录的是哪一种',
+    dateLine: '当地跨越国际日期变更线，这一天被跳过，请选择记录的是哪一种',
+  },
+  repeated: {
+    summerTime: '该时刻在夏令时结束时出现两次，请选择是哪一次',
+    standardOffset: '当地改用新的标准时，该时刻出现两次，请选择是哪一次',
+    dateLine: '当地跨越国际日期变更线，这一天出现两次，请选择是哪一次',
+  },
+};

@@ -1,5 +1,6 @@
 export {
   AmbiguousClockError,
+  clockChangeText,
   resolveBirth,
   shiftBirth,
   type BirthInput,

@@ -5,7 +5,7 @@ import {
   type LocalDateTime,
 } from '../calendar/local-date-time';
 import { SolarTimeCalculator } from '../solar-time/solar-time-calculator';
-import { TimeZones } from '../time-zone';
+import { TimeZones, type ClockChange } from '../time-zone';
 
 /** A birthplace: coordinates in degrees (east, north) and its IANA time zone. */
 export interface BirthPlace {
@@ -56,6 +56,23 @@ export interface ResolvedBirth {
   readonly localTime: LocalDateTime;
 }
 
+const CHANGE_TEXT: Record<'skipped' | 'repeated', Record<ClockChange, string>> = {
+  skipped: {
+    summerTime: 'summer time began',
+    standardOffset: 'the standard offset changed',
+    dateLine: 'the zone crossed the date line',
+  },
+  repeated: {
+    summerTime: 'summer time ended',
+    standardOffset: 'the standard offset changed',
+    dateLine: 'the zone crossed the date line',
+  },
+};
+
+/** Why the clocks skipped or repeated a time, in words ("summer time began"). */
+export const clockChangeText = (kind: 'skipped' | 'repeated', change: ClockChange) =>
+  CHANGE_TEXT[kind][change];
+
 /** A skipped or repeated clock time given without a `fold`. */
 export class AmbiguousClockError extends Error {
   constructor(
@@ -63,16 +80,18 @@ export class AmbiguousClockError extends Error {
     /** The two possible instants, epoch seconds. */
     readonly earlier: number,
     readonly later: number,
+    readonly change: ClockChange = 'summerTime',
   ) {
     super(
       kind === 'skipped'
-        ? 'the clocks skipped this time (summer time began): say which reading was meant'
-        : 'the clocks showed this time twice (summer time ended): say which one was meant',
+        ? `the clocks skipped this time (${clockChangeText(kind, change)}): say which reading was meant`
+        : `the clocks showed this time twice (${clockChangeText(kind, change)}): say which one was meant`,
     );
   }
 }
 
-const CHINA_OFFSET = 8 * 3600;
+const HOUR = 3600;
+const CHINA_OFFSET = 8 * HOUR;
 
 /** The instant and pillar clocks of a birth; throws AmbiguousClockError for an open choice. */
 export function resolveBirth(input: BirthInput): ResolvedBirth {
@@ -88,7 +107,8 @@ export function resolveBirth(input: BirthInput): ResolvedBirth {
     if (read.kind === 'unique') instant = read.instant;
     else {
       ambiguity = read.kind;
-      if (!input.fold) throw new AmbiguousClockError(read.kind, read.earlier, read.later);
+      if (!input.fold)
+        throw new AmbiguousClockError(read.kind, read.earlier, read.later, read.change);
       instant = input.fold === 'earlier' ? read.earlier : read.later;
     }
   }
@@ -107,14 +127,22 @@ type BirthReading = Pick<
   'time' | 'place' | 'clock' | 'trueSolarTime' | 'ambiguity' | 'fold'
 >;
 
+/** What the recorded clock was ahead of standard time (a skipped time read either way too). */
+function summerTimeOf(reading: BirthReading, instant: number, offset: number, standard: number) {
+  if (reading.clock !== 'zone') return 0;
+  const ahead = toEpochSeconds(reading.time) - (instant + standard);
+  // A reading across a jump of the standard offset itself (or the date line) is not summer time:
+  // the zone's own summer time then is.
+  return ahead >= 0 && ahead <= 2 * HOUR ? ahead : offset - standard;
+}
+
 function birthAt(instant: number, reading: BirthReading): ResolvedBirth {
-  const { standard } = TimeZones.offsetsAt(reading.place.zone, instant);
+  const { offset, standard } = TimeZones.offsetsAt(reading.place.zone, instant);
   const standardTime = fromEpochSeconds(instant + standard);
   return {
     ...reading,
     instant,
-    // What the recorded clock was ahead of standard time (a skipped time read either way too).
-    summerTime: reading.clock === 'zone' ? toEpochSeconds(reading.time) - (instant + standard) : 0,
+    summerTime: summerTimeOf(reading, instant, offset, standard),
     standardOffset: standard,
     standardTime,
     termTime: fromEpochSeconds(instant + CHINA_OFFSET),

@@ -26,3 +26,9 @@ export {
   openingTermsOfYear,
   type OpeningTerm,
 } from './month-opening-terms';
+export {
+  SUPPORTED_DATES,
+  SUPPORTED_RANGE,
+  isSupported,
+  unsupportedReason,
+} from './supported-range';

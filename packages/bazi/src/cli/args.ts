@@ -1,3 +1,4 @@
+import { parseLocalDateTime, unsupportedReason, type LocalDateTime } from '../calendar';
 import { UsageError, type ParsedArgs } from './command';
 
 /** Splits `--name value` (or `--name=value`) options from bare `--flag`s and positional words; unknown names are refused. */
@@ -57,4 +58,19 @@ export function textOption(args: ParsedArgs, name: string): string {
   const text = args.options.get(name);
   if (text === undefined) throw new UsageError(`--${name} is required`);
   return text;
+}
+
+/**
+ * A moment "yyyy-MM-dd HH:mm:ss" (or a day "yyyy-MM-dd" with `day`) within the supported dates;
+ * `what` names the option or field in the error.
+ */
+export function momentOf(text: string, what: string, day = false): LocalDateTime {
+  const time = parseLocalDateTime(day ? `${text.trim()} 00:00:00` : text);
+  if (!time)
+    throw new UsageError(
+      `bad ${what} "${text}": expected a real ${day ? 'date "yyyy-MM-dd"' : 'moment "yyyy-MM-dd HH:mm:ss"'}`,
+    );
+  const reason = unsupportedReason(time, day);
+  if (reason) throw new UsageError(`bad ${what}: ${reason}`);
+  return time;
 }

@@ -1,6 +1,6 @@
 import {
   AmbiguousClockError,
-  birthBoundaries,
+  clockChangeText,
   resolveBirth,
   type ClockReading,
   type Fold,
@@ -10,7 +10,10 @@ import { formatLocalDateTime, fromEpochSeconds, type LocalDateTime } from '../ca
 import type { Place } from '../places';
 import { allPlaces } from '../places/world-places-full';
 import { TimeZones } from '../time-zone';
-import { UsageError, type ParsedArgs } from './command';
+import { UsageError } from './command';
+
+/** The birthplace options given, by name (from the command line or a batch line). */
+export type BirthOptions = ReadonlyMap<string, string>;
 
 /** The options that make `--time` a recorded clock time at a birthplace. */
 export const BIRTH_OPTIONS = ['place', 'lat', 'lon', 'tz', 'clock', 'fold'];
@@ -18,15 +21,15 @@ export const BIRTH_OPTIONS = ['place', 'lat', 'lon', 'tz', 'clock', 'fold'];
 const CLOCKS: readonly ClockReading[] = ['zone', 'standard'];
 const FOLDS: readonly Fold[] = ['earlier', 'later'];
 
-function oneOf<T extends string>(args: ParsedArgs, name: string, allowed: readonly T[]) {
-  const v = args.options.get(name);
+function oneOf<T extends string>(options: BirthOptions, name: string, allowed: readonly T[]) {
+  const v = options.get(name);
   if (v !== undefined && !allowed.includes(v as T))
     throw new UsageError(`bad --${name} "${v}": expected ${allowed.join(' or ')}`);
   return v as T | undefined;
 }
 
-function degrees(args: ParsedArgs, name: string, limit: number): number {
-  const text = args.options.get(name) ?? '';
+function degrees(options: BirthOptions, name: string, limit: number): number {
+  const text = options.get(name) ?? '';
   const n = Number(text);
   if (text.trim() === '' || !Number.isFinite(n) || Math.abs(n) > limit)
     throw new UsageError(`bad --${name} "${text}": expected degrees within ±${limit}`);
@@ -34,9 +37,9 @@ function degrees(args: ParsedArgs, name: string, limit: number): number {
 }
 
 /** The birthplace the options name; null when none is given. */
-function placeOf(args: ParsedArgs): Place | null {
-  const query = args.options.get('place');
-  const manual = ['lat', 'lon', 'tz'].filter((n) => args.options.has(n));
+function placeOf(options: BirthOptions): Place | null {
+  const query = options.get('place');
+  const manual = ['lat', 'lon', 'tz'].filter((n) => options.has(n));
   if (query !== undefined) {
     if (manual.length > 0) throw new UsageError('give --place or --lat/--lon/--tz, not both');
     const [found] = allPlaces.search(query, 1);
@@ -45,25 +48,27 @@ function placeOf(args: ParsedArgs): Place | null {
   }
   if (manual.length === 0) return null;
   if (manual.length < 3) throw new UsageError('--lat, --lon and --tz go together');
-  const zone = args.options.get('tz')!;
-  if (!TimeZones.has(zone)) throw new UsageError(`unknown time zone "${zone}"`);
+  const given = options.get('tz')!;
+  const zone = TimeZones.find(given);
+  if (!zone)
+    throw new UsageError(`unknown time zone "${given}" (an IANA name, e.g. Asia/Shanghai)`);
   return {
-    name: `${args.options.get('lat')}, ${args.options.get('lon')}`,
+    name: `${options.get('lat')}, ${options.get('lon')}`,
     country: '',
-    latitude: degrees(args, 'lat', 90),
-    longitude: degrees(args, 'lon', 180),
+    latitude: degrees(options, 'lat', 90),
+    longitude: degrees(options, 'lon', 180),
     zone,
   };
 }
 
 /** The resolved birth when a place is given; the skipped or repeated hour needs `--fold`. */
 export function birthOf(
-  args: ParsedArgs,
+  options: BirthOptions,
   time: LocalDateTime,
 ): { birth: ResolvedBirth; place: Place } | null {
-  const place = placeOf(args);
-  const clock = oneOf(args, 'clock', CLOCKS);
-  const fold = oneOf(args, 'fold', FOLDS);
+  const place = placeOf(options);
+  const clock = oneOf(options, 'clock', CLOCKS);
+  const fold = oneOf(options, 'fold', FOLDS);
   if (!place) {
     if (clock || fold) throw new UsageError('--clock and --fold need --place or --lat/--lon/--tz');
     return null;
@@ -72,10 +77,7 @@ export function birthOf(
     return { birth: resolveBirth({ time, place, clock, fold }), place };
   } catch (e) {
     if (!(e instanceof AmbiguousClockError)) throw e;
-    const what =
-      e.kind === 'skipped'
-        ? 'was skipped (summer time began)'
-        : 'happened twice (summer time ended)';
+    const what = `${e.kind === 'skipped' ? 'was skipped' : 'happened twice'} (${clockChangeText(e.kind, e.change)})`;
     throw new UsageError(
       `${formatLocalDateTime(time)} ${what} in ${place.zone}: give --fold earlier|later or --clock standard`,
     );
@@ -86,7 +88,7 @@ const iso = (instant: number) =>
   `${formatLocalDateTime(fromEpochSeconds(instant)).replace(' ', 'T')}Z`;
 
 /** What was applied to the recorded time, for `--json`. */
-export function birthJson(birth: ResolvedBirth, place: Place, sect: number) {
+export function birthJson(birth: ResolvedBirth, place: Place, boundaries: readonly unknown[]) {
   return {
     place: {
       name: place.name,
@@ -105,7 +107,7 @@ export function birthJson(birth: ResolvedBirth, place: Place, sect: number) {
     standardTime: formatLocalDateTime(birth.standardTime),
     termTime: formatLocalDateTime(birth.termTime),
     localTime: formatLocalDateTime(birth.localTime),
-    boundaries: birthBoundaries(birth, sect === 1 ? 1 : 2),
+    boundaries,
   };
 }
 
@@ -114,7 +116,7 @@ export function birthText(birth: ResolvedBirth, place: Place): string {
   const summer = birth.summerTime / 60;
   return [
     `出生地    ${place.name}${place.nameEn && place.nameEn !== place.name ? ` (${place.nameEn})` : ''}  ${place.zone}  经 ${place.longitude}  纬 ${place.latitude}`,
-    `钟表时间  ${formatLocalDateTime(birth.time)}${summer !== 0 ? `  夏令时 ${summer > 0 ? '+' : ''}${summer} 分钟，已按标准时 ${formatLocalDateTime(birth.standardTime)}` : ''}`,
+    `钟表时间  ${formatLocalDateTime(birth.time)}${summer > 0 ? `  夏令时 +${summer} 分钟，已按标准时 ${formatLocalDateTime(birth.standardTime)}` : ''}`,
     `真太阳时  ${formatLocalDateTime(birth.localTime)}`,
     '',
   ].join('\n');

@@ -1,4 +1,5 @@
 import { createInterface } from 'node:readline';
+import { SUPPORTED_DATES } from '../calendar';
 import { parseArgs } from './args';
 import { UsageError, type CliCommand, type CliIo } from './command';
 import { commands } from './commands';
@@ -9,6 +10,8 @@ function overview(list: readonly CliCommand[]): string {
     'bazi <command> [options]    (bazi <command> --help for its options)',
     '',
     ...list.map((c) => `  ${c.name.padEnd(width)}  ${c.summary}`),
+    '',
+    `Every command takes dates from ${SUPPORTED_DATES}.`,
     '',
   ].join('\n');
 }
@@ -47,6 +50,8 @@ export async function main(
       io.err(`bazi ${name}: ${e.message}\n`);
       return 2;
     }
-    throw e;
+    // A fault of ours: still one line, never a stack trace in the user's terminal.
+    io.err(`bazi ${name}: internal error: ${e instanceof Error ? e.message : String(e)}\n`);
+    return 1;
   }
 }

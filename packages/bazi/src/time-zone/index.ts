@@ -1,1 +1,1 @@
-export { TimeZones, type WallClock, type ZoneOffsets } from './time-zones';
+export { TimeZones, type ClockChange, type WallClock, type ZoneOffsets } from './time-zones';

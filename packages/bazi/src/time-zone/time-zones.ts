@@ -6,16 +6,33 @@ import data from '../../assets/tz/zones.json';
 export interface ZoneOffsets {
   /** The offset the clocks showed (standard offset plus summer time). */
   readonly offset: number;
+  /** The zone's standard offset: never above `offset` (winter is standard time, see the build script). */
   readonly standard: number;
 }
+
+/**
+ * Why the clocks jumped: summer time began or ended, the zone's standard offset changed, or the
+ * zone crossed the date line (a whole day skipped or repeated).
+ */
+export type ClockChange = 'summerTime' | 'standardOffset' | 'dateLine';
 
 /** How a wall-clock reading maps to instants (epoch seconds, UTC). */
 export type WallClock =
   | { readonly kind: 'unique'; readonly instant: number }
-  /** The clocks jumped over it (summer time began): both readings, earlier instant first. */
-  | { readonly kind: 'skipped'; readonly earlier: number; readonly later: number }
-  /** The clocks showed it twice (summer time ended). */
-  | { readonly kind: 'repeated'; readonly earlier: number; readonly later: number };
+  /** The clocks jumped over it: both readings, earlier instant first. */
+  | {
+      readonly kind: 'skipped';
+      readonly earlier: number;
+      readonly later: number;
+      readonly change: ClockChange;
+    }
+  /** The clocks showed it twice. */
+  | {
+      readonly kind: 'repeated';
+      readonly earlier: number;
+      readonly later: number;
+      readonly change: ClockChange;
+    };
 
 interface ZoneHistory {
   /** End of each period, epoch seconds; the last is Infinity. */
@@ -26,6 +43,7 @@ interface ZoneHistory {
 const ZONES: Readonly<Record<string, string>> = data.zones;
 const LINKS: Readonly<Record<string, string>> = data.links;
 const decoded = new Map<string, ZoneHistory>();
+let byLowerCase: Map<string, string> | undefined;
 
 /** Unpacks "pairs|indices|untils" (base 36; see scripts/build-time-zones.ts). */
 function decode(packed: string): ZoneHistory {
@@ -68,6 +86,13 @@ function periodAt(h: ZoneHistory, instant: number): number {
 
 const DAY = 86_400;
 
+function changeBetween(h: ZoneHistory, earlier: number, later: number): ClockChange {
+  const before = h.offsets[periodAt(h, earlier)]!.standard;
+  const after = h.offsets[periodAt(h, later)]!.standard;
+  if (Math.abs(after - before) >= DAY / 2) return 'dateLine';
+  return after === before ? 'summerTime' : 'standardOffset';
+}
+
 /**
  * The engine's own copy of the IANA time-zone history (version in `TimeZones.source`), so phones,
  * the web and Node give one answer whatever time-zone data the platform carries.
@@ -78,6 +103,14 @@ export const TimeZones = {
   /** True for a zone or alias of the bundled database. */
   has(zone: string): boolean {
     return (LINKS[zone] ?? zone) in ZONES;
+  },
+
+  /** The zone or alias spelled as the database spells it, whatever the letter case given. */
+  find(zone: string): string | undefined {
+    byLowerCase ??= new Map(
+      [...Object.keys(ZONES), ...Object.keys(LINKS)].map((n) => [n.toLowerCase(), n]),
+    );
+    return byLowerCase.get(zone.trim().toLowerCase());
   },
 
   /** Canonical zone names, sorted. */
@@ -105,7 +138,10 @@ export const TimeZones = {
       if (instant >= start && instant < h.untils[i]!) found.push(instant);
     }
     if (found.length === 1) return { kind: 'unique', instant: found[0]! };
-    if (found.length >= 2) return { kind: 'repeated', earlier: found[0]!, later: found.at(-1)! };
+    if (found.length >= 2) {
+      const [earlier, later] = [found[0]!, found.at(-1)!];
+      return { kind: 'repeated', earlier, later, change: changeBetween(h, earlier, later) };
+    }
     // In a gap: read with the offsets on either side of the jump.
     for (let i = first; i < last; i++) {
       const before = wall - h.offsets[i]!.offset;
@@ -116,6 +152,7 @@ export const TimeZones = {
           kind: 'skipped',
           earlier: Math.min(before, after),
           later: Math.max(before, after),
+          change: changeBetween(h, end - 1, end),
         };
     }
     throw new RangeError(`no reading of the clock in ${zone}`);

@@ -1,7 +1,7 @@
-import { nowLocalDateTime, parseLocalDateTime } from '../../calendar';
+import { nowLocalDateTime } from '../../calendar';
 import { getAlmanacInfo, type AlmanacInfo } from '../../almanac';
-import { textOption } from '../args';
-import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
+import { momentOf, textOption } from '../args';
+import type { CliCommand, CliIo, ParsedArgs } from '../command';
 
 function almanacText(info: AlmanacInfo): string {
   const hours = info.shiChen
@@ -42,12 +42,9 @@ other day at 00:00.
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
     const dateText = textOption(args, 'date');
-    const date = parseLocalDateTime(`${dateText.trim()} 00:00:00`);
-    if (!date) throw new UsageError(`bad --date "${dateText}": expected a real date "yyyy-MM-dd"`);
+    const date = momentOf(dateText, '--date', true);
     const nowText = args.options.get('now');
-    const now = nowText === undefined ? nowLocalDateTime() : parseLocalDateTime(nowText);
-    if (!now)
-      throw new UsageError(`bad --now "${nowText}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+    const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
     const info = getAlmanacInfo(date, now);
     io.out(args.flags.has('json') ? JSON.stringify(info, null, 2) + '\n' : almanacText(info));
     return 0;

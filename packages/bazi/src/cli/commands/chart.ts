@@ -1,9 +1,10 @@
-import { parseLocalDateTime } from '../../calendar';
-import { BaZiBuilder, BaZiUtils } from '../../chart';
+import { resolveBirth, type ResolvedBirth } from '../../birth';
+import { BaZiBuilder, BaZiUtils, type BaZiModel } from '../../chart';
 import { WsYsUtils } from '../../commander';
 import { BaZiInit } from '../../reference';
-import { intOption, textOption } from '../args';
-import { BIRTH_OPTIONS, birthJson, birthOf, birthText } from '../birth-options';
+import { intOption, momentOf, textOption } from '../args';
+import { BIRTH_OPTIONS, birthJson, birthOf, birthText, type BirthOptions } from '../birth-options';
+import { boundaryNotes, boundaryText } from '../boundary-notes';
 import { chartJson } from '../chart-json';
 import { jsonText } from '../json-text';
 import { chartText } from '../chart-text';
@@ -18,6 +19,8 @@ export interface ChartRequest {
   readonly time: string;
   readonly gender: number;
   readonly sect: number;
+  /** The birthplace options (place, lat, lon, tz, clock, fold); none for a chart moment. */
+  readonly birth: BirthOptions;
 }
 
 /** The request of a single-chart command line: --time, --gender and --sect. */
@@ -25,14 +28,44 @@ export const requestOf = (args: ParsedArgs): ChartRequest => ({
   time: textOption(args, 'time'),
   gender: intOption(args, 'gender', GENDERS),
   sect: intOption(args, 'sect', SECTS, 1),
+  birth: new Map([...args.options].filter(([name]) => BIRTH_OPTIONS.includes(name))),
 });
 
-export function chartOf(req: ChartRequest) {
-  const time = parseLocalDateTime(req.time);
-  if (!time)
-    throw new UsageError(`bad --time "${req.time}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
-  return new BaZiBuilder(req.sect, req.gender, time).buildIntegrated();
+/** The chart of a chart moment (China standard time); `what` names the time in errors. */
+export function chartOf(req: Omit<ChartRequest, 'birth'>, what = '--time') {
+  return new BaZiBuilder(req.sect, req.gender, momentOf(req.time, what)).buildIntegrated();
 }
+
+/** A chart moment read as a birth on China standard time (+08:00, no summer time, no sun). */
+const chinaClock = (time: ResolvedBirth['time']) =>
+  resolveBirth({
+    time,
+    place: { longitude: 120, latitude: 0, zone: 'Etc/GMT-8' },
+    clock: 'standard',
+    trueSolarTime: false,
+  });
+
+/** The chart of a request, what was applied to a birthplace's clock and the boundaries near. */
+function birthChart(req: ChartRequest, what = '--time') {
+  const time = momentOf(req.time, what);
+  const resolved = birthOf(req.birth, time);
+  const build = (b: ResolvedBirth): BaZiModel =>
+    resolved
+      ? BaZiUtils.generateBirthChart(b, req.sect, req.gender)
+      : new BaZiBuilder(req.sect, req.gender, b.time).buildIntegrated();
+  const birth = resolved?.birth ?? chinaClock(time);
+  const boundaries = boundaryNotes(birth, req.sect, build);
+  return {
+    chart: build(birth),
+    boundaries,
+    applied: resolved && {
+      json: birthJson(resolved.birth, resolved.place, boundaries),
+      text: birthText(resolved.birth, resolved.place),
+    },
+  };
+}
+
+const BATCH_TEXTS = ['time', 'place', 'tz', 'clock', 'fold'];
 
 /** One batch line → a request; every mistake named. */
 function batchRequest(line: string): ChartRequest {
@@ -42,14 +75,27 @@ function batchRequest(line: string): ChartRequest {
   } catch {
     throw new UsageError('not a JSON object');
   }
-  if (typeof v !== 'object' || v === null) throw new UsageError('not a JSON object');
-  const { time, gender, sect = 1 } = v as Record<string, unknown>;
+  if (typeof v !== 'object' || v === null || Array.isArray(v))
+    throw new UsageError('not a JSON object');
+  const fields = v as Record<string, unknown>;
+  const { time, gender, sect = 1 } = fields;
   if (typeof time !== 'string') throw new UsageError('"time" must be a text "yyyy-MM-dd HH:mm:ss"');
   if (typeof gender !== 'number' || !GENDERS.includes(gender))
     throw new UsageError('"gender" must be 1 or 0');
   if (typeof sect !== 'number' || !SECTS.includes(sect))
     throw new UsageError('"sect" must be 1 or 0');
-  return { time, gender, sect };
+  const birth = new Map<string, string>();
+  for (const [name, value] of Object.entries(fields)) {
+    if (['time', 'gender', 'sect'].includes(name)) continue;
+    if (!BIRTH_OPTIONS.includes(name)) throw new UsageError(`unknown field "${name}"`);
+    const text = BATCH_TEXTS.includes(name) ? typeof value === 'string' : typeof value === 'number';
+    if (!text)
+      throw new UsageError(
+        `"${name}" must be ${BATCH_TEXTS.includes(name) ? 'a text' : 'a number'}`,
+      );
+    birth.set(name, String(value));
+  }
+  return { time, gender, sect, birth };
 }
 
 /** Answers each request line of standard input with one JSON line; `command` names it in errors. */
@@ -68,10 +114,11 @@ export async function runBatch(
       const req = batchRequest(line);
       io.out(jsonText(answer(req)) + '\n');
     } catch (e) {
-      // One answer line per request line, so a bad request answers with its error in place.
-      if (!(e instanceof UsageError)) throw e;
-      io.out(JSON.stringify({ error: `line ${n}: ${e.message}` }) + '\n');
-      io.err(`bazi ${command}: line ${n}: ${e.message}\n`);
+      // One answer line per request line, so a bad request answers with its error in place and
+      // the run goes on.
+      const message = e instanceof Error ? e.message : String(e);
+      io.out(JSON.stringify({ error: `line ${n}: ${message}` }) + '\n');
+      io.err(`bazi ${command}: line ${n}: ${message}\n`);
       code = 2;
     }
   }
@@ -107,43 +154,39 @@ and flow months, and the current positions.
   --readings  add the readings: bone weighing, the day-pillar reading, the month, day and hour
             readings and the seven books' excerpts (JSON: a "readings" member)
   --batch   read one JSON request per line from standard input,
-            {"time": "yyyy-MM-dd HH:mm:ss", "gender": 1, "sect": 1}, and write one JSON chart per
-            line; a bad line answers {"error": "..."} and the exit code becomes 2
+            {"time": "yyyy-MM-dd HH:mm:ss", "gender": 1, "sect": 1} with, optionally, "place"
+            or "lat"/"lon"/"tz", "clock" and "fold" as above, and write one JSON chart per line;
+            a bad line answers {"error": "..."}, the others go on, and the exit code becomes 2
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
     const readings = args.flags.has('readings');
     // The readings need every reference asset; a plain chart only the strength table.
     if (readings) await BaZiInit.init(nodeAssetReader);
     else await WsYsUtils.loadData(nodeAssetReader);
-    const json = (chart: ReturnType<typeof chartOf>, sect: number) =>
+    const json = (chart: BaZiModel, sect: number) =>
       readings
         ? { ...chartJson(chart, sect), readings: readingsJson(chart) }
         : chartJson(chart, sect);
+    const answer = (req: ChartRequest) => {
+      const { chart, boundaries, applied } = birthChart(req);
+      return { ...json(chart, req.sect), boundaries, ...(applied && { birth: applied.json }) };
+    };
     if (args.flags.has('batch')) {
       if (args.options.size > 0)
         throw new UsageError('--batch takes its requests from standard input only');
-      return runBatch(io, 'chart', (req) => json(chartOf(req), req.sect));
+      return runBatch(io, 'chart', answer);
     }
     const req = requestOf(args);
-    const time = parseLocalDateTime(req.time);
-    const resolved = time ? birthOf(args, time) : null;
-    const chart = resolved
-      ? BaZiUtils.generateBirthChart(resolved.birth, req.sect, req.gender)
-      : chartOf(req);
-    const applied = resolved && {
-      json: birthJson(resolved.birth, resolved.place, req.sect),
-      text: birthText(resolved.birth, resolved.place),
-    };
+    if (args.flags.has('json')) {
+      io.out(JSON.stringify(answer(req), null, 2) + '\n');
+      return 0;
+    }
+    const { chart, boundaries, applied } = birthChart(req);
     io.out(
-      args.flags.has('json')
-        ? JSON.stringify(
-            { ...json(chart, req.sect), ...(applied && { birth: applied.json }) },
-            null,
-            2,
-          ) + '\n'
-        : (applied?.text ?? '') +
-            chartText(chart, req.sect) +
-            (readings ? readingsText(chart) : ''),
+      (applied?.text ?? '') +
+        boundaryText(boundaries) +
+        chartText(chart, req.sect) +
+        (readings ? readingsText(chart) : ''),
     );
     return 0;
   },

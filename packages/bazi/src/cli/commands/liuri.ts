@@ -1,10 +1,23 @@
-import { parseLocalDateTime } from '../../calendar';
+import { formatLocalDateTime, getJieQiTableOfYear, type LocalDateTime } from '../../calendar';
 import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract } from '../../ganzhi';
 import { getLiuDaysByJieQi } from '../../luck';
-import { textOption } from '../args';
+import { momentOf, textOption } from '../args';
 import { liuDayJson } from '../chart-json';
 import { liuDaysText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
+
+const dayText = (t: LocalDateTime) => formatLocalDateTime(t).slice(0, 10);
+
+/** Refuses a term that does not fall on the date given (China standard time). */
+function checkTermDate(date: LocalDateTime, name: string) {
+  const days = [...getJieQiTableOfYear(date.year)]
+    .filter(([key, t]) => GanZhiUtils.convertJieQiName(key) === name && t.year === date.year)
+    .map(([, t]) => dayText(t));
+  if (!days.includes(dayText(date)))
+    throw new UsageError(
+      `${name} does not fall on ${dayText(date)}${days.length ? `: in ${date.year} it falls on ${days.join(', ')}` : ''}`,
+    );
+}
 
 export const liuriCommand: CliCommand = {
   name: 'liuri',
@@ -22,12 +35,11 @@ twelve double-hours (23时, 1时 … 21时); ten gods are seen from the natal da
   --json       a JSON list of days, each with "liuHour"
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const jie = textOption(args, 'jie');
-    const date = parseLocalDateTime(`${jie.trim()} 00:00:00`);
-    if (!date) throw new UsageError(`bad --jie "${jie}": expected a real date "yyyy-MM-dd"`);
+    const date = momentOf(textOption(args, 'jie'), '--jie', true);
     const name = textOption(args, 'name');
     if (!GanZhiUtils.isJie(name))
       throw new UsageError(`bad --name "${name}": not a month-opening term`);
+    checkTermDate(date, name);
     const natal = textOption(args, 'natal-day');
     if (!JIA_ZI.includes(natal))
       throw new UsageError(`bad --natal-day "${natal}": not one of the sixty pillars`);

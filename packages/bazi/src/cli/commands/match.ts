@@ -10,9 +10,9 @@ function personChart(args: ParsedArgs, name: 'a' | 'b', sect: number) {
   const gender = Number(text.slice(comma + 1).trim());
   if (comma < 0 || !GENDERS.includes(gender) || !/^\s*\d\s*$/.test(text.slice(comma + 1)))
     throw new UsageError(
-      `bad --${name} "${text}": expected "yyyy-MM-dd HH:mm:ss,1" (1 male, 0 female)`,
+      `bad --${name} "${text}": expected a moment and a gender, "yyyy-MM-dd HH:mm:ss,1" (1 male, 0 female)`,
     );
-  return chartOf({ time: text.slice(0, comma).trim(), gender, sect });
+  return chartOf({ time: text.slice(0, comma).trim(), gender, sect }, `--${name}`);
 }
 
 function matchText(r: MatchResult): string {

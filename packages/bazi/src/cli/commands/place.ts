@@ -1,8 +1,16 @@
 import { allPlaces } from '../../places/world-places-full';
-import { intOption, textOption } from '../args';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 
-const LIMITS = Array.from({ length: 100 }, (_, i) => i + 1);
+const MAX_LIMIT = 100;
+
+function limitOf(args: ParsedArgs): number {
+  const text = args.options.get('limit');
+  if (text === undefined) return 10;
+  const n = Number(text);
+  if (!/^\s*\d+\s*$/.test(text) || n < 1 || n > MAX_LIMIT)
+    throw new UsageError(`bad --limit "${text}": expected a whole number from 1 to ${MAX_LIMIT}`);
+  return n;
+}
 
 export const placeCommand: CliCommand = {
   name: 'place',
@@ -20,10 +28,9 @@ English (or pinyin) name; names starting with the words first, larger places fir
   --json   a JSON list of {name, nameEn, country, latitude, longitude, zone}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const query =
-      args.positional.length > 0 ? args.positional.join(' ') : textOption(args, 'place');
-    if (query.trim() === '') throw new UsageError('give a place name');
-    const found = allPlaces.search(query, intOption(args, 'limit', LIMITS, 10));
+    const query = args.positional.join(' ');
+    if (query.trim() === '') throw new UsageError('give a place name, e.g. bazi place 纽约');
+    const found = allPlaces.search(query, limitOf(args));
     if (args.flags.has('json')) io.out(JSON.stringify(found) + '\n');
     else if (found.length === 0) io.err(`no place matches "${query}"\n`);
     else

@@ -53,7 +53,10 @@ standard time) birth moment.
     if (args.flags.has('batch')) {
       if (args.options.size > 0)
         throw new UsageError('--batch takes its requests from standard input only');
-      return runBatch(io, 'shensha', (req) => natalShenSha(chartOf(req)));
+      return runBatch(io, 'shensha', (req) => {
+        if (req.birth.size > 0) throw new UsageError('shensha takes no birthplace fields');
+        return natalShenSha(chartOf(req));
+      });
     }
     const chart = chartOf(requestOf(args));
     const result = natalShenSha(chart);

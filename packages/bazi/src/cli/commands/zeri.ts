@@ -1,4 +1,9 @@
-import { formatLocalDateTime, nowLocalDateTime, parseLocalDateTime } from '../../calendar';
+import {
+  formatLocalDateTime,
+  nowLocalDateTime,
+  parseLocalDateTime,
+  unsupportedReason,
+} from '../../calendar';
 import {
   ALMANAC_ACTIVITIES,
   ZeRiError,
@@ -8,16 +13,13 @@ import {
   type ZeRiPerson,
   type ZeRiResult,
 } from '../../almanac';
-import { textOption } from '../args';
+import { momentOf, textOption } from '../args';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 
 const dateText = (d: ZeRiDay['date']) => formatLocalDateTime(d).slice(0, 10);
 
 function dayOption(args: ParsedArgs, name: string) {
-  const text = textOption(args, name);
-  const date = parseLocalDateTime(`${text.trim()} 00:00:00`);
-  if (!date) throw new UsageError(`bad --${name} "${text}": expected a real date "yyyy-MM-dd"`);
-  return date;
+  return momentOf(textOption(args, name), `--${name}`, true);
 }
 
 function birthOption(args: ParsedArgs): ZeRiPerson | undefined {
@@ -27,6 +29,8 @@ function birthOption(args: ParsedArgs): ZeRiPerson | undefined {
   const birth = parseLocalDateTime(time);
   if (!birth || rest.length || (sect !== '1' && sect !== '0'))
     throw new UsageError(`bad --birth "${text}": expected "yyyy-MM-dd HH:mm:ss[,1|0]"`);
+  const reason = unsupportedReason(birth);
+  if (reason) throw new UsageError(`bad --birth: ${reason}`);
   return { birth, sect: Number(sect) };
 }
 
@@ -75,9 +79,7 @@ listed apart with the clash.
     const to = dayOption(args, 'to');
     const person = birthOption(args);
     const nowText = args.options.get('now');
-    const now = nowText === undefined ? nowLocalDateTime() : parseLocalDateTime(nowText);
-    if (!now)
-      throw new UsageError(`bad --now "${nowText}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+    const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
     let result: ZeRiResult;
     try {
       result = searchZeRi({ activity, from, to, person, now });

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
+import { AMBIGUITY_TEXT, AppColors, AppText, ChevronIcon, TextStyleMs, useDialogs } from '../core';
+import {
+  LunarDatePickerDialog,
+  PlaceSearchDialog,
+  RegionPicker,
+  SiZhuDatePickerDialog,
+  SolarDatePickerDialog,
+  type PlacePick,
+  type RegionPick,
+} from '../pickers';
+import type { BaZiForm, DateType, FormNotes } from './bazi-form';
+import { SegmentedToggle } from './segmented-toggle';
+
+const GENDERS = ['男', '女'] as const;
+const DATE_TYPES = ['公历', '农历', '四柱'] as const;
+
+/**
+ * The birth's own fields of a `BaZiForm`: gender, kind of date, the moment from its pickers, the
+ * birthplace (region picker or search abroad), the true solar time and the notes on summer time,
+ * early mainland births and a skipped or repeated hour. The home form and 合盘's second person
+ * both enter a birth with it.
+ */
+export function BirthFields({
+  form,
+  beforePick,
+  besideSolarTime,
+}: {
+  form: BaZiForm;
+  /** Runs before a picker opens (the home form closes its keyboard). */
+  beforePick?: () => void;
+  /** Shown at the end of the true-solar-time row (the home form's save switch). */
+  besideSolarTime?: ReactNode;
+}) {
+  const values = useStore(form.store);
+  const { dialogs, show } = useDialogs();
+
+  const showDatePicker = async (type: DateType = form.values.dateType) => {
+    beforePick?.();
+    const initialDateTime = form.pickerInitialTime();
+    const Dialog =
+      type === 0
+        ? SolarDatePickerDialog
+        : type === 1
+          ? LunarDatePickerDialog
+          : SiZhuDatePickerDialog;
+    const picked = await show<LocalDateTime>(
+      (close) => <Dialog initialDateTime={initialDateTime} close={close} />,
+      'center',
+      '出生日期',
+    );
+    form.applyPickedTime(picked);
+  };
+
+  const showCityPicker = async () => {
+    beforePick?.();
+    const pick = await show<RegionPick>(
+      (close) => <RegionPicker address={form.values.address} close={close} />,
+      'bottom',
+      '出生地区',
+    );
+    form.applyRegion(pick);
+  };
+
+  const showPlaceSearch = async () => {
+    beforePick?.();
+    const pick = await show<PlacePick>((close) => <PlaceSearchDialog close={close} />, 'bottom');
+    form.applyPlace(pick);
+  };
+
+  const { coordinates, trueSolarTime } = values;
+  return (
+    <>
+      <View style={[styles.row, styles.between]}>
+        <SegmentedToggle
+          testID="bazi-gender"
+          labels={GENDERS}
+          selected={values.genderIndex}
+          onSelect={(i) => {
+            beforePick?.();
+            form.setGenderIndex(i);
+          }}
+        />
+        <SegmentedToggle
+          testID="bazi-date-type"
+          labels={DATE_TYPES}
+          selected={values.dateType}
+          onSelect={(i) => {
+            const type = i as DateType;
+            form.setDateType(type);
+            void showDatePicker(type);
+          }}
+        />
+      </View>
+      <Pressable
+        style={styles.row}
+        onPress={() => void showDatePicker()}
+        testID="bazi-birth-time"
+        accessibilityRole="button"
+      >
+        <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
+        <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
+        <ChevronIcon direction="right" />
+      </Pressable>
+      <Pressable
+        style={styles.row}
+        onPress={() => void showCityPicker()}
+        testID="bazi-address"
+        accessibilityRole="button"
+      >
+        <AppText style={TextStyleMs.black_14}>出生地址</AppText>
+        <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
+        <ChevronIcon direction="right" />
+      </Pressable>
+      <Pressable
+        style={styles.row}
+        onPress={() => void showPlaceSearch()}
+        testID="bazi-place-search"
+        accessibilityRole="button"
+      >
+        <AppText style={TextStyleMs.black_14}>海外或其他地点</AppText>
+        <AppText style={[TextStyleMs.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
+        <ChevronIcon direction="right" />
+      </Pressable>
+      <View style={[styles.row, styles.between]}>
+        <View style={styles.solar}>
+          <AppText style={TextStyleMs.grey_12} testID="bazi-true-solar-time">
+            真太阳时: {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
+          </AppText>
+          {coordinates ? (
+            <AppText style={TextStyleMs.grey_12}>
+              经: {String(coordinates.longitude)} 纬: {String(coordinates.latitude)}
+            </AppText>
+          ) : null}
+        </View>
+        {besideSolarTime}
+      </View>
+      <BirthNotes notes={form.notes()} form={form} />
+      {dialogs}
+    </>
+  );
+}
+
+/** Summer time taken off (one tap undoes it), the pre-1949 note, a skipped or repeated hour. */
+function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
+  return (
+    <>
+      {notes.summer ? (
+        <View style={styles.note} testID="bazi-summer-time">
+          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+            {notes.standard ? '已按所录时间即标准时排盘（不扣夏令时）' : notes.summer}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            testID="bazi-clock-toggle"
+            onPress={() => form.setClock(notes.standard ? 'zone' : 'standard')}
+            hitSlop={6}
+          >
+            <AppText style={TextStyleMs.ff_797ef6_12}>
+              {notes.standard ? '撤销' : '所录已是标准时'}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {notes.early ? (
+        <AppText style={[TextStyleMs.grey_12, styles.note]} testID="bazi-early-note">
+          {notes.early}
+        </AppText>
+      ) : null}
+      {notes.ambiguity ? (
+        <View style={styles.note} testID="bazi-ambiguity">
+          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+            {AMBIGUITY_TEXT[notes.ambiguity.kind][notes.ambiguity.change]}
+          </AppText>
+          <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
+            <AppText style={TextStyleMs.ff_797ef6_12}>较早</AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => form.setFold('later')} hitSlop={6}>
+            <AppText style={TextStyleMs.ff_797ef6_12}>较晚</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightGrey,
+  },
+  noteText: { flex: 1 },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightGrey,
+    gap: 6,
+  },
+  between: { justifyContent: 'space-between' },
+  value: { flex: 1, textAlign: 'right' },
+  solar: { flex: 1, paddingVertical: 6, gap: 2 },
+});
