@@ -21,6 +21,17 @@ function almanacText(info: AlmanacInfo): string {
   ].join('\n');
 }
 
+function almanacOf(args: ParsedArgs): AlmanacInfo {
+  const dateText = textOption(args, 'date');
+  const date = parseLocalDateTime(`${dateText.trim()} 00:00:00`);
+  if (!date) throw new UsageError(`bad --date "${dateText}": expected a real date "yyyy-MM-dd"`);
+  const nowText = args.options.get('now');
+  const now = nowText === undefined ? nowLocalDateTime() : parseLocalDateTime(nowText);
+  if (!now)
+    throw new UsageError(`bad --now "${nowText}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+  return getAlmanacInfo(date, now);
+}
+
 export const almanacCommand: CliCommand = {
   name: 'almanac',
   summary: 'the almanac (黄历) of one day',
@@ -38,15 +49,9 @@ other day at 00:00.
   --json  one JSON object with the record's field names
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const dateText = textOption(args, 'date');
-    const date = parseLocalDateTime(`${dateText.trim()} 00:00:00`);
-    if (!date) throw new UsageError(`bad --date "${dateText}": expected a real date "yyyy-MM-dd"`);
-    const nowText = args.options.get('now');
-    const now = nowText === undefined ? nowLocalDateTime() : parseLocalDateTime(nowText);
-    if (!now)
-      throw new UsageError(`bad --now "${nowText}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
-    const info = getAlmanacInfo(date, now);
+    const info = almanacOf(args);
     io.out(args.flags.has('json') ? JSON.stringify(info, null, 2) + '\n' : almanacText(info));
     return 0;
   },
+  json: async (args) => almanacOf(args),
 };

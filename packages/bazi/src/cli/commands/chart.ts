@@ -78,6 +78,29 @@ export async function runBatch(
   return code;
 }
 
+/** Loads what the answer needs; true when the readings are asked for. */
+async function loadAssets(args: ParsedArgs): Promise<boolean> {
+  const readings = args.flags.has('readings');
+  // The readings need every reference asset; a plain chart only the strength table.
+  if (readings) await BaZiInit.init(nodeAssetReader);
+  else await WsYsUtils.loadData(nodeAssetReader);
+  return readings;
+}
+
+const answerJson = (chart: ReturnType<typeof chartOf>, sect: number, readings: boolean) =>
+  readings ? { ...chartJson(chart, sect), readings: readingsJson(chart) } : chartJson(chart, sect);
+
+/** The chart the options ask for, with the birthplace's resolution when a place is given. */
+function singleChart(args: ParsedArgs) {
+  const req = requestOf(args);
+  const time = parseLocalDateTime(req.time);
+  const resolved = time ? birthOf(args, time) : null;
+  const chart = resolved
+    ? BaZiUtils.generateBirthChart(resolved.birth, req.sect, req.gender)
+    : chartOf(req);
+  return { req, chart, resolved };
+}
+
 export const chartCommand: CliCommand = {
   name: 'chart',
   summary: 'the whole chart of a birth moment',
@@ -111,40 +134,31 @@ and flow months, and the current positions.
             line; a bad line answers {"error": "..."} and the exit code becomes 2
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const readings = args.flags.has('readings');
-    // The readings need every reference asset; a plain chart only the strength table.
-    if (readings) await BaZiInit.init(nodeAssetReader);
-    else await WsYsUtils.loadData(nodeAssetReader);
-    const json = (chart: ReturnType<typeof chartOf>, sect: number) =>
-      readings
-        ? { ...chartJson(chart, sect), readings: readingsJson(chart) }
-        : chartJson(chart, sect);
     if (args.flags.has('batch')) {
       if (args.options.size > 0)
         throw new UsageError('--batch takes its requests from standard input only');
-      return runBatch(io, 'chart', (req) => json(chartOf(req), req.sect));
+      const readings = await loadAssets(args);
+      return runBatch(io, 'chart', (req) => answerJson(chartOf(req), req.sect, readings));
     }
-    const req = requestOf(args);
-    const time = parseLocalDateTime(req.time);
-    const resolved = time ? birthOf(args, time) : null;
-    const chart = resolved
-      ? BaZiUtils.generateBirthChart(resolved.birth, req.sect, req.gender)
-      : chartOf(req);
-    const applied = resolved && {
-      json: birthJson(resolved.birth, resolved.place, req.sect),
-      text: birthText(resolved.birth, resolved.place),
-    };
+    if (args.flags.has('json')) {
+      io.out(JSON.stringify(await chartCommand.json!(args), null, 2) + '\n');
+      return 0;
+    }
+    const readings = await loadAssets(args);
+    const { req, chart, resolved } = singleChart(args);
     io.out(
-      args.flags.has('json')
-        ? JSON.stringify(
-            { ...json(chart, req.sect), ...(applied && { birth: applied.json }) },
-            null,
-            2,
-          ) + '\n'
-        : (applied?.text ?? '') +
-            chartText(chart, req.sect) +
-            (readings ? readingsText(chart) : ''),
+      (resolved ? birthText(resolved.birth, resolved.place) : '') +
+        chartText(chart, req.sect) +
+        (readings ? readingsText(chart) : ''),
     );
     return 0;
+  },
+  async json(args: ParsedArgs) {
+    const readings = await loadAssets(args);
+    const { req, chart, resolved } = singleChart(args);
+    return {
+      ...answerJson(chart, req.sect, readings),
+      ...(resolved && { birth: birthJson(resolved.birth, resolved.place, req.sect) }),
+    };
   },
 };

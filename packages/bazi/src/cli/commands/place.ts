@@ -4,6 +4,12 @@ import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../com
 
 const LIMITS = Array.from({ length: 100 }, (_, i) => i + 1);
 
+function placesOf(args: ParsedArgs) {
+  const query = args.positional.length > 0 ? args.positional.join(' ') : textOption(args, 'place');
+  if (query.trim() === '') throw new UsageError('give a place name');
+  return { query, found: allPlaces.search(query, intOption(args, 'limit', LIMITS, 10)) };
+}
+
 export const placeCommand: CliCommand = {
   name: 'place',
   summary: 'birthplaces matching a name, with coordinates and time zone',
@@ -20,10 +26,7 @@ English (or pinyin) name; names starting with the words first, larger places fir
   --json   a JSON list of {name, nameEn, country, latitude, longitude, zone}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const query =
-      args.positional.length > 0 ? args.positional.join(' ') : textOption(args, 'place');
-    if (query.trim() === '') throw new UsageError('give a place name');
-    const found = allPlaces.search(query, intOption(args, 'limit', LIMITS, 10));
+    const { query, found } = placesOf(args);
     if (args.flags.has('json')) io.out(JSON.stringify(found) + '\n');
     else if (found.length === 0) io.err(`no place matches "${query}"\n`);
     else
@@ -44,4 +47,5 @@ English (or pinyin) name; names starting with the words first, larger places fir
       );
     return found.length === 0 ? 1 : 0;
   },
+  json: async (args) => placesOf(args).found,
 };

@@ -3,6 +3,24 @@ import { CityCoordinatesUtils, SolarTimeCalculator } from '../../solar-time';
 import { textOption } from '../args';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 
+function solarTimeOf(args: ParsedArgs) {
+  const text = textOption(args, 'time');
+  const time = parseLocalDateTime(text);
+  if (!time)
+    throw new UsageError(`bad --time "${text}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
+  const province = textOption(args, 'province');
+  const city = textOption(args, 'city');
+  const place = CityCoordinatesUtils.getCoordinates(province, city);
+  if (!place) throw new UsageError(`no coordinates for "${province}" / "${city}"`);
+  const T = SolarTimeCalculator.calculateJulianCentury(time);
+  const equationOfTime = SolarTimeCalculator.calculateEquationOfTime(T);
+  const trueSolarTime = formatLocalDateTime(
+    SolarTimeCalculator.calculateTrueSolarTime(time, place.longitude),
+  );
+  const clockTime = formatLocalDateTime(time);
+  return { clockTime, province, city, ...place, equationOfTime, trueSolarTime };
+}
+
 export const solarTimeCommand: CliCommand = {
   name: 'solar-time',
   summary: 'true solar time of a clock time at a birthplace',
@@ -19,34 +37,19 @@ the birthplace's city: the longitude's offset from 120° east plus the equation 
   --json      one JSON object
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const text = textOption(args, 'time');
-    const time = parseLocalDateTime(text);
-    if (!time)
-      throw new UsageError(`bad --time "${text}": expected a real moment "yyyy-MM-dd HH:mm:ss"`);
-    const province = textOption(args, 'province');
-    const city = textOption(args, 'city');
-    const place = CityCoordinatesUtils.getCoordinates(province, city);
-    if (!place) throw new UsageError(`no coordinates for "${province}" / "${city}"`);
-    const T = SolarTimeCalculator.calculateJulianCentury(time);
-    const equationOfTime = SolarTimeCalculator.calculateEquationOfTime(T);
-    const trueSolarTime = formatLocalDateTime(
-      SolarTimeCalculator.calculateTrueSolarTime(time, place.longitude),
+    const r = solarTimeOf(args);
+    io.out(
+      args.flags.has('json')
+        ? JSON.stringify(r, null, 2) + '\n'
+        : [
+            `钟表时间  ${r.clockTime}`,
+            `出生地    ${r.province} ${r.city}  经 ${r.longitude}  纬 ${r.latitude}`,
+            `均时差    ${r.equationOfTime.toFixed(2)} 分钟`,
+            `真太阳时  ${r.trueSolarTime}`,
+            '',
+          ].join('\n'),
     );
-    const clockTime = formatLocalDateTime(time);
-    if (args.flags.has('json')) {
-      const result = { clockTime, province, city, ...place, equationOfTime, trueSolarTime };
-      io.out(JSON.stringify(result, null, 2) + '\n');
-    } else {
-      io.out(
-        [
-          `钟表时间  ${clockTime}`,
-          `出生地    ${province} ${city}  经 ${place.longitude}  纬 ${place.latitude}`,
-          `均时差    ${equationOfTime.toFixed(2)} 分钟`,
-          `真太阳时  ${trueSolarTime}`,
-          '',
-        ].join('\n'),
-      );
-    }
     return 0;
   },
+  json: async (args) => solarTimeOf(args),
 };
