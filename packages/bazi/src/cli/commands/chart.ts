@@ -105,7 +105,7 @@ export const chartCommand: CliCommand = {
   name: 'chart',
   summary: 'the whole chart of a birth moment',
   options: ['time', 'gender', 'sect', ...BIRTH_OPTIONS],
-  flags: ['json', 'batch', 'readings'],
+  flags: ['json', 'batch', 'readings', 'explain'],
   help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json] [--readings]
            [--place 纽约 | --lat 40.71 --lon -74.01 --tz America/New_York]
            [--clock zone|standard] [--fold earlier|later]

@@ -13,7 +13,7 @@ function placesOf(args: ParsedArgs) {
 export const placeCommand: CliCommand = {
   name: 'place',
   summary: 'birthplaces matching a name, with coordinates and time zone',
-  options: ['limit'],
+  options: ['place', 'limit'],
   flags: ['json'],
   positional: true,
   help: `bazi place 纽约 [--limit 10] [--json]

@@ -1,0 +1,175 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { EngineErrorRes } from '@xingshu/contract';
+import { freshAddress, startTestApp, type TestApp } from './support/test-app';
+
+const bin = path.resolve(import.meta.dirname, '../../packages/bazi/bin/bazi.mjs');
+const cli = (...args: string[]) =>
+  JSON.parse(
+    execFileSync(process.execPath, [bin, ...args, '--json'], {
+      encoding: 'utf8',
+      maxBuffer: 1 << 26,
+    }),
+  );
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp('sqlite', { ENGINE_RATE_LIMIT: '5' });
+});
+afterAll(() => t.close());
+
+/** A request from an address of its own, so the limit of one case does not touch another. */
+const call = (options: Parameters<TestApp['call']>[0]) =>
+  refusal(t.call({ remoteAddress: freshAddress(), ...options }));
+
+/** An answer read with the engine's refusal fields too. */
+const refusal = async (answer: ReturnType<TestApp['call']>) =>
+  (await answer) as Awaited<ReturnType<TestApp['call']>> & { body: Partial<EngineErrorRes> };
+
+describe('engine API', () => {
+  it('answers the chart of the command line, by GET and by POST', async () => {
+    const expected = cli('chart', '--time', '1990-05-17 08:30:00', '--gender', '1');
+    const got = await call({ url: '/api/v1/chart?time=1990-05-17%2008:30:00&gender=1' });
+    expect(got.status).toBe(200);
+    expect(got.body.code).toBe(200);
+    const pillars = (c: Record<string, { ganZhi: string }>) =>
+      ['yearGanZhi', 'monthGanZhi', 'dayGanZhi', 'hourGanZhi'].map((k) => c[k]!.ganZhi);
+    expect(pillars(got.body.data)).toEqual(['庚午', '辛巳', '壬午', '甲辰']);
+    expect(got.body.data).toEqual(expected);
+    const posted = await call({
+      method: 'POST',
+      url: '/api/v1/chart',
+      payload: { time: '1990-05-17 08:30:00', gender: 1 },
+    });
+    expect(posted.body.data).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'almanac',
+      '?date=2027-01-03&now=2027-01-03%2012:00:00',
+      ['almanac', '--date', '2027-01-03', '--now', '2027-01-03 12:00:00'],
+    ],
+    [
+      'zeri',
+      '?activity=嫁娶&from=2027-01-01&to=2027-01-31&now=2027-01-03%2012:00:00',
+      [
+        'zeri',
+        '--activity',
+        '嫁娶',
+        '--from',
+        '2027-01-01',
+        '--to',
+        '2027-01-31',
+        '--now',
+        '2027-01-03 12:00:00',
+      ],
+    ],
+    [
+      'match',
+      '?a=1990-05-17%2008:30:00,1&b=1992-11-03%2021:10:00,0',
+      ['match', '--a', '1990-05-17 08:30:00,1', '--b', '1992-11-03 21:10:00,0'],
+    ],
+    [
+      'strength',
+      '?time=1990-05-17%2008:30:00&gender=0&sect=0',
+      ['strength', '--time', '1990-05-17 08:30:00', '--gender', '0', '--sect', '0'],
+    ],
+    [
+      'solar-time',
+      '?time=1990-05-17%2008:30:00&province=北京市&city=北京城区',
+      ['solar-time', '--time', '1990-05-17 08:30:00', '--province', '北京市', '--city', '北京城区'],
+    ],
+    ['place', '?place=纽约&limit=3', ['place', '纽约', '--limit', '3']],
+    ['sizhu', '?pillars=庚午%20辛巳%20壬午%20甲辰', ['sizhu', '庚午', '辛巳', '壬午', '甲辰']],
+    [
+      'liuri',
+      '?jie=2024-02-04&name=立春&natalDay=甲子',
+      ['liuri', '--jie', '2024-02-04', '--name', '立春', '--natal-day', '甲子'],
+    ],
+  ])('%s answers what the command line prints', async (name, query, argv) => {
+    const got = await call({ url: `/api/v1/${name}${encodeURI(query).replaceAll('%25', '%')}` });
+    expect(got.body.code).toBe(200);
+    expect(got.body.data).toEqual(cli(...argv));
+  });
+
+  it.each([
+    ['an impossible date', '/api/v1/chart?time=1990-02-30%2008:30:00&gender=1', 'time'],
+    ['a missing gender', '/api/v1/chart?time=1990-05-17%2008:30:00', 'gender'],
+    ['a gender of 2', '/api/v1/chart?time=1990-05-17%2008:30:00&gender=2', 'gender'],
+    ['an unknown parameter', '/api/v1/chart?time=1990-05-17%2008:30:00&gender=1&foo=1', 'foo'],
+    ['a bad term name', '/api/v1/liuri?jie=2024-02-04&name=冬至&natalDay=甲子', 'name'],
+    ['a bad natal day', '/api/v1/liuri?jie=2024-02-04&name=立春&natalDay=甲丑', 'natalDay'],
+    ['a reversed range', '/api/v1/zeri?activity=嫁娶&from=2027-02-01&to=2027-01-01', undefined],
+  ])('refuses %s with a 400 naming the field, in Chinese and English', async (_, url, field) => {
+    const got = await call({ url });
+    expect(got.status).toBe(400);
+    expect(got.body).toMatchObject({ code: 400, data: null });
+    expect(got.body.field).toBe(field);
+    expect(got.body.msg).toMatch(/[\u4e00-\u9fff]/);
+    expect(got.body.msgEn).toMatch(/^[\x20-\x7e\u4e00-\u9fff"“”]+$/);
+    if (field) expect(got.body.msg).toContain(field);
+  });
+
+  it('refuses a POST body that is not an object or not JSON', async () => {
+    for (const payload of ['[1]', '{"time":']) {
+      const got = await call({
+        method: 'POST',
+        url: '/api/v1/chart',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+      expect(got.status).toBe(400);
+      expect(got.body.msgEn).toBeTruthy();
+    }
+  });
+
+  it('answers 429 once an address is over its limit, other addresses still served', async () => {
+    const remoteAddress = freshAddress();
+    const codes: number[] = [];
+    for (let i = 0; i < 6; i++)
+      codes.push(
+        (await t.call({ url: '/api/v1/sizhu?pillars=甲子%20丙寅%20甲子%20甲子', remoteAddress }))
+          .status,
+      );
+    expect(codes).toEqual([200, 200, 200, 200, 200, 429]);
+    const over = await refusal(t.call({ url: '/api/v1/place?place=北京', remoteAddress }));
+    expect(over.body).toMatchObject({ code: 429, data: null });
+    expect(over.body.msgEn).toMatch(/too many/i);
+    expect((await call({ url: '/api/v1/place?place=北京' })).status).toBe(200);
+  });
+
+  it('lists every engine route with its schemas in the API document, and serves its page', async () => {
+    const doc = (await t.app.inject({ url: '/api/docs/json' })).json();
+    for (const name of [
+      'chart',
+      'almanac',
+      'zeri',
+      'match',
+      'strength',
+      'solar-time',
+      'place',
+      'sizhu',
+      'liuri',
+    ]) {
+      const route = doc.paths[`/v1/${name}`];
+      expect(route.get.parameters.length, name).toBeGreaterThan(0);
+      expect(
+        route.post.requestBody.content['application/json'].schema.properties,
+        name,
+      ).toBeTruthy();
+      expect(
+        route.get.responses['200'].content['application/json'].schema.properties.data,
+        name,
+      ).toBeTruthy();
+      expect(route.get.responses['400'] ?? route.get.responses['4XX'], name).toBeTruthy();
+    }
+    const chart = doc.paths['/v1/chart'].get.parameters.map((p: { name: string }) => p.name);
+    expect(chart).toEqual(expect.arrayContaining(['time', 'gender', 'sect', 'explain']));
+    const page = await t.app.inject({ url: '/api/docs/' });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('swagger');
+    expect(page.headers['content-security-policy']).toMatch(/script-src 'self'/);
+  });
+});
