@@ -10,6 +10,17 @@ import { chartText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { readingsJson, readingsText } from './readings';
+import { explainChart, type Explanation } from '../../explain';
+
+/** The derivations as text: each value, then its numbered steps. */
+function explanationText(list: readonly Explanation[]): string {
+  const lines = ['', '怎么算的'];
+  for (const e of list) {
+    lines.push(`${e.label}  ${e.value}`);
+    e.steps.forEach((s, i) => lines.push(`  ${i + 1}. ${s.text}`));
+  }
+  return lines.join('\n') + '\n';
+}
 
 export const GENDERS = [0, 1];
 export const SECTS = [0, 1];
@@ -127,6 +138,8 @@ and flow months, and the current positions.
   --gender  1 male (乾造), 0 female (坤造)
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
   --json    one JSON object with the model's field names (see the package README)
+  --explain how every value was reached: ordered steps with the numbers used (JSON: an
+            "explain" list of {key, label, value, steps: [{text, values}]})
   --readings  add the readings: bone weighing, the day-pillar reading, the month, day and hour
             readings and the seven books' excerpts (JSON: a "readings" member)
   --batch   read one JSON request per line from standard input,
@@ -149,7 +162,10 @@ and flow months, and the current positions.
     io.out(
       (resolved ? birthText(resolved.birth, resolved.place) : '') +
         chartText(chart, req.sect) +
-        (readings ? readingsText(chart) : ''),
+        (readings ? readingsText(chart) : '') +
+        (args.flags.has('explain')
+          ? explanationText(explainChart(chart, req.sect, resolved?.birth ?? null))
+          : ''),
     );
     return 0;
   },
@@ -159,6 +175,9 @@ and flow months, and the current positions.
     return {
       ...answerJson(chart, req.sect, readings),
       ...(resolved && { birth: birthJson(resolved.birth, resolved.place, req.sect) }),
+      ...(args.flags.has('explain') && {
+        explain: explainChart(chart, req.sect, resolved?.birth ?? null),
+      }),
     };
   },
 };
