@@ -26,12 +26,14 @@ export function explainChart(
   chart: BaZiModel,
   sect: number,
   birth: ResolvedBirth | null = null,
+  options: { readonly southernHemisphere?: boolean } = {},
 ): Explanation[] {
   const clocks: ChartClocks = {
     termTime: birth?.termTime ?? chart.solarTime,
     localTime: chart.solarTime,
     birth,
     sect,
+    southernHemisphere: options.southernHemisphere ?? false,
   };
   return [
     instantExplanation(clocks),

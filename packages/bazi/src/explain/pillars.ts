@@ -36,6 +36,8 @@ export interface ChartClocks {
   readonly localTime: LocalDateTime;
   readonly birth: ResolvedBirth | null;
   readonly sect: number;
+  /** The month pillar was replaced by its opposite (a southern-hemisphere birth). */
+  readonly southernHemisphere: boolean;
 }
 
 export function instantExplanation({ birth, termTime }: ChartClocks): Explanation {
@@ -165,7 +167,10 @@ export const tigerStem = (yearStem: number) => mod((yearStem % 5) * 2 + 2, 10);
 /** The stem of the 子 hour for a day stem (五鼠遁): 甲己→甲, 乙庚→丙, 丙辛→戊, 丁壬→庚, 戊癸→壬. */
 export const ratStem = (dayStem: number) => (dayStem % 5) * 2;
 
-export function monthExplanation(chart: BaZiModel, { termTime }: ChartClocks): Explanation {
+export function monthExplanation(
+  chart: BaZiModel,
+  { termTime, southernHemisphere }: ChartClocks,
+): Explanation {
   const term = openingTerm(termTime);
   const branchIndex = (term.order + 2) % 12;
   const yearStem = ganIndex(chart.yearGanZhi.gan);
@@ -189,6 +194,15 @@ export function monthExplanation(chart: BaZiModel, { termTime }: ChartClocks): E
         `五虎遁：年干 ${chart.yearGanZhi.gan} 起 ${TIAN_GAN[tiger]}寅，顺数 ${term.order} 位得月干 ${TIAN_GAN[stemIndex]}`,
         { yearStemIndex: yearStem, tigerStemIndex: tiger, stemIndex },
       ),
+      ...(southernHemisphere
+        ? [
+            step('南半球出生：季节相反，月柱取对冲，干支各进六位', {
+              southernHemisphere: true,
+              stemIndex: (stemIndex + 6) % 10,
+              branchIndex: (branchIndex + 6) % 12,
+            }),
+          ]
+        : []),
     ],
   };
 }
@@ -247,7 +261,7 @@ export function hourExplanation(chart: BaZiModel, { localTime }: ChartClocks): E
         { hour: localTime.hour, branchIndex },
       ),
       step(
-        `五鼠遁：日干 ${TIAN_GAN[dayStem]}${late ? '（次日）' : ''}起 ${TIAN_GAN[rat]}子，顺数 ${branchIndex} 位得时干 ${TIAN_GAN[stemIndex]}`,
+        `五鼠遁：日干 ${TIAN_GAN[dayStem]}${late ? '（次日）' : ''} 起 ${TIAN_GAN[rat]}子，顺数 ${branchIndex} 位得时干 ${TIAN_GAN[stemIndex]}`,
         { dayStemIndex: dayStem, ratStemIndex: rat, stemIndex },
       ),
     ],

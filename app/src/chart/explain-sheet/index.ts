@@ -1,0 +1,1 @@
+export { explainsColumn, noteChartFrame, openColumnExplanation } from './explain-sheet';
