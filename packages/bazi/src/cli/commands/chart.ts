@@ -89,12 +89,20 @@ export async function runBatch(
   return code;
 }
 
-/** Loads what the answer needs; true when the readings are asked for. */
+let allAssets: Promise<void> | undefined;
+
+/** Loads what the answer needs, once per process; true when the readings are asked for. */
 async function loadAssets(args: ParsedArgs): Promise<boolean> {
   const readings = args.flags.has('readings');
-  // The readings need every reference asset; a plain chart only the strength table.
-  if (readings) await BaZiInit.init(nodeAssetReader);
-  else await WsYsUtils.loadData(nodeAssetReader);
+  // The readings need every reference asset; a plain chart only the strength table. The service
+  // and `bazi mcp` answer many charts in one process: reading the files again would cost more
+  // than the chart.
+  if (readings)
+    await (allAssets ??= BaZiInit.init(nodeAssetReader).catch((e: unknown) => {
+      allAssets = undefined;
+      throw e;
+    }));
+  else if (!WsYsUtils.loaded) await WsYsUtils.loadData(nodeAssetReader);
   return readings;
 }
 
