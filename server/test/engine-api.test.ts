@@ -45,6 +45,21 @@ describe('engine API', () => {
     expect(posted.body.data).toEqual(expected);
   });
 
+  it('adds the derivations with explain=true, the hour pillar by 五鼠遁 from the day stem', async () => {
+    const got = await call({
+      url: '/api/v1/chart?time=1990-05-17%2008:30:00&gender=1&explain=true',
+    });
+    const hour = got.body.data.explain.find((e: { key: string }) => e.key === 'hourGanZhi');
+    expect(hour.value).toBe('甲辰');
+    expect(hour.steps[1].text).toMatch(/^五鼠遁：日干 壬 起 庚子/);
+    const plain = await call({ url: '/api/v1/chart?time=1990-05-17%2008:30:00&gender=1' });
+    expect(plain.body.data.explain).toBeUndefined();
+    const bad = await call({
+      url: '/api/v1/chart?time=1990-05-17%2008:30:00&gender=1&explain=yes',
+    });
+    expect(bad.body.field).toBe('explain');
+  });
+
   it.each([
     [
       'almanac',

@@ -7,12 +7,15 @@ export const docsRoutes: FastifyPluginAsync = async (app) => {
   await app.register(swaggerUi, {
     routePrefix: '/docs',
     uiConfig: { validatorUrl: null, docExpansion: 'list', deepLinking: false },
-    // The page runs the UI's own scripts and styles (their hashes), nothing from elsewhere.
+    // The page runs the UI's own scripts from our origin, nothing from elsewhere; the UI sets
+    // style attributes as it draws, which only 'unsafe-inline' for styles admits.
     staticCSP: true,
     transformStaticCSP: (header) =>
       header
         .replace(' validator.swagger.io', '')
         .replace(' upgrade-insecure-requests;', '')
+        .replace("font-src 'self' https: data:", "font-src 'self' data:")
+        .replace(/style-src 'self' https:[^;]*/, "style-src 'self' 'unsafe-inline'")
         .replace("frame-ancestors 'self'", "frame-ancestors 'none'"),
   });
 };
