@@ -32,5 +32,3 @@ export const PILLARS = [
   ['day', '日柱', 'dayGanZhi'],
   ['hour', '时柱', 'hourGanZhi'],
 ] as const;
-
-export type PillarPosition = (typeof PILLARS)[number][0];

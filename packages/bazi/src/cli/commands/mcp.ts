@@ -9,7 +9,7 @@ import type { CliCommand } from '../command';
 import { ENGINE_CALLS, UsageError, engineAnswer } from '../engine-calls';
 
 /** The MCP server over the engine calls, not yet connected to a transport. */
-export function engineToolServer(): Server {
+function engineToolServer(): Server {
   const server = new Server(
     { name: 'xingshu-bazi', version: ENGINE_VERSION },
     { capabilities: { tools: {} } },
