@@ -51,5 +51,21 @@ for (const [name, viewport] of [
       await page.mouse.click(5, 5);
       await dialog.waitFor({ state: 'detached' });
     });
+
+    it('个人信息: the 命宫 row opens its formula', async () => {
+      await page.getByRole('tab', { name: '个人信息' }).click();
+      await page
+        .getByTestId('main-info')
+        .getByText(/^命宫:/)
+        .click();
+      const dialog = page.getByTestId('info-dialog');
+      await dialog.waitFor();
+      assert.equal(await dialog.getByRole('heading').innerText(), '怎么算的 · 命宫 甲申');
+      assert.match(await dialog.innerText(), /命宫支 = \(5 − 月支 5 − 时支 4\) mod 12 = 8（申）/);
+      await page.waitForTimeout(400);
+      await shot(page, `explain-ming-gong-${name}`);
+      await page.mouse.click(5, 5);
+      await dialog.waitFor({ state: 'detached' });
+    });
   });
 }

@@ -57,8 +57,31 @@ export const explainsColumn = (column: string) =>
 
 /** Opens the "怎么算的" sheet of a life-chart column of `chart`. */
 export function openColumnExplanation(chart: BaZiModel, column: string, title: string): void {
+  openExplanations(chart, keysOfColumn(column), title);
+}
+
+/** The explanations of the 命主信息 rows that are derived values. */
+const INFO_KEYS: Readonly<Record<string, readonly string[]>> = {
+  日空: ['kongWang.day'],
+  胎元: ['taiYuan'],
+  胎息: ['taiXi'],
+  命宫: ['mingGong'],
+  身宫: ['shenGong'],
+  大运: ['daYunStart', 'daYunDirection'],
+};
+
+/** Whether a 命主信息 row has a sheet. */
+export const explainsInfo = (label: string) => label in INFO_KEYS;
+
+/** Opens the "怎么算的" sheet of a 命主信息 row. */
+export function openInfoExplanation(chart: BaZiModel, label: string): void {
+  openExplanations(chart, INFO_KEYS[label] ?? [], label);
+}
+
+/** The sheet of the explanations under `keys` (a key ending in "." takes every one under it). */
+function openExplanations(chart: BaZiModel, keys: readonly string[], title: string): void {
   const list = explanationsOf(chart);
-  const shown = keysOfColumn(column).flatMap((key) =>
+  const shown = keys.flatMap((key) =>
     key.endsWith('.')
       ? list.filter((e) => e.key.startsWith(key))
       : list.filter((e) => e.key === key),

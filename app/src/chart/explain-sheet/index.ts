@@ -1,1 +1,7 @@
-export { explainsColumn, noteChartFrame, openColumnExplanation } from './explain-sheet';
+export {
+  explainsColumn,
+  explainsInfo,
+  noteChartFrame,
+  openColumnExplanation,
+  openInfoExplanation,
+} from './explain-sheet';
