@@ -47,7 +47,12 @@ function pillarsFromSteps(list: readonly Explanation[]): string[] {
   const m = numbers(list, 'monthGanZhi');
   const tiger = [2, 4, 6, 8, 0][n(m, 'yearStemIndex') % 5]!; // 甲己丙 乙庚戊 丙辛庚 丁壬壬 戊癸甲
   expect(n(m, 'yearStemIndex')).toBe(TIAN_GAN.indexOf(year[0] as never));
-  const month = pillar((tiger + n(m, 'monthOrder')) % 10, (n(m, 'monthOrder') + 2) % 12);
+  // Southern births take the opposite month: six stems and six branches on.
+  const turn = m.southernHemisphere ? 6 : 0;
+  const month = pillar(
+    (tiger + n(m, 'monthOrder') + turn) % 10,
+    (n(m, 'monthOrder') + 2 + turn) % 12,
+  );
   const d = numbers(list, 'dayGanZhi');
   expect(n(d, 'days')).toBe(dayNumber(String(d.date)) - dayNumber(String(d.referenceDate)));
   const day = JIA_ZI[mod(n(d, 'days'), 60)]!;
@@ -73,10 +78,11 @@ describe('explainChart', () => {
       const { time, gender, sect } = seededBirth(i);
       const place = i % 3 === 0 ? PLACES[(i / 3) % PLACES.length]! : null;
       const birth = place ? resolveBirth({ time, place, fold: 'earlier' }) : null;
+      const southernHemisphere = place !== null && place.latitude < 0 && i % 2 === 0;
       const chart = birth
-        ? BaZiUtils.generateBirthChart(birth, sect, gender, { now: NOW })
+        ? BaZiUtils.generateBirthChart(birth, sect, gender, { now: NOW, southernHemisphere })
         : new BaZiBuilder(sect, gender, time, NOW).buildIntegrated();
-      const list = explainChart(chart, sect, birth);
+      const list = explainChart(chart, sect, birth, { southernHemisphere });
       expect(pillarsFromSteps(list), `birth ${i}`).toEqual(natal(chart));
       if (birth) {
         const s = numbers(list, 'solarTime');
@@ -217,6 +223,14 @@ describe('explainChart', () => {
     ])
       expect(keys).toContain(key);
     expect(keys.some((k) => k.startsWith('shenSha.'))).toBe(true);
+    const batch = await runCli(
+      ['chart', '--batch', '--explain'],
+      ['{"time": "1990-05-17 08:30:00", "gender": 1}'],
+    );
+    const hour = (JSON.parse(batch.out).explain as Explanation[]).find(
+      (e) => e.key === 'hourGanZhi',
+    );
+    expect(hour?.value).toBe('甲辰');
     // Summer time was kept in Beijing in 1988: the instant says so.
     const instant = (JSON.parse(r.out).explain as Explanation[]).find((e) => e.key === 'instant')!;
     expect(Object.assign({}, ...instant.steps.map((s) => s.values)).summerTimeMinutes).toBe(60);

@@ -128,7 +128,7 @@ export const chartCommand: CliCommand = {
   help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json] [--readings]
            [--place 纽约 | --lat 40.71 --lon -74.01 --tz America/New_York]
            [--clock zone|standard] [--fold earlier|later]
-bazi chart --batch [--json] [--readings]
+bazi chart --batch [--json] [--readings] [--explain]
 
 Prints the chart of a local (China standard time) birth moment: the four pillars with every
 attribute, the auxiliary pillars, birth texts, zodiac, sign, day void, solar-term table,
@@ -159,7 +159,14 @@ and flow months, and the current positions.
       if (args.options.size > 0)
         throw new UsageError('--batch takes its requests from standard input only');
       const readings = await loadAssets(args);
-      return runBatch(io, 'chart', (req) => answerJson(chartOf(req), req.sect, readings));
+      const explain = args.flags.has('explain');
+      return runBatch(io, 'chart', (req) => {
+        const chart = chartOf(req);
+        return {
+          ...answerJson(chart, req.sect, readings),
+          ...(explain && { explain: explainChart(chart, req.sect) }),
+        };
+      });
     }
     if (args.flags.has('json')) {
       io.out(JSON.stringify(await chartCommand.json!(args), null, 2) + '\n');
