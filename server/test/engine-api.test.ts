@@ -127,6 +127,18 @@ describe('engine API', () => {
     if (field) expect(got.body.msg).toContain(field);
   });
 
+  it('says in Chinese what the field takes and in English what was wrong', async () => {
+    const date = await call({ url: '/api/v1/chart?time=1990-02-30%2008:30:00&gender=1' });
+    expect(date.body.msg).toBe('参数 time 的值无效，应为：出生时刻（当地钟表时间）');
+    expect(date.body.msgEn).toBe(
+      'bad time "1990-02-30 08:30:00": expected a real moment "yyyy-MM-dd HH:mm:ss"',
+    );
+    const missing = await call({ method: 'POST', url: '/api/v1/chart', payload: { gender: 1 } });
+    expect([missing.body.msg, missing.body.msgEn]).toEqual(['缺少参数 time', 'time is required']);
+    const unknown = await call({ url: '/api/v1/sizhu?pillars=甲子&when=1' });
+    expect(unknown.body.msg).toBe('不认识的参数 when');
+  });
+
   it('refuses a POST body that is not an object or not JSON', async () => {
     for (const payload of ['[1]', '{"time":']) {
       const got = await call({

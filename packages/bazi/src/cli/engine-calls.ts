@@ -9,14 +9,33 @@ export { ENGINE_CALLS, type EngineCall };
 export { UsageError };
 export { jsonText } from './json-text';
 
-/** A refused parameter: the field it names and the reason, in English. */
+/** What is wrong with a parameter. */
+export type ParamFaultKind = 'missing' | 'unknown' | 'invalid';
+
+/** A refused parameter: the field it names, what is wrong, the reason in English and in Chinese. */
 export class EngineParamError extends UsageError {
+  readonly messageZh: string;
+
   constructor(
     readonly field: string | undefined,
+    readonly kind: ParamFaultKind,
     message: string,
+    call?: EngineCall,
   ) {
     super(message);
+    this.messageZh = chineseFault(field, kind, call);
   }
+}
+
+/** The Chinese message: the fault and, for a bad value, what the parameter takes. */
+function chineseFault(field: string | undefined, kind: ParamFaultKind, call?: EngineCall) {
+  if (!field) return '请求参数无效';
+  if (kind === 'missing') return `缺少参数 ${field}`;
+  if (kind === 'unknown') return `不认识的参数 ${field}`;
+  const described = (call?.params.properties[field] as { description?: string } | undefined)
+    ?.description;
+  const wanted = described?.split(' / ')[0];
+  return wanted ? `参数 ${field} 的值无效，应为：${wanted}` : `参数 ${field} 的值无效`;
 }
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -26,14 +45,19 @@ const camel = (option: string) => option.replace(/-([a-z])/g, (_, c: string) => 
 export function paramFault(call: EngineCall, params: unknown): EngineParamError | null {
   const [first] = Value.Errors(call.params, params);
   if (!first) return null;
-  const p = first.params as { additionalProperties?: string[]; requiredProperties?: string[] };
-  const field =
-    first.instancePath.split('/')[1] ??
-    p.requiredProperties?.[0] ??
-    p.additionalProperties?.[0] ??
-    undefined;
-  const what = first.keyword === 'required' ? 'is required' : first.message;
-  return new EngineParamError(field, field ? `${field} ${what}` : what);
+  const p = first.params as { requiredProperties?: string[] };
+  const field = first.instancePath.split('/')[1] ?? p.requiredProperties?.[0];
+  if (first.keyword === 'required')
+    return new EngineParamError(field, 'missing', `${field} is required`, call);
+  // An unknown member fails the "no other members" rule, reported at the member itself.
+  if (first.schemaPath.endsWith('additionalProperties'))
+    return new EngineParamError(field, 'unknown', `unknown parameter ${field}`, call);
+  return new EngineParamError(
+    field,
+    'invalid',
+    field ? `${field} ${first.message}` : first.message,
+    call,
+  );
 }
 
 /** Named parameters → the arguments the command line would have parsed. */
@@ -63,6 +87,7 @@ export async function engineAnswer(call: EngineCall, params: unknown): Promise<u
     if (!(e instanceof UsageError) || e instanceof EngineParamError) throw e;
     const option = e.option;
     const message = e.message.replace(/--([a-z][a-z-]*)/g, (_, o: string) => camel(o));
-    throw new EngineParamError(option && camel(option), message);
+    const kind = /is required$/.test(e.message) ? 'missing' : 'invalid';
+    throw new EngineParamError(option && camel(option), kind, message, call);
   }
 }

@@ -18,11 +18,6 @@ function refuse(reply: FastifyReply, code: number, msg: string, msgEn: string, f
   return reply.code(code).send({ code, msg, msgEn, ...(field ? { field } : {}), data: null });
 }
 
-const CHINESE_FAULT: Record<string, string> = {
-  required: '缺少参数',
-  additionalProperties: '不认识的参数',
-};
-
 /**
  * The engine for programs: every computation of `bazi` under /api/v1, GET with query parameters
  * or POST with a JSON body, answering the command's own `--json` in the envelope. No login; a
@@ -30,12 +25,8 @@ const CHINESE_FAULT: Record<string, string> = {
  */
 export const engineRoutes: FastifyPluginAsync<EngineRoutesOptions> = async (app, { perMinute }) => {
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    if (error instanceof EngineParamError) {
-      const field = error.field;
-      const keyword = /is required$/.test(error.message) ? 'required' : '';
-      const zh = field ? `${CHINESE_FAULT[keyword] ?? '参数取值无效：'}${field}` : '请求参数无效';
-      return refuse(reply, 400, zh, error.message, field);
-    }
+    if (error instanceof EngineParamError)
+      return refuse(reply, 400, error.messageZh, error.message, error.field);
     if (error.statusCode === 429)
       return refuse(
         reply,

@@ -6,7 +6,7 @@ import { StdioServerTransport } from '@modelcontextprotocol/sdk/server/stdio.js'
 import { CallToolRequestSchema, ListToolsRequestSchema } from '@modelcontextprotocol/sdk/types.js';
 import { ENGINE_VERSION } from '../../version';
 import type { CliCommand } from '../command';
-import { ENGINE_CALLS, UsageError, engineAnswer } from '../engine-calls';
+import { ENGINE_CALLS, EngineParamError, UsageError, engineAnswer } from '../engine-calls';
 
 /** The MCP server over the engine calls, not yet connected to a transport. */
 function engineToolServer(): Server {
@@ -34,7 +34,8 @@ function engineToolServer(): Server {
     } catch (e) {
       // A bad argument is the caller's to mend: a tool error, and the server goes on.
       if (!(e instanceof UsageError)) throw e;
-      return { isError: true, content: [{ type: 'text', text: e.message }] };
+      const text = e instanceof EngineParamError ? `${e.messageZh} / ${e.message}` : e.message;
+      return { isError: true, content: [{ type: 'text', text }] };
     }
   });
   return server;
