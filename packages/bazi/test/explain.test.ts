@@ -14,6 +14,7 @@ import {
   type Explanation,
   type StepValue,
 } from '../src';
+import { equationOfTimeByRightAscension } from './support/equation-of-time';
 import { runCli } from './support/run-cli';
 import { seededBirth } from './support/seeded-charts';
 
@@ -91,6 +92,11 @@ describe('explainChart', () => {
         const seconds = (t: typeof local) =>
           Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second) / 1000;
         expect(seconds(local) - seconds(standard)).toBe(n(s, 'correctionSeconds'));
+        // The equation of time against a method of its own (the sun's right ascension).
+        if (time.year >= 1950 && time.year <= 2050)
+          expect(
+            Math.abs(n(s, 'equationOfTime') - equationOfTimeByRightAscension(birth.instant)),
+          ).toBeLessThan(0.1);
         expect(n(s, 'correctionSeconds')).toBeCloseTo(
           (n(s, 'longitudeMinutes') + n(s, 'equationOfTime')) * 60,
           -0.5,

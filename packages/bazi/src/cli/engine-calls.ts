@@ -10,7 +10,7 @@ export { UsageError };
 export { jsonText } from './json-text';
 
 /** What is wrong with a parameter. */
-export type ParamFaultKind = 'missing' | 'unknown' | 'invalid';
+type ParamFaultKind = 'missing' | 'unknown' | 'invalid';
 
 /** A refused parameter: the field it names, what is wrong, the reason in English and in Chinese. */
 export class EngineParamError extends UsageError {
@@ -42,7 +42,7 @@ const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}
 const camel = (option: string) => option.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
 /** The first fault of `params` against the call's schema, naming its field; null when none. */
-export function paramFault(call: EngineCall, params: unknown): EngineParamError | null {
+function paramFault(call: EngineCall, params: unknown): EngineParamError | null {
   const [first] = Value.Errors(call.params, params);
   if (!first) return null;
   const p = first.params as { requiredProperties?: string[] };
