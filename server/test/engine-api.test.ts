@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { EngineErrorRes } from '@xingshu/contract';
+import { ENGINE_CALLS, type EngineErrorRes } from '@xingshu/contract';
+import { Value } from 'typebox/value';
 import { freshAddress, startTestApp, type TestApp } from './support/test-app';
 
 const bin = path.resolve(import.meta.dirname, '../../packages/bazi/bin/bazi.mjs');
@@ -12,6 +13,13 @@ const cli = (...args: string[]) =>
       maxBuffer: 1 << 26,
     }),
   );
+
+/** The first place where an answer departs from its documented schema, or null. */
+const answerFault = (name: string, data: unknown) => {
+  const call = ENGINE_CALLS.find((c) => c.name === name)!;
+  const [first] = Value.Errors(call.answer, data);
+  return first ? `${first.instancePath} ${first.message}` : null;
+};
 
 let t: TestApp;
 beforeAll(async () => {
@@ -107,6 +115,23 @@ describe('engine API', () => {
     const got = await call({ url: `/api/v1/${name}${encodeURI(query).replaceAll('%25', '%')}` });
     expect(got.body.code).toBe(200);
     expect(got.body.data).toEqual(cli(...argv));
+    expect(answerFault(name, got.body.data)).toBeNull();
+  });
+
+  it('answers as its document says, readings, birthplace and explanations included', async () => {
+    const got = await call({
+      method: 'POST',
+      url: '/api/v1/chart',
+      payload: {
+        time: '1988-07-01 08:30:00',
+        gender: 0,
+        place: '北京',
+        readings: true,
+        explain: true,
+      },
+    });
+    expect(got.body.data.birth.summerTimeMinutes).toBe(60);
+    expect(answerFault('chart', got.body.data)).toBeNull();
   });
 
   it.each([

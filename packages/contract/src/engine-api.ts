@@ -174,6 +174,12 @@ const Cycle = Type.Object({
   ),
 });
 
+const UsefulPick = Type.Object({
+  element: Type.String(),
+  family: Type.String(),
+  reason: Type.String(),
+});
+
 const StrengthAnswer = Type.Object({
   score: Type.Number(),
   band: Type.String(),
@@ -196,7 +202,7 @@ const StrengthAnswer = Type.Object({
     monthPattern: Type.String(),
     why: Type.String(),
   }),
-  useful: Type.Object({}, { additionalProperties: true, description: '{yong, xi, ji[]}' }),
+  useful: Type.Object({ yong: UsefulPick, xi: UsefulPick, ji: Type.Array(UsefulPick) }),
   climate: Type.Union([Type.Object({ element: Type.String(), text: Type.String() }), Type.Null()]),
   summary: Type.String(),
 });
@@ -244,20 +250,54 @@ const ChartAnswer = Type.Object({
     daYun: Type.Array(Cycle),
   }),
   readings: Type.Optional(
-    Type.Object({ judgement: StrengthAnswer }, { additionalProperties: true }),
+    Type.Object({
+      weighsBones: Type.Object({
+        weight: Type.String(),
+        verse: Type.String(),
+        notes: Type.String(),
+        types: Type.String(),
+      }),
+      riZhu: Type.Union([Type.Record(Type.String(), Type.String()), Type.Null()]),
+      month: Type.String(),
+      day: Type.String(),
+      hour: Type.String(),
+      books: Type.Array(
+        Type.Object({
+          title: Type.String(),
+          entries: Type.Array(Type.Object({ label: Type.String(), value: Type.String() })),
+        }),
+      ),
+      judgement: StrengthAnswer,
+    }),
   ),
   birth: Type.Optional(
-    Type.Object(
-      {
-        clockTime: Type.String(),
-        instant: Type.String(),
-        standardTime: Type.String(),
-        termTime: Type.String(),
-        localTime: Type.String(),
-        summerTimeMinutes: Type.Number(),
-      },
-      { additionalProperties: true },
-    ),
+    Type.Object({
+      place: Type.Object({
+        name: Type.String(),
+        nameEn: Type.Optional(Type.String()),
+        country: Type.String(),
+        latitude: Type.Number(),
+        longitude: Type.Number(),
+        zone: Type.String(),
+      }),
+      clockTime: Type.String(),
+      clock: Type.String(),
+      summerTimeMinutes: Type.Number(),
+      ambiguity: Type.Union([Type.String(), Type.Null()]),
+      fold: Type.Union([Type.String(), Type.Null()]),
+      instant: Type.String({ description: 'UTC, e.g. 1988-07-01T00:30:00Z' }),
+      standardTime: Type.String(),
+      termTime: Type.String(),
+      localTime: Type.String(),
+      boundaries: Type.Array(
+        Type.Object({
+          kind: Type.String({ description: 'term, hour, ziHour or midnight' }),
+          name: Type.String(),
+          distance: Type.Integer({ description: 'seconds from the boundary to the birth' }),
+          shift: Type.Integer({ description: 'seconds to the other side' }),
+        }),
+      ),
+    }),
   ),
   explain: Type.Optional(Type.Array(Explanation)),
 });
