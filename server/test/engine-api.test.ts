@@ -219,9 +219,15 @@ describe('engine API', () => {
     }
     const chart = doc.paths['/v1/chart'].get.parameters.map((p: { name: string }) => p.name);
     expect(chart).toEqual(expect.arrayContaining(['time', 'gender', 'sect', 'explain']));
-    const page = await t.app.inject({ url: '/api/docs/' });
-    expect(page.statusCode).toBe(200);
-    expect(page.body).toContain('swagger');
-    expect(page.headers['content-security-policy']).toMatch(/script-src 'self'/);
+    for (const url of ['/api/docs', '/api/docs/']) {
+      const page = await t.app.inject({ url });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-security-policy']).toMatch(/script-src 'self'/);
+      // Every file the page links is there, with or without the trailing slash.
+      for (const [, link] of page.body.matchAll(/(?:src|href)="([^"]+)"/g)) {
+        const file = await t.app.inject({ url: new URL(link!, `http://x${url}`).pathname });
+        expect(file.statusCode, `${url} → ${link}`).toBe(200);
+      }
+    }
   });
 });

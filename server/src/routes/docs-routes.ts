@@ -6,6 +6,8 @@ import type { FastifyPluginAsync } from 'fastify';
 export const docsRoutes: FastifyPluginAsync = async (app) => {
   await app.register(swaggerUi, {
     routePrefix: '/docs',
+    // The page at /api/docs (no slash) links its files by absolute path: under our own prefix.
+    indexPrefix: app.prefix,
     uiConfig: { validatorUrl: null, docExpansion: 'list', deepLinking: false },
     // The page runs the UI's own scripts from our origin, nothing from elsewhere; the UI sets
     // style attributes as it draws, which only 'unsafe-inline' for styles admits.
