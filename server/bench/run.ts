@@ -140,7 +140,7 @@ async function benchEngine(base: string): Promise<void> {
     (hello) => beside(hello, chartOf),
     ENGINE_CONNECTIONS,
   );
-  report(`bare Fastify hello, 1 connection`, hello, [[`p50 ${hello.p50Ms} ms`, true]]);
+  report(`bare Fastify hello, 1 conn., p50 ${hello.p50Ms} ms`, hello);
   report('engine chart (GET /api/v1/chart)', chart, [
     [`p50 ${chart.p50Ms} ms ≤ ${ENGINE_P50_BUDGET_MS} ms`, chart.p50Ms! <= ENGINE_P50_BUDGET_MS],
   ]);
