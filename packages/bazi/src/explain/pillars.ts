@@ -68,17 +68,20 @@ export function instantExplanation({ birth, termTime }: ChartClocks): Explanatio
       }),
       step(
         summer !== 0
-          ? `当时实行夏令时，钟表快 ${summer} 分钟，减去后为标准时`
-          : '当时未实行夏令时，钟表即标准时',
+          ? `当时实行夏令时，钟表快 ${summer} 分钟，减去后为标准时 ${formatLocalDateTime(birth.standardTime)}`
+          : `当时未实行夏令时，钟表即标准时 ${formatLocalDateTime(birth.standardTime)}`,
         { summerTimeMinutes: summer, standardTime: formatLocalDateTime(birth.standardTime) },
       ),
-      step(`标准时比世界时快 ${birth.standardOffset / 3600} 小时，得出生瞬间（世界时）`, {
+      step(`标准时为 UTC${signed(birth.standardOffset / 3600)} 小时，得出生瞬间 ${instant}`, {
         utcOffsetHours: birth.standardOffset / 3600,
         instant,
       }),
-      step('换成北京时间，节气以此时刻比较（年柱、月柱、起运、司令）', {
-        termTime: formatLocalDateTime(birth.termTime),
-      }),
+      step(
+        `换成北京时间 ${formatLocalDateTime(birth.termTime)}：年柱、月柱、起运、司令以此比较节气`,
+        {
+          termTime: formatLocalDateTime(birth.termTime),
+        },
+      ),
     ],
   };
 }
@@ -109,24 +112,30 @@ export function solarTimeExplanation({ birth, localTime }: ChartClocks): Explana
     value,
     steps: [
       step(
-        `经度校正：出生地东经 ${birth.place.longitude}°，标准时子午线 ${meridian}°，每度 4 分钟`,
+        `经度校正：(出生地经度 ${birth.place.longitude}° − 标准时子午线 ${meridian}°) × 4 分钟 = ${signed(round(longitudeMinutes, 2))} 分钟`,
         {
           longitude: birth.place.longitude,
           meridian,
           longitudeMinutes: round(longitudeMinutes, 2),
         },
       ),
-      step('均时差（视太阳比平太阳快的分钟数）', { equationOfTime: round(equationOfTime, 2) }),
-      step('标准时加两项校正（取整到秒），得真太阳时；日柱、时柱按此', {
-        standardTime: formatLocalDateTime(birth.standardTime),
-        correctionSeconds,
-        localTime: value,
+      step(`均时差（视太阳比平太阳快）${signed(round(equationOfTime, 2))} 分钟`, {
+        equationOfTime: round(equationOfTime, 2),
       }),
+      step(
+        `标准时 ${formatLocalDateTime(birth.standardTime)} 加两项共 ${signed(correctionSeconds)} 秒，得真太阳时；日柱、时柱按此`,
+        {
+          standardTime: formatLocalDateTime(birth.standardTime),
+          correctionSeconds,
+          localTime: value,
+        },
+      ),
     ],
   };
 }
 
 const round = (x: number, digits: number) => Number(x.toFixed(digits));
+const signed = (x: number) => (x < 0 ? `−${-x}` : `+${x}`);
 
 export function yearExplanation(chart: BaZiModel, { termTime }: ChartClocks): Explanation {
   const liChun = getJieQiTableOfYear(termTime.year).get('立春')!;
