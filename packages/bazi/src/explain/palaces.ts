@@ -1,8 +1,8 @@
 // 胎元, 胎息, 命宫 and 身宫: their formulas on the branch and stem indexes (子 = 0, 甲 = 0).
 import type { LocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
-import { DI_ZHI, TIAN_GAN } from '../ganzhi';
-import { ganIndex, localMonthBranch, tigerStem, zhiIndex } from './pillars';
+import { DI_ZHI, TIAN_GAN, tigerStem } from '../ganzhi';
+import { ganIndex, localMonthBranch, zhiIndex } from './pillars';
 import { mod, step, type Explanation } from './steps';
 
 /** A palace's stem by the five-tiger rule from the year stem. */

@@ -12,7 +12,7 @@ import {
   type LocalDateTime,
 } from '../calendar';
 import type { BaZiModel } from '../chart';
-import { DI_ZHI, JIA_ZI, JIE_NAMES, TIAN_GAN } from '../ganzhi';
+import { DI_ZHI, JIA_ZI, JIE_NAMES, TIAN_GAN, ratStem, tigerStem } from '../ganzhi';
 import { SolarTimeCalculator } from '../solar-time';
 import { mod, step, type Explanation } from './steps';
 
@@ -170,11 +170,6 @@ function openingTerm(t: LocalDateTime) {
   const jie = latestJieAtOrBefore(LunarMoment.fromSolar(t).jieQiTable, t)!;
   return { ...jie, order: JIE_NAMES.indexOf(jie.name as (typeof JIE_NAMES)[number]) };
 }
-
-/** The stem of the 寅 month for a year stem (五虎遁): 甲己→丙, 乙庚→戊, 丙辛→庚, 丁壬→壬, 戊癸→甲. */
-export const tigerStem = (yearStem: number) => mod((yearStem % 5) * 2 + 2, 10);
-/** The stem of the 子 hour for a day stem (五鼠遁): 甲己→甲, 乙庚→丙, 丙辛→戊, 丁壬→庚, 戊癸→壬. */
-export const ratStem = (dayStem: number) => (dayStem % 5) * 2;
 
 export function monthExplanation(
   chart: BaZiModel,
