@@ -94,10 +94,15 @@ export function solarTimeExplanation({ birth, localTime }: ChartClocks): Explana
       label: '真太阳时',
       value,
       steps: [
-        step('未给出生地，不作真太阳时校正：日柱、时柱按所给时间', {
-          localTime: value,
-          corrected: false,
-        }),
+        step(
+          birth
+            ? '真太阳时校正已关闭：日柱、时柱按出生地的标准时'
+            : '未给出生地，不作真太阳时校正：日柱、时柱按所给时间',
+          {
+            localTime: value,
+            corrected: false,
+          },
+        ),
       ],
     };
   const meridian = birth.standardOffset / 240;
