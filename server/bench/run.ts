@@ -30,6 +30,7 @@ const saveBody = JSON.stringify({ ...recordEntry, name: '基准' });
 interface Rate {
   perSecond: number;
   p99Ms: number;
+  p50Ms?: number;
 }
 
 const lines: string[] = [];
@@ -48,17 +49,23 @@ function report(name: string, rate: Rate, checks: [string, boolean][] = []): voi
 
 async function load(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    connections?: number;
+  } = {},
   duration = DURATION_S,
 ): Promise<Rate> {
+  const { connections = CONNECTIONS, ...request } = options;
   // A second unmeasured first, for floors and service alike: compiled code, warm pools and caches.
-  await autocannon({ url, connections: CONNECTIONS, duration: 1, ...options });
-  const r = await autocannon({ url, connections: CONNECTIONS, duration, ...options });
+  await autocannon({ url, connections, duration: 1, ...request });
+  const r = await autocannon({ url, connections, duration, ...request });
   if (r.errors + r.non2xx + r.timeouts > 0) {
     failed = true;
     console.log(`  ${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} timeouts`);
   }
-  return { perSecond: r.requests.average, p99Ms: r.latency.p99 };
+  return { perSecond: r.requests.average, p99Ms: r.latency.p99, p50Ms: r.latency.p50 };
 }
 
 /** A logged-in user of the service with a realistic handful of saved charts. */
@@ -76,6 +83,7 @@ type Measure = (seconds: number) => Promise<Rate | InsertRate>;
 const mean = (rates: (Rate | InsertRate)[]): Rate => ({
   perSecond: rates.reduce((sum, r) => sum + r.perSecond, 0) / rates.length,
   p99Ms: Math.max(...rates.map((r) => r.p99Ms)),
+  p50Ms: Math.max(...rates.map((r) => ('p50Ms' in r ? (r.p50Ms ?? 0) : 0))),
 });
 
 /**
@@ -93,7 +101,11 @@ async function beside(floor: Measure, subject: Measure): Promise<[floor: Rate, s
 }
 
 /** Runs `use` while a bare Fastify hello of `workers` processes listens at the origin given. */
-async function withBareHello<T>(workers: string, use: (hello: Measure) => Promise<T>): Promise<T> {
+async function withBareHello<T>(
+  workers: string,
+  use: (hello: Measure) => Promise<T>,
+  connections = CONNECTIONS,
+): Promise<T> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bare-hello.ts'], {
     cwd: path.resolve(import.meta.dirname, '..'),
     env: { ...process.env, WORKERS: workers },
@@ -108,10 +120,30 @@ async function withBareHello<T>(workers: string, use: (hello: Measure) => Promis
     });
   });
   try {
-    return await use((seconds) => load(`${origin}/hello`, {}, seconds));
+    return await use((seconds) => load(`${origin}/hello`, { connections }, seconds));
   } finally {
     child.kill('SIGTERM');
   }
+}
+
+const ENGINE_P50_BUDGET_MS = 5;
+// One caller at a time: the time a chart takes through HTTP, not a queue behind 64 of them.
+const ENGINE_CONNECTIONS = 1;
+const ENGINE_CHART = '/v1/chart?time=1990-05-17%2008:30:00&gender=1';
+
+/** A whole chart through /api/v1, one request at a time, beside the bare hello. */
+async function benchEngine(base: string): Promise<void> {
+  const chartOf = (seconds: number) =>
+    load(`${base}${ENGINE_CHART}`, { connections: ENGINE_CONNECTIONS }, seconds);
+  const [hello, chart] = await withBareHello(
+    WORKERS,
+    (hello) => beside(hello, chartOf),
+    ENGINE_CONNECTIONS,
+  );
+  report(`bare Fastify hello, 1 conn., p50 ${hello.p50Ms} ms`, hello);
+  report('engine chart (GET /api/v1/chart)', chart, [
+    [`p50 ${chart.p50Ms} ms ≤ ${ENGINE_P50_BUDGET_MS} ms`, chart.p50Ms! <= ENGINE_P50_BUDGET_MS],
+  ]);
 }
 
 const IMPORT_RECORDS = 1000;
@@ -155,6 +187,8 @@ async function sqlite(): Promise<void> {
     DATA_DIR: dataDir,
     WORKERS,
     NODE_ENV: 'development',
+    // The load comes from one address: the engine's per-address limit is lifted for it.
+    ENGINE_RATE_LIMIT: '1000000000',
   });
   try {
     console.log(`SQLite (WAL, synchronous=FULL), ${WORKERS} workers`);
@@ -178,6 +212,7 @@ async function sqlite(): Promise<void> {
       [`p99 ≤ ${P99_BUDGET_MS} ms`, save.p99Ms <= P99_BUDGET_MS],
     ]);
     await benchImport(service.base, await loginWithConsoleCode(service, '13800138001'));
+    await benchEngine(service.base);
   } finally {
     await stopServiceProcess(service);
     rmSync(dataDir, { recursive: true, force: true });

@@ -27,6 +27,7 @@ import {
   uploadsRoutes,
   userRoutes,
 } from './routes';
+import { engineRoutes } from './routes/v1';
 import { createServices, type ServiceOverrides, type Services } from './services';
 import { registerSecurityHeaders, registerWebApp } from './web';
 
@@ -127,6 +128,7 @@ export async function buildApp(
       }
       await api.register(placesRoutes);
       await api.register(docsRoutes);
+      await api.register(engineRoutes, { prefix: '/v1', perMinute: config.engineRateLimit });
     },
     { prefix: '/api' },
   );

@@ -34,6 +34,8 @@ export interface ServerConfig {
   uploadLimitBytes: number;
   /** Largest records backup POST /records/import takes. */
   importLimitBytes: number;
+  /** Requests per minute one address may make to the engine API (/api/v1). */
+  engineRateLimit: number;
   sms: SmsSettings;
   carrier: Partial<CarrierSettings>;
 }
@@ -91,6 +93,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
     importLimitBytes: positive(env, 'IMPORT_LIMIT_BYTES', 2 * 1024 * 1024),
+    engineRateLimit: Math.floor(positive(env, 'ENGINE_RATE_LIMIT', 120)),
     sms: {
       sender: nonEmpty(env.SMS_SENDER) ?? 'console',
       nodeEnv: nonEmpty(env.NODE_ENV),

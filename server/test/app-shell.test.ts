@@ -9,6 +9,18 @@ import { createSmsSender } from '../src/sms';
 import { databaseKinds } from './support/databases';
 import { startTestApp, type TestApp } from './support/test-app';
 
+const ENGINE_ROUTES = [
+  'chart',
+  'almanac',
+  'zeri',
+  'match',
+  'strength',
+  'solar-time',
+  'place',
+  'sizhu',
+  'liuri',
+].map((name) => `/v1/${name}`);
+
 describe('settings', () => {
   it('reads defaults and the book-store switch', () => {
     const config = loadConfig({});
@@ -123,6 +135,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/user/loginWithPhoneNumber',
         '/user/sendVerificationCode',
         '/user/update',
+        ...ENGINE_ROUTES,
       ].sort(),
     );
     expect(

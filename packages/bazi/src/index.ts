@@ -17,4 +17,5 @@ export * from './strength';
 // src/ganzhi (same name inside the engine) are reached through `BaZiUtils`, which inherits them.
 export { GanZhiUtils } from './reference';
 export * from './match';
+export * from './explain';
 export { ENGINE_VERSION } from './version';

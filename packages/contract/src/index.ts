@@ -7,3 +7,4 @@ export * from './auth';
 export * from './user';
 export * from './places';
 export * from './records-backup';
+export * from './engine-api';

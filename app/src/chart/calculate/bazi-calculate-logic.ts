@@ -6,6 +6,7 @@ import {
   type ResolvedBirth,
 } from '@xingshu/bazi';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { noteChartFrame } from '../explain-sheet';
 import {
   BaseController,
   boundaryLine,
@@ -72,6 +73,7 @@ export class BaZiCalculateLogic extends BaseController {
     try {
       if (birth && this.castBirth(birth)) return;
       const baZiInfo = await BaZiUtils.generateBaZiIntegrated(baZiTime, sect, gender);
+      noteChartFrame(baZiInfo, { sect, birth: null, southernHemisphere: false });
       this.store.setState({ baZiInfo, isLoading: false });
     } catch (e) {
       console.warn('chart build failed', e);
@@ -89,9 +91,11 @@ export class BaZiCalculateLogic extends BaseController {
     const sect = this.readSect();
     const reading = readEntry(entry, sect);
     if (reading.kind !== 'birth') return false;
+    const southernHemisphere = this.readSouthern() && entry.latitude < 0;
     const baZiInfo = BaZiUtils.generateBirthChart(reading.birth, sect, this.gender, {
-      southernHemisphere: this.readSouthern() && entry.latitude < 0,
+      southernHemisphere,
     });
+    noteChartFrame(baZiInfo, { sect, birth: reading.birth, southernHemisphere });
     this.store.setState({
       baZiInfo,
       baZiTime: reading.birth.localTime,

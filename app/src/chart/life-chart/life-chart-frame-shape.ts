@@ -1,3 +1,4 @@
+import type { BaZiModel } from '@xingshu/bazi';
 import type { ReactNode } from 'react';
 
 /** A line of the grid: the head line, or a grey or white attribute row. */
@@ -16,4 +17,7 @@ export interface BoxProps {
 export interface LabelProps {
   text: string;
   size: number;
+  /** A pillar's head: with both, a tap opens the "怎么算的" sheet of this column of the chart. */
+  chart?: BaZiModel;
+  column?: string;
 }

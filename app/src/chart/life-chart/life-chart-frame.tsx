@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText } from '../../core';
+import { AppColors, AppText, TapArea } from '../../core';
 import { ChartColors, fontSizeStyle } from '../common';
+import { openColumnExplanation } from '../explain-sheet';
 import type { BoxProps, LabelProps, LineProps } from './life-chart-frame-shape';
 
 /** The grid around a chart's lines. */
@@ -22,10 +23,20 @@ export function Box({ children }: BoxProps) {
 }
 
 /** A head or row label; memoised with the cells, so a selection redraws only the changed columns. */
-export const Label = memo(function Label({ text, size }: LabelProps) {
+export const Label = memo(function Label({ text, size, chart, column }: LabelProps) {
+  const label = <AppText style={[styles.label, fontSizeStyle(size)]}>{text}</AppText>;
   return (
     <Box>
-      <AppText style={[styles.label, fontSizeStyle(size)]}>{text}</AppText>
+      {chart && column ? (
+        <TapArea
+          onPress={() => openColumnExplanation(chart, column, text)}
+          testID={`explain-${column}`}
+        >
+          {label}
+        </TapArea>
+      ) : (
+        label
+      )}
     </Box>
   );
 });

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, ScreenUtil, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors } from '../common';
+import { openColumnExplanation } from '../explain-sheet';
 import type { BoxProps, LabelProps, LineKind, LineProps } from './life-chart-frame-shape';
 
 // A selection redraws the grid's lines and the boxes of the changed columns, and a chart's first
@@ -42,10 +43,20 @@ export function Box({ children }: BoxProps) {
   return <div className={BOX}>{children}</div>;
 }
 
-export const Label = memo(function Label({ text, size }: LabelProps) {
+export const Label = memo(function Label({ text, size, chart, column }: LabelProps) {
+  const label = <div className={labelClass(size)}>{text}</div>;
   return (
     <div className={BOX}>
-      <div className={labelClass(size)}>{text}</div>
+      {chart && column ? (
+        <TapArea
+          onPress={() => openColumnExplanation(chart, column, text)}
+          testID={`explain-${column}`}
+        >
+          {label}
+        </TapArea>
+      ) : (
+        label
+      )}
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { Fragment, memo } from 'react';
 import type { GanZhiModel } from '@xingshu/bazi';
+import { explainsColumn } from '../explain-sheet';
 import { Cell, type CellProps } from './life-chart-cell';
 import { Box, Divider, Grid, Label, Line } from './life-chart-frame';
 import {
@@ -40,7 +41,11 @@ export function LifeChart(props: LifeChartInput) {
         <Label text="日期" size={body} />
         {columns.map((c) => (
           <Fragment key={c.type}>
-            <Label text={c.name} size={body} />
+            <Label
+              text={c.name}
+              size={body}
+              {...(explainsColumn(c.type) ? { chart: props.baZiIntegrated, column: c.type } : {})}
+            />
             {divider(c.type)}
           </Fragment>
         ))}

@@ -1,23 +1,34 @@
 import { StyleSheet, View } from 'react-native';
 import { PAGE_NOTES, type BaZiModel } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { AppText, ScreenUtil, TapArea, TextStyleMs, useController } from '../../core';
+import { explainsInfo, openInfoExplanation } from '../explain-sheet';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
 import { StrengthSections } from './strength-sections';
 import { WuXingChart } from './wu-xing-chart';
 
-function MainInfo({ rows }: { rows: ReadonlyMap<string, string> }) {
+function MainInfo({ rows, chart }: { rows: ReadonlyMap<string, string>; chart: BaZiModel }) {
   const cellWidth = ScreenUtil.w(375 / 2 - 14);
   return (
     <View testID="main-info">
       <SectionBar title="命主信息" height={34} />
       <View style={styles.grid}>
-        {[...rows].map(([label, value]) => (
-          <AppText key={label} style={[TextStyleMs.black_12, styles.cell, { width: cellWidth }]}>
-            {label}:{'\t'}
-            {value}
-          </AppText>
-        ))}
+        {[...rows].map(([label, value]) => {
+          const text = (
+            <AppText key={label} style={[TextStyleMs.black_12, styles.cell, { width: cellWidth }]}>
+              {label}:{'\t'}
+              {value}
+            </AppText>
+          );
+          // Derived values open how they were reached.
+          return explainsInfo(label) ? (
+            <TapArea key={label} onPress={() => openInfoExplanation(chart, label)}>
+              {text}
+            </TapArea>
+          ) : (
+            text
+          );
+        })}
       </View>
     </View>
   );
@@ -68,7 +79,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   const wangShuai = baZiInfo.wangShuai;
   return (
     <View>
-      <MainInfo rows={mainInfo} />
+      <MainInfo rows={mainInfo} chart={baZiInfo} />
       <WuXingChart
         sections={chartSections}
         names={chartNames}

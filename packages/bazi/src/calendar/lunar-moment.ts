@@ -3,6 +3,7 @@ import { BoundedCache } from './bounded-cache';
 import { getJieQiTableOfYear, type JieQiTable } from './jie-qi';
 import { formatLocalDateTime, type LocalDateTime } from './local-date-time';
 import { fromSolar, toSolar } from './solar';
+import { ratStem } from '../ganzhi';
 
 /** The eight characters of a moment under one sect, plus the four auxiliary pillars. */
 export interface EightCharPillars {
@@ -199,7 +200,7 @@ export function hourPillarOfDay(dayGanIndex: number, hour: number, minute: numbe
   const hm = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
   const zhi = LunarUtil.getTimeZhiIndex(hm);
   const dayGan = (dayGanIndex + (hour === 23 ? 1 : 0)) % 10;
-  const gan = ((dayGan % 5) * 2 + zhi) % 10;
+  const gan = (ratStem(dayGan) + zhi) % 10;
   return LunarUtil.GAN[gan + 1]! + LunarUtil.ZHI[zhi + 1]!;
 }
 

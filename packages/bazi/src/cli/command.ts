@@ -21,6 +21,11 @@ export interface CliCommand {
   readonly positional?: boolean;
   /** Returns the exit code. */
   run(args: ParsedArgs, io: CliIo): Promise<number>;
+  /**
+   * The `--json` answer of the given arguments; the service's engine API and `bazi mcp` answer
+   * with it too. Throws `UsageError` for bad input.
+   */
+  json?(args: ParsedArgs): Promise<unknown>;
 }
 
 /** `--name value` options, bare `--flag`s and, where a command takes them, positional words. */
@@ -31,4 +36,9 @@ export interface ParsedArgs {
 }
 
 /** A usage mistake: reported as one line, exit code 2. */
-export class UsageError extends Error {}
+export class UsageError extends Error {
+  /** The option the message names first (e.g. "time" for `bad --time …`), if any. */
+  get option(): string | undefined {
+    return /--([a-z][a-z-]*)/.exec(this.message)?.[1];
+  }
+}

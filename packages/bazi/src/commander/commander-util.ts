@@ -28,6 +28,11 @@ export const NO_COMMANDER = '无';
 export class CommanderUtil {
   private constructor() {}
 
+  /** The stems of month branch `monthZhi` in turn with their classical days; empty when none. */
+  static allotment(monthZhi: string): readonly (readonly [string, number])[] {
+    return COMMANDER_TABLE[monthZhi] ?? [];
+  }
+
   /** The commander of month branch `monthZhi` on whole day `days` (0 = the term's first day). */
   static commanderOnDay(monthZhi: string, days: number): string {
     const row = COMMANDER_TABLE[monthZhi];

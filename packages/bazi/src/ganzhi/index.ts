@@ -9,3 +9,4 @@ export {
   dayMasterLabel,
 } from './ganzhi-model';
 export { ZodiacUtils, type ZodiacIcon } from './zodiac-utils';
+export { ratStem, tigerStem } from './stem-rules';

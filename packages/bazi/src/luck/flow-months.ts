@@ -5,7 +5,7 @@ import {
   openingTermsOfYear,
   type LocalDateTime,
 } from '../calendar';
-import { DI_ZHI, TIAN_GAN } from '../ganzhi';
+import { DI_ZHI, TIAN_GAN, tigerStem } from '../ganzhi';
 
 /** The calendar facts of one flow month, independent of any chart. */
 export interface FlowMonthSpec {
@@ -27,7 +27,7 @@ const specsByYear = new BoundedCache<number, readonly FlowMonthSpec[]>(512);
 export function flowMonthsOfYear(year: number): readonly FlowMonthSpec[] {
   return specsByYear.get(year, () => {
     const yearGan = (((year - 4) % 10) + 10) % 10;
-    const firstGan = (yearGan % 5) * 2 + 2;
+    const firstGan = tigerStem(yearGan);
     return openingTermDatesOfYear(year).map(({ name, time }, i) => ({
       gan: TIAN_GAN[(firstGan + i) % 10]!,
       zhi: DI_ZHI[(2 + i) % 12]!,

@@ -23,6 +23,13 @@ function almanacText(info: AlmanacInfo): string {
   ].join('\n');
 }
 
+function almanacOf(args: ParsedArgs): AlmanacInfo {
+  const date = momentOf(textOption(args, 'date'), '--date', true);
+  const nowText = args.options.get('now');
+  const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
+  return getAlmanacInfo(date, now);
+}
+
 export const almanacCommand: CliCommand = {
   name: 'almanac',
   summary: 'the almanac (黄历) of one day',
@@ -41,12 +48,9 @@ other day at 00:00.
   --json  one JSON object with the record's field names
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const dateText = textOption(args, 'date');
-    const date = momentOf(dateText, '--date', true);
-    const nowText = args.options.get('now');
-    const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
-    const info = getAlmanacInfo(date, now);
+    const info = almanacOf(args);
     io.out(args.flags.has('json') ? JSON.stringify(info, null, 2) + '\n' : almanacText(info));
     return 0;
   },
+  json: async (args) => almanacOf(args),
 };

@@ -11,6 +11,17 @@ import { chartText } from '../chart-text';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { readingsJson, readingsText } from './readings';
+import { explainChart, type Explanation } from '../../explain';
+
+/** The derivations as text: each value, then its numbered steps. */
+function explanationText(list: readonly Explanation[]): string {
+  const lines = ['', '怎么算的'];
+  for (const e of list) {
+    lines.push(`${e.label}  ${e.value}`);
+    e.steps.forEach((s, i) => lines.push(`  ${i + 1}. ${s.text}`));
+  }
+  return lines.join('\n') + '\n';
+}
 
 export const GENDERS = [0, 1];
 export const SECTS = [0, 1];
@@ -58,6 +69,7 @@ function birthChart(req: ChartRequest, what = '--time') {
   return {
     chart: build(birth),
     boundaries,
+    resolved: resolved?.birth ?? null,
     applied: resolved && {
       json: birthJson(resolved.birth, resolved.place, boundaries),
       text: birthText(resolved.birth, resolved.place),
@@ -125,15 +137,47 @@ export async function runBatch(
   return code;
 }
 
+let allAssets: Promise<void> | undefined;
+
+/** Loads what the answer needs, once per process; true when the readings are asked for. */
+async function loadAssets(args: ParsedArgs): Promise<boolean> {
+  const readings = args.flags.has('readings');
+  // The readings need every reference asset; a plain chart only the strength table. The service
+  // and `bazi mcp` answer many charts in one process: reading the files again would cost more
+  // than the chart.
+  if (readings)
+    await (allAssets ??= BaZiInit.init(nodeAssetReader).catch((e: unknown) => {
+      allAssets = undefined;
+      throw e;
+    }));
+  else if (!WsYsUtils.loaded) await WsYsUtils.loadData(nodeAssetReader);
+  return readings;
+}
+
+const answerJson = (chart: ReturnType<typeof chartOf>, sect: number, readings: boolean) =>
+  readings ? { ...chartJson(chart, sect), readings: readingsJson(chart) } : chartJson(chart, sect);
+
+/** The JSON answer of one request: the chart, its boundaries, the birthplace applied, and the
+ * derivations when asked for. */
+function answer(req: ChartRequest, readings: boolean, explain: boolean) {
+  const { chart, boundaries, resolved, applied } = birthChart(req);
+  return {
+    ...answerJson(chart, req.sect, readings),
+    boundaries,
+    ...(applied && { birth: applied.json }),
+    ...(explain && { explain: explainChart(chart, req.sect, resolved) }),
+  };
+}
+
 export const chartCommand: CliCommand = {
   name: 'chart',
   summary: 'the whole chart of a birth moment',
   options: ['time', 'gender', 'sect', ...BIRTH_OPTIONS],
-  flags: ['json', 'batch', 'readings'],
+  flags: ['json', 'batch', 'readings', 'explain'],
   help: `bazi chart --time "yyyy-MM-dd HH:mm:ss" --gender 1|0 [--sect 1|0] [--json] [--readings]
            [--place 纽约 | --lat 40.71 --lon -74.01 --tz America/New_York]
            [--clock zone|standard] [--fold earlier|later]
-bazi chart --batch [--json] [--readings]
+bazi chart --batch [--json] [--readings] [--explain]
 
 Prints the chart of a local (China standard time) birth moment: the four pillars with every
 attribute, the auxiliary pillars, birth texts, zodiac, sign, day void, solar-term table,
@@ -151,6 +195,8 @@ and flow months, and the current positions.
   --gender  1 male (乾造), 0 female (坤造)
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
   --json    one JSON object with the model's field names (see the package README)
+  --explain how every value was reached: ordered steps with the numbers used (JSON: an
+            "explain" list of {key, label, value, steps: [{text, values}]})
   --readings  add the readings: bone weighing, the day-pillar reading, the month, day and hour
             readings and the seven books' excerpts (JSON: a "readings" member)
   --batch   read one JSON request per line from standard input,
@@ -159,35 +205,30 @@ and flow months, and the current positions.
             a bad line answers {"error": "..."}, the others go on, and the exit code becomes 2
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const readings = args.flags.has('readings');
-    // The readings need every reference asset; a plain chart only the strength table.
-    if (readings) await BaZiInit.init(nodeAssetReader);
-    else await WsYsUtils.loadData(nodeAssetReader);
-    const json = (chart: BaZiModel, sect: number) =>
-      readings
-        ? { ...chartJson(chart, sect), readings: readingsJson(chart) }
-        : chartJson(chart, sect);
-    const answer = (req: ChartRequest) => {
-      const { chart, boundaries, applied } = birthChart(req);
-      return { ...json(chart, req.sect), boundaries, ...(applied && { birth: applied.json }) };
-    };
+    const readings = await loadAssets(args);
+    const explain = args.flags.has('explain');
     if (args.flags.has('batch')) {
       if (args.options.size > 0)
         throw new UsageError('--batch takes its requests from standard input only');
-      return runBatch(io, 'chart', answer);
+      return runBatch(io, 'chart', (req) => answer(req, readings, explain));
     }
     const req = requestOf(args);
     if (args.flags.has('json')) {
-      io.out(JSON.stringify(answer(req), null, 2) + '\n');
+      io.out(JSON.stringify(answer(req, readings, explain), null, 2) + '\n');
       return 0;
     }
-    const { chart, boundaries, applied } = birthChart(req);
+    const { chart, boundaries, resolved, applied } = birthChart(req);
     io.out(
       (applied?.text ?? '') +
         boundaryText(boundaries) +
         chartText(chart, req.sect) +
-        (readings ? readingsText(chart) : ''),
+        (readings ? readingsText(chart) : '') +
+        (explain ? explanationText(explainChart(chart, req.sect, resolved)) : ''),
     );
     return 0;
+  },
+  async json(args: ParsedArgs) {
+    const readings = await loadAssets(args);
+    return answer(requestOf(args), readings, args.flags.has('explain'));
   },
 };

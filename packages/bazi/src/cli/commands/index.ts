@@ -9,6 +9,7 @@ import { matchCommand } from './match';
 import { strengthCommand } from './strength';
 import { zeRiCommand } from './zeri';
 import { placeCommand } from './place';
+import { mcpCommand } from './mcp';
 
 /** Every sub-command of `bazi`; add a module and one line here. */
 export const commands: readonly CliCommand[] = [
@@ -22,4 +23,5 @@ export const commands: readonly CliCommand[] = [
   strengthCommand,
   zeRiCommand,
   placeCommand,
+  mcpCommand,
 ];

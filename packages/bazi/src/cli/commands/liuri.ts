@@ -19,6 +19,19 @@ function checkTermDate(date: LocalDateTime, name: string) {
     );
 }
 
+function liuDaysOf(args: ParsedArgs) {
+  const date = momentOf(textOption(args, 'jie'), '--jie', true);
+  const name = textOption(args, 'name');
+  if (!GanZhiUtils.isJie(name))
+    throw new UsageError(`bad --name "${name}": not a month-opening term`);
+  checkTermDate(date, name);
+  const natal = textOption(args, 'natal-day');
+  if (!JIA_ZI.includes(natal))
+    throw new UsageError(`bad --natal-day "${natal}": not one of the sixty pillars`);
+  const natalDay = buildGanZhiByGanZhiExtract(natal, Array.from(natal)[0]!);
+  return getLiuDaysByJieQi(date.year, date.month, date.day, name, natalDay);
+}
+
 export const liuriCommand: CliCommand = {
   name: 'liuri',
   summary: 'the flow days of one month with their double-hours',
@@ -35,16 +48,7 @@ twelve double-hours (23时, 1时 … 21时); ten gods are seen from the natal da
   --json       a JSON list of days, each with "liuHour"
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const date = momentOf(textOption(args, 'jie'), '--jie', true);
-    const name = textOption(args, 'name');
-    if (!GanZhiUtils.isJie(name))
-      throw new UsageError(`bad --name "${name}": not a month-opening term`);
-    checkTermDate(date, name);
-    const natal = textOption(args, 'natal-day');
-    if (!JIA_ZI.includes(natal))
-      throw new UsageError(`bad --natal-day "${natal}": not one of the sixty pillars`);
-    const natalDay = buildGanZhiByGanZhiExtract(natal, Array.from(natal)[0]!);
-    const days = getLiuDaysByJieQi(date.year, date.month, date.day, name, natalDay);
+    const days = liuDaysOf(args);
     io.out(
       args.flags.has('json')
         ? JSON.stringify(days.map(liuDayJson), null, 2) + '\n'
@@ -52,4 +56,5 @@ twelve double-hours (23时, 1时 … 21时); ten gods are seen from the natal da
     );
     return 0;
   },
+  json: async (args) => liuDaysOf(args).map(liuDayJson),
 };

@@ -25,6 +25,11 @@ function matchText(r: MatchResult): string {
   return lines.join('\n') + '\n';
 }
 
+function matchOf(args: ParsedArgs): MatchResult {
+  const sect = intOption(args, 'sect', SECTS, 1);
+  return matchCharts(personChart(args, 'a', sect), personChart(args, 'b', sect));
+}
+
 export const matchCommand: CliCommand = {
   name: 'match',
   summary: 'two charts side by side (合盘): relations between their pillars',
@@ -42,9 +47,9 @@ summary. A folk method, for reference only.
   --json    {a, b, items: [{kind, name, detail, a, b, tone, explanation}], usefulA, usefulB, summary}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const sect = intOption(args, 'sect', SECTS, 1);
-    const r = matchCharts(personChart(args, 'a', sect), personChart(args, 'b', sect));
+    const r = matchOf(args);
     io.out(args.flags.has('json') ? JSON.stringify(r, null, 2) + '\n' : matchText(r));
     return 0;
   },
+  json: async (args) => matchOf(args),
 };

@@ -12,10 +12,17 @@ function limitOf(args: ParsedArgs): number {
   return n;
 }
 
+function placesOf(args: ParsedArgs) {
+  const query =
+    args.positional.length > 0 ? args.positional.join(' ') : (args.options.get('place') ?? '');
+  if (query.trim() === '') throw new UsageError('give a place name, e.g. bazi place 纽约');
+  return { query, found: allPlaces.search(query, limitOf(args)) };
+}
+
 export const placeCommand: CliCommand = {
   name: 'place',
   summary: 'birthplaces matching a name, with coordinates and time zone',
-  options: ['limit'],
+  options: ['place', 'limit'],
   flags: ['json'],
   positional: true,
   help: `bazi place 纽约 [--limit 10] [--json]
@@ -28,9 +35,7 @@ English (or pinyin) name; names starting with the words first, larger places fir
   --json   a JSON list of {name, nameEn, country, latitude, longitude, zone}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const query = args.positional.join(' ');
-    if (query.trim() === '') throw new UsageError('give a place name, e.g. bazi place 纽约');
-    const found = allPlaces.search(query, limitOf(args));
+    const { query, found } = placesOf(args);
     if (args.flags.has('json')) io.out(JSON.stringify(found) + '\n');
     else if (found.length === 0) io.err(`no place matches "${query}"\n`);
     else
@@ -51,4 +56,5 @@ English (or pinyin) name; names starting with the words first, larger places fir
       );
     return found.length === 0 ? 1 : 0;
   },
+  json: async (args) => placesOf(args).found,
 };

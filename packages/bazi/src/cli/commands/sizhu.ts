@@ -16,6 +16,14 @@ function pillarsOf(text: string) {
   return { year, month, day, hour };
 }
 
+function momentsOf(args: ParsedArgs): string[] {
+  const pillars = pillarsOf(
+    args.positional.length > 0 ? args.positional.join(' ') : textOption(args, 'pillars'),
+  );
+  const sect = intOption(args, 'sect', [0, 1], 1);
+  return findSiZhuMoments(pillars, sect).map(formatLocalDateTime);
+}
+
 export const siZhuCommand: CliCommand = {
   name: 'sizhu',
   summary: 'the moments since 1801 that have four given pillars',
@@ -36,11 +44,7 @@ month's closing term falls before its even hour.
   --json     a JSON list of "yyyy-MM-dd HH:mm:ss" texts
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const pillars = pillarsOf(
-      args.positional.length > 0 ? args.positional.join(' ') : textOption(args, 'pillars'),
-    );
-    const sect = intOption(args, 'sect', [0, 1], 1);
-    const found = findSiZhuMoments(pillars, sect).map(formatLocalDateTime);
+    const found = momentsOf(args);
     if (args.flags.has('json')) {
       io.out(JSON.stringify(found) + '\n');
     } else if (found.length === 0) {
@@ -50,4 +54,5 @@ month's closing term falls before its even hour.
     }
     return found.length === 0 ? 1 : 0;
   },
+  json: async (args) => momentsOf(args),
 };

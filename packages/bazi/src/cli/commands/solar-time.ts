@@ -28,6 +28,27 @@ function placeOptions(args: ParsedArgs): {
   return { options, province, city };
 }
 
+/** The true solar time of a clock time at a birthplace, with what was applied to its clock. */
+function solarTimeOf(args: ParsedArgs) {
+  const time = momentOf(textOption(args, 'time'), '--time');
+  const { options, province, city } = placeOptions(args);
+  const { birth, place } = birthOf(options, time)!;
+  const equationOfTime = SolarTimeCalculator.calculateEquationOfTime(
+    SolarTimeCalculator.julianCenturyOfInstant(birth.instant),
+  );
+  return {
+    clockTime: formatLocalDateTime(birth.time),
+    ...(province !== undefined ? { province, city } : { place: place.name }),
+    longitude: place.longitude,
+    latitude: place.latitude,
+    zone: place.zone,
+    summerTimeMinutes: birth.summerTime / 60,
+    standardTime: formatLocalDateTime(birth.standardTime),
+    equationOfTime,
+    trueSolarTime: formatLocalDateTime(birth.localTime),
+  };
+}
+
 export const solarTimeCommand: CliCommand = {
   name: 'solar-time',
   summary: 'true solar time of a clock time at a birthplace',
@@ -48,23 +69,7 @@ longitude and the equation of time the sun's time.
   --json      one JSON object
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const time = momentOf(textOption(args, 'time'), '--time');
-    const { options, province, city } = placeOptions(args);
-    const { birth, place } = birthOf(options, time)!;
-    const equationOfTime = SolarTimeCalculator.calculateEquationOfTime(
-      SolarTimeCalculator.julianCenturyOfInstant(birth.instant),
-    );
-    const result = {
-      clockTime: formatLocalDateTime(birth.time),
-      ...(province !== undefined ? { province, city } : { place: place.name }),
-      longitude: place.longitude,
-      latitude: place.latitude,
-      zone: place.zone,
-      summerTimeMinutes: birth.summerTime / 60,
-      standardTime: formatLocalDateTime(birth.standardTime),
-      equationOfTime,
-      trueSolarTime: formatLocalDateTime(birth.localTime),
-    };
+    const result = solarTimeOf(args);
     if (args.flags.has('json')) {
       io.out(JSON.stringify(result, null, 2) + '\n');
       return 0;
@@ -76,12 +81,13 @@ longitude and the equation of time the sun's time.
     io.out(
       [
         `钟表时间  ${result.clockTime}${summer}`,
-        `出生地    ${province !== undefined ? `${province} ${city}` : place.name}  ${place.zone}  经 ${place.longitude}  纬 ${place.latitude}`,
-        `均时差    ${equationOfTime.toFixed(2)} 分钟`,
+        `出生地    ${'place' in result ? result.place : `${result.province} ${result.city}`}  ${result.zone}  经 ${result.longitude}  纬 ${result.latitude}`,
+        `均时差    ${result.equationOfTime.toFixed(2)} 分钟`,
         `真太阳时  ${result.trueSolarTime}`,
         '',
       ].join('\n'),
     );
     return 0;
   },
+  json: async (args) => solarTimeOf(args),
 };

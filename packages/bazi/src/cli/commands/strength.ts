@@ -30,4 +30,5 @@ reasons that moved the score most. The method is described in the package README
     );
     return 0;
   },
+  json: async (args) => judgementJson(judgeChart(chartOf(requestOf(args)))),
 };

@@ -48,6 +48,30 @@ function zeRiText(activity: string, r: ZeRiResult): string {
   return lines.join('\n') + '\n';
 }
 
+function zeRiOf(args: ParsedArgs) {
+  const activity = textOption(args, 'activity').trim();
+  const from = dayOption(args, 'from');
+  const to = dayOption(args, 'to');
+  const person = birthOption(args);
+  const nowText = args.options.get('now');
+  const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
+  let result: ZeRiResult;
+  try {
+    result = searchZeRi({ activity, from, to, person, now });
+  } catch (e) {
+    if (e instanceof ZeRiError) throw new UsageError(e.message);
+    throw e;
+  }
+  const json = {
+    activity,
+    from: dateText(from),
+    to: dateText(to),
+    days: result.days.map((d) => ({ ...d, date: dateText(d.date) })),
+    leftOut: result.leftOut.map((d) => ({ ...d, date: dateText(d.date) })),
+  };
+  return { activity, result, json };
+}
+
 export const zeRiCommand: CliCommand = {
   name: 'zeri',
   summary: 'days fit for an activity (择日)',
@@ -74,29 +98,11 @@ listed apart with the clash.
       io.out(ALMANAC_ACTIVITIES.join('\n') + '\n');
       return 0;
     }
-    const activity = textOption(args, 'activity').trim();
-    const from = dayOption(args, 'from');
-    const to = dayOption(args, 'to');
-    const person = birthOption(args);
-    const nowText = args.options.get('now');
-    const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
-    let result: ZeRiResult;
-    try {
-      result = searchZeRi({ activity, from, to, person, now });
-    } catch (e) {
-      if (e instanceof ZeRiError) throw new UsageError(e.message);
-      throw e;
-    }
-    const json = {
-      activity,
-      from: dateText(from),
-      to: dateText(to),
-      days: result.days.map((d) => ({ ...d, date: dateText(d.date) })),
-      leftOut: result.leftOut.map((d) => ({ ...d, date: dateText(d.date) })),
-    };
+    const { activity, result, json } = zeRiOf(args);
     io.out(
       args.flags.has('json') ? JSON.stringify(json, null, 2) + '\n' : zeRiText(activity, result),
     );
     return 0;
   },
+  json: async (args) => zeRiOf(args).json,
 };

@@ -1,0 +1,7 @@
+export {
+  explainsColumn,
+  explainsInfo,
+  noteChartFrame,
+  openColumnExplanation,
+  openInfoExplanation,
+} from './explain-sheet';
