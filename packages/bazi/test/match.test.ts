@@ -20,7 +20,7 @@ describe('relations between two charts', () => {
         name: '甲/庚 day stems clash',
         a: ['庚午', '辛巳', '甲子', '丙寅'],
         b: ['壬申', '辛亥', '庚辰', '甲申'],
-        has: ['天干相冲 甲庚相冲 日干|日干'],
+        has: ['天干相冲 甲庚冲 日干|日干'],
       },
       {
         name: '子/午 year branches clash, at every position holding them',
@@ -77,7 +77,7 @@ describe('zodiac of the year branches', () => {
     ['子', '午', '鼠—马：六冲', 'tension'],
     ['子', '辰', '鼠—龙：三合', 'harmony'],
     ['子', '丑', '鼠—牛：六合', 'harmony'],
-    ['午', '午', '马—马：同属相、相刑', 'tension'],
+    ['午', '午', '马—马：同属相、自刑', 'tension'],
     ['寅', '寅', '虎—虎：同属相', 'neutral'],
   ])('%s and %s', (x, y, detail, tone) => {
     const year = (zhi: string) => JIA_ZI.find((p) => p[1] === zhi)!;

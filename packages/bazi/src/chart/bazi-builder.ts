@@ -123,6 +123,7 @@ export class BaZiBuilder {
       gender: this.gender,
       sect: this.sect,
       dayGanZhi: this.dayGanZhi,
+      natal: [this.yearGanZhi, this.monthGanZhi, this.dayGanZhi, this.hourGanZhi],
       now: this.now,
     });
   }
