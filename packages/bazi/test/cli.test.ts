@@ -47,13 +47,8 @@ describe('bazi chart', () => {
       expect(Array.isArray(c.natalRelations)).toBe(true);
     const y2020 = years.find((y: { year: number }) => y.year === 2020);
     expect(y2020.ganZhi.ganZhi).toBe('庚子');
-    expect(brief(y2020.natalRelations)).toEqual([
-      '甲庚冲@时',
-      '子午冲@年',
-      '子午冲@日',
-      '子辰半合水@时',
-    ]);
-    expect(y2020.natalRelations[2].reading).toContain('自身与配偶');
+    expect(brief(y2020.natalRelations)).toEqual(['甲庚冲@时', '子午冲@年日', '子辰半合水@时']);
+    expect(y2020.natalRelations[1].reading).toContain('自身与配偶');
   });
 
   it('text output names the pillars and the cycles', async () => {

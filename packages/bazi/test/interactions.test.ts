@@ -160,12 +160,12 @@ describe('a luck pillar against the natal pillars', () => {
     const found = natalRelationsOf({ gan: '庚', zhi: '子' }, natal);
     expect(found.map((n) => `${n.relation.label}@${n.pillars.join('')}`)).toEqual([
       '甲庚冲@时',
-      '子午冲@年',
-      '子午冲@日',
+      '子午冲@年日',
       '子辰半合水@时',
     ]);
-    expect(found[2]!.reading).toContain('自身与配偶');
-    expect(found[1]!.reading).toContain('祖上与早年');
+    expect(found[1]!.reading).toBe(
+      '子午冲（年支、日支）：地支相冲，变动与奔波多，宜稳不宜躁，应在祖上与早年、自身与配偶。',
+    );
   });
 
   it('completes a 三合 with two natal branches and leaves out the natal chart’s own relations', () => {

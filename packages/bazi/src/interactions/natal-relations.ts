@@ -15,7 +15,7 @@ export const NATAL_PILLAR_AREAS: Readonly<Record<NatalPillarName, string>> = {
 
 /** One relation of a luck pillar (大运, 流年, 流月) with natal pillars, and what it touches. */
 export interface NatalRelation {
-  /** The natal pillars it meets (two for a three-branch frame completed by the luck pillar). */
+  /** The natal pillars it meets: every pillar holding the partner, or a frame's other members. */
   readonly pillars: readonly NatalPillarName[];
   readonly relation: Relation;
   /** One sentence: the relation and the areas of life of those pillars. */
@@ -47,7 +47,7 @@ function natalRelation(relation: Relation, pillars: readonly NatalPillarName[]):
   let found = interned.get(key);
   if (!found) {
     const where = pillars.map((p) => `${p}${part(relation)}`).join('、');
-    const areas = pillars.map((p) => NATAL_PILLAR_AREAS[p]).join('，');
+    const areas = pillars.map((p) => NATAL_PILLAR_AREAS[p]).join('、');
     const reading = `${relation.label}（${where}）：${EFFECT[relation.name]}，应在${areas}。`;
     interned.set(
       key,
@@ -63,7 +63,8 @@ type Pillar = { readonly gan: string; readonly zhi: string };
  * The relations of one luck pillar with the four natal pillars: every pair it forms with a natal
  * stem or branch and every complete frame it takes part in. Relations among the natal pillars
  * alone are the chart's own and not listed here. An empty pillar has none. The same rules as
- * `relationsAmong` with the luck pillar first, read for that pillar only.
+ * `relationsAmong` with the luck pillar first, read for that pillar only; a relation met on
+ * several natal pillars (子 against the 午 of year and day) is one entry naming them all.
  */
 export function natalRelationsOf(luck: Pillar, natal: readonly Pillar[]): readonly NatalRelation[] {
   // A chart's hundred years and twelve hundred months repeat sixty pillars: one answer each, put
@@ -88,25 +89,43 @@ export function natalRelationsOf(luck: Pillar, natal: readonly Pillar[]): readon
 
 const answers = new WeakMap<object, Map<string, readonly NatalRelation[]>>();
 
-function stemRelationsWith(gan: string, natal: readonly Pillar[]): NatalRelation[] {
-  const out: NatalRelation[] = [];
-  natal.forEach((p, i) => {
-    for (const r of pairRelations(gan, p.gan)) out.push(natalRelation(r, [NATAL_PILLAR_NAMES[i]!]));
+/** Pair relations with natal stems or branches, one entry per relation with every pillar it meets. */
+function pairsWith(
+  char: string,
+  natal: readonly string[],
+  keep: (r: Relation) => boolean = () => true,
+): NatalRelation[] {
+  const met = new Map<Relation, NatalPillarName[]>();
+  natal.forEach((other, i) => {
+    for (const r of pairRelations(char, other)) {
+      if (!keep(r)) continue;
+      const pillars = met.get(r);
+      if (pillars) pillars.push(NATAL_PILLAR_NAMES[i]!);
+      else met.set(r, [NATAL_PILLAR_NAMES[i]!]);
+    }
   });
-  return out;
+  return [...met].map(([r, pillars]) => natalRelation(r, pillars));
+}
+
+function stemRelationsWith(gan: string, natal: readonly Pillar[]): NatalRelation[] {
+  return pairsWith(
+    gan,
+    natal.map((p) => p.gan),
+  );
 }
 
 function branchRelationsWith(zhi: string, natal: readonly Pillar[]): NatalRelation[] {
-  const frames = branchFrames([zhi, ...natal.map((p) => p.zhi)]);
-  const out: NatalRelation[] = [];
-  natal.forEach((p, i) => {
-    for (const r of pairRelations(zhi, p.zhi))
-      if (!insideFrame(r, frames)) out.push(natalRelation(r, [NATAL_PILLAR_NAMES[i]!]));
-  });
+  const zhis = natal.map((p) => p.zhi);
+  const frames = branchFrames([zhi, ...zhis]);
+  const out = pairsWith(zhi, zhis, (r) => !insideFrame(r, frames));
   for (const f of frames) {
     if (!f.chars.includes(zhi)) continue;
-    const pillars = NATAL_PILLAR_NAMES.filter((_, i) => f.chars.includes(natal[i]!.zhi));
-    out.push(natalRelation(f, pillars));
+    out.push(
+      natalRelation(
+        f,
+        NATAL_PILLAR_NAMES.filter((_, i) => f.chars.includes(zhis[i]!)),
+      ),
+    );
   }
   return out;
 }
