@@ -1,4 +1,4 @@
-import { BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { BaZiUtils, parseLocalDateTime, relationsAmong, type BaZiModel } from '@xingshu/bazi';
 import { lifeChartColumns } from '../life-chart/life-chart-types';
 import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
 
@@ -101,7 +101,7 @@ describe('daYunOnSelected', () => {
   it('recomputes the interactions with the selected cycle, year and month only', () => {
     const logic = loaded();
     logic.daYunOnSelected({ daYunIndex: 1, liuNianIndex: 0, liuYueIndex: 0 });
-    const expected = BaZiUtils.generateBaZiLiuYiByGanZhi([
+    const expected = relationsAmong([
       chart.yearGanZhi,
       chart.monthGanZhi,
       chart.dayGanZhi,
@@ -111,7 +111,10 @@ describe('daYunOnSelected', () => {
       logic.getCurrentLiuYue()!.ganZhi,
     ]);
     logic.daYunOnSelected({ liuRiIndex: 4, liuHourIndex: 2 });
-    expect(logic.state.ganZhiLiuYi).toEqual(expected);
+    expect(logic.state.relations).toEqual({
+      list: expected,
+      places: ['年', '月', '日', '时', '大运', '流年', '流月'],
+    });
   });
 });
 
