@@ -424,6 +424,58 @@ describe('a period picked again', () => {
   });
 });
 
+describe('a luck period read against the natal chart', () => {
+  /**
+   * The index of the strip's item whose head names `year`, once the strip shows it (an item is its
+   * head, then its option). Text content: items scrolled out of view are not laid out.
+   */
+  async function itemOf(page, id, year) {
+    const found = await page.waitForFunction(
+      ({ id, year }) => {
+        const options = document.querySelectorAll(`[data-testid="row-${id}"] [role="option"]`);
+        const i = [...options].findIndex((o) =>
+          o.parentElement.firstElementChild.textContent.split('\n').includes(year),
+        );
+        return i >= 0 && String(i);
+      },
+      { id, year: String(year) },
+    );
+    return Number(await found.jsonValue());
+  }
+
+  for (const viewport of [
+    { width: 375, height: 812 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`2020 庚子 clashes the 午 of the year and day pillars, on its item and in its reading (${viewport.width} px)`, async () => {
+      const page = await agreedPage(browser, service.url, { viewport });
+      await page.goto(chartUrl(service.url, BIRTH, 1));
+      await tab(page, 2).getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+      // The cycle 2017–2026 holds 2020; the years strip follows the selected cycle.
+      const cycle = await itemOf(page, 'dayun', 2017);
+      await page.getByTestId(`dayun-${cycle}`).click();
+      const i = await itemOf(page, 'liunian', 2020);
+      await page.getByTestId(`liunian-${i}`).click();
+      const marks = page.getByTestId(`liunian-${i}-marks`);
+      assert.deepEqual((await marks.innerText()).split('\n'), ['干冲时', '冲年日', '半合时']);
+      assert.match(await marks.getAttribute('aria-label'), /子午冲（年支、日支）/);
+      const reading = tab(page, 2).getByTestId('natal-relations-流年');
+      await reading.waitFor();
+      const text = await reading.innerText();
+      assert.match(text, /^流年 庚子（2020年）/);
+      assert.match(text, /子午冲（年支、日支）：.*应在祖上与早年、自身与配偶。/);
+      assert.match(text, /甲庚冲（时干）/);
+      await page
+        .getByTestId('row-liunian')
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shot(page, `luck-relations-strip-${viewport.width}`);
+      await reading.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shot(page, `luck-relations-reading-${viewport.width}`);
+      await page.context().close();
+    });
+  }
+});
+
 describe('opening the chart', () => {
   it('from the home form takes at most about 1.5 s to the chart', async (t) => {
     const page = await markedPage();
