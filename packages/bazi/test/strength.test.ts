@@ -45,6 +45,25 @@ describe('whole-chart strength', () => {
     expect([j.strength.band, j.pattern.name]).toEqual([band, pattern]);
   });
 
+  it.each([
+    // chart, band, what holds it
+    ['己未 己巳 癸未 辛未', '身弱', '辛 (印) stands on the 庚 hidden in 巳'],
+    ['甲子 己卯 庚寅 丁卯', '身弱', '己 (印) stands on the 戊 hidden in 寅'],
+  ])('%s does not follow: %s, as %s', (chart, band) => {
+    const s = judge(chart).strength;
+    expect(s.score).toBeLessThan(STRENGTH_WEIGHTS.bands.followWeak);
+    expect([s.rooted, s.band]).toEqual([false, band]);
+  });
+
+  it.each(['丙寅 庚寅 甲寅 丙寅', '戊寅 庚寅 甲寅 庚寅'])(
+    '%s: 甲 with four 寅 in its own season is strong, whatever the drain weighs',
+    (chart) => {
+      const s = judge(chart).strength;
+      expect(s.score).toBeLessThanOrEqual(STRENGTH_WEIGHTS.bands.strong);
+      expect(s.band).toBe('身强');
+    },
+  );
+
   it('does not follow while the day master keeps a root, however low the score', () => {
     // 壬 in a fire chart, but 辰 hides 癸.
     const s = judge('甲午 甲午 壬午 甲辰').strength;

@@ -71,6 +71,18 @@ export interface StrengthScore {
   readonly reasons: readonly StrengthReason[];
 }
 
+/**
+ * The score's natal weight by element (the day stem, the day master itself, is not weighed), one
+ * decimal: what 五行力量 puts beside the plain count.
+ */
+export function elementWeights(s: StrengthScore): ReadonlyMap<string, number> {
+  const out = new Map<string, number>();
+  for (const it of s.items)
+    if (it.position !== 'daYun' && it.position !== 'liuNian')
+      out.set(it.element, (out.get(it.element) ?? 0) + it.weight);
+  return new Map([...out].map(([e, w]) => [e, round1(w)]));
+}
+
 export const POSITION_LABEL: Readonly<Record<Position, string>> = {
   year: '年柱',
   month: '月柱',
@@ -248,17 +260,33 @@ export function scoreStrength(
       it.position !== 'liuNian',
   );
 
+  // A chart follows its drain only when nothing holds the day master up: no root of its own and
+  // no 印 or 比劫 stem standing on a root of its element.
+  const hidden = natal.flatMap((p) => GanZhiUtils.getHideGan(p.zhi).map(el));
+  const heldUp = natal.some(
+    (p, i) => i !== 2 && isSupport(family(self, el(p.gan))) && hidden.includes(el(p.gan)),
+  );
+  // A day master whose element holds most of the eight characters in its own season is strong,
+  // whatever the drain around it weighs.
+  const tally = new Map<string, number>();
+  for (const p of natal)
+    for (const e of [el(p.gan), GanZhiUtils.getWuXingByZhi(p.zhi)])
+      tally.set(e, (tally.get(e) ?? 0) + 1);
+  const own = tally.get(self) ?? 0;
+  const commanding =
+    seasonState(self, monthZhi) === '旺' && [...tally].every(([e, n]) => e === self || n < own);
+
   const { bands } = w;
   const band: StrengthBand =
-    score < bands.followWeak && !rooted
-      ? '从弱'
-      : score < bands.weak
-        ? '身弱'
-        : score <= bands.strong
-          ? '中和'
-          : score >= bands.followStrong && drainStems.length === 0
-            ? '从强'
-            : '身强';
+    score >= bands.followStrong && drainStems.length === 0
+      ? '从强'
+      : commanding || score > bands.strong
+        ? '身强'
+        : score < bands.followWeak && !rooted && !heldUp
+          ? '从弱'
+          : score < bands.weak
+            ? '身弱'
+            : '中和';
 
   const positions: PositionShare[] = placed.map(([pos, p]) => {
     const own = items.filter((it) => it.position === pos);
