@@ -306,7 +306,13 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
       assert.match(text, new RegExp(heading));
     // The summary and every flow year follow from the whole-chart judgement.
     assert.match(text, /壬水日主，全盘评分[\d.]+，属身弱/);
-    assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|忌神|闲神)/);
+    assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|调候所需|忌神|闲神)/);
+    // Each flow year is headed by its one year, its pillar and its mark.
+    assert.doesNotMatch(text, /\d{4} - \d{4}/);
+    assert.match(
+      text,
+      /\d{4}年 [甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥]（(喜用|参半|犯忌|平)）/,
+    );
     await tab(page, 3).getByText('全盘综述').scrollIntoViewIfNeeded();
     await shot(page, 'chart-insight-summary');
     await shot(page, 'chart-tab-insight');

@@ -4,11 +4,13 @@ import {
   StrengthUtils,
   chartSummary,
   luckNote,
+  luckVerdict,
   scoreStrength,
   type NatalPillars,
   type StrengthBand,
 } from '../src/strength';
 import { strengthFacts } from '../scripts/lib';
+import { BaZiUtils, JIA_ZI } from '../src';
 
 const pillars = (text: string): NatalPillars =>
   text.split(' ').map((p) => ({ gan: p[0]!, zhi: p[1]! })) as unknown as NatalPillars;
@@ -182,5 +184,33 @@ describe('readings from the judgement', () => {
     ['甲寅', '甲木为闲神，寅木为闲神，无大助也无大碍'],
   ])('weighs the flow pillar %s against the useful elements', (ganZhi, text) => {
     expect(luckNote(j, ganZhi)).toContain(text);
+  });
+
+  it('never calls the climate’s element idle: 壬子 in a summer chart that needs water', () => {
+    const summer = judge('甲子 庚午 甲子 丙寅');
+    expect(summer.climate?.element).toBe('水');
+    expect([summer.useful.yong.element, summer.useful.xi.element]).not.toContain('水');
+    expect(luckNote(summer, '壬子')).toBe(
+      '壬子：壬水为调候所需，子水为调候所需，干支都合用，是顺手的一年。',
+    );
+    expect(luckVerdict(summer, '壬子').mark).toBe('喜用');
+  });
+
+  it('reads every pillar of many charts from the one judgement: 用神, 喜神 and 调候 are never 闲神', () => {
+    let seed = 11;
+    const next = () => (seed = (seed * 48271) % 2147483647) % 60;
+    for (let n = 0; n < 200; n++) {
+      const chart = [next(), next(), next(), next()].map((i) => JIA_ZI[i]).join(' ');
+      const j = judge(chart);
+      const wanted = [j.useful.yong.element, j.useful.xi.element, j.climate?.element];
+      for (const p of JIA_ZI) {
+        const v = luckVerdict(j, p);
+        const stem = BaZiUtils.getWuXingByGan(p[0]!);
+        if (wanted.includes(stem)) expect([p, v.stem]).not.toEqual([p, '闲神']);
+        expect(luckNote(j, p)).toContain(
+          `${p[0]}${stem}为${v.stem === '调候' ? '调候所需' : v.stem}`,
+        );
+      }
+    }
   });
 });

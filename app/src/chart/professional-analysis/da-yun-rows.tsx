@@ -89,7 +89,7 @@ export const DaYunWidget = pillarStrip<DaYunEntry>({
   headHeight: 36,
   id: 'dayun',
   item: (e, i) => ({
-    head: [i === 0 ? `${e.startAge}-${e.endAge}岁` : `${e.startAge}岁`, String(e.startYear)],
+    head: [i === 0 ? e.ageSpan : `${e.startAge}岁`, String(e.startYear)],
     marks: natalMarks(e.natalRelations),
   }),
   marked: true,

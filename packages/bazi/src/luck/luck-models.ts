@@ -122,6 +122,11 @@ export class DaYunEntry extends ReadAgainstNatal {
   ) {
     super();
   }
+
+  /** Its ages, e.g. "1-9岁"; one age when the cycle holds one year or none (the luck starts at once). */
+  get ageSpan(): string {
+    return this.endAge > this.startAge ? `${this.startAge}-${this.endAge}岁` : `${this.startAge}岁`;
+  }
 }
 
 /** The whole time line of a chart with the initially selected (current) positions. */
