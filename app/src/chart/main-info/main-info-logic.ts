@@ -106,7 +106,9 @@ export class MainInfoLogic extends UpdateSignal {
       };
     });
     this.state.chartNames = names;
-    const weights = this.state.judgement ? elementWeights(this.state.judgement.strength) : new Map();
+    const weights = this.state.judgement
+      ? elementWeights(this.state.judgement.strength)
+      : new Map();
     this.state.chartLegend = names.map((e) => ({
       count: wuXing2Count.get(e) ?? 0,
       weight: weights.get(e) ?? 0,

@@ -2,6 +2,7 @@ export * from './relation-tables';
 export {
   branchFrames,
   groupRelations,
+  insideFrame,
   pairRelations,
   relationsAmong,
   type PlacedRelation,

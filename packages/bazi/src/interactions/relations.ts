@@ -112,10 +112,6 @@ export function relationsAmong(
 ): PlacedRelation[] {
   const zhis = pillars.map((p) => p.zhi).filter((z) => z !== '');
   const frames = branchFrames(zhis);
-  const inFrame = (r: Relation) =>
-    frames.some(
-      (f) => FRAME_PART[f.name] === r.name && [...r.chars].every((c) => f.chars.includes(c)),
-    );
   const out: PlacedRelation[] = [];
   for (const part of ['gan', 'zhi'] as const) {
     for (let i = 0; i < pillars.length; i++) {

@@ -5,6 +5,7 @@ import {
   BRANCH_TRINES,
   RELATION_TONE,
   branchFrames,
+  insideFrame,
   pairRelations,
   type Relation,
 } from '../interactions';
@@ -104,17 +105,11 @@ function branchItems(a: FourPillars, b: FourPillars): MatchItem[] {
     tone: f.tone,
     explanation: f.name === '相刑' ? PUNISHMENT_FRAME_EXPLANATION : RELATION_EXPLANATIONS[f.name],
   }));
-  const inFrame = (r: Relation) =>
-    frames.some(
-      (f) =>
-        (f.name === r.name || (r.name === '半合' && f.name === '三合')) &&
-        [...r.chars].every((c) => f.chars.includes(c)),
-    );
   // One relation object per unordered pair: a pair met from both sides is listed once.
   const pairs = new Set<Relation>();
   for (const x of za) for (const y of zb) for (const r of pairRelations(x, y)) pairs.add(r);
   for (const r of [...pairs].sort(byName)) {
-    if (inFrame(r)) continue;
+    if (insideFrame(r, frames)) continue;
     const [x, y] = [r.chars[0]!, r.chars[1]!];
     items.push({
       kind: 'branch',
