@@ -32,6 +32,8 @@ function expectedPairs(): Map<string, string[]> {
   for (let i = 0; i < 5; i++)
     add(gan(i), gan(i + 5), `五合${BaZiUtils.getWuXingByGan(gan(2 * i + 4))}`);
   for (let i = 0; i < 4; i++) add(gan(i), gan(i + 6), '相冲');
+  // 相克: a stem and the one four on, of its polarity, where the two do not clash.
+  for (let i = 0; i < 6; i++) add(gan(i), gan(i + 4), '相克');
   // 六合: indexes summing to 1 (mod 12); 子丑 and 午未 are earth, 寅亥 … 巳申 walk 木 火 金 水.
   const comboElements = ['土', '木', '火', '金', '水', '土'];
   const combos = DI_ZHI.map((_, a) => [a, (13 - a) % 12] as const).filter(([a, b]) => a < b);
@@ -123,7 +125,16 @@ describe('relations among pillars', () => {
     [
       'every pair of positions, stems then branches',
       ['甲子', '己午', '丁卯', '癸酉'],
-      ['甲己合土@01', '丁癸冲@23', '子午冲@01', '子卯刑@02', '子酉破@03', '卯午破@12', '卯酉冲@23'],
+      [
+        '甲己合土@01',
+        '己癸克@13',
+        '丁癸冲@23',
+        '子午冲@01',
+        '子卯刑@02',
+        '子酉破@03',
+        '卯午破@12',
+        '卯酉冲@23',
+      ],
     ],
     [
       'a complete 三合 stands for its 半合 pairs',
@@ -174,10 +185,11 @@ describe('a luck pillar against the natal pillars', () => {
       placed('甲申', '丙寅', '戊辰', '庚午'),
     );
     expect(found.map((n) => `${n.relation.label}@${n.pillars.join('')}`)).toEqual([
+      '丙庚克@时',
       '子午冲@时',
       '申子辰三合水局@年日',
     ]);
-    expect(found[1]!.reading).toMatch(/祖上与早年.*自身与配偶/);
+    expect(found[2]!.reading).toMatch(/祖上与早年.*自身与配偶/);
   });
 
   it('the empty pillar of the years before the luck has none', () => {

@@ -49,6 +49,18 @@ describe('relations between two charts', () => {
         lacks: ['相刑 寅巳申'],
       },
       {
+        name: '卯/酉 clash across the two charts',
+        a: ['甲子', '丁卯', '甲子', '甲子'],
+        b: ['壬子', '己酉', '壬子', '壬子'],
+        has: ['六冲 卯酉 月支|月支'],
+      },
+      {
+        name: 'a 三会 drawn from both charts',
+        a: ['丙寅', '丙寅', '甲寅', '丙寅'],
+        b: ['癸卯', '甲辰', '甲午', '丙午'],
+        has: ['三会 寅卯辰 年支月支日支时支|年支月支'],
+      },
+      {
         name: 'a full 三合 stands for its half pairs',
         a: ['壬申', '壬寅', '甲寅', '丙寅'],
         b: ['甲子', '戊辰', '甲寅', '丙寅'],

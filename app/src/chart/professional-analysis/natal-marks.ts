@@ -4,6 +4,7 @@ import type { NatalRelation, RelationName } from '@xingshu/bazi';
 const VERB: Readonly<Record<RelationName, string>> = {
   五合: '合',
   相冲: '冲',
+  相克: '克',
   六合: '合',
   三合: '三合',
   半合: '半合',

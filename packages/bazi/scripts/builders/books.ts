@@ -212,7 +212,9 @@ function smthDayTime(day: string, hour: string): string {
     ? ''
     : stemBond.name === '五合'
       ? `日干与时干相合（${stemBond.label}），心意相通，晚运多得合作之利；`
-      : '日干与时干相冲，晚年多奔波变动；';
+      : stemBond.name === '相冲'
+        ? '日干与时干相冲，晚年多奔波变动；'
+        : '日干与时干相克，晚年操心较多；';
   const bonds = pairRelations(day[1]!, hour[1]!).map((r) => BRANCH_BOND[r.name]!);
   const branches = bonds.length
     ? `日支与时支${bonds.join('，又')}`

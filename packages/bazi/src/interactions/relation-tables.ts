@@ -3,7 +3,7 @@
 // tests derive each table from its rule (six apart, four apart, …) so a changed entry fails.
 
 /** Names of the relations, each one label. */
-export type StemRelationName = '五合' | '相冲';
+export type StemRelationName = '五合' | '相冲' | '相克';
 export type BranchRelationName =
   '六合' | '三合' | '半合' | '三会' | '六冲' | '相刑' | '自刑' | '相害' | '相破';
 export type RelationName = StemRelationName | BranchRelationName;
@@ -22,6 +22,9 @@ export const STEM_COMBINATIONS: Readonly<Record<string, string>> = {
 
 /** 天干相冲: stems six apart, earth (戊己) left out. */
 export const STEM_CLASHES: readonly string[] = ['甲庚', '乙辛', '丙壬', '丁癸'];
+
+/** 天干相克: a stem and the stem four on of its own polarity (the other four such pairs clash). */
+export const STEM_CONTROLS: readonly string[] = ['甲戊', '乙己', '丙庚', '丁辛', '戊壬', '己癸'];
 
 /** 地支六合 with the element of each pair. */
 export const BRANCH_COMBINATIONS: Readonly<Record<string, string>> = {
@@ -90,6 +93,7 @@ export const BRANCH_BREAKS: readonly string[] = ['子酉', '卯午', '辰丑', '
 export const RELATION_TONE: Readonly<Record<RelationName, RelationTone>> = {
   五合: 'harmony',
   相冲: 'tension',
+  相克: 'tension',
   六合: 'harmony',
   三合: 'harmony',
   半合: 'harmony',

@@ -12,6 +12,7 @@ import {
   SELF_PUNISHING,
   STEM_CLASHES,
   STEM_COMBINATIONS,
+  STEM_CONTROLS,
   type RelationName,
   type RelationTone,
 } from './relation-tables';
@@ -56,6 +57,7 @@ const add = (r: Relation) => {
 for (const [k, e] of Object.entries(STEM_COMBINATIONS))
   add(relation('五合', 'stem', k, e, `${k}合${e}`));
 for (const k of STEM_CLASHES) add(relation('相冲', 'stem', k, '', `${k}冲`));
+for (const k of STEM_CONTROLS) add(relation('相克', 'stem', k, '', `${k}克`));
 for (const [k, e] of Object.entries(BRANCH_COMBINATIONS))
   add(relation('六合', 'branch', k, e, `${k}合${e}`));
 for (const [k, e] of Object.entries(BRANCH_HALF_TRINES))

@@ -76,7 +76,7 @@ const byName = (x: Relation, y: Relation) => ORDER.indexOf(x.name) - ORDER.index
 function stemItems(a: FourPillars, b: FourPillars): MatchItem[] {
   return pairRelations(a[2][0]!, b[2][0]!).map((r) => ({
     kind: 'stem',
-    name: r.name === '五合' ? '天干五合' : '天干相冲',
+    name: `天干${r.name}`,
     detail: r.label,
     a: ['日干'],
     b: ['日干'],

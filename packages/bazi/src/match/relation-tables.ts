@@ -9,6 +9,7 @@ export type MatchTone = 'harmony' | 'tension' | 'neutral';
 export const RELATION_EXPLANATIONS: Readonly<Record<RelationName, string>> = {
   五合: '两人日干相合，性情容易相投，彼此有天然的吸引与亲近感。',
   相冲: '两人日干相冲，处事方式与脾气相左，相处时需要多些退让与沟通。',
+  相克: '两人日干相克，一方容易管着另一方，相处宜多尊重对方的主张。',
   三合: '两人的地支凑成三合局，气势连成一片，合作与相守都容易同心。',
   三会: '两人的地支凑成三会方，一方之气聚齐，目标与步调容易一致。',
   六合: '两支六合，如同一阴一阳相配，日常相处默契、彼此照应。',
