@@ -9,6 +9,7 @@ function Period({ p }: { p: LuckPeriod }) {
       <AppText style={[TextStyleMs.ff_797ef6_12, styles.head]}>
         {`${p.level} ${p.ganZhi.ganZhi}（${p.when}）`}
       </AppText>
+      <AppText style={[TextStyleMs.black_12, styles.reading]}>{p.note}</AppText>
       {p.relations.length === 0 ? (
         <AppText style={TextStyleMs.grey_12}>与原局四柱没有合、冲、刑、害、破。</AppText>
       ) : (

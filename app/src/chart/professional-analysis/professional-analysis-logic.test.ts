@@ -185,3 +185,25 @@ describe('texts and switches', () => {
     expect(indices(logic)).toEqual(before);
   });
 });
+
+describe('the selected periods read against the natal chart', () => {
+  it('2020 庚子 clashes the 午 of year and day; the minor luck before the first cycle has no period', () => {
+    const logic = loaded();
+    const cycle = chart.daYun.daYun.findIndex((c) => c.liuYear.some((y) => y.year === 2020));
+    const year = chart.daYun.daYun[cycle]!.liuYear.findIndex((y) => y.year === 2020);
+    logic.daYunOnSelected({ daYunIndex: cycle, liuNianIndex: year });
+    const periods = logic.getSelectedPeriods();
+    expect(periods.map((p) => `${p.level} ${p.ganZhi.ganZhi}`)).toEqual([
+      '大运 甲申',
+      '流年 庚子',
+      '流月 戊寅',
+    ]);
+    const y2020 = periods[1]!;
+    expect(y2020.relations.map((n) => `${n.relation.label}@${n.pillars.join('')}`)).toContain(
+      '子午冲@年日',
+    );
+    expect(y2020.note).toMatch(/^庚子：庚金为喜神，子水为用神/);
+    logic.daYunOnSelected({ daYunIndex: 0 });
+    expect(logic.getSelectedPeriods().map((p) => p.level)).toEqual(['流年', '流月']);
+  });
+});

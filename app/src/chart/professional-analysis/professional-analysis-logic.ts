@@ -1,6 +1,9 @@
 import {
   NATAL_PILLAR_NAMES,
+  StrengthUtils,
+  luckNote,
   relationsAmong,
+  type ChartJudgement,
   type BaZiModel,
   type DaYunEntry,
   type DaYunModel,
@@ -20,6 +23,8 @@ export interface LuckPeriod {
   readonly level: '大运' | '流年' | '流月';
   readonly ganZhi: GanZhiModel;
   readonly when: string;
+  /** Its stem and branch against the whole-chart judgement, as the 智能分析 tab reads them. */
+  readonly note: string;
   readonly relations: readonly NatalRelation[];
 }
 
@@ -62,6 +67,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
     nianXian: false,
   };
   private loaded = false;
+  private judgement: ChartJudgement | undefined;
 
   loadInitialData(chart: BaZiModel): void {
     if (this.loaded) return;
@@ -75,6 +81,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       liuRiIndex: d.liuRiIndex,
       liuHourIndex: d.liuHourIndex,
     });
+    this.judgement = StrengthUtils.judgeChart(chart);
     this.loadRelations();
     this.loaded = true;
   }
@@ -253,12 +260,15 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
   /** The selected cycle, year and month with their relations to the natal pillars. */
   getSelectedPeriods(): LuckPeriod[] {
     const out: LuckPeriod[] = [];
+    const j = this.judgement;
+    const note = (p: GanZhiModel) => (j ? luckNote(j, p.ganZhi) : '');
     const d = this.getCurrentDaYun();
     if (d && d.ganZhi.gan !== '')
       out.push({
         level: '大运',
         ganZhi: d.ganZhi,
         when: `${d.startYear}–${d.endYear}年`,
+        note: note(d.ganZhi),
         relations: d.natalRelations,
       });
     const y = this.getCurrentLiuNian();
@@ -267,6 +277,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
         level: '流年',
         ganZhi: y.ganZhi,
         when: `${y.year}年`,
+        note: note(y.ganZhi),
         relations: y.natalRelations,
       });
     const m = this.getCurrentLiuYue();
@@ -275,6 +286,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
         level: '流月',
         ganZhi: m.ganZhi,
         when: `${m.jieYear}年${m.jieMonth}月${m.jieDay}日${m.jieQiName}起`,
+        note: note(m.ganZhi),
         relations: m.natalRelations,
       });
     return out;
