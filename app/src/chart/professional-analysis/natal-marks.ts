@@ -27,17 +27,24 @@ const NONE: NatalMarks = { lines: [], label: '' };
 // list did not change is not redrawn.
 const known = new WeakMap<readonly NatalRelation[], NatalMarks>();
 
-/** Short marks of a luck pillar's relations with the natal pillars: "干冲时", "冲年日", "半合时". */
+/**
+ * Short marks of a luck pillar's relations with the natal pillars: "冲年日", "半合时", "干冲时".
+ * Branch relations come first: an item shows three lines, and they weigh more.
+ */
 export function natalMarks(list: readonly NatalRelation[]): NatalMarks {
   if (list.length === 0) return NONE;
   let marks = known.get(list);
   if (!marks) {
+    const ordered = [
+      ...list.filter((n) => n.relation.kind === 'branch'),
+      ...list.filter((n) => n.relation.kind === 'stem'),
+    ];
     marks = {
-      lines: list.map(
+      lines: ordered.map(
         (n) =>
           `${n.relation.kind === 'stem' ? '干' : ''}${VERB[n.relation.name]}${n.pillars.join('')}`,
       ),
-      label: list
+      label: ordered
         .map(
           (n) =>
             `${n.relation.label}（${n.pillars.map((p) => p + (n.relation.kind === 'stem' ? '干' : '支')).join('、')}）`,
