@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DI_ZHI,
+  JIA_ZI,
   TIAN_GAN,
   WU_XING,
   BaZiUtils,
@@ -190,6 +191,28 @@ describe('a luck pillar against the natal pillars', () => {
       '申子辰三合水局@年日',
     ]);
     expect(found[2]!.reading).toMatch(/祖上与早年.*自身与配偶/);
+  });
+
+  it('reads as the relations among the luck and natal pillars that take in the luck pillar', () => {
+    // The same rules through the general walk: pairs met on several pillars merged per label.
+    let seed = 5;
+    const next = () => (seed = (seed * 48271) % 2147483647) % 60;
+    for (let n = 0; n < 500; n++) {
+      const [luck, ...natal] = [next(), next(), next(), next(), next()].map((i) => JIA_ZI[i]!);
+      const pillars = placed(luck!, ...natal);
+      const merged = new Map<string, string[]>();
+      for (const r of relationsAmong(pillars)) {
+        if (!r.at.includes(0)) continue;
+        const key = `${r.kind}${r.label}`;
+        const names = r.at.filter((i) => i > 0).map((i) => '年月日时'[i - 1]!);
+        merged.set(key, [...(merged.get(key) ?? []), ...names]);
+      }
+      const want = [...merged].map(([k, names]) => `${k}@${[...new Set(names)].join('')}`).sort();
+      const found = natalRelationsOf(pillars[0]!, pillars.slice(1)).map(
+        (x) => `${x.relation.kind}${x.relation.label}@${x.pillars.join('')}`,
+      );
+      expect([luck, natal, found.sort()]).toEqual([luck, natal, want]);
+    }
   });
 
   it('the empty pillar of the years before the luck has none', () => {
