@@ -306,7 +306,13 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
       assert.match(text, new RegExp(heading));
     // The summary and every flow year follow from the whole-chart judgement.
     assert.match(text, /壬水日主，全盘评分[\d.]+，属身弱/);
-    assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|忌神|闲神)/);
+    assert.match(text, /[甲乙丙丁戊己庚辛壬癸][木火土金水]为(用神|喜神|调候所需|忌神|闲神)/);
+    // Each flow year is headed by its one year, its pillar and its mark.
+    assert.doesNotMatch(text, /\d{4} - \d{4}/);
+    assert.match(
+      text,
+      /\d{4}年 [甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥]（(喜用|参半|犯忌|平)）/,
+    );
     await tab(page, 3).getByText('全盘综述').scrollIntoViewIfNeeded();
     await shot(page, 'chart-insight-summary');
     await shot(page, 'chart-tab-insight');
@@ -422,6 +428,58 @@ describe('a period picked again', () => {
     assert.deepEqual(await pickYear(page, 4), first);
     await page.context().close();
   });
+});
+
+describe('a luck period read against the natal chart', () => {
+  /**
+   * The index of the strip's item whose head names `year`, once the strip shows it (an item is its
+   * head, then its option). Text content: items scrolled out of view are not laid out.
+   */
+  async function itemOf(page, id, year) {
+    const found = await page.waitForFunction(
+      ({ id, year }) => {
+        const options = document.querySelectorAll(`[data-testid="row-${id}"] [role="option"]`);
+        const i = [...options].findIndex((o) =>
+          o.parentElement.firstElementChild.textContent.split('\n').includes(year),
+        );
+        return i >= 0 && String(i);
+      },
+      { id, year: String(year) },
+    );
+    return Number(await found.jsonValue());
+  }
+
+  for (const viewport of [
+    { width: 375, height: 812 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`2020 庚子 clashes the 午 of the year and day pillars, on its item and in its reading (${viewport.width} px)`, async () => {
+      const page = await agreedPage(browser, service.url, { viewport });
+      await page.goto(chartUrl(service.url, BIRTH, 1));
+      await tab(page, 2).getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+      // The cycle 2017–2026 holds 2020; the years strip follows the selected cycle.
+      const cycle = await itemOf(page, 'dayun', 2017);
+      await page.getByTestId(`dayun-${cycle}`).click();
+      const i = await itemOf(page, 'liunian', 2020);
+      await page.getByTestId(`liunian-${i}`).click();
+      const marks = page.getByTestId(`liunian-${i}-marks`);
+      assert.deepEqual((await marks.innerText()).split('\n'), ['冲年日', '半合时', '干冲时']);
+      assert.match(await marks.getAttribute('aria-label'), /子午冲（年支、日支）/);
+      const reading = tab(page, 2).getByTestId('natal-relations-流年');
+      await reading.waitFor();
+      const text = await reading.innerText();
+      assert.match(text, /^流年 庚子（2020年）/);
+      assert.match(text, /子午冲（年支、日支）：.*应在祖上与早年、自身与配偶。/);
+      assert.match(text, /甲庚冲（时干）/);
+      await page
+        .getByTestId('row-liunian')
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shot(page, `luck-relations-strip-${viewport.width}`);
+      await reading.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shot(page, `luck-relations-reading-${viewport.width}`);
+      await page.context().close();
+    });
+  }
 });
 
 describe('opening the chart', () => {

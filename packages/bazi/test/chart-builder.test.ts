@@ -220,10 +220,11 @@ describe('current month-opening term', () => {
 });
 
 describe('luck-change phrase', () => {
-  it('names the year stems five years apart, the term and a day count below 31', () => {
+  it('names the year stems five years apart, the term, a day count below 31 and the first date', () => {
     const m = chart(localDateTime(1990, 5, 17, 8, 30));
     const years = m.daYun.daYun[1]!.liuYear;
-    const match = /^逢(.)、(.)年(.{2})后(\d+)天$/.exec(m.jiaoYun)!;
+    expect(m.jiaoYun).toMatch(/，首次在1997年1月6日$/);
+    const match = /^逢(.)、(.)年(.{2})后(\d+)天，首次在\d+年\d+月\d+日$/.exec(m.jiaoYun)!;
     expect(match[1]).toBe(years[0]!.ganZhi.gan);
     expect(match[2]).toBe(years[5]!.ganZhi.gan);
     expect(BaZiUtils.isJie(match[3]!)).toBe(true);

@@ -39,8 +39,11 @@ describe('any birth', () => {
         const current = cycles[m.daYun.daYunIndex]!;
         expect(current.liuYear.length === 0 && m.daYun.daYunIndex === 0).toBe(false);
         expect(m.commander).toMatch(/^(戊己|[甲乙丙丁戊己庚辛壬癸]|无)$/);
-        const phrase = /^逢.、.年.{2}后(\d+)天$/.exec(m.jiaoYun);
+        const phrase = /^逢.、.年.{2}后(\d+)天，首次在(\d+)年(\d+)月(\d+)日$/.exec(m.jiaoYun);
         expect(Number(phrase?.[1])).toBeLessThan(32); // a solar month is at most ~31.5 days
+        // The date of the first change is the luck start's, whatever year the term fell in.
+        const s = m.daYun.startTime;
+        expect(phrase!.slice(2).map(Number)).toEqual([s.year, s.month, s.day]);
       }),
       { numRuns: 150 },
     );

@@ -36,6 +36,21 @@ describe('bazi chart', () => {
     }
   });
 
+  it('--json carries the natal relations and, on every cycle and year, those with the natal pillars', async () => {
+    const r = await runCli(['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--json']);
+    const chart = JSON.parse(r.out);
+    const brief = (list: { label: string; pillars: string[] }[]) =>
+      list.map((x) => `${x.label}@${x.pillars.join('')}`);
+    expect(brief(chart.interactions)).toEqual(['甲庚冲@年时', '午午自刑@年日']);
+    const years = chart.daYun.daYun.flatMap((c: { liuYear: unknown[] }) => c.liuYear);
+    for (const c of [...chart.daYun.daYun.slice(1), ...years])
+      expect(Array.isArray(c.natalRelations)).toBe(true);
+    const y2020 = years.find((y: { year: number }) => y.year === 2020);
+    expect(y2020.ganZhi.ganZhi).toBe('庚子');
+    expect(brief(y2020.natalRelations)).toEqual(['甲庚冲@时', '子午冲@年日', '子辰半合水@时']);
+    expect(y2020.natalRelations[1].reading).toContain('自身与配偶');
+  });
+
   it('text output names the pillars and the cycles', async () => {
     const r = await runCli([
       'chart',

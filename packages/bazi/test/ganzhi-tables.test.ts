@@ -128,33 +128,6 @@ describe('pillar look-ups', () => {
   ])('element of %s is %s', (g, e) => expect(BaZiUtils.getWuXingByGan(g)).toBe(e));
 });
 
-describe('relations', () => {
-  it.each([
-    ['甲己', '合土'],
-    ['戊癸', '合火'],
-    ['丁癸', '冲'],
-    ['丁辛', '克'],
-    ['己甲', undefined],
-  ])('stem key %s → %s', (key, label) => expect(BaZiUtils.getShengKeByGan(key)).toBe(label));
-
-  it.each([
-    ['子午', '冲'],
-    ['午子', undefined],
-    ['子卯', '邢'],
-    ['午午', '自邢'],
-    ['巳申', '邢合'],
-    ['酉戌', '穿'],
-    ['丑辰', '破'],
-    ['辰丑', '破'],
-    ['申辰', '合'],
-    ['辰申', undefined],
-    ['申子辰', '合水'],
-    ['亥子丑', '汇水'],
-    ['丑未戌', '三刑'],
-    ['子辰申', undefined],
-  ])('branch key %s → %s', (key, label) => expect(BaZiUtils.getShengKeByZhi(key)).toBe(label));
-});
-
 describe('colours', () => {
   it.each([
     ['木', 0xff3f9a77],

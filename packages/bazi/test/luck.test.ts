@@ -70,6 +70,23 @@ describe('luck start', () => {
     expect(c1!.liuYear.map((y) => y.ganZhi.ganZhi).slice(0, 2)).toEqual(['丁丑', '戊寅']);
   });
 
+  it.each([
+    // birth, the first cycle's ages, the next one's
+    ['1990-05-17 08:30:00', '1-7岁', '8-17岁'],
+    // The luck starts four months after birth: the cycle before it holds no year.
+    ['1990-04-04 08:00:00', '1岁', '1-10岁'],
+  ])('ages of the cycles of %s never run backwards', (time, first, second) => {
+    const [d, t] = time.split(' ');
+    const [y, mo, da] = d!.split('-').map(Number);
+    const [h, mi] = t!.split(':').map(Number);
+    const cycles = chart(localDateTime(y!, mo!, da!, h!, mi!)).daYun.daYun;
+    expect([cycles[0]!.ageSpan, cycles[1]!.ageSpan]).toEqual([first, second]);
+    for (const c of cycles) {
+      const span = /^(\d+)-(\d+)岁$/.exec(c.ageSpan);
+      if (span) expect(Number(span[1])).toBeLessThan(Number(span[2]));
+    }
+  });
+
   it('minor luck moves the hour pillar by the nominal age', () => {
     for (const [gender, sign] of [
       [1, 1], // 庚 year (yang), male: forward

@@ -20,7 +20,7 @@ describe('relations between two charts', () => {
         name: '甲/庚 day stems clash',
         a: ['庚午', '辛巳', '甲子', '丙寅'],
         b: ['壬申', '辛亥', '庚辰', '甲申'],
-        has: ['天干相冲 甲庚相冲 日干|日干'],
+        has: ['天干相冲 甲庚冲 日干|日干'],
       },
       {
         name: '子/午 year branches clash, at every position holding them',
@@ -47,6 +47,18 @@ describe('relations between two charts', () => {
         b: ['壬子', '壬子', '壬子', '壬子'],
         has: ['半合 申子 日支|年支月支日支时支'],
         lacks: ['相刑 寅巳申'],
+      },
+      {
+        name: '卯/酉 clash across the two charts',
+        a: ['甲子', '丁卯', '甲子', '甲子'],
+        b: ['壬子', '己酉', '壬子', '壬子'],
+        has: ['六冲 卯酉 月支|月支'],
+      },
+      {
+        name: 'a 三会 drawn from both charts',
+        a: ['丙寅', '丙寅', '甲寅', '丙寅'],
+        b: ['癸卯', '甲辰', '甲午', '丙午'],
+        has: ['三会 寅卯辰 年支月支日支时支|年支月支'],
       },
       {
         name: 'a full 三合 stands for its half pairs',
@@ -77,7 +89,7 @@ describe('zodiac of the year branches', () => {
     ['子', '午', '鼠—马：六冲', 'tension'],
     ['子', '辰', '鼠—龙：三合', 'harmony'],
     ['子', '丑', '鼠—牛：六合', 'harmony'],
-    ['午', '午', '马—马：同属相、相刑', 'tension'],
+    ['午', '午', '马—马：同属相、自刑', 'tension'],
     ['寅', '寅', '虎—虎：同属相', 'neutral'],
   ])('%s and %s', (x, y, detail, tone) => {
     const year = (zhi: string) => JIA_ZI.find((p) => p[1] === zhi)!;

@@ -116,3 +116,27 @@ describe('rule types and configs', () => {
     ]);
   });
 });
+
+describe('stem tables, each derived from its rule', () => {
+  const keys = (name: string) =>
+    [...ShenShaUtils.rules.find((r) => r.name === name)!.items[0]!.values].sort();
+  const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
+  const BRANCHES = [...'子丑寅卯辰巳午未申酉戌亥'];
+  const zhi = (i: number) => BRANCHES[(i + 12) % 12]!;
+  // Elements in stem order take two stems each; earth (戊己) goes with fire.
+  const elementIndex = (g: number) => (Math.floor(g / 2) === 2 ? 1 : Math.floor(g / 2));
+
+  it('禄神: a yang stem at the first branch of its element’s season, a yin stem one on', () => {
+    // 木 寅卯, 火 巳午, 金 申酉, 水 亥子.
+    const seasonStart = [2, 5, -1, 8, 11];
+    const rule = STEMS.map((s, g) => `${s}-${zhi(seasonStart[elementIndex(g)]! + (g % 2))}`);
+    expect(keys('禄神')).toEqual(rule.sort());
+  });
+
+  it('文昌贵人: a yang stem at the 病 of its growth cycle, a yin stem one past its yang partner', () => {
+    // Where each element is born (长生): 木 亥, 火 寅, 金 巳, 水 申; 病 is six on.
+    const born = [11, 2, -1, 5, 8];
+    const rule = STEMS.map((s, g) => `${s}-${zhi(born[elementIndex(g)]! + 6 + (g % 2))}`);
+    expect(keys('文昌贵人')).toEqual(rule.sort());
+  });
+});

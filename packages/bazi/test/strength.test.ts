@@ -4,11 +4,13 @@ import {
   StrengthUtils,
   chartSummary,
   luckNote,
+  luckVerdict,
   scoreStrength,
   type NatalPillars,
   type StrengthBand,
 } from '../src/strength';
 import { strengthFacts } from '../scripts/lib';
+import { BaZiUtils, JIA_ZI } from '../src';
 
 const pillars = (text: string): NatalPillars =>
   text.split(' ').map((p) => ({ gan: p[0]!, zhi: p[1]! })) as unknown as NatalPillars;
@@ -44,6 +46,25 @@ describe('whole-chart strength', () => {
     const j = judge(chart);
     expect([j.strength.band, j.pattern.name]).toEqual([band, pattern]);
   });
+
+  it.each([
+    // chart, band, what holds it
+    ['己未 己巳 癸未 辛未', '身弱', '辛 (印) stands on the 庚 hidden in 巳'],
+    ['甲子 己卯 庚寅 丁卯', '身弱', '己 (印) stands on the 戊 hidden in 寅'],
+  ])('%s does not follow: %s, as %s', (chart, band) => {
+    const s = judge(chart).strength;
+    expect(s.score).toBeLessThan(STRENGTH_WEIGHTS.bands.followWeak);
+    expect([s.rooted, s.band]).toEqual([false, band]);
+  });
+
+  it.each(['丙寅 庚寅 甲寅 丙寅', '戊寅 庚寅 甲寅 庚寅'])(
+    '%s: 甲 with four 寅 in its own season is strong, whatever the drain weighs',
+    (chart) => {
+      const s = judge(chart).strength;
+      expect(s.score).toBeLessThanOrEqual(STRENGTH_WEIGHTS.bands.strong);
+      expect(s.band).toBe('身强');
+    },
+  );
 
   it('does not follow while the day master keeps a root, however low the score', () => {
     // 壬 in a fire chart, but 辰 hides 癸.
@@ -163,5 +184,33 @@ describe('readings from the judgement', () => {
     ['甲寅', '甲木为闲神，寅木为闲神，无大助也无大碍'],
   ])('weighs the flow pillar %s against the useful elements', (ganZhi, text) => {
     expect(luckNote(j, ganZhi)).toContain(text);
+  });
+
+  it('never calls the climate’s element idle: 壬子 in a summer chart that needs water', () => {
+    const summer = judge('甲子 庚午 甲子 丙寅');
+    expect(summer.climate?.element).toBe('水');
+    expect([summer.useful.yong.element, summer.useful.xi.element]).not.toContain('水');
+    expect(luckNote(summer, '壬子')).toBe(
+      '壬子：壬水为调候所需，子水为调候所需，干支都合用，是顺手的一年。',
+    );
+    expect(luckVerdict(summer, '壬子').mark).toBe('喜用');
+  });
+
+  it('reads every pillar of many charts from the one judgement: 用神, 喜神 and 调候 are never 闲神', () => {
+    let seed = 11;
+    const next = () => (seed = (seed * 48271) % 2147483647) % 60;
+    for (let n = 0; n < 200; n++) {
+      const chart = [next(), next(), next(), next()].map((i) => JIA_ZI[i]).join(' ');
+      const j = judge(chart);
+      const wanted = [j.useful.yong.element, j.useful.xi.element, j.climate?.element];
+      for (const p of JIA_ZI) {
+        const v = luckVerdict(j, p);
+        const stem = BaZiUtils.getWuXingByGan(p[0]!);
+        if (wanted.includes(stem)) expect([p, v.stem]).not.toEqual([p, '闲神']);
+        expect(luckNote(j, p)).toContain(
+          `${p[0]}${stem}为${v.stem === '调候' ? '调候所需' : v.stem}`,
+        );
+      }
+    }
   });
 });

@@ -12,14 +12,10 @@ describe('BasicInfoLogic', () => {
   it('holds the natal interactions and the seven books in their fixed order', () => {
     const logic = new BasicInfoLogic();
     logic.loadInitialData(chart);
-    expect(logic.state.ganZhiLiuYi).toEqual(
-      BaZiUtils.generateBaZiLiuYiByGanZhi([
-        chart.yearGanZhi,
-        chart.monthGanZhi,
-        chart.dayGanZhi,
-        chart.hourGanZhi,
-      ]),
-    );
+    expect(logic.state.relations?.map((r) => `${r.label}@${r.at.join('')}`)).toEqual([
+      '甲庚冲@03',
+      '午午自刑@02',
+    ]);
     expect(logic.state.oldBooks.map((b) => b.title)).toEqual([
       '滴天髓',
       '神峰通考',

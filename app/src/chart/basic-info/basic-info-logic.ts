@@ -1,14 +1,14 @@
 import {
-  BaZiUtils,
+  relationsAmong,
   type BaZiModel,
-  type GanZhiLiuYiModel,
   LocalBookUtil,
   type OldBook,
+  type PlacedRelation,
 } from '@xingshu/bazi';
 
 export interface BasicInfoState {
   baZiIntegrated: BaZiModel | undefined;
-  ganZhiLiuYi: GanZhiLiuYiModel | undefined;
+  relations: readonly PlacedRelation[] | undefined;
   oldBooks: OldBook[];
 }
 
@@ -16,7 +16,7 @@ export interface BasicInfoState {
 export class BasicInfoLogic {
   readonly state: BasicInfoState = {
     baZiIntegrated: undefined,
-    ganZhiLiuYi: undefined,
+    relations: undefined,
     oldBooks: [],
   };
   private loaded = false;
@@ -24,13 +24,13 @@ export class BasicInfoLogic {
   loadInitialData(chart: BaZiModel): void {
     if (this.loaded) return;
     this.state.baZiIntegrated = chart;
-    this._loadGanZhiLiuYi(chart);
+    this._loadRelations(chart);
     this._loadOldBook(chart);
     this.loaded = true;
   }
 
-  private _loadGanZhiLiuYi(chart: BaZiModel): void {
-    this.state.ganZhiLiuYi = BaZiUtils.generateBaZiLiuYiByGanZhi([
+  private _loadRelations(chart: BaZiModel): void {
+    this.state.relations = relationsAmong([
       chart.yearGanZhi,
       chart.monthGanZhi,
       chart.dayGanZhi,

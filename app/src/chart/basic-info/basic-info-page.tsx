@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type BaZiModel, PAGE_NOTES, ShenShaUtils, type OldBook } from '@xingshu/bazi';
+import {
+  type BaZiModel,
+  NATAL_PILLAR_NAMES,
+  PAGE_NOTES,
+  ShenShaUtils,
+  type OldBook,
+} from '@xingshu/bazi';
 import { AppColors, AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
 import { GanZhiLiuYi, natalPillars } from '../common';
 import { LifeChart } from '../life-chart';
@@ -74,12 +80,12 @@ export function BasicInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   const logic = useController(BasicInfoLogic, () => new BasicInfoLogic());
   logic.loadInitialData(baZiInfo);
   const [book, setBook] = useState(0);
-  const { ganZhiLiuYi, oldBooks } = logic.state;
+  const { relations, oldBooks } = logic.state;
   const shenShaResult = ShenShaUtils.matchShenSha(natalPillars(baZiInfo));
   return (
     <View>
       <LifeChart baZiIntegrated={baZiInfo} shenShaResult={shenShaResult} isProfessional={false} />
-      <GanZhiLiuYi model={ganZhiLiuYi} />
+      <GanZhiLiuYi relations={relations} places={NATAL_PILLAR_NAMES} />
       <BookStrip books={oldBooks} selected={book} onSelect={setBook} />
       {oldBooks.map((b, i) => (
         <Excerpts key={b.title} book={b} visible={i === book} />

@@ -1,31 +1,58 @@
 import { StyleSheet, View } from 'react-native';
-import type { GanZhiLiuYiEntry, GanZhiLiuYiModel } from '@xingshu/bazi';
+import { groupRelations, type PlacedRelation, type RelationGroup } from '@xingshu/bazi';
 import { AppText, TextStyleMs } from '../../core';
 import { offScreenSection } from './off-screen-section';
 import { SectionBar } from './section-bar';
 
+/** A pair or frame with one relation reads as its label, with several as the members and names. */
+function groupText(g: RelationGroup, places: readonly string[]): string {
+  const what =
+    g.relations.length === 1
+      ? g.relations[0]!.label
+      : `${g.chars} ${g.relations.map((r) => r.name).join('、')}`;
+  return `${what}（${g.at.map((i) => places[i]).join('、')}）`;
+}
+
 /** A labelled line of entries that wraps between entries, never inside one. */
-function Line({ label, entries }: { label: string; entries: readonly GanZhiLiuYiEntry[] }) {
+function Line({
+  label,
+  groups,
+  places,
+}: {
+  label: string;
+  groups: readonly RelationGroup[];
+  places: readonly string[];
+}) {
   return (
     <View style={styles.line}>
       <AppText style={TextStyleMs.black_12}>{label}:</AppText>
-      {entries.map((e, i) => (
+      {groups.map((g, i) => (
         <AppText key={i} style={TextStyleMs.black_12} numberOfLines={1} testID="liu-yi-entry">
-          {`${e.key}·${e.relation}`}
+          {groupText(g, places)}
         </AppText>
       ))}
     </View>
   );
 }
 
-/** 干支留意: the stem and branch relations among a set of pillars. */
-export function GanZhiLiuYi({ model }: { model: GanZhiLiuYiModel | undefined }) {
+/**
+ * 干支留意: the stem and branch relations among a set of pillars, one entry per pair (or frame)
+ * with every label it carries and the places it joins; `places` names each pillar's place.
+ */
+export function GanZhiLiuYi({
+  relations,
+  places,
+}: {
+  relations: readonly PlacedRelation[] | undefined;
+  places: readonly string[];
+}) {
+  const groups = groupRelations(relations ?? []);
   return (
     <View style={styles.section} testID="gan-zhi-liu-yi">
       <SectionBar title="干支留意" />
       <View style={styles.body}>
-        <Line label="天干" entries={model?.ganLiuYi ?? []} />
-        <Line label="地支" entries={model?.zhiLiuYi ?? []} />
+        <Line label="天干" groups={groups.filter((g) => g.kind === 'stem')} places={places} />
+        <Line label="地支" groups={groups.filter((g) => g.kind === 'branch')} places={places} />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import {
   YDSLunMingUtils,
   chartSummary,
   luckNote,
+  luckVerdict,
   type BzRiZhuLunMingInfo,
 } from '@xingshu/bazi';
 import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
@@ -50,7 +51,8 @@ const Rule = () => <View style={styles.rule} />;
 
 /**
  * 智能分析: the whole-chart summary, the day-pillar reading, the month/day/hour readings and the next
- * ten flow years, each weighed against the chart's useful elements.
+ * ten flow years, each weighed against the chart's useful elements. Summary, headings and notes
+ * all come from the one judgement.
  */
 export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   useController(InsightAnalysisLogic, () => new InsightAnalysisLogic());
@@ -79,7 +81,7 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
       {baZiInfo.getLiuYearListLimit().map((y) => (
         <Item
           key={y.year}
-          title={`${y.year} - ${y.year + 1}`}
+          title={`${y.year}年 ${y.ganZhi.ganZhi}（${luckVerdict(judgement, y.ganZhi.ganZhi).mark}）`}
           text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen, gender)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
         />
       ))}

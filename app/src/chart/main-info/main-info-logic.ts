@@ -1,6 +1,7 @@
 import {
   BaZiUtils,
   StrengthUtils,
+  elementWeights,
   type BaZiModel,
   type ChartJudgement,
   type GanZhiModel,
@@ -30,6 +31,8 @@ export interface MainInfoState {
   mainInfo: Map<string, string>;
   chartSections: PieSection[];
   chartNames: string[];
+  /** Per name: the plain count and the strength score's weight of the element. */
+  chartLegend: { count: number; weight: number }[];
 }
 
 const withNaYin = (p: GanZhiModel) => `${p.ganZhi}\t(${p.naYin})`;
@@ -46,6 +49,7 @@ export class MainInfoLogic extends UpdateSignal {
     mainInfo: new Map(),
     chartSections: [],
     chartNames: [],
+    chartLegend: [],
   };
   private loaded = false;
 
@@ -102,6 +106,13 @@ export class MainInfoLogic extends UpdateSignal {
       };
     });
     this.state.chartNames = names;
+    const weights = this.state.judgement
+      ? elementWeights(this.state.judgement.strength)
+      : new Map();
+    this.state.chartLegend = names.map((e) => ({
+      count: wuXing2Count.get(e) ?? 0,
+      weight: weights.get(e) ?? 0,
+    }));
     this.update();
   }
 

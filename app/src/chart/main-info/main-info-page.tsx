@@ -75,7 +75,8 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
     return l;
   });
   useUpdates(logic);
-  const { mainInfo, chartSections, chartNames, selectedWuXing, judgement } = logic.state;
+  const { mainInfo, chartSections, chartNames, chartLegend, selectedWuXing, judgement } =
+    logic.state;
   const wangShuai = baZiInfo.wangShuai;
   return (
     <View>
@@ -83,6 +84,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
       <WuXingChart
         sections={chartSections}
         names={chartNames}
+        legend={chartLegend}
         selected={selectedWuXing}
         onTouch={(i) => logic.touchWuXingChart(i)}
       />

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { BaZiUtils } from '@xingshu/bazi';
-import { AppText, ScreenUtil } from '../../core';
+import { AppColors, AppText, ScreenUtil } from '../../core';
 import { argbToCss, SectionBar } from '../common';
 import type { PieSection } from './main-info-logic';
 
@@ -65,15 +65,20 @@ function hitSection(
   );
 }
 
-/** 五行力量: the tally as a ring with the pressed element named in the hole, and a legend. */
+/**
+ * 五行力量: the tally as a ring with the pressed element named in the hole, and a legend with
+ * each element's plain count beside its weighted strength (the weights of the strength score).
+ */
 export function WuXingChart({
   sections,
   names,
+  legend,
   selected,
   onTouch,
 }: {
   sections: readonly PieSection[];
   names: readonly string[];
+  legend: readonly { count: number; weight: number }[];
   selected: string;
   onTouch: (index: number) => void;
 }) {
@@ -147,14 +152,22 @@ export function WuXingChart({
           </Svg>
         </View>
       </View>
-      <View style={styles.legend}>
+      <View style={styles.legend} testID="wu-xing-legend">
         {names.map((name, i) => (
-          <View key={name} style={styles.legendItem}>
-            <View style={[styles.swatch, { backgroundColor: sections[i]?.color }]} />
-            <AppText style={[styles.legendText, { fontSize: ScreenUtil.sp(16) }]}>{name}</AppText>
+          <View key={name} style={styles.legendEntry}>
+            <View style={styles.legendItem}>
+              <View style={[styles.swatch, { backgroundColor: sections[i]?.color }]} />
+              <AppText style={[styles.legendText, { fontSize: ScreenUtil.sp(16) }]}>{name}</AppText>
+            </View>
+            <AppText style={styles.legendFigures}>
+              {`${legend[i]?.count ?? 0}个 · 力${legend[i]?.weight ?? 0}`}
+            </AppText>
           </View>
         ))}
       </View>
+      <AppText style={styles.legendNote}>
+        个数为天干与藏干的个数；力为旺衰评分中的加权力量（日干本身不计）。
+      </AppText>
     </View>
   );
 }
@@ -162,7 +175,15 @@ export function WuXingChart({
 const styles = StyleSheet.create({
   frame: { aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 12 },
+  legendEntry: { alignItems: 'center', gap: 2 },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
+  legendFigures: { fontSize: ScreenUtil.sp(11), color: AppColors.darkGrey },
+  legendNote: {
+    fontSize: ScreenUtil.sp(11),
+    color: AppColors.darkGrey,
+    paddingHorizontal: 10,
+    paddingBottom: 12,
+  },
   swatch: { width: 16, height: 16, marginRight: 4 },
   legendText: { fontWeight: '700' },
 });

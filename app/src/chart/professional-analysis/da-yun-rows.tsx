@@ -10,6 +10,7 @@ import type {
 } from '@xingshu/bazi';
 import { AppText, listboxProps, ScreenUtil, TapArea, VerticalTextWidget } from '../../core';
 import { ChartColors } from '../common';
+import { natalMarks } from './natal-marks';
 import { CELL_WIDTH } from './pillar-cell-shape';
 import { StripFrame } from './strip-frame';
 import { StripItem } from './strip-item';
@@ -36,6 +37,8 @@ interface StripShape<T> {
   item: (entry: T, i: number) => RowItem;
   /** Whether the entry at `i` is the minor luck, shown in place of its pillar. */
   xiaoYun?: (i: number) => boolean;
+  /** Whether items show their relations with the natal pillars. */
+  marked?: boolean;
 }
 
 /**
@@ -72,6 +75,7 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
             onSelected={p.onSelected}
             testID={`${strip.id}-${i}`}
             xiaoYun={strip.xiaoYun?.(i) ?? false}
+            marked={strip.marked ?? false}
           />
         ))}
       </StripFrame>
@@ -85,8 +89,10 @@ export const DaYunWidget = pillarStrip<DaYunEntry>({
   headHeight: 36,
   id: 'dayun',
   item: (e, i) => ({
-    head: [i === 0 ? `${e.startAge}-${e.endAge}岁` : `${e.startAge}岁`, String(e.startYear)],
+    head: [i === 0 ? e.ageSpan : `${e.startAge}岁`, String(e.startYear)],
+    marks: natalMarks(e.natalRelations),
   }),
+  marked: true,
   // The first cycle is the minor luck before the first major one.
   xiaoYun: (i) => i === 0,
 });
@@ -99,7 +105,9 @@ export const LiuNianWidget = pillarStrip<LiuYearModel>({
   item: (y) => ({
     head: [String(y.year), `${y.age}岁`],
     extra: y.xiaoYun.ganZhi.ganZhi,
+    marks: natalMarks(y.natalRelations),
   }),
+  marked: true,
 });
 
 export const LiuYue = pillarStrip<LiuMonthModel>({
@@ -107,7 +115,11 @@ export const LiuYue = pillarStrip<LiuMonthModel>({
   grey: false,
   headHeight: 36,
   id: 'liuyue',
-  item: (m) => ({ head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`] }),
+  item: (m) => ({
+    head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`],
+    marks: natalMarks(m.natalRelations),
+  }),
+  marked: true,
 });
 
 export const LiuDay = pillarStrip<LiuDayModel>({

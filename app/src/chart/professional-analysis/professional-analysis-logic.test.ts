@@ -1,4 +1,4 @@
-import { BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { BaZiUtils, parseLocalDateTime, relationsAmong, type BaZiModel } from '@xingshu/bazi';
 import { lifeChartColumns } from '../life-chart/life-chart-types';
 import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
 
@@ -101,7 +101,7 @@ describe('daYunOnSelected', () => {
   it('recomputes the interactions with the selected cycle, year and month only', () => {
     const logic = loaded();
     logic.daYunOnSelected({ daYunIndex: 1, liuNianIndex: 0, liuYueIndex: 0 });
-    const expected = BaZiUtils.generateBaZiLiuYiByGanZhi([
+    const expected = relationsAmong([
       chart.yearGanZhi,
       chart.monthGanZhi,
       chart.dayGanZhi,
@@ -111,7 +111,10 @@ describe('daYunOnSelected', () => {
       logic.getCurrentLiuYue()!.ganZhi,
     ]);
     logic.daYunOnSelected({ liuRiIndex: 4, liuHourIndex: 2 });
-    expect(logic.state.ganZhiLiuYi).toEqual(expected);
+    expect(logic.state.relations).toEqual({
+      list: expected,
+      places: ['年', '月', '日', '时', '大运', '流年', '流月'],
+    });
   });
 });
 
@@ -180,5 +183,27 @@ describe('texts and switches', () => {
     logic.daYunNianXianChanged(true);
     expect(logic.state.nianXian).toBe(true);
     expect(indices(logic)).toEqual(before);
+  });
+});
+
+describe('the selected periods read against the natal chart', () => {
+  it('2020 庚子 clashes the 午 of year and day; the minor luck before the first cycle has no period', () => {
+    const logic = loaded();
+    const cycle = chart.daYun.daYun.findIndex((c) => c.liuYear.some((y) => y.year === 2020));
+    const year = chart.daYun.daYun[cycle]!.liuYear.findIndex((y) => y.year === 2020);
+    logic.daYunOnSelected({ daYunIndex: cycle, liuNianIndex: year });
+    const periods = logic.getSelectedPeriods();
+    expect(periods.map((p) => `${p.level} ${p.ganZhi.ganZhi}`)).toEqual([
+      '大运 甲申',
+      '流年 庚子',
+      '流月 戊寅',
+    ]);
+    const y2020 = periods[1]!;
+    expect(y2020.relations.map((n) => `${n.relation.label}@${n.pillars.join('')}`)).toContain(
+      '子午冲@年日',
+    );
+    expect(y2020.note).toMatch(/^庚子：庚金为喜神，子水为用神/);
+    logic.daYunOnSelected({ daYunIndex: 0 });
+    expect(logic.getSelectedPeriods().map((p) => p.level)).toEqual(['流年', '流月']);
   });
 });

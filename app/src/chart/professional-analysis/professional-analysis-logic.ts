@@ -1,22 +1,38 @@
 import {
-  BaZiUtils,
+  NATAL_PILLAR_NAMES,
+  StrengthUtils,
+  luckNote,
+  relationsAmong,
+  type ChartJudgement,
   type BaZiModel,
   type DaYunEntry,
   type DaYunModel,
-  type GanZhiLiuYiModel,
   type GanZhiModel,
   type LiuDayModel,
   type LiuHourModel,
   type LiuMonthModel,
   type LiuYearModel,
+  type NatalRelation,
+  type PlacedRelation,
   type XiaoYunEntry,
 } from '@xingshu/bazi';
 import { UpdateSignal } from '../common';
 
+/** A selected luck period: its level, its pillar, when it runs and its relations with the natal pillars. */
+export interface LuckPeriod {
+  readonly level: '大运' | '流年' | '流月';
+  readonly ganZhi: GanZhiModel;
+  readonly when: string;
+  /** Its stem and branch against the whole-chart judgement, as the 智能分析 tab reads them. */
+  readonly note: string;
+  readonly relations: readonly NatalRelation[];
+}
+
 export interface ProfessionalAnalysisState {
   baZiIntegrated: BaZiModel | undefined;
   baZiDaYun: DaYunModel | undefined;
-  ganZhiLiuYi: GanZhiLiuYiModel | undefined;
+  /** Relations among the natal pillars and the selected cycle, year and month, and their places. */
+  relations: { list: readonly PlacedRelation[]; places: readonly string[] } | undefined;
   daYunIndex: number;
   liuNianIndex: number;
   liuYueIndex: number;
@@ -42,7 +58,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
   readonly state: ProfessionalAnalysisState = {
     baZiIntegrated: undefined,
     baZiDaYun: undefined,
-    ganZhiLiuYi: undefined,
+    relations: undefined,
     daYunIndex: 0,
     liuNianIndex: 0,
     liuYueIndex: 0,
@@ -51,6 +67,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
     nianXian: false,
   };
   private loaded = false;
+  private judgement: ChartJudgement | undefined;
 
   loadInitialData(chart: BaZiModel): void {
     if (this.loaded) return;
@@ -64,7 +81,8 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       liuRiIndex: d.liuRiIndex,
       liuHourIndex: d.liuHourIndex,
     });
-    this.loadGanZhiLiuYi();
+    this.judgement = StrengthUtils.judgeChart(chart);
+    this.loadRelations();
     this.loaded = true;
   }
 
@@ -192,7 +210,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       changed = true;
     }
     // The interactions take the cycle, year and month only: a day or an hour leaves them be.
-    if (changed) this.loadGanZhiLiuYi();
+    if (changed) this.loadRelations();
     if (liuRiIndex >= 0 && liuRiIndex !== s.liuRiIndex) {
       s.liuRiIndex = liuRiIndex;
       changed = true;
@@ -239,18 +257,56 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
     this.update();
   }
 
-  /** Interactions of the natal pillars with the selected cycle, year and month. */
-  loadGanZhiLiuYi(): void {
+  /** The selected cycle, year and month with their relations to the natal pillars. */
+  getSelectedPeriods(): LuckPeriod[] {
+    const out: LuckPeriod[] = [];
+    const j = this.judgement;
+    const note = (p: GanZhiModel) => (j ? luckNote(j, p.ganZhi) : '');
+    const d = this.getCurrentDaYun();
+    if (d && d.ganZhi.gan !== '')
+      out.push({
+        level: '大运',
+        ganZhi: d.ganZhi,
+        when: `${d.startYear}–${d.endYear}年`,
+        note: note(d.ganZhi),
+        relations: d.natalRelations,
+      });
+    const y = this.getCurrentLiuNian();
+    if (y)
+      out.push({
+        level: '流年',
+        ganZhi: y.ganZhi,
+        when: `${y.year}年`,
+        note: note(y.ganZhi),
+        relations: y.natalRelations,
+      });
+    const m = this.getCurrentLiuYue();
+    if (m)
+      out.push({
+        level: '流月',
+        ganZhi: m.ganZhi,
+        when: `${m.jieYear}年${m.jieMonth}月${m.jieDay}日${m.jieQiName}起`,
+        note: note(m.ganZhi),
+        relations: m.natalRelations,
+      });
+    return out;
+  }
+
+  /** Relations among the natal pillars and the selected cycle, year and month. */
+  loadRelations(): void {
     const c = this.state.baZiIntegrated;
     if (!c) return;
-    const pillars = [c.yearGanZhi, c.monthGanZhi, c.dayGanZhi, c.hourGanZhi];
-    const entry = this.getCurrentDaYun();
-    // Entry 0 carries the empty pillar, which adds nothing.
-    if (entry) pillars.push(entry.ganZhi);
-    const year = this.getCurrentLiuNian();
-    if (year) pillars.push(year.ganZhi);
-    const month = this.getCurrentLiuYue();
-    if (month) pillars.push(month.ganZhi);
-    this.state.ganZhiLiuYi = BaZiUtils.generateBaZiLiuYiByGanZhi(pillars);
+    const pillars: GanZhiModel[] = [c.yearGanZhi, c.monthGanZhi, c.dayGanZhi, c.hourGanZhi];
+    const places: string[] = [...NATAL_PILLAR_NAMES];
+    const add = (place: string, p: GanZhiModel | undefined) => {
+      // Entry 0 carries the empty pillar, which joins nothing.
+      if (!p || p.gan === '') return;
+      pillars.push(p);
+      places.push(place);
+    };
+    add('大运', this.getCurrentDaYun()?.ganZhi);
+    add('流年', this.getCurrentLiuNian()?.ganZhi);
+    add('流月', this.getCurrentLiuYue()?.ganZhi);
+    this.state.relations = { list: relationsAmong(pillars), places };
   }
 }

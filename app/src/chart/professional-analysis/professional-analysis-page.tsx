@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import type { BaZiModel, GanZhiLiuYiModel } from '@xingshu/bazi';
+import type { BaZiModel } from '@xingshu/bazi';
 import { ScreenUtil, useController } from '../../core';
 import {
   cancelIdle,
@@ -13,7 +13,13 @@ import {
 } from '../common';
 import { LifeChart } from '../life-chart';
 import { DaYunChart } from './da-yun-chart';
-import { ProfessionalAnalysisLogic, type DaYunSelection } from './professional-analysis-logic';
+import {
+  ProfessionalAnalysisLogic,
+  type DaYunSelection,
+  type LuckPeriod,
+  type ProfessionalAnalysisState,
+} from './professional-analysis-logic';
+import { NatalRelationsSection } from './natal-relations-section';
 import { ShenSha, type ShenShaPillars } from './shen-sha-section';
 
 const MemoLifeChart = memo(LifeChart);
@@ -21,16 +27,18 @@ const MemoDaYunChart = memo(DaYunChart);
 
 /** What the sections under the luck-cycle chart show. */
 interface Below {
-  liuYi: GanZhiLiuYiModel | undefined;
+  periods: readonly LuckPeriod[];
+  relations: ProfessionalAnalysisState['relations'];
   pillars: ShenShaPillars;
   gender: number;
 }
 
 // 干支留意 and 神煞 sit under the luck-cycle chart: memoised, they redraw only with their pillars.
-const BelowSections = memo(function BelowSections({ liuYi, pillars, gender }: Below) {
+const BelowSections = memo(function BelowSections({ periods, relations, pillars, gender }: Below) {
   return (
     <>
-      <GanZhiLiuYi model={liuYi} />
+      {periods.length > 0 && <NatalRelationsSection periods={periods} />}
+      <GanZhiLiuYi relations={relations?.list} places={relations?.places ?? []} />
       <ShenSha {...pillars} gender={gender} />
     </>
   );
@@ -85,7 +93,8 @@ export function ProfessionalAnalysisPage({
     : {};
   const below = useMemo<Below>(
     () => ({
-      liuYi: s.ganZhiLiuYi,
+      periods: showTaiMingShen ? [] : logic.getSelectedPeriods(),
+      relations: s.relations,
       pillars: {
         ...natalPillars(baZiInfo),
         ...(showTaiMingShen ? palaces : { daYun: daYun ?? xiaoYun, liuNian, liuYue, liuDay }),

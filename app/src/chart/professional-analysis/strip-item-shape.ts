@@ -1,5 +1,6 @@
 import type { GanZhiModel } from '@xingshu/bazi';
 import { ScreenUtil } from '../../core';
+import type { NatalMarks } from './natal-marks';
 import { CELL_WIDTH } from './pillar-cell-shape';
 
 export const ITEM_WIDTH = ScreenUtil.w(CELL_WIDTH + 4);
@@ -8,6 +9,19 @@ export const ITEM_WIDTH = ScreenUtil.w(CELL_WIDTH + 4);
 export interface RowItem {
   head: readonly string[];
   extra?: string;
+  /** Relations with the natal pillars, under the pillar (cycles, years, months). */
+  marks?: NatalMarks;
+}
+
+/** Lines kept for marks on a strip that shows them; the last one says how many more there are. */
+export const MARK_LINES = 3;
+export const MARK_LINE_HEIGHT = 12;
+
+/** The lines an item's marks take: at most `MARK_LINES`, the overflow counted on the last. */
+export function markLines(marks: NatalMarks | undefined): readonly string[] {
+  const lines = marks?.lines ?? [];
+  if (lines.length <= MARK_LINES) return lines;
+  return [...lines.slice(0, MARK_LINES - 1), `等${lines.length - MARK_LINES + 1}项`];
 }
 
 export interface StripItemProps extends RowItem {
@@ -19,6 +33,8 @@ export interface StripItemProps extends RowItem {
   testID: string;
   /** The minor luck before the first major cycle stands in place of a pillar. */
   xiaoYun: boolean;
+  /** Whether the strip keeps room for marks, so that its items line up. */
+  marked: boolean;
 }
 
 /** Whether an item would draw the same: its head lines compared line by line. */
@@ -28,6 +44,8 @@ export const sameItem = (a: StripItemProps, b: StripItemProps) =>
   a.onSelected === b.onSelected &&
   a.index === b.index &&
   a.extra === b.extra &&
+  a.marks === b.marks &&
+  a.marked === b.marked &&
   a.xiaoYun === b.xiaoYun &&
   a.headHeight === b.headHeight &&
   a.testID === b.testID &&

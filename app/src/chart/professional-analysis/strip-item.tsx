@@ -4,7 +4,14 @@ import { AppColors, AppText, ScreenUtil, TapArea } from '../../core';
 import { ChartColors } from '../common';
 import { CELL_WIDTH } from './pillar-cell-shape';
 import { TianGanDiZhiWidget } from './pillar-cell';
-import { ITEM_WIDTH, sameItem, type StripItemProps } from './strip-item-shape';
+import {
+  ITEM_WIDTH,
+  MARK_LINE_HEIGHT,
+  MARK_LINES,
+  markLines,
+  sameItem,
+  type StripItemProps,
+} from './strip-item-shape';
 
 /** One item of a strip: head lines, the pillar, an extra line; redrawn only when one changes. */
 export const StripItem = memo(function StripItem(p: StripItemProps) {
@@ -38,6 +45,20 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         />
       )}
       {p.extra !== undefined && <AppText style={styles.extra}>{p.extra}</AppText>}
+      {p.marked && (
+        <View
+          style={styles.marks}
+          accessible={p.marks !== undefined && p.marks.label !== ''}
+          accessibilityLabel={p.marks?.label}
+          testID={`${p.testID}-marks`}
+        >
+          {markLines(p.marks).map((line, i) => (
+            <AppText key={i} style={styles.mark} numberOfLines={1}>
+              {line}
+            </AppText>
+          ))}
+        </View>
+      )}
     </View>
   );
 }, sameItem);
@@ -51,6 +72,13 @@ const styles = StyleSheet.create({
     fontSize: ScreenUtil.sp(10),
     height: 24,
     lineHeight: 24,
+    color: AppColors.darkGrey,
+  },
+  marks: { height: MARK_LINES * MARK_LINE_HEIGHT, alignItems: 'center' },
+  mark: {
+    fontSize: ScreenUtil.sp(9),
+    height: MARK_LINE_HEIGHT,
+    lineHeight: MARK_LINE_HEIGHT,
     color: AppColors.darkGrey,
   },
   xiaoYun: {

@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { AppColors, pressOnKeys, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
-import { ITEM_WIDTH, sameItem, type StripItemProps } from './strip-item-shape';
+import {
+  ITEM_WIDTH,
+  MARK_LINE_HEIGHT,
+  MARK_LINES,
+  markLines,
+  sameItem,
+  type StripItemProps,
+} from './strip-item-shape';
 
 // A new year rebuilds the month and day strips, some forty items: on the web each item is a dozen
 // plain elements with classes instead of as many react-native-web components, which cost several
@@ -15,11 +22,13 @@ const EXTRA_HEIGHT = 24;
 // Items scrolled out of their strip are left unlaid and unpainted: a new year changes some fifty
 // items, of which a dozen are on screen. Their content size while skipped is what it would be.
 const items = new Map<string, string>();
-const item = (headHeight: number, extra: boolean) => {
-  const key = `${headHeight}/${extra}`;
+const MARKS_HEIGHT = MARK_LINES * MARK_LINE_HEIGHT;
+const item = (headHeight: number, extra: boolean, marked: boolean) => {
+  const key = `${headHeight}/${extra}/${marked}`;
   let name = items.get(key);
   if (!name) {
-    const height = headHeight + TAP_HEIGHT + (extra ? EXTRA_HEIGHT : 0);
+    const height =
+      headHeight + TAP_HEIGHT + (extra ? EXTRA_HEIGHT : 0) + (marked ? MARKS_HEIGHT : 0);
     items.set(
       key,
       (name = webClass(
@@ -47,6 +56,12 @@ const head = (height: number) => {
 };
 const EXTRA = webClass(
   `${TEXT}${small}height:${px(EXTRA_HEIGHT)};line-height:${px(EXTRA_HEIGHT)};color:${AppColors.darkGrey};`,
+);
+// The marks are one text, a line each, like the head.
+const MARKS = webClass(
+  `${VIEW_CSS}${TEXT}font-size:${px(ScreenUtil.sp(9))};line-height:${px(MARK_LINE_HEIGHT)};` +
+    `height:${px(MARKS_HEIGHT)};color:${AppColors.darkGrey};text-align:center;overflow:hidden;` +
+    'white-space:pre;overflow-wrap:normal;',
 );
 const TAP =
   `${VIEW_CSS}height:${px(TAP_HEIGHT)};align-items:center;justify-content:center;border-radius:6px;` +
@@ -85,7 +100,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const kind = p.xiaoYun ? 'xiaoYun' : 'plain';
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   return (
-    <div className={item(p.headHeight, p.extra !== undefined)}>
+    <div className={item(p.headHeight, p.extra !== undefined, p.marked)}>
       <div className={head(p.headHeight)}>{p.head.join('\n')}</div>
       <div
         role="option"
@@ -115,6 +130,16 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         )}
       </div>
       {p.extra !== undefined && <div className={EXTRA}>{p.extra}</div>}
+      {p.marked && (
+        <div
+          className={MARKS}
+          data-testid={`${p.testID}-marks`}
+          title={p.marks?.label || undefined}
+          aria-label={p.marks?.label || undefined}
+        >
+          {markLines(p.marks).join('\n')}
+        </div>
+      )}
     </div>
   );
 }, sameItem);

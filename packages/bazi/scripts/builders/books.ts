@@ -1,4 +1,5 @@
 import { DI_ZHI, GanZhiUtils, JIA_ZI, TIAN_GAN, WU_XING } from '../../src/ganzhi';
+import { pairRelations, type RelationName } from '../../src/interactions';
 import { DI_TIAN_SUI, SFTK_DAYGAN, WXJJ_DAYGAN } from '../content/book-texts';
 import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
 import { MONTH_TEXTS } from '../content/month-texts';
@@ -79,14 +80,14 @@ const GOD_KEYWORD: Readonly<Record<string, string>> = {
 };
 
 /** Day branch against hour branch, by the engine's relation names. */
-const BRANCH_BOND: Readonly<Record<string, string>> = {
-  合: '日支与时支相合，夫妻与子女关系融洽，晚年家庭和睦',
-  冲: '日支与时支相冲，家中常有变动，与子女意见不易一致，晚年宜多包容',
-  邢: '日支与时支相刑，家庭内部容易有摩擦，需注意言语分寸',
-  自邢: '日支与时支相同而自刑，容易自寻烦恼，宜放宽心胸',
-  邢合: '日支与时支既刑又合，亲近之中也有争执',
-  穿: '日支与时支相穿，容易有暗中的不顺心，宜坦诚沟通',
-  破: '日支与时支相破，计划常被打乱，做事宜留余地',
+const BRANCH_BOND: Partial<Record<RelationName, string>> = {
+  六合: '相合，夫妻与子女关系融洽，晚年家庭和睦',
+  半合: '半合，与子女志趣相近，晚年多得照应',
+  六冲: '相冲，家中常有变动，与子女意见不易一致，晚年宜多包容',
+  相刑: '相刑，家庭内部容易有摩擦，需注意言语分寸',
+  自刑: '相同而自刑，容易自寻烦恼，宜放宽心胸',
+  相害: '相害，容易有暗中的不顺心，宜坦诚沟通',
+  相破: '相破，计划常被打乱，做事宜留余地',
 };
 
 /** Day na yin against hour na yin. */
@@ -206,17 +207,17 @@ function sftkDayGanMonth(gan: string, zhi: string): string {
 function smthDayTime(day: string, hour: string): string {
   const dayGan = day[0]!;
   const god = GanZhiUtils.getShiShen(dayGan, hour[0]!);
-  const stemBond =
-    GanZhiUtils.getShengKeByGan(dayGan + hour[0]!) ??
-    GanZhiUtils.getShengKeByGan(hour[0]! + dayGan);
-  const stems = stemBond
-    ? `日干与时干${stemBond.startsWith('合') ? `相合（${stemBond}），心意相通，晚运多得合作之利` : stemBond === '冲' ? '相冲，晚年多奔波变动' : '相克，晚年操心较多'}；`
-    : '';
-  const rel =
-    GanZhiUtils.getShengKeByZhi(day[1]! + hour[1]!) ??
-    GanZhiUtils.getShengKeByZhi(hour[1]! + day[1]!);
-  const branches = rel
-    ? (BRANCH_BOND[rel] ?? `日支与时支${rel}，关系较为紧密`)
+  const stemBond = pairRelations(dayGan, hour[0]!)[0];
+  const stems = !stemBond
+    ? ''
+    : stemBond.name === '五合'
+      ? `日干与时干相合（${stemBond.label}），心意相通，晚运多得合作之利；`
+      : stemBond.name === '相冲'
+        ? '日干与时干相冲，晚年多奔波变动；'
+        : '日干与时干相克，晚年操心较多；';
+  const bonds = pairRelations(day[1]!, hour[1]!).map((r) => BRANCH_BOND[r.name]!);
+  const branches = bonds.length
+    ? `日支与时支${bonds.join('，又')}`
     : day[1] === hour[1]
       ? '日支与时支相同，气势专一，晚年的事多与自身性情相关'
       : '日支与时支之间没有明显的刑冲合害，晚景较为平顺';

@@ -23,7 +23,11 @@ import { buildDaYun, type DaYunModel } from '../luck';
 import { BaZiModel } from './bazi-model';
 import { getLunarTimeString } from './lunar-text';
 
-/** The luck-change phrase, e.g. 逢癸、戊年小暑后12天; empty when no term precedes the start. */
+/**
+ * The luck-change phrase with the date of the first change, e.g. 逢癸、戊年小暑后12天，首次在1997年1月6日
+ * (a change after 大雪 or 小寒 falls in the next calendar year; the date says which). Empty when
+ * no term precedes the start.
+ */
 export function buildJiaoYun(daYun: DaYunModel): string {
   const start = daYun.startTime;
   DevLog.log(`daYun startTime : ${formatLocalDateTime(start)}`);
@@ -33,7 +37,8 @@ export function buildJiaoYun(daYun: DaYunModel): string {
   if (!jie || !years) return '';
   const g1 = years[0]?.ganZhi.gan ?? '';
   const g2 = years[5]?.ganZhi.gan ?? '';
-  return `逢${g1}、${g2}年${jie.name}后${wholeDaysBetween(jie.time, start)}天`;
+  const first = `${start.year}年${start.month}月${start.day}日`;
+  return `逢${g1}、${g2}年${jie.name}后${wholeDaysBetween(jie.time, start)}天，首次在${first}`;
 }
 
 /** Where a chart's clocks come from besides the local birth moment. */
@@ -123,6 +128,7 @@ export class BaZiBuilder {
       gender: this.gender,
       sect: this.sect,
       dayGanZhi: this.dayGanZhi,
+      natal: [this.yearGanZhi, this.monthGanZhi, this.dayGanZhi, this.hourGanZhi],
       now: this.now,
     });
   }

@@ -1,7 +1,6 @@
 import type { ResolvedBirth } from '../birth';
 import type { LocalDateTime } from '../calendar';
 import { GanZhiUtils, buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
-import { generateBaZiLiuYiByGanZhi, generateBaZiLiuYiByGanZhiList } from '../interactions';
 import { TIMES, getLiuDayByLunar, getLiuDaysByJieQi, getLiuHour, getLiuHours } from '../luck';
 import { BaZiBuilder } from './bazi-builder';
 import type { BaZiModel } from './bazi-model';
@@ -9,7 +8,7 @@ import { getCurrentJieQi, getLunarTimeString } from './lunar-text';
 
 /**
  * The engine's static entry points: every stem/branch look-up (inherited), the chart build, flow
- * days and hours, and the interactions.
+ * days and hours.
  */
 export class BaZiUtils extends GanZhiUtils {
   /** Hour starts of the twelve double-hours. */
@@ -50,8 +49,6 @@ export class BaZiUtils extends GanZhiUtils {
   static readonly getLiuDayByLunar = getLiuDayByLunar;
   static readonly getLiuHours = getLiuHours;
   static readonly getLiuHour = getLiuHour;
-  static readonly generateBaZiLiuYiByGanZhi = generateBaZiLiuYiByGanZhi;
-  static readonly generateBaZiLiuYiByGanZhiList = generateBaZiLiuYiByGanZhiList;
 
   /** The pillar rule without the day flag: flow-day and flow-hour pillars. */
   static _buildGanZhi(gan: string, zhi: string, dayGan: string): GanZhiModel {

@@ -2,6 +2,12 @@ import { shareJson } from './json-text';
 import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
 import type { GanZhiModel } from '../ganzhi';
+import {
+  NATAL_PILLAR_NAMES,
+  relationsAmong,
+  type NatalRelation,
+  type Relation,
+} from '../interactions';
 import type { LiuDayModel, LiuMonthModel } from '../luck';
 
 type GanZhiJson = ReturnType<typeof pillarJson>;
@@ -29,12 +35,56 @@ function pillarJson(p: GanZhiModel) {
   };
 }
 
+const relationJson = (r: Relation, pillars: readonly string[]) => ({
+  name: r.name,
+  kind: r.kind,
+  chars: r.chars,
+  element: r.element,
+  label: r.label,
+  tone: r.tone,
+  pillars,
+});
+
+/** The relations among the four natal pillars, each with the pillars ("年" … "时") it joins. */
+const interactionsJson = (m: BaZiModel) =>
+  relationsAmong([m.yearGanZhi, m.monthGanZhi, m.dayGanZhi, m.hourGanZhi]).map((r) =>
+    relationJson(
+      r,
+      r.at.map((i) => NATAL_PILLAR_NAMES[i]!),
+    ),
+  );
+
+// Relations with natal pillars are shared objects across charts, and so is their JSON; a list is
+// spliced from its members' texts.
+const natalItemJsons = new WeakMap<NatalRelation, object>();
+const natalJsons = new WeakMap<readonly NatalRelation[], readonly object[]>();
+
+/** A luck pillar's relations with the natal pillars, with their readings. */
+function natalJson(list: readonly NatalRelation[]): readonly object[] {
+  let json = natalJsons.get(list);
+  if (!json) {
+    json = list.map((n) => {
+      let item = natalItemJsons.get(n);
+      if (!item) {
+        item = shareJson(
+          Object.freeze({ ...relationJson(n.relation, n.pillars), reading: n.reading }),
+        );
+        natalItemJsons.set(n, item);
+      }
+      return item;
+    });
+    natalJsons.set(list, json);
+  }
+  return json;
+}
+
 const monthJson = (m: LiuMonthModel) => ({
   ganZhi: ganZhiJson(m.ganZhi),
   jieQiName: m.jieQiName,
   jieYear: m.jieYear,
   jieMonth: m.jieMonth,
   jieDay: m.jieDay,
+  natalRelations: natalJson(m.natalRelations),
 });
 
 /** A flow day with its hours in the `--json` shape. */
@@ -78,6 +128,7 @@ export function chartJson(m: BaZiModel, sect: number) {
     xingZuo: m.xingZuo,
     riKong: m.riKong,
     jieQiTable: Object.fromEntries([...m.jieQiTable].map(([k, t]) => [k, formatLocalDateTime(t)])),
+    interactions: interactionsJson(m),
     commander: m.commander,
     wangShuai: m.wangShuai ? { ws: m.wangShuai.ws, ys: m.wangShuai.ys } : null,
     jiaoYun: m.jiaoYun,
@@ -101,12 +152,14 @@ export function chartJson(m: BaZiModel, sect: number) {
         endAge: c.endAge,
         ganZhi: ganZhiJson(c.ganZhi),
         xiaoYun: c.xiaoYun.map((x) => x.ganZhi.ganZhi),
+        natalRelations: natalJson(c.natalRelations),
         liuYear: c.liuYear.map((y) => ({
           index: y.index,
           year: y.year,
           age: y.age,
           ganZhi: ganZhiJson(y.ganZhi),
           xiaoYun: y.xiaoYun.ganZhi.ganZhi,
+          natalRelations: natalJson(y.natalRelations),
           liuMonth: y.liuMonth.map(monthJson),
         })),
       })),

@@ -153,50 +153,6 @@ export const KONG_WANG: Readonly<Record<string, string>> = Object.fromEntries(
   }),
 );
 
-/** Stem relations; keys are ordered and the reverse order is not a key. */
-export const GAN_SHENG_KE: Readonly<Record<string, string>> = {
-  甲己: '合土',
-  乙庚: '合金',
-  丙辛: '合水',
-  丁壬: '合木',
-  戊癸: '合火',
-  甲庚: '冲',
-  乙辛: '冲',
-  丙壬: '冲',
-  丁癸: '冲',
-  甲戊: '克',
-  乙己: '克',
-  丙庚: '克',
-  丁辛: '克',
-};
-
-const zhiKeys = (label: string, keys: string): [string, string][] =>
-  keys.split(' ').map((k) => [k, label]);
-
-/** Branch relations of two or three branches; keys are ordered, labels kept as written (邢). */
-export const ZHI_SHENG_KE: Readonly<Record<string, string>> = Object.fromEntries([
-  ...zhiKeys(
-    '合',
-    '子丑 子寅 子辰 子巳 子申 子戌 丑寅 丑巳 丑酉 丑亥 寅辰 寅午 寅未 寅酉 寅戌 寅亥 卯巳 卯未 卯申 卯戌 卯亥 辰巳 申辰 辰酉 巳未 巳酉 巳戌 午未 午亥 未亥',
-  ),
-  ...zhiKeys('冲', '子午 丑未 寅申 卯酉 辰戌 巳亥'),
-  ...zhiKeys('邢', '子卯 丑戌 寅巳 辰午 辰未 午酉 未戌 酉亥'),
-  ...zhiKeys('自邢', '卯卯 辰辰 午午 酉酉'),
-  ...zhiKeys('邢合', '巳申'),
-  ...zhiKeys('穿', '子未 卯辰 申亥 酉戌'),
-  ...zhiKeys('破', '子酉 丑卯 丑辰 丑午 卯午 辰丑'),
-  ['亥子丑', '汇水'],
-  ['寅卯辰', '汇木'],
-  ['巳午未', '汇火'],
-  ['申酉戌', '汇金'],
-  ['申子辰', '合水'],
-  ['寅午戌', '合火'],
-  ['亥卯未', '合木'],
-  ['巳酉丑', '合金'],
-  ['寅巳申', '三刑'],
-  ['丑未戌', '三刑'],
-]);
-
 /** ARGB colours of the five elements. */
 export const WU_XING_COLOR: Readonly<Record<string, number>> = {
   木: 0xff3f9a77,

@@ -1,7 +1,6 @@
 import { JIE_NAMES } from './constants';
 import {
   BLACK,
-  GAN_SHENG_KE,
   GAN_WU_XING,
   HIDE_GAN,
   JIE_QI_KEY_NAMES,
@@ -12,7 +11,6 @@ import {
   UNKNOWN,
   WU_XING_COLOR,
   ZHANG_SHENG_TABLE,
-  ZHI_SHENG_KE,
   ZHI_WU_XING,
 } from './ganzhi-tables';
 import { HideGanModel } from './hide-gan-model';
@@ -69,16 +67,6 @@ export class GanZhiUtils {
   /** The two void branches of the pillar's decade, e.g. 癸酉 → 戌亥. */
   static getKongWang(gan: string, zhi: string): string {
     return KONG_WANG[gan + zhi] ?? UNKNOWN;
-  }
-
-  /** Relation of two stems in this exact order, e.g. 甲己 → 合土; undefined when none. */
-  static getShengKeByGan(key: string): string | undefined {
-    return GAN_SHENG_KE[key];
-  }
-
-  /** Relation of two or three branches in this exact order, e.g. 申子辰 → 合水; undefined when none. */
-  static getShengKeByZhi(key: string): string | undefined {
-    return ZHI_SHENG_KE[key];
   }
 
   /** ARGB colour of an element; black when unknown. */

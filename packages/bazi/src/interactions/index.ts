@@ -1,7 +1,18 @@
-export { CollectionUtils } from './collection-utils';
+export * from './relation-tables';
 export {
-  GanZhiLiuYiEntry,
-  GanZhiLiuYiModel,
-  generateBaZiLiuYiByGanZhi,
-  generateBaZiLiuYiByGanZhiList,
-} from './liu-yi';
+  branchFrames,
+  groupRelations,
+  insideFrame,
+  pairRelations,
+  relationsAmong,
+  type PlacedRelation,
+  type Relation,
+  type RelationGroup,
+} from './relations';
+export {
+  NATAL_PILLAR_AREAS,
+  NATAL_PILLAR_NAMES,
+  natalRelationsOf,
+  type NatalPillarName,
+  type NatalRelation,
+} from './natal-relations';

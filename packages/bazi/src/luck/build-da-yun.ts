@@ -7,7 +7,14 @@ import {
 } from '../calendar';
 import { buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
 import { flowMonthsOfYear, flowPeriodAt } from './flow-months';
-import { DaYunEntry, DaYunModel, LiuMonthModel, LiuYearModel, XiaoYunEntry } from './luck-models';
+import {
+  DaYunEntry,
+  DaYunModel,
+  LiuMonthModel,
+  LiuYearModel,
+  XiaoYunEntry,
+  type NatalFour,
+} from './luck-models';
 
 /** Everything the time line needs from the chart. */
 export interface DaYunInput {
@@ -16,6 +23,8 @@ export interface DaYunInput {
   /** The sect setting, also the luck-start method. */
   readonly sect: number;
   readonly dayGanZhi: GanZhiModel;
+  /** The four natal pillars, year first: every cycle, year and month is read against them. */
+  readonly natal: NatalFour;
   readonly now: LocalDateTime;
 }
 
@@ -26,6 +35,7 @@ function buildLiuYear(
   index: number,
   xiaoYun: XiaoYunEntry,
   natalDay: GanZhiModel,
+  natal: NatalFour,
 ): LiuYearModel {
   const dayGan = natalDay.gan;
   const months = flowMonthsOfYear(year).map(
@@ -37,6 +47,7 @@ function buildLiuYear(
         m.date.day,
         m.date.month,
         m.date.year,
+        natal,
       ),
   );
   return new LiuYearModel(
@@ -46,6 +57,7 @@ function buildLiuYear(
     months,
     index,
     xiaoYun,
+    natal,
   );
 }
 
@@ -77,7 +89,7 @@ export function buildDaYun(input: DaYunInput): DaYunModel {
       (x) => new XiaoYunEntry(buildGanZhiByGanZhiExtract(x.ganZhi, dayGan)),
     );
     const liuYear = c.liuNian.map((ly, j) =>
-      buildLiuYear(ly.year, ly.age, ly.ganZhi, j, xiaoYun[j]!, input.dayGanZhi),
+      buildLiuYear(ly.year, ly.age, ly.ganZhi, j, xiaoYun[j]!, input.dayGanZhi, input.natal),
     );
     return new DaYunEntry(
       c.startYear,
@@ -88,6 +100,7 @@ export function buildDaYun(input: DaYunInput): DaYunModel {
       xiaoYun,
       liuYear,
       c.index,
+      input.natal,
     );
   });
   DevLog.log(`nowTime: ${formatLocalDateTime(input.now)}`);

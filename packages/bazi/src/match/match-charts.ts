@@ -2,12 +2,16 @@ import { wuXingTallyOfPillars, type BaZiModel } from '../chart';
 import { ZodiacUtils } from '../ganzhi';
 import { StrengthUtils } from '../strength';
 import {
-  BRANCH_PAIRS,
-  BRANCH_TRIPLES,
-  STEM_CLASHES,
-  STEM_CLASH_EXPLANATION,
-  STEM_COMBINATIONS,
-  STEM_COMBINATION_EXPLANATION,
+  BRANCH_TRINES,
+  RELATION_TONE,
+  branchFrames,
+  insideFrame,
+  pairRelations,
+  type Relation,
+} from '../interactions';
+import {
+  PUNISHMENT_FRAME_EXPLANATION,
+  RELATION_EXPLANATIONS,
   STRONG_SHARE,
   USEFUL_EXPLANATIONS,
   ZODIAC_EXPLANATIONS,
@@ -62,94 +66,61 @@ export interface MatchResult {
 
 export const MATCH_NOTE = '以上为民间合婚的看法，仅供参考，不能据此断定两人的缘分与吉凶。';
 
-const sameSet = (a: string, b: string) =>
-  a.length === b.length && [...a].sort().join('') === [...b].sort().join('');
-
 /** Positions (e.g. "年支") in `pillars` whose branch is one of `chars`. */
 const branchPositions = (pillars: FourPillars, chars: string) =>
   POSITIONS.flatMap((p, i) => (chars.includes(pillars[i]![1]!) ? [`${p}支`] : []));
 
+const ORDER = Object.keys(RELATION_TONE);
+const byName = (x: Relation, y: Relation) => ORDER.indexOf(x.name) - ORDER.indexOf(y.name);
+
 function stemItems(a: FourPillars, b: FourPillars): MatchItem[] {
-  const key = a[2][0]! + b[2][0]!;
-  const combo = Object.keys(STEM_COMBINATIONS).find((k) => sameSet(k, key));
-  if (combo)
-    return [
-      {
-        kind: 'stem',
-        name: '天干五合',
-        detail: `${combo}合${STEM_COMBINATIONS[combo]}`,
-        a: ['日干'],
-        b: ['日干'],
-        tone: 'harmony',
-        explanation: STEM_COMBINATION_EXPLANATION,
-      },
-    ];
-  const clash = STEM_CLASHES.find((k) => sameSet(k, key));
-  if (clash)
-    return [
-      {
-        kind: 'stem',
-        name: '天干相冲',
-        detail: `${clash}相冲`,
-        a: ['日干'],
-        b: ['日干'],
-        tone: 'tension',
-        explanation: STEM_CLASH_EXPLANATION,
-      },
-    ];
-  return [];
+  return pairRelations(a[2][0]!, b[2][0]!).map((r) => ({
+    kind: 'stem',
+    name: `天干${r.name}`,
+    detail: r.label,
+    a: ['日干'],
+    b: ['日干'],
+    tone: r.tone,
+    explanation: RELATION_EXPLANATIONS[r.name],
+  }));
 }
 
 /**
  * Three-branch frames drawn from both charts (each chart giving at least one branch the other
  * lacks), then pairs of one branch from each chart. A pair inside a frame already found is not
- * repeated under the frame's own relation.
+ * repeated under the frame's own relation (a 半合 under its 三合, a 刑 under its 三刑).
  */
 function branchItems(a: FourPillars, b: FourPillars): MatchItem[] {
-  const za = a.map((p) => p[1]!).join('');
-  const zb = b.map((p) => p[1]!).join('');
-  const items: MatchItem[] = [];
-  const frames: { name: string; key: string }[] = [];
-  for (const kind of BRANCH_TRIPLES) {
-    for (const key of kind.keys) {
-      const chars = [...key];
-      const all = chars.every((c) => za.includes(c) || zb.includes(c));
-      const acrossBoth = !chars.every((c) => za.includes(c)) && !chars.every((c) => zb.includes(c));
-      if (!all || !acrossBoth) continue;
-      frames.push({ name: kind.name, key });
-      items.push({
-        kind: 'branch',
-        name: kind.name,
-        detail: key,
-        a: branchPositions(a, key),
-        b: branchPositions(b, key),
-        tone: kind.tone,
-        explanation: kind.explanation,
-      });
-    }
-  }
-  const inFrame = (name: string, pair: string) =>
-    frames.some(
-      (f) =>
-        (f.name === name || (name === '半合' && f.name === '三合')) &&
-        [...pair].every((c) => f.key.includes(c)),
-    );
-  for (const kind of BRANCH_PAIRS) {
-    for (const key of kind.keys) {
-      const [x, y] = [key[0]!, key[1]!];
-      const hit = (za.includes(x) && zb.includes(y)) || (za.includes(y) && zb.includes(x));
-      if (!hit || inFrame(kind.name, key)) continue;
-      items.push({
-        kind: 'branch',
-        name: kind.name,
-        detail: key,
-        // Only the branches that meet their partner in the other chart.
-        a: branchPositions(a, (zb.includes(y) ? x : '') + (zb.includes(x) ? y : '')),
-        b: branchPositions(b, (za.includes(y) ? x : '') + (za.includes(x) ? y : '')),
-        tone: kind.tone,
-        explanation: kind.explanation,
-      });
-    }
+  const za = a.map((p) => p[1]!);
+  const zb = b.map((p) => p[1]!);
+  const frames = branchFrames([...za, ...zb]).filter(
+    (f) => ![...f.chars].every((c) => za.includes(c)) && ![...f.chars].every((c) => zb.includes(c)),
+  );
+  const items: MatchItem[] = frames.map((f) => ({
+    kind: 'branch',
+    name: f.name,
+    detail: f.chars,
+    a: branchPositions(a, f.chars),
+    b: branchPositions(b, f.chars),
+    tone: f.tone,
+    explanation: f.name === '相刑' ? PUNISHMENT_FRAME_EXPLANATION : RELATION_EXPLANATIONS[f.name],
+  }));
+  // One relation object per unordered pair: a pair met from both sides is listed once.
+  const pairs = new Set<Relation>();
+  for (const x of za) for (const y of zb) for (const r of pairRelations(x, y)) pairs.add(r);
+  for (const r of [...pairs].sort(byName)) {
+    if (insideFrame(r, frames)) continue;
+    const [x, y] = [r.chars[0]!, r.chars[1]!];
+    items.push({
+      kind: 'branch',
+      name: r.name,
+      detail: r.chars,
+      // Only the branches that meet their partner in the other chart.
+      a: branchPositions(a, (zb.includes(y) ? x : '') + (zb.includes(x) ? y : '')),
+      b: branchPositions(b, (za.includes(y) ? x : '') + (za.includes(x) ? y : '')),
+      tone: r.tone,
+      explanation: RELATION_EXPLANATIONS[r.name],
+    });
   }
   return items;
 }
@@ -160,11 +131,11 @@ function branchItems(a: FourPillars, b: FourPillars): MatchItem[] {
  */
 function zodiacItem(a: FourPillars, b: FourPillars): MatchItem {
   const [x, y] = [a[0][1]!, b[0][1]!];
-  const frame = x !== y && BRANCH_TRIPLES[0]!.keys.some((t) => t.includes(x) && t.includes(y));
-  const found = [
+  const frame = x !== y && Object.keys(BRANCH_TRINES).some((t) => t.includes(x) && t.includes(y));
+  const found: { name: string; tone: MatchTone }[] = [
     ...(x === y ? [{ name: '同属相', tone: 'neutral' as MatchTone }] : []),
     ...(frame ? [{ name: '三合', tone: 'harmony' as MatchTone }] : []),
-    ...BRANCH_PAIRS.filter((k) => k.name !== '半合' && k.keys.some((key) => sameSet(key, x + y))),
+    ...pairRelations(x, y).filter((r) => r.name !== '半合'),
   ];
   const tones = found.map((f) => f.tone);
   const tone: MatchTone = tones.includes('tension')

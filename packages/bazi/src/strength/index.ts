@@ -17,7 +17,14 @@ export * from './wu-xing';
 export * from './strength-score';
 export * from './pattern';
 export * from './useful-elements';
-export { chartSummary, luckNote } from './summary';
+export {
+  chartSummary,
+  luckNote,
+  luckRole,
+  luckVerdict,
+  type LuckMark,
+  type LuckRole,
+} from './summary';
 
 /** The whole-chart judgement: strength, pattern, useful elements and the climate note. */
 export interface ChartJudgement {

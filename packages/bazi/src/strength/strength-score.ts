@@ -1,4 +1,5 @@
 import { GanZhiUtils } from '../ganzhi';
+import { branchFrames, pairRelations, type RelationName } from '../interactions';
 import { STRENGTH_WEIGHTS, type Position, type StrengthWeights } from './weights';
 import { controls, family, seasonState, type Family } from './wu-xing';
 
@@ -70,6 +71,18 @@ export interface StrengthScore {
   readonly reasons: readonly StrengthReason[];
 }
 
+/**
+ * The score's natal weight by element (the day stem, the day master itself, is not weighed), one
+ * decimal: what 五行力量 puts beside the plain count.
+ */
+export function elementWeights(s: StrengthScore): ReadonlyMap<string, number> {
+  const out = new Map<string, number>();
+  for (const it of s.items)
+    if (it.position !== 'daYun' && it.position !== 'liuNian')
+      out.set(it.element, (out.get(it.element) ?? 0) + it.weight);
+  return new Map([...out].map(([e, w]) => [e, round1(w)]));
+}
+
 export const POSITION_LABEL: Readonly<Record<Position, string>> = {
   year: '年柱',
   month: '月柱',
@@ -88,18 +101,6 @@ const PART_LABEL: Readonly<Record<Position, string>> = {
   liuNian: '流年',
 };
 
-/** Complete branch bureaus: directional sets first (stronger), then the three-harmony sets. */
-const BUREAUS: ReadonlyArray<readonly [string, string, string]> = [
-  ['寅卯辰', '木', '三会'],
-  ['巳午未', '火', '三会'],
-  ['申酉戌', '金', '三会'],
-  ['亥子丑', '水', '三会'],
-  ['亥卯未', '木', '三合'],
-  ['寅午戌', '火', '三合'],
-  ['巳酉丑', '金', '三合'],
-  ['申子辰', '水', '三合'],
-];
-
 const FAMILY_ACTION: Readonly<Record<Family, string>> = {
   比劫: '帮身',
   印: '生身',
@@ -108,11 +109,8 @@ const FAMILY_ACTION: Readonly<Record<Family, string>> = {
   官杀: '克身',
 };
 
-/** The engine's relation label of two stems or two branches in either order. */
-const ganRelation = (a: string, b: string) =>
-  GanZhiUtils.getShengKeByGan(a + b) ?? GanZhiUtils.getShengKeByGan(b + a);
-const zhiRelation = (a: string, b: string) =>
-  GanZhiUtils.getShengKeByZhi(a + b) ?? GanZhiUtils.getShengKeByZhi(b + a);
+const hasRelation = (a: string, b: string, name: RelationName) =>
+  pairRelations(a, b).find((r) => r.name === name);
 
 const NATAL: readonly Position[] = ['year', 'month', 'day', 'hour'];
 const isSupport = (f: Family): boolean => f === '比劫' || f === '印';
@@ -136,8 +134,10 @@ export function scoreStrength(
   // Complete bureaus among the natal branches turn all three branches into the bureau's element.
   const bureauOf = new Map<Position, string>();
   const natalZhi = natal.map((p) => p.zhi).join('');
-  for (const [set, element, kind] of BUREAUS) {
-    if (![...set].every((z) => natalZhi.includes(z))) continue;
+  // Directional sets first (the stronger), then the three-harmony sets.
+  const bureaus = branchFrames([...natalZhi]).filter((f) => f.name !== '相刑');
+  bureaus.sort((x, y) => (x.name === '三会' ? 0 : 1) - (y.name === '三会' ? 0 : 1));
+  for (const { chars: set, element, name: kind } of bureaus) {
     const members = NATAL.filter((p, i) => set.includes(natal[i]!.zhi) && !bureauOf.has(p));
     if (members.length < 3) continue;
     for (const p of members) bureauOf.set(p, element);
@@ -148,7 +148,7 @@ export function scoreStrength(
   const clashFactor = new Map<Position, number>();
   for (let i = 0; i < 3; i++) {
     const [a, b] = [natal[i]!.zhi, natal[i + 1]!.zhi];
-    if (zhiRelation(a, b) !== '冲' || bureauOf.has(NATAL[i]!) || bureauOf.has(NATAL[i + 1]!))
+    if (!hasRelation(a, b, '六冲') || bureauOf.has(NATAL[i]!) || bureauOf.has(NATAL[i + 1]!))
       continue;
     const [ea, eb] = [GanZhiUtils.getWuXingByZhi(a), GanZhiUtils.getWuXingByZhi(b)];
     if (ea === eb) {
@@ -171,8 +171,7 @@ export function scoreStrength(
   const stemElement = new Map<Position, string>();
   const boundStem = new Set<Position>();
   const [yg, mg] = [natal[0].gan, natal[1].gan];
-  const relation = ganRelation(yg, mg);
-  const combined = relation?.startsWith('合') ? relation[1] : undefined;
+  const combined = hasRelation(yg, mg, '五合')?.element;
   if (combined) {
     if (GanZhiUtils.getWuXingByZhi(monthZhi) === combined) {
       stemElement.set('year', combined);
@@ -261,17 +260,33 @@ export function scoreStrength(
       it.position !== 'liuNian',
   );
 
+  // A chart follows its drain only when nothing holds the day master up: no root of its own and
+  // no 印 or 比劫 stem standing on a root of its element.
+  const hidden = natal.flatMap((p) => GanZhiUtils.getHideGan(p.zhi).map(el));
+  const heldUp = natal.some(
+    (p, i) => i !== 2 && isSupport(family(self, el(p.gan))) && hidden.includes(el(p.gan)),
+  );
+  // A day master whose element holds most of the eight characters in its own season is strong,
+  // whatever the drain around it weighs.
+  const tally = new Map<string, number>();
+  for (const p of natal)
+    for (const e of [el(p.gan), GanZhiUtils.getWuXingByZhi(p.zhi)])
+      tally.set(e, (tally.get(e) ?? 0) + 1);
+  const own = tally.get(self) ?? 0;
+  const commanding =
+    seasonState(self, monthZhi) === '旺' && [...tally].every(([e, n]) => e === self || n < own);
+
   const { bands } = w;
   const band: StrengthBand =
-    score < bands.followWeak && !rooted
-      ? '从弱'
-      : score < bands.weak
-        ? '身弱'
-        : score <= bands.strong
-          ? '中和'
-          : score >= bands.followStrong && drainStems.length === 0
-            ? '从强'
-            : '身强';
+    score >= bands.followStrong && drainStems.length === 0
+      ? '从强'
+      : commanding || score > bands.strong
+        ? '身强'
+        : score < bands.followWeak && !rooted && !heldUp
+          ? '从弱'
+          : score < bands.weak
+            ? '身弱'
+            : '中和';
 
   const positions: PositionShare[] = placed.map(([pos, p]) => {
     const own = items.filter((it) => it.position === pos);

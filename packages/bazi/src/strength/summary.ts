@@ -24,28 +24,56 @@ export function chartSummary(j: ChartJudgement): string {
   );
 }
 
+/** What an element is to the chart: its useful, favourable or unfavourable element, the climate's need, or none. */
+export type LuckRole = '用神' | '喜神' | '调候' | '忌神' | '闲神';
+
+/**
+ * The role of an element in the whole-chart judgement. The 用神 and 喜神 come first; the climate's
+ * element of a winter or summer month is never idle (the summary calls it the first need), even
+ * where the balance would avoid it.
+ */
+export function luckRole(j: ChartJudgement, element: string): LuckRole {
+  const { yong, xi, ji } = j.useful;
+  if (element === yong.element) return '用神';
+  if (element === xi.element) return '喜神';
+  if (j.climate?.element === element) return '调候';
+  return ji.some((p) => p.element === element) ? '忌神' : '闲神';
+}
+
+/** How a luck pillar sits with the chart, in a word: the mark of its heading. */
+export type LuckMark = '喜用' | '参半' | '犯忌' | '平';
+
+/** A luck pillar's stem and branch against the judgement: their roles and the pillar's mark. */
+export function luckVerdict(
+  j: ChartJudgement,
+  ganZhi: string,
+): { stem: LuckRole; branch: LuckRole; mark: LuckMark } {
+  const stem = luckRole(j, GanZhiUtils.getWuXingByGan(ganZhi[0]!));
+  const branch = luckRole(j, GanZhiUtils.getWuXingByZhi(ganZhi[1]!));
+  const good = (r: LuckRole) => r === '用神' || r === '喜神' || r === '调候';
+  const mark: LuckMark =
+    good(stem) && good(branch)
+      ? '喜用'
+      : stem === '忌神' && branch === '忌神'
+        ? '犯忌'
+        : good(stem) || good(branch)
+          ? '参半'
+          : '平';
+  return { stem, branch, mark };
+}
+
+const TONE: Readonly<Record<LuckMark, string>> = {
+  喜用: '干支都合用，是顺手的一年',
+  犯忌: '干支都犯忌，宜守不宜攻',
+  参半: '吉忌参半，顺势处多做，逆势处少动',
+  平: '无大助也无大碍，平稳为主',
+};
+
 /** What a luck pillar's stem and branch are to the chart's useful elements, in one sentence. */
 export function luckNote(j: ChartJudgement, ganZhi: string): string {
-  const { yong, xi, ji } = j.useful;
-  const role = (element: string): string =>
-    element === yong.element
-      ? '用神'
-      : element === xi.element
-        ? '喜神'
-        : ji.some((p) => p.element === element)
-          ? '忌神'
-          : '闲神';
+  const v = luckVerdict(j, ganZhi);
+  const role = (r: LuckRole) => (r === '调候' ? '调候所需' : r);
   const stem = GanZhiUtils.getWuXingByGan(ganZhi[0]!);
   const branch = GanZhiUtils.getWuXingByZhi(ganZhi[1]!);
-  const [a, b] = [role(stem), role(branch)];
-  const good = (r: string) => r === '用神' || r === '喜神';
-  const tone =
-    good(a) && good(b)
-      ? '干支都合用，是顺手的一年'
-      : a === '忌神' && b === '忌神'
-        ? '干支都犯忌，宜守不宜攻'
-        : good(a) || good(b)
-          ? '吉忌参半，顺势处多做，逆势处少动'
-          : '无大助也无大碍，平稳为主';
-  return `${ganZhi}：${ganZhi[0]}${stem}为${a}，${ganZhi[1]}${branch}为${b}，${tone}。`;
+  return `${ganZhi}：${ganZhi[0]}${stem}为${role(v.stem)}，${ganZhi[1]}${branch}为${role(v.branch)}，${TONE[v.mark]}。`;
 }
