@@ -1,4 +1,4 @@
-import { manualPlace, placeLabel } from './place-search';
+import { manualPlace, placePick } from './place-search';
 
 describe('places by hand', () => {
   it('takes degrees and an IANA zone', () => {
@@ -21,16 +21,17 @@ describe('places by hand', () => {
     expect(manualPlace(lat, lon, zone)).toEqual({ error: expect.stringMatching(message) });
   });
 
-  it('labels a region place by province and city, one abroad by both names and country', () => {
-    const base = { latitude: 0, longitude: 0, zone: 'UTC' };
+  it('fills in the picker address for a division of the region table, the label for one abroad', () => {
+    const base = { latitude: 29.3, longitude: 120.1, zone: 'Asia/Shanghai' };
+    const yiwu = { ...base, name: '义乌市', country: 'CN', district: '义乌市' };
     expect(
-      placeLabel({ ...base, name: '济源市', country: 'CN', region: ['河南省', '济源市'] }),
-    ).toBe('河南省 济源市');
-    expect(placeLabel({ ...base, name: '伦敦', nameEn: 'London', country: 'GB' })).toBe(
-      '伦敦 · London · GB',
-    );
-    expect(placeLabel({ ...base, name: 'Reading', nameEn: 'Reading', country: 'GB' })).toBe(
-      'Reading · GB',
-    );
+      placePick({ ...yiwu, region: ['浙江省', '金华市'] }, '义乌市 · 浙江省 金华市 · CN'),
+    ).toEqual({
+      ...base,
+      name: '浙江省/金华市/义乌市',
+    });
+    expect(
+      placePick({ ...base, name: '伦敦', country: 'GB' }, '伦敦 · London · ENG · GB').name,
+    ).toBe('伦敦 · London · ENG · GB');
   });
 });

@@ -9,12 +9,14 @@ export interface PlacePick {
   readonly zone: string;
 }
 
-/** "纽约 · New York City · US", the line a result shows. */
-export function placeLabel(p: Place): string {
-  if (p.region) return p.region.join(' ');
-  return [p.name, p.nameEn !== p.name ? p.nameEn : undefined, p.country]
-    .filter(Boolean)
-    .join(' · ');
+/** What a picked result fills in: the picker's address for the region table, else its label. */
+export function placePick(p: Place, label: string): PlacePick {
+  return {
+    name: p.region ? [...p.region, p.district].filter(Boolean).join('/') : label,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    zone: p.zone,
+  };
 }
 
 const LATIN = /[a-z]/i;

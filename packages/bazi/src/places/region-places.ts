@@ -1,0 +1,66 @@
+import { CityCoordinatesUtils } from '../solar-time/city-coordinates-utils';
+import { REGIONS } from '../solar-time/regions';
+import { foldPlaceName, type IndexedPlace, type Place } from './place-index';
+import { placeStem } from './place-names';
+
+const capital = (pinyin: string) => pinyin.charAt(0).toUpperCase() + pinyin.slice(1);
+const TOWNSHIP = /(镇|乡|街道)$/;
+
+function indexed(place: Place, names: readonly string[], weight: number): IndexedPlace {
+  const keys = new Set<string>();
+  for (const n of names) if (n) keys.add(foldPlaceName(n));
+  return { place, keys: [...keys], weight };
+}
+
+/**
+ * The region table as places: each city (a municipality's or a special region's one city by the
+ * province's name: 北京市) and each of its divisions but the one named like its city, found by
+ * name, by name without suffix, by pinyin and by English name.
+ */
+export const REGION_ENTRIES: readonly IndexedPlace[] = REGIONS.flatMap((province) => {
+  const zone = CityCoordinatesUtils.zoneOf(province.name);
+  const single = province.cities.length === 1;
+  const cityNames = new Set(province.cities.map((c) => c.name));
+  return province.cities.flatMap((city) => {
+    const region = [province.name, city.name] as const;
+    const names = single
+      ? [province.name, placeStem(province.name), city.name, province.pinyin, ...province.en]
+      : [city.name, placeStem(city.name), city.pinyin, ...city.en];
+    const cityPlace: Place = {
+      name: single ? province.name : city.name,
+      nameEn:
+        (single ? province.en[0] : city.en[0]) ?? capital(single ? province.pinyin : city.pinyin),
+      country: 'CN',
+      region,
+      longitude: city.longitude,
+      latitude: city.latitude,
+      zone,
+    };
+    return [
+      indexed(cityPlace, names, 3),
+      ...city.districts
+        // A division named like a city of the table is that city (the county-level cities under
+        // their province, and 台湾's list of its cities).
+        .filter((d) => !cityNames.has(d.name))
+        .map((d) =>
+          indexed(
+            {
+              name: d.name,
+              nameEn: d.en[0] ?? capital(d.pinyin),
+              country: 'CN',
+              region,
+              district: d.name,
+              longitude: d.longitude,
+              latitude: d.latitude,
+              zone,
+            },
+            [d.name, placeStem(d.name), d.pinyin, ...d.en],
+            TOWNSHIP.test(d.name) || province.name === '台湾省' ? 1 : 2,
+          ),
+        ),
+    ];
+  });
+});
+
+/** The places of the region table: its cities and their divisions, each at its own seat. */
+export const REGION_PLACES: readonly Place[] = REGION_ENTRIES.map((e) => e.place);
