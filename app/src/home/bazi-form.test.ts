@@ -9,7 +9,8 @@ import { BaZiForm, NAME_TOO_LONG, type FocusHolder } from './bazi-form';
 import type { BaZiSubmitArgs } from '../chart';
 
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
-const BEIJING = 116.407;
+// The default address, 北京市/北京城区/东城区, at 东城区's seat.
+const BEIJING = 116.418757;
 
 function formAt(now: LocalDateTime = CREATED) {
   const submitted: BaZiSubmitArgs[] = [];
@@ -39,7 +40,7 @@ describe('BaZiForm defaults and submit', () => {
   it('a fresh form hands on the true solar time of its creation at Beijing, for a male', () => {
     const { form, submitted } = formAt();
     expect(form.values.address).toBe('北京市/北京城区/东城区');
-    expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.9042 });
+    expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.917544 });
     expect(form.submit('', noFocus)).toBe('submitted');
     expect(submitted).toEqual([
       {
@@ -52,7 +53,7 @@ describe('BaZiForm defaults and submit', () => {
         birth: {
           time: '2024-05-01 12:00:00',
           placeName: '北京市/北京城区/东城区',
-          latitude: 39.9042,
+          latitude: 39.917544,
           longitude: BEIJING,
           zone: 'Asia/Shanghai',
           clock: 'zone',
@@ -209,13 +210,19 @@ describe('BaZiForm picker results', () => {
     expect(form.formatSelectedTime()).toBe(text);
   });
 
-  it('a city in the table moves the correction to its longitude', () => {
+  it.each([
+    // [province, city, district, the seat's longitude]: a division's own seat, its city's without one.
+    ['新疆维吾尔自治区', '乌鲁木齐市', '天山区', 87.631676],
+    ['浙江省', '金华市', '义乌市', 120.075106],
+    ['浙江省', '金华市', undefined, 119.647],
+    ['广东省', '东莞市', '虎门镇', 113.752],
+  ])('%s/%s/%s moves the correction to longitude %d', (province, city, district, longitude) => {
     const { form } = formAt();
     form.applyPickedTime(PICKED);
-    form.applyRegion({ province: '新疆维吾尔自治区', city: '乌鲁木齐市', district: '天山区' });
-    expect(form.values.address).toBe('新疆维吾尔自治区/乌鲁木齐市/天山区');
-    expect(form.values.coordinates?.longitude).toBe(87.6286);
-    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, 87.6286);
+    form.applyRegion({ province, city, district });
+    expect(form.values.address).toBe([province, city, district].filter(Boolean).join('/'));
+    expect(form.values.coordinates?.longitude).toBe(longitude);
+    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, longitude);
   });
 
   it('a city without coordinates drops the old correction, so the clock time is handed on', () => {

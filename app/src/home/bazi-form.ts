@@ -31,7 +31,8 @@ const MAX_NAME_LENGTH = 10;
 export const NAME_TOO_LONG = '姓名长度不可超过10';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
-const DEFAULT_ADDRESS = '北京市/北京城区/东城区';
+const DEFAULT_DISTRICT = '东城区';
+const DEFAULT_ADDRESS = `${DEFAULT_PROVINCE}/${DEFAULT_CITY}/${DEFAULT_DISTRICT}`;
 // The form shows no boundary (the chart page does), so the day-boundary setting does not matter here.
 const FORM_SECT = 1;
 
@@ -106,7 +107,11 @@ export class BaZiForm {
 
   private initDefaultValue(): void {
     const now = this.now();
-    const coordinates = CityCoordinatesUtils.getCoordinates(DEFAULT_PROVINCE, DEFAULT_CITY);
+    const coordinates = CityCoordinatesUtils.getCoordinates(
+      DEFAULT_PROVINCE,
+      DEFAULT_CITY,
+      DEFAULT_DISTRICT,
+    );
     this.store.setState((s) => ({
       coordinates,
       zone: CityCoordinatesUtils.zoneOf(DEFAULT_PROVINCE),
