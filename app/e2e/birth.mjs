@@ -140,7 +140,7 @@ describe('births at their place', () => {
     await picker.waitFor({ state: 'detached' });
     assert.match(await text(page, 'bazi-address'), /^出生地址 浙江省\/金华市\/义乌市\s*$/);
     // 义乌's seat, not 金华's (119.647): noon there is 12:02:29 on the sun, 12:00:47 in 金华.
-    assert.match(await page.getByTestId('bazi-form').innerText(), /经: 120\.075106 纬: 29\.306775/);
+    assert.match(await page.getByTestId('bazi-form').innerText(), /经: 120\.0751 纬: 29\.3068/);
     assert.match(
       await text(page, 'bazi-true-solar-time'),
       /^真太阳时: 2000年06月01日 12:02:29\s*$/,

@@ -119,7 +119,7 @@ describe.each(databaseKinds)('place search on %s', (kind) => {
   it.each([
     [
       '义乌',
-      { name: '义乌市', region: ['浙江省', '金华市'], district: '义乌市', longitude: 120.075106 },
+      { name: '义乌市', region: ['浙江省', '金华市'], district: '义乌市', longitude: 120.0751 },
     ],
     ['Londn', { name: '伦敦', nameEn: 'London', admin: 'ENG', country: 'GB' }],
   ])('answers %s with the engine search, where it lies included', async (q, place) => {

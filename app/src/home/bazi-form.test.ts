@@ -10,7 +10,7 @@ import type { BaZiSubmitArgs } from '../chart';
 
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
 // The default address, 北京市/北京城区/东城区, at 东城区's seat.
-const BEIJING = 116.418757;
+const BEIJING = 116.4188;
 
 function formAt(now: LocalDateTime = CREATED) {
   const submitted: BaZiSubmitArgs[] = [];
@@ -40,7 +40,7 @@ describe('BaZiForm defaults and submit', () => {
   it('a fresh form hands on the true solar time of its creation at Beijing, for a male', () => {
     const { form, submitted } = formAt();
     expect(form.values.address).toBe('北京市/北京城区/东城区');
-    expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.917544 });
+    expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.9175 });
     expect(form.submit('', noFocus)).toBe('submitted');
     expect(submitted).toEqual([
       {
@@ -53,7 +53,7 @@ describe('BaZiForm defaults and submit', () => {
         birth: {
           time: '2024-05-01 12:00:00',
           placeName: '北京市/北京城区/东城区',
-          latitude: 39.917544,
+          latitude: 39.9175,
           longitude: BEIJING,
           zone: 'Asia/Shanghai',
           clock: 'zone',
@@ -212,8 +212,8 @@ describe('BaZiForm picker results', () => {
 
   it.each([
     // [province, city, district, the seat's longitude]: a division's own seat, its city's without one.
-    ['新疆维吾尔自治区', '乌鲁木齐市', '天山区', 87.631676],
-    ['浙江省', '金华市', '义乌市', 120.075106],
+    ['新疆维吾尔自治区', '乌鲁木齐市', '天山区', 87.6317],
+    ['浙江省', '金华市', '义乌市', 120.0751],
     ['浙江省', '金华市', undefined, 119.647],
     ['广东省', '东莞市', '虎门镇', 113.752],
   ])('%s/%s/%s moves the correction to longitude %d', (province, city, district, longitude) => {

@@ -42,6 +42,7 @@ const shortProvince = (p: string) =>
 const MUNICIPAL_CITY = /城区$/;
 const suffixless = (n: string) => n.replace(/(自治县|自治旗|县|市|区|旗)$/, '');
 const TOWNSHIP = /(镇|乡|街道)$/;
+const round = (x: number) => Math.round(x * 1e4) / 1e4;
 
 const byProvince = new Map<string, SeatRow[]>();
 for (const row of seats.rows) {
@@ -67,7 +68,8 @@ function seatOf(province: string, city: string, name: string): [number, number] 
       // Moved to another city of the province since (公主岭市 from 四平 to 长春).
       rows.find((r) => r[2] === name) ??
       rows.find((r) => suffixless(r[2]) === suffixless(name)));
-  if (found) return [found[3], found[4]];
+  // Four decimals: 11 m, a hundredth of a second of true solar time.
+  if (found) return [round(found[3]), round(found[4])];
   // The towns and areas of cities without counties (东莞, 中山, 儋州, 嘉峪关; the data set draws
   // such a city as one piece) and Taiwan's districts are not county-level: they keep the city's
   // seat, as does a county-level city that is its own entry.

@@ -99,7 +99,7 @@ describe('bazi place', () => {
       /^乌鲁木齐市 · 新疆维吾尔自治区 · CN {2}43\.7933, 87\.6286 {2}Asia\/Shanghai/,
     );
     expect((await runCli(['place', '义乌'])).out).toMatch(
-      /^义乌市 · 浙江省 金华市 · CN {2}29\.306775, 120\.075106 {2}Asia\/Shanghai\n/,
+      /^义乌市 · 浙江省 金华市 · CN {2}29\.3068, 120\.0751 {2}Asia\/Shanghai\n/,
     );
     expect((await runCli(['place', 'qqqzzz'])).code).toBe(1);
   });
