@@ -1,4 +1,33 @@
-import { manualPlace, placePick } from './place-search';
+import { placeLabels } from '@xingshu/bazi';
+import { connectApp, DEAD_BASE_URL, useTestService } from '../../test-support/testing-service';
+import { manualPlace, placePick, searchPlaces } from './place-search';
+
+jest.setTimeout(60_000);
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const { service } = useTestService();
+
+describe('place search', () => {
+  const first = async (q: string) => placeLabels(await searchPlaces(q, 5))[0];
+
+  it.each([
+    ['义乌', '义乌市 · 浙江省 金华市 · CN'],
+    ['九龍', '九龙 · Kowloon · KKC · HK'],
+    ['Londn', '伦敦 · London · ENG · GB'],
+    ['Springfield', 'Springfield · MO · US'],
+  ])('finds %s first as the engine does: %s', async (q, label) => {
+    expect(await first(q)).toBe(label);
+  });
+
+  it('answers Latin names from the bundle when the service cannot be reached', async () => {
+    await connectApp(service, DEAD_BASE_URL);
+    expect(await first('Londn')).toBe('伦敦 · London · ENG · GB');
+    expect(await searchPlaces('Springfield')).toEqual([]);
+  });
+});
 
 describe('places by hand', () => {
   it('takes degrees and an IANA zone', () => {

@@ -75,6 +75,8 @@ describe('place search as people type', () => {
     ['Taipei', '台北市 · 台湾省 · CN'],
     ['macao', '澳门特别行政区 · CN'],
     ['Macau', '澳门特别行政区 · CN'],
+    ['Peking', '北京市 · CN'],
+    ['Amoy', '厦门市 · 福建省 · CN'],
     ['yiwu', '义乌市 · 浙江省 金华市 · CN'],
     ['Zhangjiagang', '张家港市 · 江苏省 苏州市 · CN'],
     ['New Yrok', '纽约 · New York City · NY · US'],
@@ -110,6 +112,14 @@ describe('place search as people type', () => {
     const yiwu = allPlaces.search('yiwu', 20);
     expect(yiwu[0]).toMatchObject({ region: ['浙江省', '金华市'], district: '义乌市' });
     expect(yiwu.filter((p) => !p.region).map((p) => p.nameEn)).not.toContain('Yiwu');
+  });
+
+  it('finds every city and division of the region table by its full name', () => {
+    const missing = REGION_PLACES.filter((p) => !bundledPlaces.search(p.name, 50).includes(p)).map(
+      (p) => `${p.region!.join('/')}/${p.district ?? ''}`,
+    );
+    expect(missing).toEqual([]);
+    expect(REGION_PLACES.filter((p) => p.district).length).toBeGreaterThan(3000);
   });
 
   it('finds the same first place in the app bundle for Chinese names', () => {

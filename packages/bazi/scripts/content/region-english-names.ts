@@ -1,6 +1,15 @@
-// English names of divisions whose usual spelling is not their pinyin (the search finds the
-// pinyin anyway), keyed by the region table's name.
+// English names of divisions whose usual spelling is not their pinyin, or that older spellings
+// still name (the search finds the pinyin anyway), keyed by the region table's name; the first is
+// the one shown.
 export const REGION_ENGLISH_NAMES: Readonly<Record<string, readonly string[]>> = {
+  北京市: ['Beijing', 'Peking'],
+  天津市: ['Tianjin', 'Tientsin'],
+  重庆市: ['Chongqing', 'Chungking'],
+  广州市: ['Guangzhou', 'Canton'],
+  厦门市: ['Xiamen', 'Amoy'],
+  南京市: ['Nanjing', 'Nanking'],
+  青岛市: ['Qingdao', 'Tsingtao'],
+  苏州市: ['Suzhou', 'Soochow'],
   香港特别行政区: ['Hong Kong'],
   澳门特别行政区: ['Macau', 'Macao'],
   西藏自治区: ['Tibet'],
