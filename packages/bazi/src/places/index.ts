@@ -1,4 +1,4 @@
-export { PlaceIndex, foldPlaceName, type IndexedPlace, type Place } from './place-index';
-export { placeLabel, placeLabels } from './place-label';
-export { placeStem } from './place-names';
-export { REGION_PLACES, WORLD_PLACES_ZH, bundledPlaces } from './world-places';
+export { PlaceIndex, foldPlaceName, type Place } from './place-index';
+export { placeLabels } from './place-label';
+export { REGION_PLACES } from './region-places';
+export { WORLD_PLACES_ZH, bundledPlaces } from './world-places';

@@ -91,9 +91,9 @@ function typoRank(q: string, key: string, max: number): number {
 
 /**
  * Search over places by any of their names: an exact name first, then names that start with the
- * query, names that contain it, and (for Latin names of four letters or more) names one or two
- * typos away, whole names before prefixes; within each, heavier places first (a city before a county, a large city before a
- * small one), then the given order.
+ * query, names that contain it, and (for Latin names of four letters or more, when those are too
+ * few) names one or two typos away, whole names before prefixes. Within each, heavier places come
+ * first (a city before a county, a large city before a small one), then the given order.
  */
 export class PlaceIndex {
   private built: readonly IndexedPlace[] | undefined;
@@ -113,14 +113,10 @@ export class PlaceIndex {
     );
   }
 
-  get entries(): readonly IndexedPlace[] {
-    return (this.built ??= this.build());
-  }
-
   search(query: string, limit = 20): Place[] {
     const q = foldPlaceName(query);
     if (q === '' || limit < 1) return [];
-    const entries = this.entries;
+    const entries = (this.built ??= this.build());
     const buckets: Place[][] = Array.from({ length: TIERS * (MAX_WEIGHT + 1) }, () => []);
     const bucket = (tier: number, weight: number) =>
       buckets[tier * (MAX_WEIGHT + 1) + MAX_WEIGHT - weight]!;

@@ -6,7 +6,7 @@ const CODE = /^[A-Z]{2,3}$/;
  * The line a search result shows, naming where it lies: "义乌市 · 浙江省 金华市 · CN",
  * "朝阳区 · 北京市 · CN", "Springfield · IL · US", "纽约 · New York City · NY · US".
  */
-export function placeLabel(p: Place): string {
+function placeLabel(p: Place): string {
   if (p.region) {
     const [province, city] = p.region;
     const within = !p.district

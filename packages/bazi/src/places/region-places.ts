@@ -6,18 +6,25 @@ import { placeStem } from './place-names';
 const capital = (pinyin: string) => pinyin.charAt(0).toUpperCase() + pinyin.slice(1);
 const TOWNSHIP = /(镇|乡|街道)$/;
 
-function indexed(place: Place, names: readonly string[], weight: number): IndexedPlace {
-  const keys = new Set<string>();
-  for (const n of names) if (n) keys.add(foldPlaceName(n));
-  return { place, keys: [...keys], weight };
+/** A place with the names it is found by, folded only when a search first needs them. */
+interface NamedPlace {
+  readonly place: Place;
+  readonly names: readonly string[];
+  readonly weight: number;
 }
+
+const indexed = (place: Place, names: readonly string[], weight: number): NamedPlace => ({
+  place,
+  names,
+  weight,
+});
 
 /**
  * The region table as places: each city (a municipality's or a special region's one city by the
  * province's name: 北京市) and each of its divisions but the one named like its city, found by
  * name, by name without suffix, by pinyin and by English name.
  */
-export const REGION_ENTRIES: readonly IndexedPlace[] = REGIONS.flatMap((province) => {
+const NAMED: readonly NamedPlace[] = REGIONS.flatMap((province) => {
   const zone = CityCoordinatesUtils.zoneOf(province.name);
   const single = province.cities.length === 1;
   const cityNames = new Set(province.cities.map((c) => c.name));
@@ -63,4 +70,15 @@ export const REGION_ENTRIES: readonly IndexedPlace[] = REGIONS.flatMap((province
 });
 
 /** The places of the region table: its cities and their divisions, each at its own seat. */
-export const REGION_PLACES: readonly Place[] = REGION_ENTRIES.map((e) => e.place);
+export const REGION_PLACES: readonly Place[] = NAMED.map((e) => e.place);
+
+let entries: readonly IndexedPlace[] | undefined;
+
+/** The region table's places with their folded names, in `REGION_PLACES` order. */
+export function regionEntries(): readonly IndexedPlace[] {
+  return (entries ??= NAMED.map(({ place, names, weight }) => ({
+    place,
+    keys: [...new Set(names.filter(Boolean).map(foldPlaceName))],
+    weight,
+  })));
+}

@@ -1,8 +1,6 @@
 import zh from '../../assets/places/world-cities-zh.json';
 import { foldPlaceName, PlaceIndex, type IndexedPlace, type Place } from './place-index';
-import { REGION_ENTRIES, REGION_PLACES } from './region-places';
-
-export { REGION_PLACES };
+import { regionEntries } from './region-places';
 
 type ZhRow = [
   name: string,
@@ -16,19 +14,35 @@ type ZhRow = [
 ];
 
 /** The weight of a place abroad among equal matches: by its population. */
-export const populationWeight = (population: number) =>
+const populationWeight = (population: number) =>
   population >= 1_000_000 ? 3 : population >= 100_000 ? 2 : 1;
 
-const ZH_ENTRIES: readonly IndexedPlace[] = (zh.rows as ZhRow[]).map(
-  ([name, nameEn, country, latitude, longitude, zone, population, admin]) => ({
-    place: { name, nameEn, country, latitude, longitude, zone, admin },
-    keys: [foldPlaceName(name), foldPlaceName(nameEn)],
-    weight: populationWeight(population),
+const ZH_ROWS = zh.rows as ZhRow[];
+
+/** The most populous cities abroad and every capital, by their Chinese names. */
+export const WORLD_PLACES_ZH: readonly Place[] = ZH_ROWS.map(
+  ([name, nameEn, country, latitude, longitude, zone, , admin]) => ({
+    name,
+    nameEn,
+    country,
+    latitude,
+    longitude,
+    zone,
+    admin,
   }),
 );
 
-/** The most populous cities abroad and every capital, by their Chinese names. */
-export const WORLD_PLACES_ZH: readonly Place[] = ZH_ENTRIES.map((e) => e.place);
+/** Places of the world list with their folded names and weights (built on first search). */
+export function worldEntries(
+  places: readonly Place[],
+  populations: readonly number[],
+): IndexedPlace[] {
+  return places.map((place, i) => ({
+    place,
+    keys: [...new Set([place.name, place.nameEn ?? ''].filter(Boolean).map(foldPlaceName))],
+    weight: populationWeight(populations[i]!),
+  }));
+}
 
 const CHINESE_COUNTRIES = new Set(['CN', 'HK', 'MO', 'TW']);
 const NEAR_KM = 20;
@@ -47,8 +61,9 @@ function kmBetween(a: Place, b: Place): number {
  * mainland one near a region city but spelt otherwise ("Urumqi") lends it that name instead.
  */
 export function regionAndWorld(world: readonly IndexedPlace[]): IndexedPlace[] {
+  const region = regionEntries();
   const grid = new Map<string, number[]>();
-  REGION_ENTRIES.forEach((e, i) => {
+  region.forEach((e, i) => {
     const k = cell(e.place.latitude, e.place.longitude);
     grid.set(k, [...(grid.get(k) ?? []), i]);
   });
@@ -58,26 +73,31 @@ export function regionAndWorld(world: readonly IndexedPlace[]): IndexedPlace[] {
     for (let a = la - 1; a <= la + 1; a++)
       for (let b = lo - 1; b <= lo + 1; b++)
         for (const i of grid.get(`${a},${b}`) ?? [])
-          if (kmBetween(p, REGION_ENTRIES[i]!.place) <= NEAR_KM) out.push(i);
+          if (kmBetween(p, region[i]!.place) <= NEAR_KM) out.push(i);
     return out;
   };
   const lent = new Map<number, string[]>();
   const abroad = world.filter((w) => {
     if (!CHINESE_COUNTRIES.has(w.place.country)) return true;
     const close = near(w.place);
-    if (close.some((i) => w.keys.some((k) => REGION_ENTRIES[i]!.keys.includes(k)))) return false;
-    const city = close.find(
-      (i) => REGION_ENTRIES[i]!.weight === 3 && !REGION_ENTRIES[i]!.place.district,
-    );
+    if (close.some((i) => w.keys.some((k) => region[i]!.keys.includes(k)))) return false;
+    const city = close.find((i) => region[i]!.weight === 3 && !region[i]!.place.district);
     if (w.place.country !== 'CN' || city === undefined) return true;
     lent.set(city, [...(lent.get(city) ?? []), ...w.keys]);
     return false;
   });
-  const region = REGION_ENTRIES.map((e, i) =>
+  const named = region.map((e, i) =>
     lent.has(i) ? { ...e, keys: [...e.keys, ...lent.get(i)!] } : e,
   );
-  return [...region, ...abroad];
+  return [...named, ...abroad];
 }
 
 /** What the app searches without the service: the region table, then the Chinese-named cities. */
-export const bundledPlaces = new PlaceIndex(() => regionAndWorld(ZH_ENTRIES));
+export const bundledPlaces = new PlaceIndex(() =>
+  regionAndWorld(
+    worldEntries(
+      WORLD_PLACES_ZH,
+      ZH_ROWS.map((r) => r[6]),
+    ),
+  ),
+);
