@@ -33,7 +33,7 @@ describe('the home tab', () => {
       await page.getByTestId('bazi-true-solar-time').innerText(),
       /^真太阳时: \d{4}年\d{2}月\d{2}日 \d{2}:\d{2}:\d{2}$/,
     );
-    await page.getByText('经: 116.4188 纬: 39.9175').waitFor();
+    await page.getByText('经: 116.407 纬: 39.9042').waitFor();
     await shot(page, 'home-initial');
   });
 

@@ -9,8 +9,7 @@ import { BaZiForm, NAME_TOO_LONG, type FocusHolder } from './bazi-form';
 import type { BaZiSubmitArgs } from '../chart';
 
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
-// The default address, 北京市/北京城区/东城区, at 东城区's seat.
-const BEIJING = 116.4188;
+const BEIJING = 116.407;
 
 function formAt(now: LocalDateTime = CREATED) {
   const submitted: BaZiSubmitArgs[] = [];
@@ -40,7 +39,7 @@ describe('BaZiForm defaults and submit', () => {
   it('a fresh form hands on the true solar time of its creation at Beijing, for a male', () => {
     const { form, submitted } = formAt();
     expect(form.values.address).toBe('北京市/北京城区/东城区');
-    expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.9175 });
+    expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.9042 });
     expect(form.submit('', noFocus)).toBe('submitted');
     expect(submitted).toEqual([
       {
@@ -53,7 +52,7 @@ describe('BaZiForm defaults and submit', () => {
         birth: {
           time: '2024-05-01 12:00:00',
           placeName: '北京市/北京城区/东城区',
-          latitude: 39.9175,
+          latitude: 39.9042,
           longitude: BEIJING,
           zone: 'Asia/Shanghai',
           clock: 'zone',

@@ -31,8 +31,7 @@ const MAX_NAME_LENGTH = 10;
 export const NAME_TOO_LONG = '姓名长度不可超过10';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
-const DEFAULT_DISTRICT = '东城区';
-const DEFAULT_ADDRESS = `${DEFAULT_PROVINCE}/${DEFAULT_CITY}/${DEFAULT_DISTRICT}`;
+const DEFAULT_ADDRESS = '北京市/北京城区/东城区';
 // The form shows no boundary (the chart page does), so the day-boundary setting does not matter here.
 const FORM_SECT = 1;
 
@@ -107,11 +106,8 @@ export class BaZiForm {
 
   private initDefaultValue(): void {
     const now = this.now();
-    const coordinates = CityCoordinatesUtils.getCoordinates(
-      DEFAULT_PROVINCE,
-      DEFAULT_CITY,
-      DEFAULT_DISTRICT,
-    );
+    // The city's seat until the user picks a district (the documented default).
+    const coordinates = CityCoordinatesUtils.getCoordinates(DEFAULT_PROVINCE, DEFAULT_CITY);
     this.store.setState((s) => ({
       coordinates,
       zone: CityCoordinatesUtils.zoneOf(DEFAULT_PROVINCE),
