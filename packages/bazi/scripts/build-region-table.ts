@@ -4,7 +4,7 @@
 // scripts/data/county-seats (see its README) and its pinyin (pinyin-pro); and
 // assets/places/traditional-chars.json, the traditional forms (opencc-js) of every character of
 // the region table and the Chinese-named cities abroad, so that 臺北 finds 台北.
-// Run: npx tsx scripts/build-region-table.ts
+// Run: npx tsx scripts/build-region-table.ts (a test holds the files to what it writes)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -98,67 +98,72 @@ const named = (name: string): Named => {
   const en = REGION_ENGLISH_NAMES[name];
   return { pinyin: spell(placeStem(name)), ...(en ? { en } : {}) };
 };
-const provinces: Record<
-  string,
-  Named & { cities: Record<string, Named & { districts: DistrictRow[] }> }
-> = {};
-let own = 0;
-let total = 0;
-for (const [province, cities] of Object.entries(CITY_TABLE)) {
-  const names = REGION_DISTRICTS[province as keyof typeof REGION_DISTRICTS] as Record<
+export const PLACES_DIR = join(here, '..', 'assets', 'places');
+
+/** The two files: name under assets/places/ → file text. */
+export function buildRegionTable(): Map<string, string> {
+  const provinces: Record<
     string,
-    string
-  >;
-  provinces[province] = { ...named(province), cities: {} };
-  for (const city of Object.keys(cities)) {
-    const districts = (names[city] ?? '').split('、').filter(Boolean);
-    provinces[province].cities[city] = {
-      ...named(city),
-      districts: districts.map((name) => {
-        const seat = seatOf(province, city, name);
-        total++;
-        if (seat) own++;
-        const { pinyin: p, en = [] } = named(name);
-        return [name, p, seat?.[0] ?? null, seat?.[1] ?? null, ...en];
-      }),
-    };
+    Named & { cities: Record<string, Named & { districts: DistrictRow[] }> }
+  > = {};
+  for (const [province, cities] of Object.entries(CITY_TABLE)) {
+    const names = REGION_DISTRICTS[province as keyof typeof REGION_DISTRICTS] as Record<
+      string,
+      string
+    >;
+    provinces[province] = { ...named(province), cities: {} };
+    for (const city of Object.keys(cities)) {
+      const districts = (names[city] ?? '').split('、').filter(Boolean);
+      provinces[province].cities[city] = {
+        ...named(city),
+        districts: districts.map((name) => {
+          const seat = seatOf(province, city, name);
+          const { pinyin: p, en = [] } = named(name);
+          return [name, p, seat?.[0] ?? null, seat?.[1] ?? null, ...en];
+        }),
+      };
+    }
   }
+  const source = `seats: ${seats.source}; pinyin: pinyin-pro ${version('pinyin-pro')}`;
+
+  // Whole names are converted (台北市 → 臺北市 needs the word), then paired character by character.
+  const toTraditional = [
+    opencc.Converter({ from: 'cn', to: 'tw' }),
+    opencc.Converter({ from: 'cn', to: 'hk' }),
+    opencc.Converter({ from: 'cn', to: 't' }),
+  ];
+  const names = new Set<string>(Object.values(WORLD_CITY_NAMES));
+  for (const [province, p] of Object.entries(provinces)) {
+    names.add(province);
+    for (const [city, c] of Object.entries(p.cities)) {
+      names.add(city);
+      for (const [d] of c.districts) names.add(d);
+    }
+  }
+  const pairs = new Map<string, string>();
+  for (const name of names)
+    for (const convert of toTraditional) {
+      const t = [...convert(name)];
+      const s = [...name];
+      if (t.length !== s.length) continue;
+      t.forEach((ch, i) => {
+        if (ch !== s[i] && !pairs.has(ch)) pairs.set(ch, s[i]!);
+      });
+    }
+  return new Map([
+    ['region-table.json', JSON.stringify({ source, provinces }) + '\n'],
+    [
+      'traditional-chars.json',
+      JSON.stringify({
+        source: `opencc-js ${version('opencc-js')}`,
+        // Traditional character, then its simplified form, for each pair.
+        pairs: [...pairs].map(([t, s]) => t + s).join(''),
+      }) + '\n',
+    ],
+  ]);
 }
 
-const out = join(here, '..', 'assets', 'places');
-const source = `seats: ${seats.source}; pinyin: pinyin-pro ${version('pinyin-pro')}`;
-writeFileSync(join(out, 'region-table.json'), JSON.stringify({ source, provinces }) + '\n');
-
-// Whole names are converted (台北市 → 臺北市 needs the word), then paired character by character.
-const toTraditional = [
-  opencc.Converter({ from: 'cn', to: 'tw' }),
-  opencc.Converter({ from: 'cn', to: 'hk' }),
-  opencc.Converter({ from: 'cn', to: 't' }),
-];
-const names = new Set<string>(Object.values(WORLD_CITY_NAMES));
-for (const [province, p] of Object.entries(provinces)) {
-  names.add(province);
-  for (const [city, c] of Object.entries(p.cities)) {
-    names.add(city);
-    for (const [d] of c.districts) names.add(d);
-  }
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const [file, text] of buildRegionTable()) writeFileSync(join(PLACES_DIR, file), text);
+  console.log(`wrote region-table.json and traditional-chars.json under ${PLACES_DIR}`);
 }
-const pairs = new Map<string, string>();
-for (const name of names)
-  for (const convert of toTraditional) {
-    const t = [...convert(name)];
-    const s = [...name];
-    if (t.length !== s.length) continue;
-    t.forEach((ch, i) => {
-      if (ch !== s[i] && !pairs.has(ch)) pairs.set(ch, s[i]!);
-    });
-  }
-writeFileSync(
-  join(out, 'traditional-chars.json'),
-  JSON.stringify({
-    source: `opencc-js ${version('opencc-js')}`,
-    // Traditional character, then its simplified form, for each pair.
-    pairs: [...pairs].map(([t, s]) => t + s).join(''),
-  }) + '\n',
-);
-console.log(`${total} divisions, ${own} with their own seat; ${pairs.size} traditional characters`);

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildRegionTable, PLACES_DIR } from '../scripts/build-region-table';
 import { CityCoordinatesUtils, REGIONS, type CityCoordinates } from '../src/solar-time';
 
 const km = (a: CityCoordinates, b: CityCoordinates) => {
@@ -14,6 +17,12 @@ const seatOf = (path: string) => {
 };
 
 describe('county seats of the region table', () => {
+  it.each([...buildRegionTable()])('%s is what the build script writes', (file, text) => {
+    const committed = readFileSync(join(PLACES_DIR, file), 'utf8');
+    expect(committed.length).toBe(text.length);
+    expect(committed === text).toBe(true);
+  });
+
   it('gives every division with a seat of its own a point no other division of its city has', () => {
     for (const province of REGIONS)
       for (const city of province.cities) {
