@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 import { CITY_TABLE } from '../src/solar-time/city-table';
-import { placeStem } from '../src/places/place-names';
+import { belowCounty, placeStem } from '../src/places/place-names';
 import { SEAT_PREDECESSORS, SEATS_UNKNOWN } from './content/county-seat-changes';
 import { PINYIN_OVERRIDES } from './content/region-pinyin';
 import { REGION_DISTRICTS } from './content/region-districts';
@@ -41,7 +41,6 @@ const shortProvince = (p: string) =>
   p.replace(/(省|市|特别行政区|壮族自治区|回族自治区|维吾尔自治区|自治区)$/, '');
 const MUNICIPAL_CITY = /城区$/;
 const suffixless = (n: string) => n.replace(/(自治县|自治旗|县|市|区|旗)$/, '');
-const TOWNSHIP = /(镇|乡|街道)$/;
 const round = (x: number) => Math.round(x * 1e4) / 1e4;
 
 const byProvince = new Map<string, SeatRow[]>();
@@ -74,7 +73,7 @@ function seatOf(province: string, city: string, name: string): [number, number] 
   // such a city as one piece) and Taiwan's districts are not county-level: they keep the city's
   // seat, as does a county-level city that is its own entry.
   const undivided = inCity.length === 1 && inCity[0]![2] === city;
-  if (undivided || TOWNSHIP.test(name) || province === '台湾省' || name === city) return null;
+  if (undivided || belowCounty(province, name) || name === city) return null;
   throw new Error(`no seat for ${key}: add it to scripts/content/county-seat-changes.ts`);
 }
 

@@ -35,3 +35,7 @@ export function placeStem(name: string): string {
       return name.slice(0, -suffix.length);
   return name;
 }
+
+/** Whether a division of the picker lies below county level: a town, or a district of Taiwan's. */
+export const belowCounty = (province: string, name: string): boolean =>
+  /(?:镇|乡|街道)$/.test(name) || province === '台湾省';

@@ -1,10 +1,9 @@
 import { CityCoordinatesUtils } from '../solar-time/city-coordinates-utils';
 import { REGIONS } from '../solar-time/regions';
 import { foldPlaceName, type IndexedPlace, type Place } from './place-index';
-import { placeStem } from './place-names';
+import { belowCounty, placeStem } from './place-names';
 
 const capital = (pinyin: string) => pinyin.charAt(0).toUpperCase() + pinyin.slice(1);
-const TOWNSHIP = /(镇|乡|街道)$/;
 
 /** A place with the names it is found by, folded only when a search first needs them. */
 interface NamedPlace {
@@ -62,7 +61,7 @@ const NAMED: readonly NamedPlace[] = REGIONS.flatMap((province) => {
               zone,
             },
             [d.name, placeStem(d.name), d.pinyin, ...d.en],
-            TOWNSHIP.test(d.name) || province.name === '台湾省' ? 1 : 2,
+            belowCounty(province.name, d.name) ? 1 : 2,
           ),
         ),
     ];
