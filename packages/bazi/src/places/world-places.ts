@@ -58,7 +58,8 @@ function kmBetween(a: Place, b: Place): number {
 /**
  * The region table, then the places abroad. A place of the world list in China that the region
  * table holds (one of its names, within 20 km) is left out, so that "Yiwu" gives one row; a
- * mainland one near a region city but spelt otherwise ("Urumqi") lends it that name instead.
+ * mainland one within 20 km of the table's places but spelt otherwise (a town, "Songling") lends
+ * its name to the nearest of them instead.
  */
 export function regionAndWorld(world: readonly IndexedPlace[]): IndexedPlace[] {
   const region = regionEntries();
@@ -81,9 +82,11 @@ export function regionAndWorld(world: readonly IndexedPlace[]): IndexedPlace[] {
     if (!CHINESE_COUNTRIES.has(w.place.country)) return true;
     const close = near(w.place);
     if (close.some((i) => w.keys.some((k) => region[i]!.keys.includes(k)))) return false;
-    const city = close.find((i) => region[i]!.weight === 3 && !region[i]!.place.district);
-    if (w.place.country !== 'CN' || city === undefined) return true;
-    lent.set(city, [...(lent.get(city) ?? []), ...w.keys]);
+    if (w.place.country !== 'CN' || close.length === 0) return true;
+    const nearest = close.reduce((a, b) =>
+      kmBetween(w.place, region[a]!.place) <= kmBetween(w.place, region[b]!.place) ? a : b,
+    );
+    lent.set(nearest, [...(lent.get(nearest) ?? []), ...w.keys]);
     return false;
   });
   const named = region.map((e, i) =>
