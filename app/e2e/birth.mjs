@@ -154,6 +154,11 @@ describe('births at their place', () => {
     assert.match(await page.getByTestId('place-result-0').innerText(), /^朝阳市 · 辽宁省 · CN/);
     assert.match(await page.getByTestId('place-result-1').innerText(), /^朝阳区 · 北京市 · CN/);
     await shot(page, 'birth-place-search-chaoyang');
+    // Latin names go to the service's search, typos forgiven.
+    await page.getByTestId('place-search-input').fill('Londn');
+    await page.getByText('伦敦 · London · ENG · GB').waitFor();
+    assert.match(await page.getByTestId('place-result-0').innerText(), /^伦敦 · London · ENG · GB/);
+    await shot(page, 'birth-place-search-typo');
     await page.getByTestId('place-search-input').fill('义乌');
     const first = page.getByTestId('place-result-0');
     await page.getByText('义乌市 · 浙江省 金华市 · CN').waitFor();

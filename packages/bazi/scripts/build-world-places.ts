@@ -10,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ADMIN_ABBREVIATIONS } from './content/admin-codes';
 import { WORLD_CITY_NAMES } from './content/world-city-names';
 
 interface City {
@@ -41,7 +42,8 @@ const rows = chosen.map((c) => {
   const [lon, lat] = c.loc.coordinates;
   // Mainland China keeps Beijing's clock everywhere, whatever zone the map draws for Xinjiang.
   const zone = c.country === 'CN' ? 'Asia/Shanghai' : tzLookup(lat, lon);
-  return [c.name, c.country, round(lat), round(lon), zoneIndex(zone), c.population, c.adminCode];
+  const admin = ADMIN_ABBREVIATIONS[`${c.country}|${c.adminCode}`] ?? c.adminCode;
+  return [c.name, c.country, round(lat), round(lon), zoneIndex(zone), c.population, admin];
 });
 
 const seen = new Set<string>();
