@@ -95,6 +95,10 @@ describe('place search as people type', () => {
       const labels = placeLabels(allPlaces.search(q, 20));
       expect(new Set(labels).size, q).toBe(labels.length);
     }
+    expect(placeLabels(allPlaces.search('London', 2))).toEqual([
+      '伦敦 · London · ENG · GB',
+      'London · ON · CA',
+    ]);
     expect(placeLabels(allPlaces.search('Springfield', 3))).toEqual([
       'Springfield · MO · US',
       'Springfield · MA · US',
