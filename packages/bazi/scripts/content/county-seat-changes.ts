@@ -17,6 +17,7 @@ export const SEAT_PREDECESSORS: Readonly<Record<string, string>> = {
   '山西省/大同市/云州区': '大同县',
   '山西省/长治市/潞州区': '城区',
   '山西省/长治市/上党区': '长治县',
+  // 伊春's districts, re-formed in 2019 by merging, at the seat of the first of the merged ones.
   '黑龙江省/伊春市/伊美区': '伊春区',
   '黑龙江省/伊春市/乌翠区': '乌马河区',
   '黑龙江省/伊春市/金林区': '西林区',
