@@ -1,5 +1,6 @@
 // Births at their place in the browser: Beijing's summer time taken off and undone, a New York
-// birth found by its Chinese name, and a birth a minute before a term with its other chart.
+// birth found by its Chinese name, a birth a minute before a term with its other chart, and a
+// county picked in the wheels or found by name at its own seat.
 // Run: `node e2e/run.mjs birth` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -63,7 +64,7 @@ describe('births at their place', () => {
     await page.getByTestId('place-search-input').fill('纽约');
     const first = page.getByTestId('place-result-0');
     await first.waitFor();
-    assert.match(await first.innerText(), /纽约 · New York City · US/);
+    assert.match(await first.innerText(), /纽约 · New York City · NY · US/);
     assert.match(await first.innerText(), /America\/New_York/);
     // By hand: a bad zone is named, not taken.
     await page.getByTestId('place-manual-lat').fill('40.71');
@@ -74,7 +75,7 @@ describe('births at their place', () => {
     await shot(page, 'birth-place-search');
     await first.click();
     await page.getByTestId('place-search').waitFor({ state: 'detached' });
-    assert.match(await text(page, 'bazi-address'), /纽约 · New York City · US/);
+    assert.match(await text(page, 'bazi-address'), /纽约 · New York City · NY · US/);
     await pickSolar(page, [1970, 7, 1, 12, 0]);
     assert.match(await text(page, 'bazi-summer-time'), /^1970年夏令时期间/);
     // 11:00 EST, a degree east of the zone's meridian, less 3.8 minutes: about 11:00 on the sun.
@@ -108,5 +109,52 @@ describe('births at their place', () => {
     assert.match(before, /逢癸、戊年立冬后27天/);
     assert.match(afterTab, /逢甲、己年大雪后28天/);
     await shot(page, 'birth-term-after');
+  });
+
+  it('a county picked in the wheels or found by name is at its own seat: 浙江/金华/义乌市', async () => {
+    await page.goBack();
+    await page.getByTestId('bazi-form').waitFor();
+    await pickSolar(page, [2000, 6, 1, 12, 0]);
+    await page.getByTestId('bazi-address').click();
+    const picker = page.getByTestId('region-picker');
+    await picker.waitFor();
+    // 浙江省 is the 11th province, 金华市 its 7th city, 义乌市 the 7th division of 金华.
+    await turnWheel(page, 'region-province', 10);
+    await turnWheel(page, 'region-city', 6);
+    await turnWheel(page, 'region-district', 6);
+    await shot(page, 'birth-region-yiwu');
+    await picker.getByText('确认').click();
+    await picker.waitFor({ state: 'detached' });
+    assert.match(await text(page, 'bazi-address'), /^出生地址 浙江省\/金华市\/义乌市\s*$/);
+    // 义乌's seat, not 金华's (119.647): noon there is 12:02:29 on the sun, 12:00:47 in 金华.
+    assert.match(await page.getByTestId('bazi-form').innerText(), /经: 120\.0751 纬: 29\.3068/);
+    assert.match(
+      await text(page, 'bazi-true-solar-time'),
+      /^真太阳时: 2000年06月01日 12:02:29\s*$/,
+    );
+    await shot(page, 'birth-region-yiwu-form');
+
+    // The search finds the same seat by the short name, and 朝阳 lists both cities of the name.
+    await page.getByTestId('bazi-place-search').click();
+    await page.getByTestId('place-search-input').fill('朝阳');
+    await page.getByTestId('place-result-1').waitFor();
+    assert.match(await page.getByTestId('place-result-0').innerText(), /^朝阳市 · 辽宁省 · CN/);
+    assert.match(await page.getByTestId('place-result-1').innerText(), /^朝阳区 · 北京市 · CN/);
+    await shot(page, 'birth-place-search-chaoyang');
+    // Latin names go to the service's search, typos forgiven.
+    await page.getByTestId('place-search-input').fill('Londn');
+    await page.getByText('伦敦 · London · ENG · GB').waitFor();
+    assert.match(await page.getByTestId('place-result-0').innerText(), /^伦敦 · London · ENG · GB/);
+    await shot(page, 'birth-place-search-typo');
+    await page.getByTestId('place-search-input').fill('义乌');
+    const first = page.getByTestId('place-result-0');
+    await page.getByText('义乌市 · 浙江省 金华市 · CN').waitFor();
+    await first.click();
+    await page.getByTestId('place-search').waitFor({ state: 'detached' });
+    assert.match(await text(page, 'bazi-address'), /^出生地址 浙江省\/金华市\/义乌市\s*$/);
+    assert.match(
+      await text(page, 'bazi-true-solar-time'),
+      /^真太阳时: 2000年06月01日 12:02:29\s*$/,
+    );
   });
 });

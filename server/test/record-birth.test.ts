@@ -116,6 +116,20 @@ describe.each(databaseKinds)('place search on %s', (kind) => {
     expect(res.body.data[0]).toMatchObject({ zone });
   });
 
+  it.each([
+    [
+      '义乌',
+      { name: '义乌市', region: ['浙江省', '金华市'], district: '义乌市', longitude: 120.0751 },
+    ],
+    ['Londn', { name: '伦敦', nameEn: 'London', admin: 'ENG', country: 'GB' }],
+  ])('answers %s with the engine search, where it lies included', async (q, place) => {
+    const res = await t.call({
+      method: 'GET',
+      url: `/api/places/search?q=${encodeURIComponent(q)}&limit=3`,
+    });
+    expect(res.body.data[0]).toMatchObject(place);
+  });
+
   it('refuses an empty or oversized query', async () => {
     for (const q of ['', 'x'.repeat(81)]) {
       const res = await t.call({ method: 'GET', url: `/api/places/search?q=${q}` });

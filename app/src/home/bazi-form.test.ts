@@ -216,13 +216,19 @@ describe('BaZiForm picker results', () => {
     expect(form.formatSelectedTime()).toBe(text);
   });
 
-  it('a city in the table moves the correction to its longitude', () => {
+  it.each([
+    // [province, city, district, the seat's longitude]: a division's own seat, its city's without one.
+    ['新疆维吾尔自治区', '乌鲁木齐市', '天山区', 87.6317],
+    ['浙江省', '金华市', '义乌市', 120.0751],
+    ['浙江省', '金华市', undefined, 119.647],
+    ['广东省', '东莞市', '虎门镇', 113.752],
+  ])('%s/%s/%s moves the correction to longitude %d', (province, city, district, longitude) => {
     const { form } = formAt();
     form.applyPickedTime(PICKED);
-    form.applyRegion({ province: '新疆维吾尔自治区', city: '乌鲁木齐市', district: '天山区' });
-    expect(form.values.address).toBe('新疆维吾尔自治区/乌鲁木齐市/天山区');
-    expect(form.values.coordinates?.longitude).toBe(87.6286);
-    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, 87.6286);
+    form.applyRegion({ province, city, district });
+    expect(form.values.address).toBe([province, city, district].filter(Boolean).join('/'));
+    expect(form.values.coordinates?.longitude).toBe(longitude);
+    expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, longitude);
   });
 
   it('a city without coordinates drops the old correction, so the clock time is handed on', () => {

@@ -108,6 +108,7 @@ export class BaZiForm {
 
   private initDefaultValue(): void {
     const now = this.now();
+    // The city's seat until the user picks a district (the documented default).
     const coordinates = CityCoordinatesUtils.getCoordinates(DEFAULT_PROVINCE, DEFAULT_CITY);
     this.store.setState((s) => ({
       coordinates,
@@ -167,7 +168,7 @@ export class BaZiForm {
     const { province, city, district } = pick;
     this.store.setState({ address: [province, city, district].filter(Boolean).join('/') });
     if (!province || !city) return;
-    const coordinates = CityCoordinatesUtils.getCoordinates(province, city);
+    const coordinates = CityCoordinatesUtils.getCoordinates(province, city, district);
     // A place without coordinates cannot be corrected: drop the previous place's correction so
     // that the clock time is used rather than a moment computed for somewhere else.
     this.store.setState(

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import type { Place } from '@xingshu/bazi';
+import { placeLabels, type Place } from '@xingshu/bazi';
 import { AppColors, AppText, TextStyleMs } from '../core';
-import { manualPlace, placeLabel, searchPlaces, type PlacePick } from './place-search';
+import { manualPlace, placePick, searchPlaces, type PlacePick } from './place-search';
 import { PickerSheet } from './picker-sheet';
 
 const DEBOUNCE_MS = 250;
@@ -29,13 +29,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
     };
   }, [query]);
 
-  const pick = (p: Place) =>
-    close({
-      name: p.region ? `${p.region.join('/')}` : placeLabel(p),
-      latitude: p.latitude,
-      longitude: p.longitude,
-      zone: p.zone,
-    });
+  const labels = placeLabels(found);
 
   const confirmManual = () => {
     const result = manualPlace(manual.lat, manual.lon, manual.zone);
@@ -77,13 +71,13 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
       <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
         {found.map((p, i) => (
           <Pressable
-            key={`${p.name}|${p.country}|${p.latitude}|${p.longitude}`}
+            key={labels[i]}
             testID={`place-result-${i}`}
             accessibilityRole="button"
             style={styles.result}
-            onPress={() => pick(p)}
+            onPress={() => close(placePick(p, labels[i]!))}
           >
-            <AppText style={TextStyleMs.black_14}>{placeLabel(p)}</AppText>
+            <AppText style={TextStyleMs.black_14}>{labels[i]}</AppText>
             <AppText style={TextStyleMs.grey_12}>
               {p.zone} 经{p.longitude} 纬{p.latitude}
             </AppText>

@@ -1,4 +1,33 @@
-import { manualPlace, placeLabel } from './place-search';
+import { placeLabels } from '@xingshu/bazi';
+import { connectApp, DEAD_BASE_URL, useTestService } from '../../test-support/testing-service';
+import { manualPlace, placePick, searchPlaces } from './place-search';
+
+jest.setTimeout(60_000);
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const { service } = useTestService();
+
+describe('place search', () => {
+  const first = async (q: string) => placeLabels(await searchPlaces(q, 5))[0];
+
+  it.each([
+    ['义乌', '义乌市 · 浙江省 金华市 · CN'],
+    ['九龍', '九龙 · Kowloon · KKC · HK'],
+    ['Londn', '伦敦 · London · ENG · GB'],
+    ['Springfield', 'Springfield · MO · US'],
+  ])('finds %s first as the engine does: %s', async (q, label) => {
+    expect(await first(q)).toBe(label);
+  });
+
+  it('answers Latin names from the bundle when the service cannot be reached', async () => {
+    await connectApp(service, DEAD_BASE_URL);
+    expect(await first('Londn')).toBe('伦敦 · London · ENG · GB');
+    expect(await searchPlaces('Springfield')).toEqual([]);
+  });
+});
 
 describe('places by hand', () => {
   it('takes degrees and an IANA zone', () => {
@@ -21,16 +50,17 @@ describe('places by hand', () => {
     expect(manualPlace(lat, lon, zone)).toEqual({ error: expect.stringMatching(message) });
   });
 
-  it('labels a region place by province and city, one abroad by both names and country', () => {
-    const base = { latitude: 0, longitude: 0, zone: 'UTC' };
+  it('fills in the picker address for a division of the region table, the label for one abroad', () => {
+    const base = { latitude: 29.3, longitude: 120.1, zone: 'Asia/Shanghai' };
+    const yiwu = { ...base, name: '义乌市', country: 'CN', district: '义乌市' };
     expect(
-      placeLabel({ ...base, name: '济源市', country: 'CN', region: ['河南省', '济源市'] }),
-    ).toBe('河南省 济源市');
-    expect(placeLabel({ ...base, name: '伦敦', nameEn: 'London', country: 'GB' })).toBe(
-      '伦敦 · London · GB',
-    );
-    expect(placeLabel({ ...base, name: 'Reading', nameEn: 'Reading', country: 'GB' })).toBe(
-      'Reading · GB',
-    );
+      placePick({ ...yiwu, region: ['浙江省', '金华市'] }, '义乌市 · 浙江省 金华市 · CN'),
+    ).toEqual({
+      ...base,
+      name: '浙江省/金华市/义乌市',
+    });
+    expect(
+      placePick({ ...base, name: '伦敦', country: 'GB' }, '伦敦 · London · ENG · GB').name,
+    ).toBe('伦敦 · London · ENG · GB');
   });
 });

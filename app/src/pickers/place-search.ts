@@ -9,34 +9,32 @@ export interface PlacePick {
   readonly zone: string;
 }
 
-/** "纽约 · New York City · US", the line a result shows. */
-export function placeLabel(p: Place): string {
-  if (p.region) return p.region.join(' ');
-  return [p.name, p.nameEn !== p.name ? p.nameEn : undefined, p.country]
-    .filter(Boolean)
-    .join(' · ');
+/** What a picked result fills in: the picker's address for the region table, else its label. */
+export function placePick(p: Place, label: string): PlacePick {
+  return {
+    name: p.region ? [...p.region, p.district].filter(Boolean).join('/') : label,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    zone: p.zone,
+  };
 }
 
 const LATIN = /[a-z]/i;
 
 /**
- * Places for a query: the region table and the Chinese-named cities abroad from the bundle at
- * once; Latin text also asks the service, which holds every city of 15,000 people or more.
+ * Places for a query: Chinese text from the bundle (the region table and the Chinese-named cities
+ * abroad); Latin text from the service, whose list holds every city of 15,000 people or more
+ * besides, searched the same way, and from the bundle when the service cannot be reached.
  */
 export async function searchPlaces(query: string, limit = 20): Promise<Place[]> {
-  const local = bundledPlaces.search(query, limit);
-  if (!LATIN.test(query)) return local;
+  const local = () => bundledPlaces.search(query, limit);
+  if (!LATIN.test(query)) return local();
   try {
     const res = await HttpUtils.get('/places/search', { q: query.trim(), limit: String(limit) });
-    if (res.code !== 200 || !Array.isArray(res.data)) return local;
-    const seen = new Set(local.map((p) => `${p.nameEn ?? p.name}|${p.country}`));
-    const remote = (res.data as Place[]).filter(
-      (p) => !seen.has(`${p.nameEn ?? p.name}|${p.country}`),
-    );
-    return [...local, ...remote].slice(0, limit);
+    return res.code === 200 && Array.isArray(res.data) ? (res.data as Place[]) : local();
   } catch {
     // Offline: what the bundle knows.
-    return local;
+    return local();
   }
 }
 

@@ -11,7 +11,9 @@ describe('the birthplace picker tree', () => {
         city.districts.forEach((_, d) => {
           const pick = regionPickAt(p, c, d);
           expect([pick.province, pick.city, pick.district].every(Boolean)).toBe(true);
-          expect(CityCoordinatesUtils.getCoordinates(pick.province!, pick.city!)).not.toBeNull();
+          expect(
+            CityCoordinatesUtils.getCoordinates(pick.province!, pick.city!, pick.district),
+          ).not.toBeNull();
           picks++;
         });
       });

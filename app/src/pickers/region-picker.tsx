@@ -23,7 +23,10 @@ export function regionIndexesOf(address: string): [number, number, number] {
     0,
     cities.findIndex((x) => x.name === city),
   );
-  const d = Math.max(0, cities[c]!.districts.indexOf(district ?? ''));
+  const d = Math.max(
+    0,
+    cities[c]!.districts.findIndex((x) => x.name === district),
+  );
   return [p, c, d];
 }
 
@@ -34,7 +37,7 @@ export function regionPickAt(p: number, c: number, d: number): RegionPick {
   return {
     province: province.name,
     city: city.name,
-    district: city.districts[d] ?? city.districts[0],
+    district: (city.districts[d] ?? city.districts[0])?.name,
   };
 }
 
@@ -75,7 +78,7 @@ export function RegionPicker({
           },
           {
             key: 'district',
-            labels: city.districts,
+            labels: city.districts.map((x) => x.name),
             index: d,
             onSelected: (i) => setIndexes([p, c, i]),
           },

@@ -1,7 +1,9 @@
 // Resolving a birth (zone history, summer time, true solar time), budget 0.2 ms warm; place search
-// over the full world list, budget 20 ms per keystroke.
+// over the full world list (the service, the command line) and over the app's bundle, budget 20 ms
+// per keystroke, typos included.
 import { resolveBirth, type BirthPlace } from '../src/birth';
 import { addSeconds, localDateTime } from '../src/calendar';
+import { bundledPlaces } from '../src/places';
 import { allPlaces } from '../src/places/world-places-full';
 import type { BenchCase } from './bench-case';
 
@@ -33,6 +35,24 @@ const TYPED = [
   '纽约',
   'sao p',
   'xq',
+  '义',
+  '义乌',
+  '义乌市',
+  '臺北',
+  '九龍',
+  'macao',
+];
+
+// Keystrokes that find too little and so are matched again with typos forgiven.
+const MISTYPED = [
+  'lond',
+  'londn',
+  'new yr',
+  'new yro',
+  'new yrok',
+  'johanesburg',
+  'johanesburgh',
+  'sna francisco',
 ];
 
 export const birthBenches: BenchCase[] = [
@@ -48,6 +68,21 @@ export const birthBenches: BenchCase[] = [
     samples: 240,
     setup: () => allPlaces.search('warm'),
     run: (i) => allPlaces.search(TYPED[i % TYPED.length]!),
+    budgetMs: 20,
+  },
+  {
+    name: 'place search over the full list, mistyped keystrokes',
+    samples: 240,
+    setup: () => allPlaces.search('warm'),
+    run: (i) => allPlaces.search(MISTYPED[i % MISTYPED.length]!),
+    budgetMs: 20,
+  },
+  {
+    name: "place search over the app's bundle, per keystroke",
+    samples: 240,
+    setup: () => bundledPlaces.search('warm'),
+    run: (i) =>
+      bundledPlaces.search([...TYPED, ...MISTYPED][i % (TYPED.length + MISTYPED.length)]!),
     budgetMs: 20,
   },
 ];

@@ -86,17 +86,20 @@ describe('bazi place', () => {
     ['new york', 'New York City', 'America/New_York'],
     ['sao paulo', 'São Paulo', 'America/Sao_Paulo'],
     ['伦敦', 'London', 'Europe/London'],
-    ['urumqi', 'Ürümqi', 'Asia/Shanghai'],
+    ['urumqi', 'Urumqi', 'Asia/Shanghai'],
   ])('%s → %s in %s', async (query, nameEn, zone) => {
     const r = await runCli(['place', query, '--json', '--limit', '3']);
     expect(r.code).toBe(0);
     expect(JSON.parse(r.out)[0]).toMatchObject({ nameEn, zone });
   });
 
-  it('lists region-table places by province and city, and exits 1 on no match', async () => {
+  it('lists region-table places with their province and city, and exits 1 on no match', async () => {
     const r = await runCli(['place', '乌鲁木齐']);
     expect(r.out).toMatch(
-      /^新疆维吾尔自治区 乌鲁木齐市 {2}CN {2}43\.7933, 87\.6286 {2}Asia\/Shanghai/,
+      /^乌鲁木齐市 · 新疆维吾尔自治区 · CN {2}43\.7933, 87\.6286 {2}Asia\/Shanghai/,
+    );
+    expect((await runCli(['place', '义乌'])).out).toMatch(
+      /^义乌市 · 浙江省 金华市 · CN {2}29\.3068, 120\.0751 {2}Asia\/Shanghai\n/,
     );
     expect((await runCli(['place', 'qqqzzz'])).code).toBe(1);
   });

@@ -5,8 +5,9 @@ import {
   WORLD_PLACES_ZH,
   bundledPlaces,
   foldPlaceName,
+  placeLabels,
 } from '../src/places';
-import { WORLD_PLACES } from '../src/places/world-places-full';
+import { allPlaces, WORLD_PLACES } from '../src/places/world-places-full';
 import { TimeZones } from '../src/time-zone';
 
 describe('places', () => {
@@ -14,11 +15,12 @@ describe('places', () => {
     expect(foldPlaceName('São Paulo')).toBe('saopaulo');
     expect(foldPlaceName('Ürümqi')).toBe('urumqi');
     expect(foldPlaceName("N'Djamena")).toBe('ndjamena');
+    expect(foldPlaceName('臺北 九龍')).toBe('台北九龙');
   });
 
   it('ranks names starting with the query first, then the given order', () => {
     const p = (name: string) => ({ name, country: 'XX', latitude: 0, longitude: 0, zone: 'UTC' });
-    const index = new PlaceIndex([p('East York'), p('York'), p('Yorkton'), p('New York')]);
+    const index = PlaceIndex.of([p('East York'), p('York'), p('Yorkton'), p('New York')]);
     expect(index.search('york').map((x) => x.name)).toEqual([
       'York',
       'Yorkton',
@@ -51,5 +53,81 @@ describe('places', () => {
     for (const q of ['纽约', '伦敦', '悉尼', '温哥华', '华盛顿', '东京', '巴黎']) {
       expect(bundledPlaces.search(q, 1)[0]?.name, q).toBe(q);
     }
+  });
+});
+
+describe('place search as people type', () => {
+  const first = (q: string) => placeLabels(allPlaces.search(q, 10))[0];
+
+  it.each([
+    ['义乌', '义乌市 · 浙江省 金华市 · CN'],
+    ['义乌市', '义乌市 · 浙江省 金华市 · CN'],
+    ['昆山', '昆山市 · 江苏省 苏州市 · CN'],
+    ['张家港', '张家港市 · 江苏省 苏州市 · CN'],
+    ['抚远', '抚远市 · 黑龙江省 佳木斯市 · CN'],
+    ['东城区', '东城区 · 北京市 · CN'],
+    ['北京市', '北京市 · CN'],
+    ['上海市', '上海市 · CN'],
+    ['莫力达瓦', '莫力达瓦达斡尔族自治旗 · 内蒙古自治区 呼伦贝尔市 · CN'],
+    ['九龙', '九龙 · Kowloon · KKC · HK'],
+    ['九龍', '九龙 · Kowloon · KKC · HK'],
+    ['臺北', '台北市 · 台湾省 · CN'],
+    ['Taipei', '台北市 · 台湾省 · CN'],
+    ['macao', '澳门特别行政区 · CN'],
+    ['Macau', '澳门特别行政区 · CN'],
+    ['Peking', '北京市 · CN'],
+    ['Amoy', '厦门市 · 福建省 · CN'],
+    ['yiwu', '义乌市 · 浙江省 金华市 · CN'],
+    ['Zhangjiagang', '张家港市 · 江苏省 苏州市 · CN'],
+    ['New Yrok', '纽约 · New York City · NY · US'],
+    ['Londn', '伦敦 · London · ENG · GB'],
+    ['San Fransisco', '旧金山 · San Francisco · CA · US'],
+    ['Johanesburgh', '约翰内斯堡 · Johannesburg · ZA'],
+  ])('%s finds %s first', (query, label) => {
+    expect(first(query)).toBe(label);
+  });
+
+  it('lists every place of a shared name, each row telling where it lies', () => {
+    const chaoyang = placeLabels(allPlaces.search('朝阳', 10));
+    expect(chaoyang.slice(0, 2)).toEqual(['朝阳市 · 辽宁省 · CN', '朝阳区 · 北京市 · CN']);
+    expect(chaoyang).toContain('朝阳区 · 吉林省 长春市 · CN');
+    for (const q of ['朝阳', '长安', '城区', '新华', 'Springfield', 'San Jose', 'Santa Cruz']) {
+      const labels = placeLabels(allPlaces.search(q, 20));
+      expect(new Set(labels).size, q).toBe(labels.length);
+    }
+    expect(placeLabels(allPlaces.search('London', 2))).toEqual([
+      '伦敦 · London · ENG · GB',
+      'London · ON · CA',
+    ]);
+    expect(placeLabels(allPlaces.search('Springfield', 3))).toEqual([
+      'Springfield · MO · US',
+      'Springfield · MA · US',
+      'Springfield · IL · US',
+    ]);
+  });
+
+  it('forgives typos only in names of four letters or more, and finds nothing for noise', () => {
+    expect(allPlaces.search('Lndn', 5).map((p) => p.nameEn)).not.toContain('London');
+    expect(allPlaces.search('qqqzzz')).toEqual([]);
+    expect(allPlaces.search('义乌', 0)).toEqual([]);
+  });
+
+  it('gives one row for a city of China that both the region table and GeoNames hold', () => {
+    const yiwu = allPlaces.search('yiwu', 20);
+    expect(yiwu[0]).toMatchObject({ region: ['浙江省', '金华市'], district: '义乌市' });
+    expect(yiwu.filter((p) => !p.region).map((p) => p.nameEn)).not.toContain('Yiwu');
+  });
+
+  it('finds every city and division of the region table by its full name', () => {
+    const missing = REGION_PLACES.filter((p) => !bundledPlaces.search(p.name, 50).includes(p)).map(
+      (p) => `${p.region!.join('/')}/${p.district ?? ''}`,
+    );
+    expect(missing).toEqual([]);
+    expect(REGION_PLACES.filter((p) => p.district).length).toBeGreaterThan(3000);
+  });
+
+  it('finds the same first place in the app bundle for Chinese names', () => {
+    for (const q of ['义乌', '东城区', '九龍', '朝阳', '纽约', '伦敦'])
+      expect(bundledPlaces.search(q, 1)[0], q).toEqual(allPlaces.search(q, 1)[0]);
   });
 });

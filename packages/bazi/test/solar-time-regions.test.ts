@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CITY_TABLE, CityCoordinatesUtils, REGIONS, RegionUtils } from '../src/solar-time';
-import { REGION_DISTRICTS } from '../src/solar-time/region-districts';
+import table from '../assets/places/region-table.json';
 
 describe('birthplace picker regions', () => {
   it('offers exactly the provinces and cities of the coordinate table, in its order', () => {
@@ -8,9 +8,9 @@ describe('birthplace picker regions', () => {
     for (const [province, cities] of Object.entries(CITY_TABLE)) {
       expect(RegionUtils.cityNames(province)).toEqual(Object.keys(cities));
     }
-    // No district list names a province or city the coordinate table lacks.
-    expect(Object.keys(REGION_DISTRICTS)).toEqual(Object.keys(CITY_TABLE));
-    for (const [province, cities] of Object.entries(REGION_DISTRICTS)) {
+    // The region table names no province or city the coordinate table lacks.
+    expect(Object.keys(table.provinces)).toEqual(Object.keys(CITY_TABLE));
+    for (const [province, { cities }] of Object.entries(table.provinces)) {
       expect(Object.keys(cities)).toEqual(
         Object.keys(CITY_TABLE[province as keyof typeof CITY_TABLE]),
       );
@@ -29,8 +29,9 @@ describe('birthplace picker regions', () => {
     for (const province of REGIONS) {
       for (const city of province.cities) {
         expect(city.districts.length, `${province.name} ${city.name}`).toBeGreaterThan(0);
-        expect(new Set(city.districts).size).toBe(city.districts.length);
-        expect(city.districts.every((d) => d.trim() === d && d.length >= 2)).toBe(true);
+        const names = city.districts.map((d) => d.name);
+        expect(new Set(names).size).toBe(names.length);
+        expect(names.every((d) => d.trim() === d && d.length >= 2)).toBe(true);
       }
     }
   });

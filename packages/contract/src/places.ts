@@ -18,6 +18,10 @@ export const PlaceFound = Type.Object({
   zone: Type.String(),
   /** Province and city of the Chinese region table. */
   region: Type.Optional(Type.Array(Type.String(), { minItems: 2, maxItems: 2 })),
+  /** The region table's division below the city, for its divisions. */
+  district: Type.Optional(Type.String()),
+  /** State or province code of a place abroad (e.g. "IL"). */
+  admin: Type.Optional(Type.String()),
 });
 export type PlaceFound = Static<typeof PlaceFound>;
 

@@ -11,7 +11,8 @@ export const placesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         tags: ['places'],
-        summary: 'Birthplaces by name: the region table, then every city of 15,000 people or more',
+        summary:
+          'Birthplaces by name: every city and county-level division of the region table, then every city of 15,000 people or more',
         querystring: PlaceSearchQuery,
         response: envelopeResponses(PlaceList),
       },

@@ -1,2 +1,4 @@
 export { PlaceIndex, foldPlaceName, type Place } from './place-index';
-export { REGION_PLACES, WORLD_PLACES_ZH, bundledPlaces } from './world-places';
+export { placeLabels } from './place-label';
+export { REGION_PLACES } from './region-places';
+export { WORLD_PLACES_ZH, bundledPlaces } from './world-places';

@@ -1,4 +1,5 @@
 import { CITY_TABLE } from './city-table';
+import { RegionUtils } from './regions';
 
 /** A city seat's position in degrees. */
 export interface CityCoordinates {
@@ -19,14 +20,25 @@ const PROVINCE_ZONES: Readonly<Record<string, string>> = {
 };
 const CHINA_ZONE = 'Asia/Shanghai';
 
-/** Looks up birthplace coordinates by the names the province/city picker returns. */
+/** Looks up birthplace coordinates by the names the province/city/district picker returns. */
 export const CityCoordinatesUtils = {
-  /** The seat of `cityName` in `provinceName`, or null when either name is not in the table. */
-  getCoordinates(provinceName: string, cityName: string): CityCoordinates | null {
+  /**
+   * The seat of `districtName` when given and known (its city's where the table has none of its
+   * own), else of `cityName` in `provinceName`; null when the province or city is not in the table.
+   */
+  getCoordinates(
+    provinceName: string,
+    cityName: string,
+    districtName?: string,
+  ): CityCoordinates | null {
     // Own-key checks keep names such as "constructor" from reaching the prototype.
     if (!own(table, provinceName)) return null;
     const cities = table[provinceName];
     if (!own(cities, cityName)) return null;
+    const district = districtName
+      ? RegionUtils.district(provinceName, cityName, districtName)
+      : undefined;
+    if (district) return { longitude: district.longitude, latitude: district.latitude };
     const [longitude, latitude] = cities[cityName];
     return { longitude, latitude };
   },

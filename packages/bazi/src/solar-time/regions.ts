@@ -1,34 +1,82 @@
+import table from '../../assets/places/region-table.json';
 import { CITY_TABLE } from './city-table';
-import { REGION_DISTRICTS } from './region-districts';
 
-/** One city of the birthplace picker with its districts. */
+/** A division of the picker with its seat: its own, or its city's where the table has none. */
+export interface RegionDistrict {
+  readonly name: string;
+  readonly pinyin: string;
+  /** English names where the usual one is not the pinyin. */
+  readonly en: readonly string[];
+  readonly longitude: number;
+  readonly latitude: number;
+  /** False where the seat is the city's: towns, Taiwan's districts, divisions without data. */
+  readonly ownSeat: boolean;
+}
+
+/** One city of the birthplace picker with its seat and divisions. */
 export interface RegionCity {
   readonly name: string;
-  readonly districts: readonly string[];
+  readonly pinyin: string;
+  readonly en: readonly string[];
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly districts: readonly RegionDistrict[];
 }
 
 /** One province-level entry of the birthplace picker. */
 export interface RegionProvince {
   readonly name: string;
+  readonly pinyin: string;
+  readonly en: readonly string[];
   readonly cities: readonly RegionCity[];
 }
 
-type Districts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const districtTexts: Districts = REGION_DISTRICTS;
+type Row = [string, string, number | null, number | null, ...string[]];
+interface Named {
+  pinyin: string;
+  en?: string[];
+}
+const provinces = table.provinces as unknown as Record<
+  string,
+  Named & { cities: Record<string, Named & { districts: Row[] }> }
+>;
 
 /**
- * The province / city / district tree of the birthplace picker, in the coordinate table's order, so
- * every province and city the picker returns has coordinates.
+ * The province / city / district tree of the birthplace picker and the place search
+ * (assets/places/region-table.json, written by scripts/build-region-table.ts), in the coordinate
+ * table's order, so every province and city the picker returns has coordinates.
  */
 export const REGIONS: readonly RegionProvince[] = Object.entries(CITY_TABLE).map(
-  ([province, cities]) => ({
-    name: province,
-    cities: Object.keys(cities).map((city) => ({
-      name: city,
-      districts: (districtTexts[province]?.[city] ?? '').split('、').filter(Boolean),
-    })),
-  }),
+  ([province, cities]) => {
+    const p = provinces[province]!;
+    return {
+      name: province,
+      pinyin: p.pinyin,
+      en: p.en ?? [],
+      cities: Object.entries(cities).map(([city, [longitude, latitude]]) => {
+        const c = p.cities[city]!;
+        return {
+          name: city,
+          pinyin: c.pinyin,
+          en: c.en ?? [],
+          longitude,
+          latitude,
+          districts: c.districts.map(([name, pinyin, lon, lat, ...en]) => ({
+            name,
+            pinyin,
+            en,
+            longitude: lon ?? longitude,
+            latitude: lat ?? latitude,
+            ownSeat: lon !== null,
+          })),
+        };
+      }),
+    };
+  },
 );
+
+const findCity = (province: string, city: string) =>
+  REGIONS.find((p) => p.name === province)?.cities.find((c) => c.name === city);
 
 /** Look-ups over `REGIONS`; unknown names give empty lists. */
 export const RegionUtils = {
@@ -39,7 +87,10 @@ export const RegionUtils = {
     return REGIONS.find((p) => p.name === province)?.cities.map((c) => c.name) ?? [];
   },
   districtNames(province: string, city: string): string[] {
-    const found = REGIONS.find((p) => p.name === province)?.cities.find((c) => c.name === city);
-    return found ? [...found.districts] : [];
+    return findCity(province, city)?.districts.map((d) => d.name) ?? [];
+  },
+  /** The division of the picker, or undefined for names it does not hold. */
+  district(province: string, city: string, district: string): RegionDistrict | undefined {
+    return findCity(province, city)?.districts.find((d) => d.name === district);
   },
 } as const;

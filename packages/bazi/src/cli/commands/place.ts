@@ -1,3 +1,4 @@
+import { placeLabels } from '../../places';
 import { allPlaces } from '../../places/world-places-full';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 
@@ -27,12 +28,14 @@ export const placeCommand: CliCommand = {
   positional: true,
   help: `bazi place 纽约 [--limit 10] [--json]
 
-Lists the birthplaces whose name starts with or contains the words: the Chinese region table by
-city, the larger cities abroad by Chinese name, and every city of 15,000 people or more by its
-English (or pinyin) name; names starting with the words first, larger places first.
+Lists the birthplaces a name finds: every city and county-level division of the Chinese region
+table (with or without its suffix, in simplified or traditional characters, or in pinyin), the
+larger cities abroad by Chinese name, and every city of 15,000 people or more by its English
+name, with one or two typos forgiven in Latin names of four letters or more. An exact name comes
+first, then names starting with the words, then names containing them; larger places first.
 
   --limit  how many to list, 1 to 100 (default 10)
-  --json   a JSON list of {name, nameEn, country, latitude, longitude, zone}
+  --json   a JSON list of {name, nameEn, country, region, district, admin, latitude, longitude, zone}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
     const { query, found } = placesOf(args);
@@ -40,18 +43,11 @@ English (or pinyin) name; names starting with the words first, larger places fir
     else if (found.length === 0) io.err(`no place matches "${query}"\n`);
     else
       io.out(
-        found
-          .map((p) =>
-            [
-              p.region ? p.region.join(' ') : p.name,
-              p.nameEn && p.nameEn !== p.name ? p.nameEn : '',
-              p.country,
-              `${p.latitude}, ${p.longitude}`,
-              p.zone,
-            ]
-              .filter(Boolean)
-              .join('  '),
-          )
+        placeLabels(found)
+          .map((label, i) => {
+            const p = found[i]!;
+            return [label, `${p.latitude}, ${p.longitude}`, p.zone].join('  ');
+          })
           .join('\n') + '\n',
       );
     return found.length === 0 ? 1 : 0;

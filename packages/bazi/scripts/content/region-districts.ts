@@ -1,8 +1,7 @@
 /**
  * Districts and counties offered under each city of the birthplace picker, "、"-separated; a
  * county-level city under its province offers itself. The province and city keys are those of
- * the coordinate table; a district only narrows the choice for the user, the coordinates stay
- * those of the city's seat.
+ * the coordinate table; scripts/build-region-table.ts gives each division its own seat.
  */
 export const REGION_DISTRICTS = {
   北京市: {
