@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CarrierSettings } from './auth/carrier-verifier';
-import type { SmsSettings } from './sms';
+import { smsSettingsFromEnv, type SmsSettings } from './sms';
 
 /** Root of the monorepo: defaults for data and the exported web app hang off it. */
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -91,12 +91,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
     importLimitBytes: positive(env, 'IMPORT_LIMIT_BYTES', 2 * 1024 * 1024),
-    sms: {
-      sender: nonEmpty(env.SMS_SENDER) ?? 'console',
-      nodeEnv: nonEmpty(env.NODE_ENV),
-      webhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
-      webhookToken: nonEmpty(env.SMS_WEBHOOK_TOKEN),
-    },
+    sms: smsSettingsFromEnv(env),
     carrier: {
       verifyUrl: nonEmpty(env.CARRIER_VERIFY_URL),
       appKey: nonEmpty(env.CARRIER_APP_KEY),
