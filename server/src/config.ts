@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CarrierSettings } from './auth/carrier-verifier';
+import { s3SettingsFromEnv, type S3StoreSettings } from './files/s3-store';
 import { smsSettingsFromEnv, type SmsSettings } from './sms';
 
 /** Root of the monorepo: defaults for data and the exported web app hang off it. */
@@ -25,8 +26,10 @@ export interface ServerConfig {
   /** Honour X-Forwarded-For (only behind a proxy that sets it), so SMS limits see the real address. */
   trustProxy: boolean;
   tokenTtlMs: number;
-  /** Where uploads live: `local` (DATA_DIR/uploads) or `database` (every machine reads them). */
-  uploadStore: 'local' | 'database';
+  /** Where uploads live: `local` (DATA_DIR/uploads), `database` or `s3` (every machine reads them). */
+  uploadStore: 'local' | 'database' | 's3';
+  /** The bucket of UPLOAD_STORE=s3. */
+  uploadS3: Partial<S3StoreSettings>;
   /** Files no row names are removed once older than this, on start-up and every sweep interval. */
   uploadGraceMs: number;
   uploadSweepIntervalMs: number;
@@ -58,8 +61,8 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
 
 function uploadStore(env: NodeJS.ProcessEnv, databaseUrl: string | undefined) {
   const text = nonEmpty(env.UPLOAD_STORE) ?? (databaseUrl ? 'database' : 'local');
-  if (text !== 'local' && text !== 'database')
-    throw new Error(`UPLOAD_STORE must be "local" or "database", got "${text}"`);
+  if (text !== 'local' && text !== 'database' && text !== 's3')
+    throw new Error(`UPLOAD_STORE must be "local", "database" or "s3", got "${text}"`);
   return text;
 }
 
@@ -86,6 +89,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     hsts: flag(env.HSTS, false),
     tokenTtlMs: positive(env, 'TOKEN_TTL_DAYS', 30) * 24 * 3600 * 1000,
     uploadStore: uploadStore(env, databaseUrl),
+    uploadS3: s3SettingsFromEnv(env),
     uploadGraceMs: positive(env, 'UPLOAD_GRACE_MINUTES', 60) * MINUTE,
     uploadSweepIntervalMs: positive(env, 'UPLOAD_SWEEP_MINUTES', 60) * MINUTE,
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),

@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_AN_IMAGE_MESSAGE } from '../src/files';
 import { databaseKinds } from './support/databases';
+import { startS3Server, type S3Server } from './support/s3-server';
 import { startTestApp, type TestApp } from './support/test-app';
 
 function multipart(bytes: Buffer, filename = 'lijichi.png') {
@@ -34,21 +35,36 @@ async function jpegWithGps(): Promise<Buffer> {
   return sharp(tagged).withMetadata({ orientation: 6 }).jpeg().toBuffer();
 }
 
-describe.each(databaseKinds)('uploads on %s', (kind) => {
+// Each database with its default store, and SQLite with the uploads in an S3 bucket.
+const stores = [
+  ...databaseKinds.map((kind) => [kind, 'default'] as const),
+  ['sqlite', 's3'] as const,
+];
+
+describe.each(stores)('uploads on %s, %s store', (kind, where) => {
   let t: TestApp;
+  let s3: S3Server | undefined;
   let alice: string;
   let bob: string;
   const storedFiles = () => t.storedFiles();
 
   beforeAll(async () => {
+    if (where === 's3') s3 = await startS3Server();
     t = await startTestApp(kind, {
       UPLOAD_LIMIT_BYTES: String(256 * 1024),
       PUBLIC_BASE_URL: 'https://xs.example',
+      ...s3?.env,
     });
+    expect(t.app.services.config.uploadStore).toBe(
+      where === 's3' ? 's3' : kind === 'sqlite' ? 'local' : 'database',
+    );
     alice = await t.login('13800000011');
     bob = await t.login('13800000012');
   });
-  afterAll(() => t.close());
+  afterAll(async () => {
+    await t.close();
+    await s3?.close();
+  });
 
   const addPhoto = async (token: string, bytes: Buffer) =>
     t.call({ method: 'POST', url: '/api/ljc/record/add', token, ...multipart(bytes) });
