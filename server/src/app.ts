@@ -27,6 +27,7 @@ import {
   uploadsRoutes,
   userRoutes,
 } from './routes';
+import { registerOpsRoutes } from './ops';
 import { createServices, type ServiceOverrides, type Services } from './services';
 import { registerSecurityHeaders, registerWebApp } from './web';
 
@@ -95,6 +96,7 @@ export async function buildApp(
 
   const services = await createServices(config, app.log, options);
   app.decorate('services', services);
+  await registerOpsRoutes(app, services);
   // Leftover files go on start-up and then on a schedule; every process may sweep, removal is idempotent.
   let sweeping: Promise<unknown> = Promise.resolve();
   const sweep = () => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CarrierSettings } from './auth/carrier-verifier';
 import { s3SettingsFromEnv, type S3StoreSettings } from './files/s3-store';
+import { opsSettingsFromEnv, type OpsSettings } from './ops/ops-settings';
 import { smsSettingsFromEnv, type SmsSettings } from './sms';
 
 /** Root of the monorepo: defaults for data and the exported web app hang off it. */
@@ -38,6 +39,8 @@ export interface ServerConfig {
   /** Largest records backup POST /records/import takes. */
   importLimitBytes: number;
   sms: SmsSettings;
+  /** Metrics and shutdown. */
+  ops: OpsSettings;
   carrier: Partial<CarrierSettings>;
 }
 
@@ -96,6 +99,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
     importLimitBytes: positive(env, 'IMPORT_LIMIT_BYTES', 2 * 1024 * 1024),
     sms: smsSettingsFromEnv(env),
+    ops: opsSettingsFromEnv(env),
     carrier: {
       verifyUrl: nonEmpty(env.CARRIER_VERIFY_URL),
       appKey: nonEmpty(env.CARRIER_APP_KEY),
