@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { loadSeedLibraryIfEmpty } from './books';
 import type { ServerConfig } from './config';
+import { settleGroupCommits } from './db';
 import {
   clientErrorHandler,
   frameworkErrors,
@@ -109,6 +110,8 @@ export async function buildApp(
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
     await sweeping;
+    // Requests have been answered by now; a batch still being written finishes before the pool closes.
+    await settleGroupCommits();
     await services.database.close();
   });
   await loadSeedLibraryIfEmpty(services.books, app.log);
