@@ -73,7 +73,7 @@ describe.each(databaseKinds)('graceful shutdown on %s', (kind) => {
       await storm.until(200);
       const exit = exited(running);
       running.child.kill('SIGTERM');
-      expect(await exit).toBe(0);
+      expect(await exit, running.output().slice(-2000)).toBe(0);
       await storm.stop();
       // Nothing failed: a save was stored, or refused as the service was closing.
       expect([...storm.statuses.keys()].filter((s) => s !== 200 && s !== 503)).toEqual([]);

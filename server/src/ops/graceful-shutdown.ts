@@ -56,8 +56,10 @@ export function stopWorkersOnSignals(
       let running = workers.length;
       if (running === 0) process.exit(0);
       let failed = false;
-      cluster.on('exit', (_worker, code) => {
-        failed ||= code !== 0;
+      // A worker still starting has no handler yet and ends by the signal itself, having
+      // served nothing: that is a clean stop too.
+      cluster.on('exit', (_worker, code, signal) => {
+        failed ||= code !== 0 && signal !== 'SIGTERM';
         if (--running === 0) process.exit(failed ? 1 : 0);
       });
       for (const worker of workers) worker.process.kill('SIGTERM');
