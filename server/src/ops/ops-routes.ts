@@ -16,6 +16,7 @@ export async function registerOpsRoutes(app: FastifyInstance, services: Services
   const ready = databaseReadiness(services.database);
   const token = services.config.ops.metricsToken;
   const registry = token ? serviceMetrics(app, services.database) : undefined;
+  // Operators' endpoints, not the app's API: left out of the API document, like /uploads.
   const hide = { schema: { hide: true } };
 
   app.get('/api/health', hide, async () => ok({ status: 'live' }));
