@@ -233,3 +233,38 @@ describe.each(stores)('uploads on %s, %s store', (kind, where) => {
     expect(await query(again)).toEqual([]);
   });
 });
+
+describe('uploads in an object store that refuses the keys', () => {
+  let s3: S3Server;
+  let t: TestApp;
+  const keys = {
+    UPLOAD_S3_ACCESS_KEY_ID: 'AKIANOTKNOWN0000',
+    UPLOAD_S3_SECRET_ACCESS_KEY: 'wrong-secret',
+  };
+  beforeAll(async () => {
+    s3 = await startS3Server();
+    t = await startTestApp('sqlite', { ...s3.env, ...keys });
+  });
+  afterAll(async () => {
+    await t.close();
+    await s3.close();
+  });
+
+  it('answers 503, stores no row, and logs neither key', async () => {
+    const token = await t.login('13800000019');
+    const add = await t.call({
+      method: 'POST',
+      url: '/api/ljc/record/add',
+      token,
+      ...multipart(await png()),
+    });
+    expect(add).toMatchObject({ status: 503, body: { code: 503, data: null } });
+    expect(
+      (await t.call({ method: 'GET', url: '/api/ljc/record/query', token })).body.data,
+    ).toEqual([]);
+    const served = await t.app.inject({ method: 'GET', url: `/api/uploads/${'a'.repeat(32)}.png` });
+    expect(served.statusCode).toBe(503);
+    expect(t.log()).toMatch(/object store head failed: \w+ \(HTTP 403\)/);
+    for (const key of Object.values(keys)) expect(t.log()).not.toContain(key);
+  });
+});

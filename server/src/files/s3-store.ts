@@ -6,6 +6,7 @@ import {
   PutObjectCommand,
   S3Client,
 } from '@aws-sdk/client-s3';
+import { ApiError } from '../http/envelope';
 import { STORED_NAME, type FileStore } from './file-store';
 
 export interface S3StoreSettings {
@@ -46,6 +47,21 @@ const REQUIRED = {
   secretAccessKey: 'UPLOAD_S3_SECRET_ACCESS_KEY',
 } as const;
 
+const STORE_UNAVAILABLE_MESSAGE = '文件存储暂不可用，请稍后再试';
+
+/**
+ * A failure of the store as the caller's 503, carrying only the operation, the error's name and
+ * the HTTP status: the SDK's errors repeat what the store echoed, the access key id among it.
+ */
+function unavailable(operation: string, error: unknown): ApiError {
+  const e = error as { name?: string; $metadata?: { httpStatusCode?: number } };
+  const status = e.$metadata?.httpStatusCode;
+  const cause = new Error(
+    `object store ${operation} failed: ${e.name ?? 'Error'}${status ? ` (HTTP ${status})` : ''}`,
+  );
+  return Object.assign(new ApiError(503, STORE_UNAVAILABLE_MESSAGE), { cause });
+}
+
 const isMissing = (error: unknown) => {
   const e = error as { name?: string; $metadata?: { httpStatusCode?: number } };
   return e.name === 'NoSuchKey' || e.name === 'NotFound' || e.$metadata?.httpStatusCode === 404;
@@ -72,6 +88,14 @@ export function s3FileStore(given: Partial<S3StoreSettings>): FileStore {
     responseChecksumValidation: 'WHEN_REQUIRED',
   });
   const Bucket = settings.bucket;
+  const send = async <T>(operation: string, run: () => Promise<T>, missing?: T): Promise<T> => {
+    try {
+      return await run();
+    } catch (error) {
+      if (missing !== undefined && isMissing(error)) return missing;
+      throw unavailable(operation, error);
+    }
+  };
   const keyOf = (name: string) => {
     if (!STORED_NAME.test(name)) throw new Error(`not a stored file name: ${JSON.stringify(name)}`);
     return `${settings.prefix}${name}`;
@@ -80,33 +104,39 @@ export function s3FileStore(given: Partial<S3StoreSettings>): FileStore {
     async put(name, bytes) {
       const Key = keyOf(name);
       // Names are 128 random bits; the check keeps the promise that a clash never overwrites.
-      const existing = await client.send(new HeadObjectCommand({ Bucket, Key })).catch((error) => {
-        if (isMissing(error)) return null;
-        throw error;
-      });
+      const existing = await send(
+        'head',
+        () => client.send(new HeadObjectCommand({ Bucket, Key })).then(() => true),
+        false,
+      );
       if (existing) throw new Error(`stored file ${name} exists already`);
-      await client.send(new PutObjectCommand({ Bucket, Key, Body: bytes }));
+      await send('put', () => client.send(new PutObjectCommand({ Bucket, Key, Body: bytes })));
     },
     async get(name) {
       if (!STORED_NAME.test(name)) return null;
-      try {
-        const answer = await client.send(new GetObjectCommand({ Bucket, Key: keyOf(name) }));
-        return Buffer.from(await answer.Body!.transformToByteArray());
-      } catch (error) {
-        if (isMissing(error)) return null;
-        throw error;
-      }
+      const Key = keyOf(name);
+      return send(
+        'get',
+        async (): Promise<Buffer | null> => {
+          const answer = await client.send(new GetObjectCommand({ Bucket, Key }));
+          return Buffer.from(await answer.Body!.transformToByteArray());
+        },
+        null,
+      );
     },
     async remove(name) {
-      await client.send(new DeleteObjectCommand({ Bucket, Key: keyOf(name) }));
+      const Key = keyOf(name);
+      await send('delete', () => client.send(new DeleteObjectCommand({ Bucket, Key })));
     },
     async namesOlderThan(ageMs) {
       const moment = Date.now() - ageMs;
       const names: string[] = [];
       let ContinuationToken: string | undefined;
       do {
-        const page = await client.send(
-          new ListObjectsV2Command({ Bucket, Prefix: settings.prefix, ContinuationToken }),
+        const page = await send('list', () =>
+          client.send(
+            new ListObjectsV2Command({ Bucket, Prefix: settings.prefix, ContinuationToken }),
+          ),
         );
         for (const object of page.Contents ?? []) {
           const name = object.Key?.slice(settings.prefix.length) ?? '';
