@@ -56,8 +56,10 @@ describe('SMS providers through their SDKs, against loopback stand-ins', () => {
     open.push(f);
     return f;
   };
+  // No capturing sender: the settings pick the provider, as in a deployment.
+  const fromSettings = { smsSender: undefined };
   const start = (env: Record<string, string>) =>
-    startTestApp('sqlite', env, { consoleSms: true }).then((app) => (t = app));
+    startTestApp('sqlite', env, fromSettings).then((app) => (t = app));
   const send = (phone: string) =>
     t!.call({
       method: 'POST',
@@ -186,11 +188,7 @@ describe('SMS providers through their SDKs, against loopback stand-ins', () => {
 
   it('refuses to start a provider whose settings are incomplete, naming what is missing', async () => {
     await expect(
-      startTestApp(
-        'sqlite',
-        { SMS_PROVIDER: 'tencent', SMS_TENCENT_SECRET_ID: 'x' },
-        { consoleSms: true },
-      ),
+      startTestApp('sqlite', { SMS_PROVIDER: 'tencent', SMS_TENCENT_SECRET_ID: 'x' }, fromSettings),
     ).rejects.toThrow(
       /SMS_TENCENT_SECRET_KEY, SMS_TENCENT_APP_ID, SMS_TENCENT_SIGN_NAME, SMS_TENCENT_TEMPLATE_ID/,
     );
