@@ -16,11 +16,16 @@ import {
 const serverDir = path.resolve(import.meta.dirname, '..');
 
 /** Runs `npm run backup|restore -- <folder>` on a data folder; answers its status and output. */
-function runScript(script: 'backup' | 'restore', dataDir: string, folder: string) {
+function runScript(
+  script: 'backup' | 'restore',
+  dataDir: string,
+  folder: string,
+  databaseUrl = '',
+) {
   return new Promise<{ status: number | null; output: string }>((resolve) => {
     const child = spawn('npm', ['run', '--silent', script, '--', folder], {
       cwd: serverDir,
-      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: databaseUrl },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -132,4 +137,13 @@ describe('backup and restore of the SQLite store', () => {
     expect(res.status).toBe(1);
     expect(res.output).toContain('is not empty');
   });
+
+  it.each(['backup', 'restore'] as const)(
+    'refuses to %s while DATABASE_URL names PostgreSQL, pointing to pg_dump',
+    async (script) => {
+      const res = await runScript(script, folder(), folder(), 'postgres://u@127.0.0.1:1/db');
+      expect(res.status).toBe(1);
+      expect(res.output).toContain('with pg_dump/pg_restore');
+    },
+  );
 });
