@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { loadSeedLibraryIfEmpty } from './books';
 import type { ServerConfig } from './config';
+import { settleGroupCommits } from './db';
 import {
   clientErrorHandler,
   frameworkErrors,
@@ -28,6 +29,7 @@ import {
   userRoutes,
 } from './routes';
 import { engineRoutes } from './routes/v1';
+import { registerOpsRoutes } from './ops';
 import { createServices, type ServiceOverrides, type Services } from './services';
 import { registerSecurityHeaders, registerWebApp } from './web';
 
@@ -96,6 +98,7 @@ export async function buildApp(
 
   const services = await createServices(config, app.log, options);
   app.decorate('services', services);
+  await registerOpsRoutes(app, services);
   // Leftover files go on start-up and then on a schedule; every process may sweep, removal is idempotent.
   let sweeping: Promise<unknown> = Promise.resolve();
   const sweep = () => {
@@ -108,6 +111,8 @@ export async function buildApp(
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
     await sweeping;
+    // Requests have been answered by now; a batch still being written finishes before the pool closes.
+    await settleGroupCommits();
     await services.database.close();
   });
   await loadSeedLibraryIfEmpty(services.books, app.log);

@@ -1,7 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CarrierSettings } from './auth/carrier-verifier';
-import type { SmsSettings } from './sms';
+import { s3SettingsFromEnv, type S3StoreSettings } from './files/s3-store';
+import { opsSettingsFromEnv, type OpsSettings } from './ops/ops-settings';
+import { smsSettingsFromEnv, type SmsSettings } from './sms';
 
 /** Root of the monorepo: defaults for data and the exported web app hang off it. */
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -25,8 +27,10 @@ export interface ServerConfig {
   /** Honour X-Forwarded-For (only behind a proxy that sets it), so SMS limits see the real address. */
   trustProxy: boolean;
   tokenTtlMs: number;
-  /** Where uploads live: `local` (DATA_DIR/uploads) or `database` (every machine reads them). */
-  uploadStore: 'local' | 'database';
+  /** Where uploads live: `local` (DATA_DIR/uploads), `database` or `s3` (every machine reads them). */
+  uploadStore: 'local' | 'database' | 's3';
+  /** The bucket of UPLOAD_STORE=s3. */
+  uploadS3: Partial<S3StoreSettings>;
   /** Files no row names are removed once older than this, on start-up and every sweep interval. */
   uploadGraceMs: number;
   uploadSweepIntervalMs: number;
@@ -37,6 +41,8 @@ export interface ServerConfig {
   /** Requests per minute one address may make to the engine API (/api/v1). */
   engineRateLimit: number;
   sms: SmsSettings;
+  /** Metrics and shutdown. */
+  ops: OpsSettings;
   carrier: Partial<CarrierSettings>;
 }
 
@@ -60,8 +66,8 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
 
 function uploadStore(env: NodeJS.ProcessEnv, databaseUrl: string | undefined) {
   const text = nonEmpty(env.UPLOAD_STORE) ?? (databaseUrl ? 'database' : 'local');
-  if (text !== 'local' && text !== 'database')
-    throw new Error(`UPLOAD_STORE must be "local" or "database", got "${text}"`);
+  if (text !== 'local' && text !== 'database' && text !== 's3')
+    throw new Error(`UPLOAD_STORE must be "local", "database" or "s3", got "${text}"`);
   return text;
 }
 
@@ -88,18 +94,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     hsts: flag(env.HSTS, false),
     tokenTtlMs: positive(env, 'TOKEN_TTL_DAYS', 30) * 24 * 3600 * 1000,
     uploadStore: uploadStore(env, databaseUrl),
+    uploadS3: s3SettingsFromEnv(env),
     uploadGraceMs: positive(env, 'UPLOAD_GRACE_MINUTES', 60) * MINUTE,
     uploadSweepIntervalMs: positive(env, 'UPLOAD_SWEEP_MINUTES', 60) * MINUTE,
     bodyLimitBytes: positive(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     uploadLimitBytes: positive(env, 'UPLOAD_LIMIT_BYTES', 8 * 1024 * 1024),
     importLimitBytes: positive(env, 'IMPORT_LIMIT_BYTES', 2 * 1024 * 1024),
     engineRateLimit: Math.floor(positive(env, 'ENGINE_RATE_LIMIT', 120)),
-    sms: {
-      sender: nonEmpty(env.SMS_SENDER) ?? 'console',
-      nodeEnv: nonEmpty(env.NODE_ENV),
-      webhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
-      webhookToken: nonEmpty(env.SMS_WEBHOOK_TOKEN),
-    },
+    sms: smsSettingsFromEnv(env),
+    ops: opsSettingsFromEnv(env),
     carrier: {
       verifyUrl: nonEmpty(env.CARRIER_VERIFY_URL),
       appKey: nonEmpty(env.CARRIER_APP_KEY),

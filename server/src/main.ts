@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { createBooksRepository, loadSeedLibraryIfEmpty } from './books';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
+import { closeOnSignals, stopWorkersOnSignals } from './ops';
 
 const config = loadConfig();
 
@@ -16,9 +17,7 @@ function announce(port: number): void {
 async function serve(settings: ServerConfig): Promise<number> {
   const app = await buildApp(settings);
   await app.listen({ port: settings.port, host: settings.host });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void app.close().then(() => process.exit(0)));
-  }
+  closeOnSignals(app, settings.ops.shutdownGraceMs);
   return (app.server.address() as AddressInfo).port;
 }
 
@@ -40,13 +39,7 @@ async function primary(): Promise<void> {
     log.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
     cluster.fork();
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      stopping = true;
-      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
-      cluster.once('exit', () => process.exit(0));
-    });
-  }
+  stopWorkersOnSignals(cluster, config.ops.shutdownGraceMs, log, () => (stopping = true));
   for (let i = 0; i < config.workers; i++) cluster.fork();
 }
 

@@ -20,7 +20,7 @@ import {
   openDatabase,
   type DatabaseHandle,
 } from './db';
-import { createUploadSweeper, localFileStore, type FileStore } from './files';
+import { createUploadSweeper, localFileStore, s3FileStore, type FileStore } from './files';
 import { createSmsSender, type SmsSender } from './sms';
 
 /** Adapters a caller may swap (tests, other deployments); the settings pick them otherwise. */
@@ -48,9 +48,11 @@ export async function createServices(
   const clock = overrides.clock ?? Date.now;
   const files =
     overrides.fileStore ??
-    (config.uploadStore === 'database'
-      ? databaseFileStore(database.db, clock)
-      : localFileStore(path.join(config.dataDir, 'uploads')));
+    {
+      database: () => databaseFileStore(database.db, clock),
+      s3: () => s3FileStore(config.uploadS3),
+      local: () => localFileStore(path.join(config.dataDir, 'uploads')),
+    }[config.uploadStore]();
   const tokens = createTokenService(createTokensRepository(database), config.tokenTtlMs, clock);
   return {
     config,

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
 import type { FileStore } from '../src/files';
-import { createSmsSender } from '../src/sms';
+import { createSmsSender, smsSettingsFromEnv } from '../src/sms';
 import { databaseKinds } from './support/databases';
 import { startTestApp, type TestApp } from './support/test-app';
 
@@ -45,16 +45,11 @@ describe('settings', () => {
 
   it('refuses the console SMS sender in production and unknown senders anywhere', () => {
     const log = { warn: () => undefined } as unknown as FastifyBaseLogger;
-    const settings = {
-      sender: 'console',
-      nodeEnv: 'production',
-      webhookUrl: undefined,
-      webhookToken: undefined,
-    };
+    const settings = smsSettingsFromEnv({ SMS_SENDER: 'console', NODE_ENV: 'production' });
     expect(() => createSmsSender(settings, log)).toThrow(/NODE_ENV=production/);
     expect(createSmsSender({ ...settings, nodeEnv: 'development' }, log).name).toBe('console');
     expect(() => createSmsSender({ ...settings, sender: 'carrier-pigeon' }, log)).toThrow(
-      /unknown SMS_SENDER/,
+      /unknown SMS_PROVIDER/,
     );
     expect(
       createSmsSender({ ...settings, sender: 'webhook', webhookUrl: 'https://sms.example' }, log)

@@ -107,7 +107,7 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
     expect((await send('13512349999', address)).body.code).toBe(200);
   });
 
-  it('answers 500 when the SMS gateway fails, logs the cause and keeps no code', async () => {
+  it('answers 503 when the SMS gateway fails, logs the cause and keeps no code', async () => {
     const failing = {
       name: 'down',
       send: async () => Promise.reject(new Error('gateway unreachable')),
@@ -115,8 +115,8 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
     t = await startTestApp(kind, {}, { smsSender: failing });
     const res = await send('13812345600');
     expect(res).toMatchObject({
-      status: 500,
-      body: { code: 500, msg: '验证码发送失败，请稍后再试' },
+      status: 503,
+      body: { code: 503, msg: '验证码发送失败，请稍后再试' },
     });
     expect(t.log()).toContain('gateway unreachable');
     expect((await login('13812345600', '000000')).body.msg).toBe('验证码无效或已过期，请重新获取');
@@ -134,7 +134,7 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
         ),
     };
     t = await startTestApp(kind, {}, { smsSender: failing });
-    expect((await send('13812345601')).status).toBe(500);
+    expect((await send('13812345601')).status).toBe(503);
     expect(t.log()).toContain('Key (phone)=(138****5601) already exists.');
     expect(t.log()).toContain('insert for 138****5601 failed');
     expect(t.log()).not.toContain('13812345601');

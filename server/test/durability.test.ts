@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestStore, databaseKinds, type TestStore } from './support/databases';
+import { startSaveStorm, storedRecordNames } from './support/save-storm';
 import {
   loginWithConsoleCode,
   startServiceProcess,
@@ -31,47 +32,17 @@ describe.each(databaseKinds)('durability on %s', (kind) => {
       store = await createTestStore(kind);
       running = await startService(store, workers);
       const token = await loginWithConsoleCode(running, '13800138000');
-      const acknowledged: string[] = [];
-      let stop = false;
-      let sent = 0;
-
-      const worker = async () => {
-        while (!stop) {
-          const name = `save-${sent++}`;
-          try {
-            const res = await fetch(`${running!.base}/records/save`, {
-              method: 'POST',
-              headers: { 'content-type': 'application/json', authorization: token },
-              body: JSON.stringify({
-                name,
-                gender: 1,
-                solarTimeDisplay: '1990-05-17 08:30:00',
-                cityName: '',
-              }),
-            });
-            if (((await res.json()) as { code: number }).code === 200) acknowledged.push(name);
-          } catch {
-            return; // the service is gone
-          }
-        }
-      };
-      const clients = Array.from({ length: 32 }, worker);
-      while (acknowledged.length < 200) await new Promise((r) => setTimeout(r, 5));
+      const storm = startSaveStorm(running.base, token);
+      await storm.until(200);
       await stopServiceProcess(running, 'SIGKILL');
-      stop = true;
-      await Promise.all(clients);
+      await storm.stop();
 
       running = await startService(store, workers);
-      const res = await fetch(`${running.base}/records/by/userId`, {
-        headers: { authorization: token },
-      });
-      const stored = new Set(
-        ((await res.json()) as { data: { name: string }[] }).data.map((r) => r.name),
-      );
-      const lost = acknowledged.filter((name) => !stored.has(name));
-      expect(acknowledged.length).toBeGreaterThanOrEqual(200);
+      const stored = await storedRecordNames(running.base, token);
+      const lost = storm.acknowledged.filter((name) => !stored.has(name));
+      expect(storm.acknowledged.length).toBeGreaterThanOrEqual(200);
       // Saves were still in flight when the process died.
-      expect(sent).toBeGreaterThan(acknowledged.length);
+      expect(storm.sent()).toBeGreaterThan(storm.acknowledged.length);
       expect(lost).toEqual([]);
     },
   );

@@ -3,6 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestStore, databaseKinds } from './support/databases';
+import { startS3Server, type S3Server } from './support/s3-server';
 import { startTestApp, type TestApp } from './support/test-app';
 
 const HOUR = 3_600_000;
@@ -20,15 +21,26 @@ const form = (bytes: Buffer) => ({
 const nameOf = (url: string) => url.split('/').at(-1) as string;
 const orphan = (n: number) => `${String(n).repeat(32)}.png`;
 
-describe.each(databaseKinds)('sweep of unnamed uploads on %s', (kind) => {
+const stores = [
+  ...databaseKinds.map((kind) => [kind, 'default'] as const),
+  ['sqlite', 's3'] as const,
+];
+
+describe.each(stores)('sweep of unnamed uploads on %s, %s store', (kind, where) => {
   let t: TestApp;
-  afterEach(() => t.close());
+  let s3: S3Server | undefined;
+  afterEach(async () => {
+    await t.close();
+    await s3?.close();
+  });
 
   it('removes files no row names once past the grace period, and nothing else', async () => {
-    t = await startTestApp(kind, { UPLOAD_GRACE_MINUTES: '60' });
+    if (where === 's3') s3 = await startS3Server();
+    t = await startTestApp(kind, { UPLOAD_GRACE_MINUTES: '60', ...s3?.env });
     const { files, users, sweepUploads } = t.app.services;
-    // The folder dates files by their own times, the database by the service clock.
+    // The folder and the bucket date files by their own times, the database by the service clock.
     const ageStoredFiles = async (ms: number) => {
+      if (s3) return s3.age(ms);
       if (t.app.services.config.uploadStore === 'database') return t.advance(ms);
       const then = new Date(Date.now() - ms);
       const dir = path.join(t.store.dataDir, 'uploads');

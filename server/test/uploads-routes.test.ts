@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_AN_IMAGE_MESSAGE } from '../src/files';
 import { databaseKinds } from './support/databases';
+import { startS3Server, type S3Server } from './support/s3-server';
 import { startTestApp, type TestApp } from './support/test-app';
 
 function multipart(bytes: Buffer, filename = 'lijichi.png') {
@@ -34,21 +35,36 @@ async function jpegWithGps(): Promise<Buffer> {
   return sharp(tagged).withMetadata({ orientation: 6 }).jpeg().toBuffer();
 }
 
-describe.each(databaseKinds)('uploads on %s', (kind) => {
+// Each database with its default store, and SQLite with the uploads in an S3 bucket.
+const stores = [
+  ...databaseKinds.map((kind) => [kind, 'default'] as const),
+  ['sqlite', 's3'] as const,
+];
+
+describe.each(stores)('uploads on %s, %s store', (kind, where) => {
   let t: TestApp;
+  let s3: S3Server | undefined;
   let alice: string;
   let bob: string;
   const storedFiles = () => t.storedFiles();
 
   beforeAll(async () => {
+    if (where === 's3') s3 = await startS3Server();
     t = await startTestApp(kind, {
       UPLOAD_LIMIT_BYTES: String(256 * 1024),
       PUBLIC_BASE_URL: 'https://xs.example',
+      ...s3?.env,
     });
+    expect(t.app.services.config.uploadStore).toBe(
+      where === 's3' ? 's3' : kind === 'sqlite' ? 'local' : 'database',
+    );
     alice = await t.login('13800000011');
     bob = await t.login('13800000012');
   });
-  afterAll(() => t.close());
+  afterAll(async () => {
+    await t.close();
+    await s3?.close();
+  });
 
   const addPhoto = async (token: string, bytes: Buffer) =>
     t.call({ method: 'POST', url: '/api/ljc/record/add', token, ...multipart(bytes) });
@@ -215,5 +231,40 @@ describe.each(databaseKinds)('uploads on %s', (kind) => {
       (await t.call({ method: 'GET', url: '/api/records/by/userId', token: again })).body.data,
     ).toEqual([]);
     expect(await query(again)).toEqual([]);
+  });
+});
+
+describe('uploads in an object store that refuses the keys', () => {
+  let s3: S3Server;
+  let t: TestApp;
+  const keys = {
+    UPLOAD_S3_ACCESS_KEY_ID: 'AKIANOTKNOWN0000',
+    UPLOAD_S3_SECRET_ACCESS_KEY: 'wrong-secret',
+  };
+  beforeAll(async () => {
+    s3 = await startS3Server();
+    t = await startTestApp('sqlite', { ...s3.env, ...keys });
+  });
+  afterAll(async () => {
+    await t.close();
+    await s3.close();
+  });
+
+  it('answers 503, stores no row, and logs neither key', async () => {
+    const token = await t.login('13800000019');
+    const add = await t.call({
+      method: 'POST',
+      url: '/api/ljc/record/add',
+      token,
+      ...multipart(await png()),
+    });
+    expect(add).toMatchObject({ status: 503, body: { code: 503, data: null } });
+    expect(
+      (await t.call({ method: 'GET', url: '/api/ljc/record/query', token })).body.data,
+    ).toEqual([]);
+    const served = await t.app.inject({ method: 'GET', url: `/api/uploads/${'a'.repeat(32)}.png` });
+    expect(served.statusCode).toBe(503);
+    expect(t.log()).toMatch(/object store head failed: \w+ \(HTTP 403\)/);
+    for (const key of Object.values(keys)) expect(t.log()).not.toContain(key);
   });
 });

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { isValidPhoneNumber } from '@xingshu/contract';
 import type { SendsSince, SmsCodesRepository } from '../db';
 import { ApiError } from '../http/envelope';
-import type { SmsSender } from '../sms';
+import { SmsDeliveryError, type SmsSender } from '../sms';
 import { hashCode, newSalt, sameDigest } from './secrets';
 
 const MINUTE = 60_000;
@@ -22,6 +22,19 @@ const INVALID_PHONE_MESSAGE = '手机号格式不正确';
 export const CODE_EXPIRED_MESSAGE = '验证码无效或已过期，请重新获取';
 export const WRONG_CODE_MESSAGE = '验证码错误';
 export const CODE_KILLED_MESSAGE = '验证码错误次数过多，请重新获取';
+
+const SMS_RATE_LIMITED_MESSAGE = '验证码发送过于频繁，请稍后再试';
+const SMS_UNREACHABLE_MESSAGE = '该手机号无法接收短信，请检查号码';
+const SMS_UNAVAILABLE_MESSAGE = '验证码发送失败，请稍后再试';
+
+/** The answer for a message no provider took: the caller's fault or a passing outage, never a 500. */
+function sendFailure(error: unknown): ApiError {
+  if (error instanceof SmsDeliveryError && error.refusal === 'rate-limited')
+    return new ApiError(429, SMS_RATE_LIMITED_MESSAGE);
+  if (error instanceof SmsDeliveryError && error.refusal === 'bad-number')
+    return new ApiError(400, SMS_UNREACHABLE_MESSAGE);
+  return new ApiError(503, SMS_UNAVAILABLE_MESSAGE);
+}
 
 /** Six-digit login codes: hashed at rest, short-lived, a few tries, and limited resends. */
 export function createSmsCodeService(
@@ -55,13 +68,13 @@ export function createSmsCodeService(
         attempts: 0,
       };
       if (!(await codes.issue(row, ip, now, now - DAY, withinLimits(phone, ip, now)))) {
-        throw new ApiError(429, '验证码发送过于频繁，请稍后再试');
+        throw new ApiError(429, SMS_RATE_LIMITED_MESSAGE);
       }
       try {
         await sender.send(phone, code);
       } catch (error) {
         await codes.remove(phone, row.code_hash);
-        throw Object.assign(new ApiError(500, '验证码发送失败，请稍后再试'), { cause: error });
+        throw Object.assign(sendFailure(error), { cause: error });
       }
     },
 

@@ -19,6 +19,8 @@ import type { Database } from './schema';
 export interface DatabaseHandle {
   db: Kysely<Database>;
   dialect: Dialect;
+  /** The PostgreSQL pool (its use is a metric); none on SQLite. */
+  pool?: pg.Pool;
   close(): Promise<void>;
 }
 
@@ -98,15 +100,16 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     );
   }
   const dialect: Dialect = usePostgres ? 'postgres' : 'sqlite';
+  const pool = usePostgres
+    ? new pg.Pool({
+        connectionString: options.databaseUrl,
+        types: pgTypes,
+        max: options.poolMax ?? 20,
+      })
+    : undefined;
   const db = new Kysely<Database>({
-    dialect: usePostgres
-      ? new PostgresDialect({
-          pool: new pg.Pool({
-            connectionString: options.databaseUrl,
-            types: pgTypes,
-            max: options.poolMax ?? 20,
-          }),
-        })
+    dialect: pool
+      ? new PostgresDialect({ pool })
       : new ImmediateSqliteDialect(withStatementCache(openSqlite(options.dataDir))),
   });
   try {
@@ -115,7 +118,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     await db.destroy();
     throw error;
   }
-  return { db, dialect, close: () => db.destroy() };
+  return { db, dialect, ...(pool ? { pool } : {}), close: () => db.destroy() };
 }
 
 /** Advisory lock held while the schemas of a PostgreSQL database change (migrations, drops). */

@@ -10,6 +10,20 @@ interface Pending<T, R> {
  */
 export type BatchWriter<T, R> = (items: T[]) => Promise<(R | Error)[]>;
 
+const batchObservers = new Set<(size: number) => void>();
+const flushing = new Set<Promise<void>>();
+
+/** Calls `observer` with the size of every batch written; answers the function that stops it. */
+export function observeGroupCommitBatches(observer: (size: number) => void): () => void {
+  batchObservers.add(observer);
+  return () => void batchObservers.delete(observer);
+}
+
+/** Resolves once every batch queued so far is written and answered (before the pool closes). */
+export async function settleGroupCommits(): Promise<void> {
+  while (flushing.size > 0) await Promise.all([...flushing]);
+}
+
 /**
  * Runs writes that arrive together as one atomic write, so that one durable commit (one fsync
  * on SQLite with synchronous=FULL) serves many requests. Each caller is answered only after
@@ -18,7 +32,7 @@ export type BatchWriter<T, R> = (items: T[]) => Promise<(R | Error)[]>;
  */
 export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
   let queue: Pending<T, R>[] = [];
-  let flushing = false;
+  let running = false;
 
   const runBatch = (batch: Pending<T, R>[]) => writeBatch(batch.map((p) => p.item));
 
@@ -33,6 +47,7 @@ export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
     while (queue.length > 0) {
       const batch = queue;
       queue = [];
+      for (const observe of batchObservers) observe(batch.length);
       try {
         settle(batch, await runBatch(batch));
       } catch {
@@ -41,15 +56,17 @@ export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
         }
       }
     }
-    flushing = false;
+    running = false;
   }
 
   return (item: T): Promise<R> =>
     new Promise<R>((resolve, reject) => {
       queue.push({ item, resolve, reject });
-      if (flushing) return;
+      if (running) return;
       // Wait one turn of the event loop so that the writes of requests parsed together join.
-      flushing = true;
-      setImmediate(() => void flush());
+      running = true;
+      const done = new Promise<void>((settle) => setImmediate(() => void flush().then(settle)));
+      flushing.add(done);
+      void done.then(() => flushing.delete(done));
     });
 }

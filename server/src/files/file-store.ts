@@ -24,12 +24,13 @@ function checkedName(name: string, pattern = STORED_NAME): string {
   return name;
 }
 
-async function syncFolder(dir: string): Promise<void> {
-  const folder = await open(dir, 'r');
+/** Flushes a file or a folder (its entries) to the disk. */
+export async function syncPath(file: string): Promise<void> {
+  const handle = await open(file, 'r');
   try {
-    await folder.sync();
+    await handle.sync();
   } finally {
-    await folder.close();
+    await handle.close();
   }
 }
 
@@ -55,7 +56,7 @@ export function localFileStore(dir: string): FileStore {
       } finally {
         await unlink(temp).catch(() => undefined);
       }
-      await syncFolder(dir);
+      await syncPath(dir);
     },
     async get(name) {
       if (!STORED_NAME.test(name)) return null;

@@ -1,0 +1,3 @@
+export * from './graceful-shutdown';
+export * from './ops-routes';
+export * from './ops-settings';
