@@ -25,7 +25,7 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
   let bob: string;
 
   beforeAll(async () => {
-    t = await startTestApp(kind, { IMPORT_LIMIT_BYTES: String(32 * 1024) });
+    t = await startTestApp(kind, { IMPORT_LIMIT_BYTES: String(32 * 1024), RECORDS_PER_USER: '12' });
     alice = await t.login('13800000011');
     bob = await t.login('13900000012');
   });

@@ -17,13 +17,13 @@ export const rulerRecordsRoutes: FastifyPluginAsyncTypebox<{ services: Services 
   app,
   { services },
 ) => {
-  const { rulerRecords, files, requireUser, config } = services;
+  const { rulerRecords, files, requireUser, takeUploadSlot, config } = services;
   const tags = ['ruler records'];
 
   app.post(
     '/ljc/record/add',
     {
-      onRequest: requireUser,
+      onRequest: [requireUser, takeUploadSlot],
       schema: {
         tags,
         security: withToken,

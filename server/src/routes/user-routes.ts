@@ -17,7 +17,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
   app,
   { services },
 ) => {
-  const { users, files, requireUser, config } = services;
+  const { users, files, requireUser, takeUploadSlot, config } = services;
   const tags = ['user'];
 
   app.get(
@@ -67,7 +67,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
   app.post(
     '/upload/avatar',
     {
-      onRequest: requireUser,
+      onRequest: [requireUser, takeUploadSlot],
       schema: {
         tags,
         security: withToken,
