@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { createBooksRepository, loadSeedLibraryIfEmpty } from './books';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
+import { createRespawnBackoff } from './worker-respawn';
 
 const config = loadConfig();
 
@@ -35,10 +36,17 @@ async function primary(): Promise<void> {
     if (!announced) announce(address.port);
     announced = true;
   });
+  const startedAt = new Map<number, number>();
+  const fork = () => startedAt.set(cluster.fork().id, Date.now());
+  const respawnWait = createRespawnBackoff();
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) return;
-    log.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
-    cluster.fork();
+    const wait = respawnWait(Date.now() - (startedAt.get(worker.id) ?? 0));
+    startedAt.delete(worker.id);
+    log.error(
+      `worker ${worker.process.pid} ended (${signal ?? code}); another starts in ${wait} ms`,
+    );
+    setTimeout(() => stopping || fork(), wait);
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -47,7 +55,7 @@ async function primary(): Promise<void> {
       cluster.once('exit', () => process.exit(0));
     });
   }
-  for (let i = 0; i < config.workers; i++) cluster.fork();
+  for (let i = 0; i < config.workers; i++) fork();
 }
 
 if (config.workers > 1 && cluster.isPrimary) {
