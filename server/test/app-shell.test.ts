@@ -117,6 +117,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/records/save',
         '/s_config',
         '/upload/avatar',
+        '/uploads/{name}',
         '/user/info',
         '/user/loginWithJGFast',
         '/user/logout',
@@ -128,6 +129,28 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
     expect(
       doc.paths['/records/save'].post.requestBody.content['application/json'].schema.required,
     ).toContain('solarTimeDisplay');
+    // Every write documents its body, the uploads as multipart with their file field.
+    for (const url of ['/upload/avatar', '/ljc/record/add']) {
+      const body = doc.paths[url].post.requestBody.content['multipart/form-data'].schema;
+      expect([url, body.properties.file]).toEqual([
+        url,
+        expect.objectContaining({ format: 'binary' }),
+      ]);
+    }
+    for (const [url, method] of [
+      ['/records/save', 'post'],
+      ['/records/import', 'post'],
+      ['/user/update', 'put'],
+    ]) {
+      expect([url, Object.keys(doc.paths[url][method].requestBody.content)]).toEqual([
+        url,
+        ['application/json'],
+      ]);
+    }
+    expect(Object.keys(doc.paths['/uploads/{name}'].get.responses[200].content).sort()).toEqual([
+      'image/jpeg',
+      'image/png',
+    ]);
   });
 
   it('answers a fault with a generic 500 envelope and logs it with the request id', async () => {

@@ -1,4 +1,5 @@
 import '@fastify/multipart';
+import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
@@ -57,3 +58,15 @@ export async function readUploadedFile(request: FastifyRequest): Promise<Buffer>
   if (bytes.length === 0) throw new ApiError(400, EMPTY_FILE_MESSAGE);
   return bytes;
 }
+
+/** A route's validator that takes the body as it is: the handler reads and checks it itself. */
+export const unvalidatedBody = () => (value: unknown) => ({ value });
+
+/**
+ * Schema parts of an upload route: the API document shows its multipart body (one field
+ * `file`), which `readUploadedFile` reads, so the route pairs it with `unvalidatedBody`.
+ */
+export const uploadBodySchema = {
+  body: Type.Object({ file: Type.String({ format: 'binary', description: 'the image' }) }),
+  consumes: ['multipart/form-data'],
+};

@@ -8,7 +8,14 @@ import {
   RecordsBackup,
   readRecordsBackup,
 } from '@xingshu/contract';
-import { ApiError, envelopeResponses, isServiceDateTime, ok, withToken } from '../http';
+import {
+  ApiError,
+  envelopeResponses,
+  isServiceDateTime,
+  ok,
+  unvalidatedBody,
+  withToken,
+} from '../http';
 import type { Services } from '../services';
 import { birthProblem } from './birth-check';
 import { isRecordTooLong, RECORD_TOO_LONG } from './record-size';
@@ -73,7 +80,7 @@ export const recordsBackupRoutes: FastifyPluginAsyncTypebox<{ services: Services
       bodyLimit: config.importLimitBytes,
       // The schema documents the body; the handler checks it itself so that each refusal
       // (not a backup, a newer version, a damaged record) gets its own clear message.
-      validatorCompiler: () => (value) => ({ value }),
+      validatorCompiler: unvalidatedBody,
       schema: {
         tags,
         security: withToken,

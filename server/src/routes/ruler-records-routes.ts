@@ -8,6 +8,8 @@ import {
   ok,
   parseId,
   readUploadedFile,
+  unvalidatedBody,
+  uploadBodySchema,
   uploadUrl,
   withToken,
 } from '../http';
@@ -24,11 +26,12 @@ export const rulerRecordsRoutes: FastifyPluginAsyncTypebox<{ services: Services 
     '/ljc/record/add',
     {
       onRequest: [requireUser, takeUploadSlot],
+      validatorCompiler: unvalidatedBody,
       schema: {
         tags,
         security: withToken,
         summary: 'Saves a floor-plan photo (multipart, field "file")',
-        consumes: ['multipart/form-data'],
+        ...uploadBodySchema,
         response: envelopeResponses(LiJiChiRecords),
       },
     },

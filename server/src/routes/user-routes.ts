@@ -7,6 +7,8 @@ import {
   envelopeResponses,
   ok,
   readUploadedFile,
+  unvalidatedBody,
+  uploadBodySchema,
   uploadNameOf,
   uploadUrl,
   withToken,
@@ -68,11 +70,12 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
     '/upload/avatar',
     {
       onRequest: [requireUser, takeUploadSlot],
+      validatorCompiler: unvalidatedBody,
       schema: {
         tags,
         security: withToken,
         summary: 'Uploads an avatar image (multipart, field "file")',
-        consumes: ['multipart/form-data'],
+        ...uploadBodySchema,
         response: envelopeResponses(UploadAvatarData),
       },
     },
