@@ -81,7 +81,7 @@ function uploadStore(env: NodeJS.ProcessEnv, databaseUrl: string | undefined) {
 const MINUTE = 60_000;
 
 /** Bytes a records backup takes at most besides its records. */
-export const BACKUP_HEADER_BYTES = 4096;
+const BACKUP_HEADER_BYTES = 4096;
 /** Bytes one record takes at most in a backup; a save or an import of a longer one is refused. */
 export const BACKUP_RECORD_BYTES = 2048;
 

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from './envelope';
 
 /** Deepest nesting of arrays and objects a request body may have. */
-export const MAX_BODY_DEPTH = 64;
+const MAX_BODY_DEPTH = 64;
 export const TOO_DEEP_MESSAGE = `请求内容嵌套过深（最多 ${MAX_BODY_DEPTH} 层）`;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
@@ -29,7 +29,7 @@ const placeOf = (visit: Visit): string =>
  * null: a NUL or a lone surrogate in a text or a key, a prototype key, nesting deeper than
  * MAX_BODY_DEPTH. The walk keeps its own stack, so no depth of input can exhaust the call stack.
  */
-export function requestValueFault(value: unknown, root: string): string | null {
+function requestValueFault(value: unknown, root: string): string | null {
   const stack: Visit[] = [{ value, key: root, parent: null, depth: 0 }];
   while (stack.length > 0) {
     const visit = stack.pop() as Visit;

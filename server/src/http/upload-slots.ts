@@ -28,5 +28,3 @@ export function createUploadSlots(limits: { perAddress: number; perUser: number 
     reply.raw.once('close', () => keys.forEach(give));
   };
 }
-
-export type TakeUploadSlot = ReturnType<typeof createUploadSlots>;
