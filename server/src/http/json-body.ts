@@ -5,12 +5,14 @@ import { ApiError } from './envelope';
 const MAX_BODY_DEPTH = 64;
 export const TOO_DEEP_MESSAGE = `请求内容嵌套过深（最多 ${MAX_BODY_DEPTH} 层）`;
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// Node 20 has String.prototype.isWellFormed; the typings of our target do not list it yet.
+const isWellFormed = (text: string) =>
+  (text as unknown as { isWellFormed(): boolean }).isWellFormed();
 
 /** Why a text cannot be taken: PostgreSQL stores neither a NUL nor half a UTF-16 pair. */
 function textFault(text: string): string | null {
   if (text.includes('\0')) return '不能包含空字符（U+0000）';
-  if (LONE_SURROGATE.test(text)) return '含有无效的 Unicode 字符（不成对的代理项）';
+  if (!isWellFormed(text)) return '含有无效的 Unicode 字符（不成对的代理项）';
   return null;
 }
 
@@ -41,18 +43,31 @@ function requestValueFault(value: unknown, root: string): string | null {
     }
     if (inner === null || typeof inner !== 'object') continue;
     if (visit.depth >= MAX_BODY_DEPTH) return TOO_DEEP_MESSAGE;
-    const entries = Array.isArray(inner) ? inner.entries() : Object.entries(inner);
-    for (const [key, item] of entries) {
-      const at: Visit = { value: item, key: String(key), parent: visit, depth: visit.depth + 1 };
-      const keyFault = typeof key === 'string' ? textFault(key) : null;
-      if (keyFault) return `${placeOf(visit)} 的键${keyFault}`;
-      // JSON.parse makes these own keys; merged into an object they would change its prototype.
-      if (
-        key === '__proto__' ||
-        (key === 'constructor' && typeof item === 'object' && item !== null && 'prototype' in item)
-      )
-        return `${placeOf(at)} 不能用作键名（会改写对象原型）`;
-      stack.push(at);
+    const isArray = Array.isArray(inner);
+    const keys = isArray ? null : Object.keys(inner);
+    const count = keys ? keys.length : (inner as unknown[]).length;
+    for (let n = 0; n < count; n++) {
+      const key = keys ? (keys[n] as string) : n;
+      const item = (inner as Record<string | number, unknown>)[key];
+      if (keys) {
+        const keyFault = textFault(key as string);
+        if (keyFault) return `${placeOf(visit)} 的键${keyFault}`;
+        // JSON.parse makes these own keys; merged into an object they would change its prototype.
+        if (
+          key === '__proto__' ||
+          (key === 'constructor' &&
+            typeof item === 'object' &&
+            item !== null &&
+            'prototype' in item)
+        )
+          return `${placeOf(visit)}/${key} 不能用作键名（会改写对象原型）`;
+      }
+      // Texts are checked here; only containers go on the stack.
+      if (typeof item === 'string') {
+        const fault = textFault(item);
+        if (fault) return `${placeOf(visit)}/${key} ${fault}`;
+      } else if (typeof item === 'object' && item !== null)
+        stack.push({ value: item, key: String(key), parent: visit, depth: visit.depth + 1 });
     }
   }
   return null;
