@@ -90,11 +90,12 @@ describe.each(databaseKinds)('upgrading a store with older records on %s', (kind
         cityName: '北京市/北京城区/东城区',
       });
       // The record count of an account is taken from the records it already had.
-      await expect(createRecordsRepository(handle, { quota: 1 }).save(1, entry)).rejects.toThrow(
-        RecordQuotaError,
-      );
+      await expect(
+        createRecordsRepository(handle, { quota: 1 }).save(1, { ...entry, gender: 1 }),
+      ).rejects.toThrow(RecordQuotaError);
       expect(
-        (await createRecordsRepository(handle, { quota: 2 }).save(1, entry)).length,
+        (await createRecordsRepository(handle, { quota: 2 }).save(1, { ...entry, gender: 1 }))
+          .length,
       ).toBeGreaterThan(0);
     } finally {
       await handle.close();

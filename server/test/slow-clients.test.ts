@@ -122,47 +122,60 @@ describe.each(databaseKinds)(
       expect(await refused.answer).toMatch(/^HTTP\/1\.1 401 [\s\S]*connection: close/i);
     });
 
-    it('keeps 100 stalled 8 MiB uploads on disk, not in memory', { timeout: 90_000 }, async () => {
-      const primary = service.child.pid!;
-      const idle = Math.max(...workersRss(primary));
-      const length = partHead.length + 8 * MiB - 200 + partEnd.length;
-      const body = Buffer.concat([partHead, Buffer.alloc(8 * MiB - 300, 1)]);
-      const uploads = Array.from({ length: 100 }, () =>
-        stalledRequest(port, {
-          url: '/api/upload/avatar',
-          headers: [
-            `authorization: ${token}`,
-            `content-type: multipart/form-data; boundary=${boundary}`,
-          ],
-          length,
-          body,
-        }),
-      );
-      const spooled = () =>
-        spools().reduce((sum, name) => {
-          try {
-            return sum + statSync(path.join(spoolDir, name)).size;
-          } catch {
-            return sum;
-          }
-        }, 0);
-      let peak = 0;
-      const arrived = 100 * (8 * MiB - 300);
-      for (let i = 0; i < 300 && spooled() < arrived; i++) {
+    it(
+      'keeps 100 stalled 8 MiB uploads on disk, not in memory, and ends them and stalled headers at the request timeout',
+      { timeout: 90_000 },
+      async () => {
+        const primary = service.child.pid!;
+        const idle = Math.max(...workersRss(primary));
+        const length = partHead.length + 8 * MiB - 200 + partEnd.length;
+        const body = Buffer.concat([partHead, Buffer.alloc(8 * MiB - 300, 1)]);
+        // A client that never finishes its headers.
+        const headers = connect(port, '127.0.0.1');
+        headers.on('error', () => {});
+        headers.write('GET /api/s_config HTTP/1.1\r\nhost: 127.0.0.1\r\nx-slow: ');
+        let headersAnswer = '';
+        headers.on('data', (chunk) => (headersAnswer += chunk));
+        const headersClosed = new Promise((resolve) => headers.once('close', resolve));
+        const uploads = Array.from({ length: 100 }, () =>
+          stalledRequest(port, {
+            url: '/api/upload/avatar',
+            headers: [
+              `authorization: ${token}`,
+              `content-type: multipart/form-data; boundary=${boundary}`,
+            ],
+            length,
+            body,
+          }),
+        );
+        const spooled = () =>
+          spools().reduce((sum, name) => {
+            try {
+              return sum + statSync(path.join(spoolDir, name)).size;
+            } catch {
+              return sum;
+            }
+          }, 0);
+        let peak = 0;
+        const arrived = 100 * (8 * MiB - 300);
+        for (let i = 0; i < 300 && spooled() < arrived; i++) {
+          peak = Math.max(peak, ...workersRss(primary));
+          await sleep(100);
+        }
+        expect(spooled()).toBe(arrived);
         peak = Math.max(peak, ...workersRss(primary));
-        await sleep(100);
-      }
-      expect(spooled()).toBe(arrived);
-      peak = Math.max(peak, ...workersRss(primary));
-      // Near the idle figure: sockets and stream buffers, no upload held in memory (800 MiB).
-      expect(peak - idle).toBeLessThan(100 * MiB);
-      // The stalled uploads end with the request timeout, and their spool files with them.
-      const ended = await within(Promise.all(uploads.map((u) => u.closed)), 20_000);
-      expect(ended).toBe(true);
-      expect(await uploads[0]!.answer).toMatch(/^HTTP\/1\.1 408 /);
-      for (let i = 0; i < 50 && spools().length > 0; i++) await sleep(100);
-      expect(spools()).toEqual([]);
-    });
+        // Near the idle figure: sockets and stream buffers, no upload held in memory (800 MiB).
+        expect(peak - idle).toBeLessThan(100 * MiB);
+        // The stalled uploads end with the request timeout, and their spool files with them.
+        const ended = await within(Promise.all(uploads.map((u) => u.closed)), 20_000);
+        expect(ended).toBe(true);
+        expect(await uploads[0]!.answer).toMatch(/^HTTP\/1\.1 408 /);
+        expect(await within(headersClosed, 1000)).toBe(true);
+        expect(headersAnswer).toMatch(/^HTTP\/1\.1 408 /);
+        for (let i = 0; i < 50 && spools().length > 0; i++) await sleep(100);
+        expect(spools()).toEqual([]);
+      },
+    );
 
     it('lets forged X-Forwarded-For entries through one proxy count as the proxy saw them', async () => {
       const client = '198.51.100.7';
