@@ -4,7 +4,7 @@
 // Run: `node e2e/run.mjs birth` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, pickSolar, serviceDuring, shot, suiteBrowser } from './support.mjs';
+import { agreedPage, pickSolar, serviceDuring, shot, suiteBrowser, turnWheel } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });

@@ -71,6 +71,18 @@ describe('the content policy in Chromium', () => {
     await page.context().close();
   });
 
+  it('names only features Chromium knows in the permissions policy', async () => {
+    const page = await newPhonePage(browser);
+    const complaints = [];
+    page.on('console', (m) => {
+      if (/Permissions-Policy header/i.test(m.text())) complaints.push(m.text());
+    });
+    await page.goto(`${service.url}/`);
+    await page.waitForTimeout(200);
+    assert.deepEqual(complaints, []);
+    await page.context().close();
+  });
+
   it('a page of another origin cannot frame the app', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${foreign.url}/framer.html`);

@@ -25,6 +25,8 @@ const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const P99_BUDGET_MS = 100;
 // Two processes spread requests over two cores; more would contend for SQLite's one write lock.
 const WORKERS = process.env.WORKERS ?? '2';
+// The one bench user saves tens of thousands of charts: far past the record quota of a real account.
+const BENCH_QUOTA = { RECORDS_PER_USER: '10000000' };
 const saveBody = JSON.stringify({ ...recordEntry, name: '基准' });
 
 interface Rate {
@@ -189,6 +191,7 @@ async function sqlite(): Promise<void> {
     NODE_ENV: 'development',
     // The load comes from one address: the engine's per-address limit is lifted for it.
     ENGINE_RATE_LIMIT: '1000000000',
+    ...BENCH_QUOTA,
   });
   try {
     console.log(`SQLite (WAL, synchronous=FULL), ${WORKERS} workers`);
@@ -233,6 +236,7 @@ async function postgres(): Promise<void> {
     DATA_DIR: store.dataDir,
     DATABASE_URL: store.databaseUrl as string,
     DATABASE_POOL_MAX: '32',
+    ...BENCH_QUOTA,
   };
   try {
     console.log('PostgreSQL (fsync on), same schema for every case');

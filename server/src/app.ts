@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerOptions } from 'node:http';
 import type { DestinationStream } from 'pino';
 import { loadSeedLibraryIfEmpty } from './books';
 import type { ServerConfig } from './config';
@@ -11,7 +12,9 @@ import {
   clientErrorHandler,
   frameworkErrors,
   maskPhonesDeep,
-  refuseNulCharacters,
+  parseJsonBody,
+  refuseBadRequestText,
+  registerClientLimits,
   registerEnvelopeErrors,
   serializeError,
   serializeRequest,
@@ -45,6 +48,21 @@ export interface BuildOptions extends ServiceOverrides {
   logStream?: DestinationStream;
 }
 
+const trustHops =
+  (hops: number) =>
+  (_address: string, hop: number): boolean =>
+    hop < hops;
+
+function httpOptions(requestTimeoutMs: number): ServerOptions {
+  return {
+    headersTimeout: Math.min(requestTimeoutMs, 60_000),
+    // How often Node looks for requests past their time (30 s by default).
+    connectionsCheckingInterval: 1000,
+    // A request without Host gets the envelope from the service instead of Node's bare 400.
+    requireHostHeader: false,
+  };
+}
+
 /** The whole service: external plugins, then services and repositories, then the routes. */
 export async function buildApp(
   config: ServerConfig,
@@ -59,20 +77,27 @@ export async function buildApp(
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     bodyLimit: config.bodyLimitBytes,
-    trustProxy: config.trustProxy,
-    // Types are what the schema says: null, a number for a text or a text for a number is a 400.
-    ajv: { customOptions: { coerceTypes: false } },
+    // A hop count trusts that many proxies nearest to the service, whatever the client wrote.
+    trustProxy:
+      typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
+    requestTimeout: config.requestTimeoutMs,
+    http: httpOptions(config.requestTimeoutMs),
+    // Types are what the schema says: null, a number for a text or a text for a number is a 400,
+    // and a key an object does not allow is refused rather than silently dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     frameworkErrors,
     clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
   registerEnvelopeErrors(app);
-  app.addHook('preValidation', refuseNulCharacters);
+  registerClientLimits(app);
+  app.addHook('preValidation', refuseBadRequestText);
   registerSecurityHeaders(app, config);
   // The app sends DELETE and bodiless POST requests with a JSON content type; an empty body is null.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, null) : parseJson(request, String(body), done),
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    async (_request: unknown, body: string | Buffer) => parseJsonBody(String(body)),
   );
 
   await app.register(swagger, {

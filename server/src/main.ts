@@ -6,6 +6,7 @@ import { createBooksRepository, loadSeedLibraryIfEmpty } from './books';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 import { closeOnSignals, stopWorkersOnSignals } from './ops';
+import { createRespawnBackoff } from './worker-respawn';
 
 const config = loadConfig();
 
@@ -34,13 +35,20 @@ async function primary(): Promise<void> {
     if (!announced) announce(address.port);
     announced = true;
   });
+  const startedAt = new Map<number, number>();
+  const fork = () => startedAt.set(cluster.fork().id, Date.now());
+  const respawnWait = createRespawnBackoff();
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) return;
-    log.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
-    cluster.fork();
+    const wait = respawnWait(Date.now() - (startedAt.get(worker.id) ?? 0));
+    startedAt.delete(worker.id);
+    log.error(
+      `worker ${worker.process.pid} ended (${signal ?? code}); another starts in ${wait} ms`,
+    );
+    setTimeout(() => stopping || fork(), wait);
   });
   stopWorkersOnSignals(cluster, config.ops.shutdownGraceMs, log, () => (stopping = true));
-  for (let i = 0; i < config.workers; i++) cluster.fork();
+  for (let i = 0; i < config.workers; i++) fork();
 }
 
 if (config.workers > 1 && cluster.isPrimary) {

@@ -21,6 +21,7 @@ import {
   type DatabaseHandle,
 } from './db';
 import { createUploadSweeper, localFileStore, s3FileStore, type FileStore } from './files';
+import { createUploadSlots } from './http/upload-slots';
 import { createSmsSender, type SmsSender } from './sms';
 
 /** Adapters a caller may swap (tests, other deployments); the settings pick them otherwise. */
@@ -44,6 +45,8 @@ export async function createServices(
     databaseUrl: config.databaseUrl,
     poolMax: config.databasePoolMax,
     dataDir: config.dataDir,
+    timeouts: config.databaseTimeouts,
+    onConnectionError: (err) => log.warn({ err }, 'database connection lost; the pool drops it'),
   });
   const clock = overrides.clock ?? Date.now;
   const files =
@@ -64,11 +67,18 @@ export async function createServices(
       config.uploadGraceMs,
     ),
     users: createUsersRepository(database),
-    records: createRecordsRepository(database),
+    records: createRecordsRepository(database, {
+      quota: config.recordsPerUser,
+      listCacheBytes: config.listCacheBytes,
+    }),
     rulerRecords: createRulerRecordsRepository(database),
     books: createBooksRepository(database.db),
     tokens,
     requireUser: createRequireUser(tokens),
+    takeUploadSlot: createUploadSlots({
+      perAddress: config.uploadsPerAddress,
+      perUser: config.uploadsPerUser,
+    }),
     smsCodes: createSmsCodeService(createSmsCodesRepository(database), smsSender, clock),
     carrier: overrides.carrierVerifier ?? createCarrierVerifier(config.carrier),
   };

@@ -43,6 +43,32 @@ describe('settings', () => {
     expect(() => loadConfig({ PORT: 'eighty' })).toThrow(/PORT/);
   });
 
+  it.each([
+    ['', false],
+    ['false', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.5, 10.1.0.0/16, ::1', ['10.0.0.5', '10.1.0.0/16', '::1']],
+    ['true', /no longer accepted/],
+    ['yes', /no longer accepted/],
+    ['proxy.example', /hop count or a list/],
+    ['10.0.0.0/8/1', /hop count or a list/],
+  ])(
+    'reads TRUST_PROXY=%j as a hop count or a proxy list, never as "trust all"',
+    (text, expected) => {
+      if (expected instanceof RegExp)
+        expect(() => loadConfig({ TRUST_PROXY: text })).toThrow(expected);
+      else expect(loadConfig({ TRUST_PROXY: text }).trustProxy).toEqual(expected);
+    },
+  );
+
+  it('sizes the import limit for the largest export the record quota allows, and refuses less', () => {
+    expect(loadConfig({ RECORDS_PER_USER: '1000' }).importLimitBytes).toBe(1000 * 2048 + 4096);
+    expect(() =>
+      loadConfig({ RECORDS_PER_USER: '1000', IMPORT_LIMIT_BYTES: String(1024 * 1024) }),
+    ).toThrow(/IMPORT_LIMIT_BYTES/);
+  });
+
   it('refuses the console SMS sender in production and unknown senders anywhere', () => {
     const log = { warn: () => undefined } as unknown as FastifyBaseLogger;
     const settings = smsSettingsFromEnv({ SMS_SENDER: 'console', NODE_ENV: 'production' });
@@ -124,6 +150,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/records/save',
         '/s_config',
         '/upload/avatar',
+        '/uploads/{name}',
         '/user/info',
         '/user/loginWithJGFast',
         '/user/logout',
@@ -136,6 +163,28 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
     expect(
       doc.paths['/records/save'].post.requestBody.content['application/json'].schema.required,
     ).toContain('solarTimeDisplay');
+    // Every write documents its body, the uploads as multipart with their file field.
+    for (const url of ['/upload/avatar', '/ljc/record/add']) {
+      const body = doc.paths[url].post.requestBody.content['multipart/form-data'].schema;
+      expect([url, body.properties.file]).toEqual([
+        url,
+        expect.objectContaining({ format: 'binary' }),
+      ]);
+    }
+    for (const [url, method] of [
+      ['/records/save', 'post'],
+      ['/records/import', 'post'],
+      ['/user/update', 'put'],
+    ]) {
+      expect([url, Object.keys(doc.paths[url][method].requestBody.content)]).toEqual([
+        url,
+        ['application/json'],
+      ]);
+    }
+    expect(Object.keys(doc.paths['/uploads/{name}'].get.responses[200].content).sort()).toEqual([
+      'image/jpeg',
+      'image/png',
+    ]);
   });
 
   it('answers a fault with a generic 500 envelope and logs it with the request id', async () => {

@@ -33,7 +33,7 @@ const serviceEnv = (store: TestStore) => ({
   DATABASE_URL: store.databaseUrl ?? '',
   WEB_DIST: path.join(store.dataDir, 'no-web-app'),
   WORKERS: '2',
-  TRUST_PROXY: 'true',
+  TRUST_PROXY: '1',
 });
 
 function client(service: () => ServiceProcess) {

@@ -3,7 +3,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createRecordsRepository, openDatabase } from '../src/db';
+import { createRecordsRepository, openDatabase, RecordQuotaError } from '../src/db';
 import { migrationProvider, type Dialect } from '../src/db/migrations';
 import { createTestStore, databaseKinds } from './support/databases';
 import { recordEntry as entry, recordedBirth as birth } from './support/record-entry';
@@ -44,7 +44,7 @@ describe.each(databaseKinds)('recorded births on %s', (kind) => {
 });
 
 describe.each(databaseKinds)('upgrading a store with older records on %s', (kind) => {
-  it('adds the birth column and still lists the older records unchanged', async () => {
+  it('adds the birth column and still lists the older records unchanged; they count against the quota', async () => {
     const store = await createTestStore(kind);
     const db = new Kysely<unknown>({
       dialect:
@@ -89,6 +89,14 @@ describe.each(databaseKinds)('upgrading a store with older records on %s', (kind
         createdAt: '2024-01-01T00:00:00.000Z',
         cityName: '北京市/北京城区/东城区',
       });
+      // The record count of an account is taken from the records it already had.
+      await expect(
+        createRecordsRepository(handle, { quota: 1 }).save(1, { ...entry, gender: 1 }),
+      ).rejects.toThrow(RecordQuotaError);
+      expect(
+        (await createRecordsRepository(handle, { quota: 2 }).save(1, { ...entry, gender: 1 }))
+          .length,
+      ).toBeGreaterThan(0);
     } finally {
       await handle.close();
       await store.cleanup();

@@ -25,7 +25,7 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
   let bob: string;
 
   beforeAll(async () => {
-    t = await startTestApp(kind, { IMPORT_LIMIT_BYTES: String(32 * 1024) });
+    t = await startTestApp(kind, { IMPORT_LIMIT_BYTES: String(32 * 1024), RECORDS_PER_USER: '12' });
     alice = await t.login('13800000011');
     bob = await t.login('13900000012');
   });
@@ -163,5 +163,130 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
     const body = doc.paths['/records/import'].post.requestBody.content['application/json'].schema;
     expect(JSON.stringify(body)).toContain(RECORDS_BACKUP_FORMAT);
     expect(JSON.stringify(body)).toContain('solarTimeDisplay');
+  });
+});
+
+describe.each(databaseKinds)('a large account restores its own backup on %s', (kind) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+  });
+  afterAll(() => t.close());
+
+  it(
+    'exports 27,000 records and imports that export into an empty account',
+    { timeout: 120_000 },
+    async () => {
+      const [alice, bob] = [await t.login('13800000021'), await t.login('13800000022')];
+      // Records as the app writes them, each with its recorded birth and a long place name.
+      const records = Array.from({ length: 27_000 }, (_, i) => ({
+        ...entry,
+        name: `客户${i}`,
+        zodiac: '马',
+        lunarTimeDisplay: '庚午年四月廿三 辰时',
+        lunarTimeGz: '庚午 辛巳 壬午 甲辰',
+        cityName: '广东省/深圳市/南山区',
+        createdAt: new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString(),
+        birth: { ...recordedBirth, placeName: '广东省/深圳市/南山区/粤海街道' },
+      }));
+      const upload = (token: string, payload: string) =>
+        t.call({
+          method: 'POST',
+          url: '/api/records/import',
+          token,
+          payload,
+          headers: { 'content-type': 'application/json' },
+        });
+      const first = await upload(
+        alice,
+        JSON.stringify({
+          format: RECORDS_BACKUP_FORMAT,
+          version: 1,
+          engineVersion: '0.1.0',
+          exportedAt: '2024-01-31T08:00:00.000Z',
+          records,
+        }),
+      );
+      expect(first.body.data).toEqual({ added: 27_000, skipped: 0 });
+
+      const exported = await t.app.inject({
+        method: 'GET',
+        url: '/api/records/export',
+        headers: { authorization: alice },
+      });
+      expect(exported.statusCode).toBe(200);
+      const backup = exported.json().data;
+      expect(backup.records).toEqual(records);
+
+      const restored = await upload(bob, JSON.stringify(backup));
+      expect(restored.body).toEqual({ code: 200, msg: '', data: { added: 27_000, skipped: 0 } });
+      const again = await t.app.inject({
+        method: 'GET',
+        url: '/api/records/export',
+        headers: { authorization: bob },
+      });
+      expect(again.json().data.records).toEqual(records);
+    },
+  );
+});
+
+describe.each(databaseKinds)('the record quota on %s', (kind) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(kind, { RECORDS_PER_USER: '3' });
+  });
+  afterAll(() => t.close());
+
+  it('refuses saves and imports past the quota and counts deletions back', async () => {
+    const token = await t.login('13800000031');
+    const save = () => t.call({ method: 'POST', url: '/api/records/save', token, payload: entry });
+    const answers = await Promise.all([save(), save(), save(), save()]);
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 200, 403]);
+    expect(answers.find((a) => a.status === 403)!.body.msg).toBe(
+      '记录已达上限（3 条），请先删除不需要的记录',
+    );
+
+    const backup = (await t.call({ method: 'GET', url: '/api/records/export', token })).body.data;
+    const other = await t.login('13800000032');
+    const more = {
+      ...backup,
+      // Four different charts: one more than the quota.
+      records: ['一', '二', '三', '四'].map((name) => ({ ...backup.records[0], name })),
+    };
+    const refused = await t.call({
+      method: 'POST',
+      url: '/api/records/import',
+      token: other,
+      payload: more,
+    });
+    expect(refused.status).toBe(403);
+    expect(
+      (await t.call({ method: 'GET', url: '/api/records/by/userId', token: other })).body.data,
+    ).toEqual([]);
+
+    const [last] = (await t.call({ method: 'GET', url: '/api/records/by/userId', token })).body
+      .data;
+    await t.call({ method: 'DELETE', url: `/api/records/delete/${last.recordId}`, token });
+    expect((await save()).status).toBe(200);
+    expect((await save()).status).toBe(403);
+  });
+
+  it('refuses a record too long for its share of a backup', async () => {
+    const token = await t.login('13800000033');
+    const res = await t.call({
+      method: 'POST',
+      url: '/api/records/save',
+      token,
+      payload: {
+        ...entry,
+        name: '名'.repeat(64),
+        cityName: '城'.repeat(200),
+        lunarTimeDisplay: '农'.repeat(64),
+        lunarTimeGz: '干'.repeat(64),
+        birth: { ...recordedBirth, placeName: '地'.repeat(200) },
+      },
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.msg).toMatch(/^记录内容过长/);
   });
 });

@@ -33,6 +33,26 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
     ids.forEach((id, i) => expect(byId.get(id)).toBe(`r${i}`));
   });
 
+  it('keeps cached lists within their byte budget, the least recently filled going first', async () => {
+    const users = createUsersRepository(handle);
+    // Nine users of five short records: a list takes about 3 KB of the budget, which holds eight.
+    const records = createRecordsRepository(handle, { listCacheBytes: 8 * 3100 });
+    const ids: number[] = [];
+    for (let u = 0; u < 9; u++) {
+      const user = await users.findOrCreateByPhone(`1380000005${u}`);
+      ids.push(user.id);
+      for (let k = 0; k < 5; k++) await records.save(user.id, { ...entry, name: `${u}${k}` });
+    }
+    const [first, ...others] = ids as [number, ...number[]];
+    const firstList = await records.listByUser(first);
+    for (const id of others.slice(0, 7)) await records.listByUser(id);
+    expect(await records.listByUser(first)).toBe(firstList); // eight lists fit
+    await records.listByUser(others[7]!); // the ninth pushes out the first
+    const again = await records.listByUser(first);
+    expect(again).not.toBe(firstList);
+    expect(again).toEqual(firstList);
+  });
+
   it("never serves a cached list older than another process's write", async () => {
     // Two repositories on one store stand for two service processes.
     const users = createUsersRepository(handle);

@@ -121,7 +121,7 @@ describe('web delivery and security headers', () => {
         url,
         expect.stringContaining('geolocation=(self)'),
       ]);
-      expect(res.headers['permissions-policy']).toContain('web-share=(self)');
+      expect(res.headers['permissions-policy']).toContain('clipboard-write=(self)');
       expect(res.headers['strict-transport-security']).toBeUndefined();
       const policy = csp(res.headers['content-security-policy']);
       expect([url, policy.get('frame-ancestors')]).toEqual([url, ["'none'"]]);

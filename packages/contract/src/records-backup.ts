@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Value } from 'typebox/value';
-import { SaveRecordBody } from './records';
+import { BirthRecord, ISO_DATE_TIME_PATTERN, isIsoDateTime, SaveRecordBody } from './records';
 
 /** The `format` member every records backup carries. */
 export const RECORDS_BACKUP_FORMAT = 'xingshu-records-backup';
@@ -10,7 +10,11 @@ export const RECORDS_BACKUP_VERSION = 1;
 /** One record in a backup: every field a save takes, plus when it was first saved. */
 export const BackupRecord = Type.Object({
   ...SaveRecordBody.properties,
-  createdAt: Type.String({ description: 'ISO-8601 date-time of the first save', maxLength: 40 }),
+  createdAt: Type.String({
+    description: 'ISO-8601 date-time of the first save',
+    maxLength: 40,
+    pattern: ISO_DATE_TIME_PATTERN,
+  }),
 });
 export type BackupRecord = Static<typeof BackupRecord>;
 
@@ -42,6 +46,27 @@ export type BackupReading = { backup: RecordsBackup } | { error: string };
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const birthFields = new Set(Object.keys(BirthRecord.properties));
+
+/** What is wrong with one record of a backup, said after "第 N 条记录", or null. */
+function recordFault(record: unknown): string | null {
+  if (Value.Check(BackupRecord, record)) {
+    const { createdAt } = record as BackupRecord;
+    return isIsoDateTime(createdAt) ? null : `的保存时间 createdAt 不是真实的 ISO-8601 日期时间`;
+  }
+  if (isObject(record)) {
+    const { createdAt, birth } = record;
+    if (typeof createdAt === 'string' && !isIsoDateTime(createdAt))
+      return `的保存时间 createdAt 须为 ISO-8601 日期时间（如 2024-01-31T08:00:00.000Z）`;
+    const unknown = isObject(birth)
+      ? Object.keys(birth).find((k) => !birthFields.has(k))
+      : undefined;
+    if (unknown !== undefined)
+      return `的出生信息含有未知字段 ${JSON.stringify(unknown.slice(0, 40))}`;
+  }
+  return '不完整或已损坏';
+}
+
 /** Checks a parsed document is a backup this code can read; every refusal names its reason. */
 export function readRecordsBackup(value: unknown): BackupReading {
   if (!isObject(value) || value.format !== RECORDS_BACKUP_FORMAT)
@@ -54,8 +79,10 @@ export function readRecordsBackup(value: unknown): BackupReading {
       error: `此备份来自更新版本的应用（格式 ${version}，本应用只认到 ${RECORDS_BACKUP_VERSION}），请先更新应用再导入`,
     };
   if (!Array.isArray(value.records)) return { error: BACKUP_TRUNCATED };
-  const bad = value.records.findIndex((r) => !Value.Check(BackupRecord, r));
-  if (bad >= 0) return { error: `备份文件第 ${bad + 1} 条记录不完整或已损坏` };
+  for (const [i, record] of (value.records as unknown[]).entries()) {
+    const fault = recordFault(record);
+    if (fault) return { error: `备份文件第 ${i + 1} 条记录${fault}` };
+  }
   if (!Value.Check(RecordsBackup, value)) return { error: BACKUP_TRUNCATED };
   return { backup: value as RecordsBackup };
 }

@@ -1,5 +1,27 @@
 import { Type, type Static } from 'typebox';
 
+/** An ISO-8601 date-time with its offset, as `Date.prototype.toISOString` writes one. */
+export const ISO_DATE_TIME_PATTERN =
+  '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,9})?)?(Z|[+-]\\d{2}:\\d{2})$';
+
+const ISO_DATE_TIME = new RegExp(ISO_DATE_TIME_PATTERN);
+
+/** True for an ISO-8601 date-time naming a real moment (no 13th month, no 30 February). */
+export function isIsoDateTime(text: string): boolean {
+  if (!ISO_DATE_TIME.test(text)) return false;
+  const moment = new Date(text);
+  if (Number.isNaN(moment.getTime())) return false;
+  // The date as written must survive the round trip in its own offset.
+  const offset = /(Z|[+-]\d{2}:\d{2})$/.exec(text)?.[1] ?? 'Z';
+  const minutes =
+    offset === 'Z'
+      ? 0
+      : (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
+  return (
+    new Date(moment.getTime() + minutes * 60_000).toISOString().slice(0, 10) === text.slice(0, 10)
+  );
+}
+
 /** "yyyy-MM-dd HH:mm:ss", local wall-clock time. */
 export const SERVICE_DATE_TIME_PATTERN = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$';
 
@@ -8,26 +30,30 @@ export const SERVICE_DATE_TIME_PATTERN = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\
  * clock time the family recorded, the place with its zone, and the choices made. Records saved
  * before places carried zones have none and open on `solarTimeDisplay` alone.
  */
-export const BirthRecord = Type.Object({
-  /** The recorded wall-clock time at the place. */
-  time: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
-  placeName: Type.String({ maxLength: 200 }),
-  latitude: Type.Number({ minimum: -90, maximum: 90 }),
-  longitude: Type.Number({ minimum: -180, maximum: 180 }),
-  /** IANA time-zone id. */
-  zone: Type.String({
-    minLength: 1,
-    maxLength: 64,
-    pattern: '^[A-Za-z0-9_+\\-]+(/[A-Za-z0-9_+\\-]+)*$',
-  }),
-  /** "zone": the zone's clock then, summer time included; "standard": already standard time. */
-  clock: Type.Union([Type.Literal('zone'), Type.Literal('standard')]),
-  /** The reading of a skipped or repeated clock time. */
-  fold: Type.Union([Type.Literal('earlier'), Type.Literal('later'), Type.Null()]),
-  trueSolarTime: Type.Boolean(),
-  /** 1 when the other chart of a boundary birth was chosen. */
-  candidate: Type.Union([Type.Literal(0), Type.Literal(1)]),
-});
+export const BirthRecord = Type.Object(
+  {
+    /** The recorded wall-clock time at the place. */
+    time: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
+    placeName: Type.String({ maxLength: 200 }),
+    latitude: Type.Number({ minimum: -90, maximum: 90 }),
+    longitude: Type.Number({ minimum: -180, maximum: 180 }),
+    /** IANA time-zone id. */
+    zone: Type.String({
+      minLength: 1,
+      maxLength: 64,
+      pattern: '^[A-Za-z0-9_+\\-]+(/[A-Za-z0-9_+\\-]+)*$',
+    }),
+    /** "zone": the zone's clock then, summer time included; "standard": already standard time. */
+    clock: Type.Union([Type.Literal('zone'), Type.Literal('standard')]),
+    /** The reading of a skipped or repeated clock time. */
+    fold: Type.Union([Type.Literal('earlier'), Type.Literal('later'), Type.Null()]),
+    trueSolarTime: Type.Boolean(),
+    /** 1 when the other chart of a boundary birth was chosen. */
+    candidate: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  },
+  // Only what a chart reopens from is stored: an unknown key is refused, not kept.
+  { additionalProperties: false },
+);
 export type BirthRecord = Static<typeof BirthRecord>;
 
 /** One saved chart record as the service sends it. */

@@ -12,8 +12,9 @@ import {
   type DatabaseConnection,
   type Driver,
 } from 'kysely';
-import pg from 'pg';
 import { migrationProvider, type Dialect } from './migrations';
+import type pg from 'pg';
+import { createPostgresPool, type PostgresTimeouts } from './postgres-pool';
 import type { Database } from './schema';
 
 export interface DatabaseHandle {
@@ -30,14 +31,11 @@ export interface DatabaseOptions {
   dataDir: string;
   /** PostgreSQL connections per process (20 when unset). */
   poolMax?: number;
+  /** PostgreSQL: bounds on waiting for a connection and on a statement (none when unset). */
+  timeouts?: PostgresTimeouts;
+  /** PostgreSQL: a pooled connection failed while idle; it is dropped, the pool carries on. */
+  onConnectionError?: (error: Error) => void;
 }
-
-// pg hands BIGINT and COUNT back as strings; every such value here is an epoch time or a count.
-const INT8_OID = 20;
-const pgTypes = {
-  getTypeParser: (oid: number, format?: 'text' | 'binary') =>
-    oid === INT8_OID ? (v: string) => Number(v) : pg.types.getTypeParser(oid, format as 'text'),
-};
 
 function openSqlite(dataDir: string): SQLite.Database {
   mkdirSync(dataDir, { recursive: true });
@@ -99,26 +97,34 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
       'DATABASE_URL must be a postgres:// address; leave it unset for the SQLite file',
     );
   }
-  const dialect: Dialect = usePostgres ? 'postgres' : 'sqlite';
-  const pool = usePostgres
-    ? new pg.Pool({
-        connectionString: options.databaseUrl,
-        types: pgTypes,
-        max: options.poolMax ?? 20,
-      })
-    : undefined;
-  const db = new Kysely<Database>({
-    dialect: pool
-      ? new PostgresDialect({ pool })
-      : new ImmediateSqliteDialect(withStatementCache(openSqlite(options.dataDir))),
+  const onConnectionError = options.onConnectionError ?? (() => {});
+  if (!usePostgres) {
+    const db = new Kysely<Database>({
+      dialect: new ImmediateSqliteDialect(withStatementCache(openSqlite(options.dataDir))),
+    });
+    try {
+      await migrate(db, 'sqlite');
+    } catch (error) {
+      await db.destroy();
+      throw error;
+    }
+    return { db, dialect: 'sqlite', close: () => db.destroy() };
+  }
+  const url = options.databaseUrl as string;
+  // Migrations wait for the schema lock as long as it takes, so they run outside the timeouts.
+  const migrator = new Kysely<Database>({
+    dialect: new PostgresDialect({
+      pool: createPostgresPool(url, 3, undefined, onConnectionError),
+    }),
   });
   try {
-    await migrate(db, dialect);
-  } catch (error) {
-    await db.destroy();
-    throw error;
+    await migrate(migrator, 'postgres');
+  } finally {
+    await migrator.destroy();
   }
-  return { db, dialect, ...(pool ? { pool } : {}), close: () => db.destroy() };
+  const pool = createPostgresPool(url, options.poolMax ?? 20, options.timeouts, onConnectionError);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return { db, dialect: 'postgres', pool, close: () => db.destroy() };
 }
 
 /** Advisory lock held while the schemas of a PostgreSQL database change (migrations, drops). */

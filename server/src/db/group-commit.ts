@@ -28,9 +28,13 @@ export async function settleGroupCommits(): Promise<void> {
  * Runs writes that arrive together as one atomic write, so that one durable commit (one fsync
  * on SQLite with synchronous=FULL) serves many requests. Each caller is answered only after
  * the commit that holds its write. When a batch fails as a whole, its writes are retried one
- * by one so that a single bad write fails alone.
+ * by one so that a single bad write fails alone, unless `failsEveryWrite` says the failure is
+ * not theirs (the database is gone): then they all fail at once instead of waiting in turn.
  */
-export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
+export function createGroupCommit<T, R>(
+  writeBatch: BatchWriter<T, R>,
+  failsEveryWrite: (error: unknown) => boolean = () => false,
+) {
   let queue: Pending<T, R>[] = [];
   let running = false;
 
@@ -50,7 +54,11 @@ export function createGroupCommit<T, R>(writeBatch: BatchWriter<T, R>) {
       for (const observe of batchObservers) observe(batch.length);
       try {
         settle(batch, await runBatch(batch));
-      } catch {
+      } catch (error) {
+        if (failsEveryWrite(error)) {
+          for (const p of batch) p.reject(error);
+          continue;
+        }
         for (const p of batch) {
           await runBatch([p]).then((results) => settle([p], results), p.reject);
         }

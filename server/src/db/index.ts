@@ -8,3 +8,4 @@ export * from './tokens-repository';
 export * from './uploads-repository';
 export * from './users-repository';
 export type * from './schema';
+export * from './db-health';

@@ -1,9 +1,10 @@
-import type {
-  ColumnDefinitionBuilder,
-  CreateTableBuilder,
-  Kysely,
-  Migration,
-  MigrationProvider,
+import {
+  sql,
+  type ColumnDefinitionBuilder,
+  type CreateTableBuilder,
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
 } from 'kysely';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -162,6 +163,18 @@ const recordBirth: Migration = {
   },
 };
 
+// Each user's record count, so that the record quota costs no count on a save.
+const userRecordCount: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('users')
+      .addColumn('record_count', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+    await sql`update users set record_count =
+      (select count(*) from bz_records where bz_records.user_id = users.id)`.execute(db);
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -170,6 +183,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0002_records_version': recordsVersion,
       '0003_upload_files': uploadFiles(dialect),
       '0004_record_birth': recordBirth,
+      '0005_user_record_count': userRecordCount,
     }),
   };
 }

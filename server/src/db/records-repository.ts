@@ -1,5 +1,11 @@
-import type { BackupRecord, BirthRecord, RecordsBz, SaveRecordBody } from '@xingshu/contract';
+import {
+  BirthRecord,
+  type BackupRecord,
+  type RecordsBz,
+  type SaveRecordBody,
+} from '@xingshu/contract';
 import { sql, type Kysely, type Transaction } from 'kysely';
+import { isDatabaseUnavailable } from './db-health';
 import { createGroupCommit } from './group-commit';
 import { preparedQuery } from './prepared-query';
 import { AccountGoneError, lockUsers, type Store } from './row-locks';
@@ -10,6 +16,14 @@ type ListedRow = Pick<
   'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name' | 'birth'
 >;
 
+const birthFields = Object.keys(BirthRecord.properties) as (keyof BirthRecord)[];
+
+/** The stored birth with its known fields only, in their order (older rows may hold others). */
+function storedBirth(text: string): BirthRecord {
+  const stored = JSON.parse(text) as BirthRecord;
+  return Object.fromEntries(birthFields.map((k) => [k, stored[k]])) as BirthRecord;
+}
+
 function toRecord(userId: number, row: ListedRow): RecordsBz {
   return {
     recordId: String(row.id),
@@ -19,7 +33,7 @@ function toRecord(userId: number, row: ListedRow): RecordsBz {
     solarTimeDisplay: row.solar_time_display,
     createdAt: row.created_at,
     cityName: row.city_name,
-    ...(row.birth === null ? {} : { birth: JSON.parse(row.birth) as BirthRecord }),
+    ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
   };
 }
 
@@ -29,17 +43,44 @@ interface SaveItem {
   createdAt: string;
 }
 
-// Lists of the most recently read users, each valid for one records_version.
-const LIST_CACHE_USERS = 5000;
+/** A user's records would pass the record quota; nothing of the write was stored. */
+export class RecordQuotaError extends Error {
+  constructor(readonly quota: number) {
+    super(`the record quota of ${quota} is reached`);
+  }
+}
+
+export interface RecordsRepositoryOptions {
+  /** Records one user may keep (so that an account's export always fits its import). */
+  quota?: number;
+  /** Rough size in bytes that the cached lists of every user may take together. */
+  listCacheBytes?: number;
+}
+
+// A listed record costs about this much memory besides its texts (objects, the serialized answer).
+const LISTED_RECORD_OVERHEAD = 600;
+
+const listBytes = (rows: ListedRow[]) =>
+  rows.reduce(
+    (sum, r) =>
+      sum +
+      LISTED_RECORD_OVERHEAD +
+      4 * (r.name.length + r.city_name.length + (r.birth?.length ?? 0)),
+    0,
+  );
 
 // Rows per INSERT statement: well inside SQLite's limit of bound values per statement.
 const INSERT_CHUNK = 500;
 
-const bumpVersions = (tx: Transaction<Database>, userIds: number[]) =>
+/** Marks a change of the user's records and moves their count by `added` (negative: removed). */
+const bumpVersion = (tx: Transaction<Database>, userId: number, added: number) =>
   tx
     .updateTable('users')
-    .set((eb) => ({ records_version: eb('records_version', '+', 1) }))
-    .where('id', 'in', userIds)
+    .set((eb) => ({
+      records_version: eb('records_version', '+', 1),
+      record_count: eb('record_count', '+', added),
+    }))
+    .where('id', '=', userId)
     .execute();
 
 const toRow = ({ userId, body, createdAt }: SaveItem) => ({
@@ -66,7 +107,7 @@ const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
   lunarTimeGz: row.lunar_time_gz,
   cityName: row.city_name,
   createdAt: row.created_at,
-  ...(row.birth === null ? {} : { birth: JSON.parse(row.birth) as BirthRecord }),
+  ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
 });
 
 /** A JSON text with every object's keys in order, so equal values read the same. */
@@ -85,23 +126,43 @@ const sameChartKey = (row: StoredRow) => {
 };
 
 interface SavedBatch {
-  live: Set<number>;
-  /** Ids of the stored rows, in the order of the items of live users. */
+  /** The users that still exist, with their record counts before the batch. */
+  live: Map<number, number>;
+  /** Ids of the stored rows, in the order of the items `admitted` lets in. */
   ids: number[];
+}
+
+/**
+ * Which items a batch stores, in order: those of users that exist and are still under the
+ * quota counting the earlier items of the same batch. The database statement admits the same.
+ */
+function admitted(items: SaveItem[], live: Map<number, number>, quota: number): (Error | null)[] {
+  const counts = new Map(live);
+  return items.map(({ userId }) => {
+    const count = counts.get(userId);
+    if (count === undefined) return new AccountGoneError();
+    if (count >= quota) return new RecordQuotaError(quota);
+    counts.set(userId, count + 1);
+    return null;
+  });
 }
 
 // SQLite: one immediate transaction, which runs alone among all processes.
 async function saveInSqliteTransaction(
   tx: Transaction<Database>,
   items: SaveItem[],
+  quota: number,
 ): Promise<SavedBatch> {
-  const live = await lockUsers(
-    tx,
-    'sqlite',
-    items.map((i) => i.userId),
-    'no key update',
-  );
-  const kept = items.filter((i) => live.has(i.userId));
+  const userIds = items.map((i) => i.userId);
+  await lockUsers(tx, 'sqlite', userIds, 'no key update');
+  const counts = await tx
+    .selectFrom('users')
+    .select(['id', 'record_count'])
+    .where('id', 'in', [...new Set(userIds)])
+    .execute();
+  const live = new Map(counts.map((u) => [u.id, u.record_count]));
+  const refusals = admitted(items, live, quota);
+  const kept = items.filter((_, i) => refusals[i] === null);
   const ids: number[] = [];
   for (let at = 0; at < kept.length; at += INSERT_CHUNK) {
     const rows = await tx
@@ -112,7 +173,8 @@ async function saveInSqliteTransaction(
     // Ids grow in the order of the VALUES list; RETURNING itself promises no order.
     ids.push(...rows.map((r) => r.id).sort((a, b) => a - b));
   }
-  if (live.size > 0) await bumpVersions(tx, [...live]);
+  for (const userId of live.keys())
+    await bumpVersion(tx, userId, kept.filter((i) => i.userId === userId).length);
   return { live, ids };
 }
 
@@ -121,18 +183,20 @@ async function saveInSqliteTransaction(
  * users' rows in id order, inserts the rows of the users that still exist in the order of the
  * items (ids grow in that order) and bumps their records_version.
  */
-async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Promise<SavedBatch> {
+async function saveInOneStatement(
+  db: Kysely<Database>,
+  items: SaveItem[],
+  quota: number,
+): Promise<SavedBatch> {
   const rows = items.map(toRow);
   const column = <K extends keyof ReturnType<typeof toRow>>(key: K) => rows.map((r) => r[key]);
   const userIds = [...new Set(column('user_id'))].sort((a, b) => a - b);
-  const result = await sql<{ live: number[] | null; ids: number[] | null }>`
+  const result = await sql<{ live: [number, number][] | null; ids: number[] | null }>`
     with live as (
-      select id from users where id = any(${userIds}::integer[]) order by id for no key update
-    ), added as (
-      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
-        lunar_time_display, lunar_time_gz, city_name, created_at, birth)
-      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
-        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at, v.birth
+      select id, record_count from users where id = any(${userIds}::integer[])
+      order by id for no key update
+    ), v as (
+      select v.*, row_number() over (partition by v.user_id order by v.ord) as k
       from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
         ${column('gender')}::integer[], ${column('zodiac')}::text[],
         ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
@@ -140,18 +204,25 @@ async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Prom
         ${column('created_at')}::text[], ${column('birth')}::text[])
         with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
           lunar_time_display, lunar_time_gz, city_name, created_at, birth, ord)
-      where v.user_id in (select id from live)
+    ), added as (
+      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
+        lunar_time_display, lunar_time_gz, city_name, created_at, birth)
+      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
+        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at, v.birth
+      from v join live on live.id = v.user_id
+      where live.record_count + v.k <= ${quota}
       order by v.ord
-      returning id
+      returning id, user_id
     ), bumped as (
-      update users set records_version = records_version + 1
+      update users set records_version = records_version + 1,
+        record_count = record_count + (select count(*) from added where added.user_id = users.id)
       where id in (select id from live)
     )
-    select (select array_agg(id) from live) as live,
+    select (select json_agg(json_build_array(id, record_count)) from live) as live,
       (select array_agg(id order by id) from added) as ids
   `.execute(db);
   const row = result.rows[0];
-  return { live: new Set(row?.live ?? []), ids: row?.ids ?? [] };
+  return { live: new Map(row?.live ?? []), ids: row?.ids ?? [] };
 }
 
 /**
@@ -159,8 +230,17 @@ async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Prom
  * process and checked against the user's records_version, which every save and delete bumps in
  * its own transaction, so a list is never staler than the store, whichever process wrote.
  */
-export function createRecordsRepository({ db, dialect }: Store) {
-  const lists = new Map<number, { version: number; records: RecordsBz[] }>();
+export function createRecordsRepository(
+  { db, dialect }: Store,
+  { quota = 2 ** 31 - 1, listCacheBytes = 64 * 1024 * 1024 }: RecordsRepositoryOptions = {},
+) {
+  // Most recently read first out last; each list is valid for one records_version.
+  const lists = new Map<number, { version: number; records: RecordsBz[]; bytes: number }>();
+  let cachedBytes = 0;
+  const forget = (userId: number) => {
+    cachedBytes -= lists.get(userId)?.bytes ?? 0;
+    lists.delete(userId);
+  };
   const versionOf = preparedQuery(db, (userId: number) =>
     db.selectFrom('users').select('records_version').where('id', '=', userId),
   );
@@ -170,11 +250,11 @@ export function createRecordsRepository({ db, dialect }: Store) {
   const saveInBatch = createGroupCommit<SaveItem, string>(async (items) => {
     const { live, ids } =
       dialect === 'postgres'
-        ? await saveInOneStatement(db, items)
-        : await db.transaction().execute((tx) => saveInSqliteTransaction(tx, items));
+        ? await saveInOneStatement(db, items, quota)
+        : await db.transaction().execute((tx) => saveInSqliteTransaction(tx, items, quota));
     let next = 0;
-    return items.map((i) => (live.has(i.userId) ? String(ids[next++]) : new AccountGoneError()));
-  });
+    return admitted(items, live, quota).map((refusal) => refusal ?? String(ids[next++]));
+  }, isDatabaseUnavailable);
 
   return {
     /** Newest first. `knownVersion`: the user's records version, when the caller has read it. */
@@ -191,9 +271,13 @@ export function createRecordsRepository({ db, dialect }: Store) {
         .orderBy('id', 'desc')
         .execute();
       const records = rows.map((row) => toRecord(userId, row));
-      lists.delete(userId);
-      if (lists.size >= LIST_CACHE_USERS) lists.delete(lists.keys().next().value as number);
-      lists.set(userId, { version, records });
+      forget(userId);
+      const bytes = listBytes(rows);
+      // A list too big for a fair share of the cache is answered but not kept.
+      if (bytes > listCacheBytes / 8) return records;
+      while (cachedBytes + bytes > listCacheBytes) forget(lists.keys().next().value as number);
+      lists.set(userId, { version, records, bytes });
+      cachedBytes += bytes;
       return records;
     },
 
@@ -202,15 +286,22 @@ export function createRecordsRepository({ db, dialect }: Store) {
       return saveInBatch({ userId, body, createdAt: now.toISOString() });
     },
 
-    /** Every record of the user, oldest first, with every stored field. */
-    async exportByUser(userId: number): Promise<BackupRecord[]> {
-      const rows = await db
-        .selectFrom('bz_records')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .orderBy('id', 'asc')
-        .execute();
-      return rows.map(toBackupRecord);
+    /** Every record of the user, oldest first, with every stored field, a page at a time. */
+    async *exportByUser(userId: number, pageSize = 1000): AsyncGenerator<BackupRecord[]> {
+      let after = 0;
+      for (;;) {
+        const rows = await db
+          .selectFrom('bz_records')
+          .selectAll()
+          .where('user_id', '=', userId)
+          .where('id', '>', after)
+          .orderBy('id', 'asc')
+          .limit(pageSize)
+          .execute();
+        if (rows.length === 0) return;
+        yield rows.map(toBackupRecord);
+        after = (rows.at(-1) as BzRecordRow).id;
+      }
     },
 
     /**
@@ -232,6 +323,7 @@ export function createRecordsRepository({ db, dialect }: Store) {
           .selectAll()
           .where('user_id', '=', userId)
           .execute();
+        const room = quota - saved.length;
         const seen = new Set(
           saved.map((row) =>
             sameChartKey(toRow({ userId, body: toBackupRecord(row), createdAt: row.created_at })),
@@ -245,12 +337,22 @@ export function createRecordsRepository({ db, dialect }: Store) {
           seen.add(key);
           fresh.push(row);
         }
+        if (fresh.length > room) throw new RecordQuotaError(quota);
         for (let at = 0; at < fresh.length; at += INSERT_CHUNK)
           await tx
             .insertInto('bz_records')
             .values(fresh.slice(at, at + INSERT_CHUNK))
             .execute();
-        if (fresh.length > 0) await bumpVersions(tx, [userId]);
+        // The count is set from the rows themselves, which also mends one that has drifted.
+        if (fresh.length > 0)
+          await tx
+            .updateTable('users')
+            .set((eb) => ({
+              records_version: eb('records_version', '+', 1),
+              record_count: saved.length + fresh.length,
+            }))
+            .where('id', '=', userId)
+            .execute();
         return { added: fresh.length, skipped: records.length - fresh.length };
       });
     },
@@ -266,7 +368,7 @@ export function createRecordsRepository({ db, dialect }: Store) {
           .where('user_id', '=', userId)
           .executeTakeFirst();
         const deleted = Number(result.numDeletedRows) > 0;
-        if (deleted) await bumpVersions(tx, [userId]);
+        if (deleted) await bumpVersion(tx, userId, -1);
         return deleted;
       });
     },

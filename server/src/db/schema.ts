@@ -9,6 +9,8 @@ interface UsersTable {
   avatar_file: string | null;
   created_at: number;
   records_version: Generated<number>;
+  /** How many bz_records rows the user has, kept by every write of them (the record quota). */
+  record_count: Generated<number>;
 }
 
 interface AuthTokensTable {

@@ -8,6 +8,7 @@ const ACCEPTED_FORMATS = new Set(['png', 'jpeg', 'webp', 'gif', 'tiff', 'avif', 
 
 // Bounds the decoded size so that a small compressed file cannot blow up memory.
 const MAX_INPUT_PIXELS = 40_000_000;
+export const TOO_MANY_PIXELS_MESSAGE = `图片尺寸过大（最多 ${MAX_INPUT_PIXELS / 10_000} 万像素），请缩小后再上传`;
 
 export interface StoredImage {
   name: string;
@@ -20,7 +21,11 @@ export interface StoredImage {
  */
 export async function reencodeImage(input: Buffer): Promise<StoredImage> {
   const image = sharp(input, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' });
-  const meta = await image.metadata().catch(() => null);
+  // The header tells the size: an image over the pixel limit is refused before it is decoded.
+  const meta = await image.metadata().catch((error: Error) => {
+    if (/exceeds pixel limit/.test(error.message)) throw new ApiError(400, TOO_MANY_PIXELS_MESSAGE);
+    return null;
+  });
   if (!meta?.format || !ACCEPTED_FORMATS.has(meta.format))
     throw new ApiError(400, NOT_AN_IMAGE_MESSAGE);
   const asPng = meta.format === 'png' || meta.hasAlpha === true;

@@ -15,7 +15,9 @@ export function frameworkErrors(_error: Error, _request: FastifyRequest, reply: 
  * the raw socket: oversized headers 431, a request that took too long 408, anything else 400.
  */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
-  if (error.code === 'ECONNRESET' || !socket.writable) {
+  // A request past its time whose answer has begun: nothing more can be said on this socket.
+  const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (error.code === 'ECONNRESET' || !socket.writable || answering?.headersSent) {
     socket.destroy();
     return;
   }
@@ -30,32 +32,4 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex)
     `HTTP/1.1 ${code} ${STATUS_CODES[code]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
       `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
   );
-}
-
-/** The first place in a parsed request that holds a NUL character, as "body/name", or null. */
-function nulAt(value: unknown, at: string): string | null {
-  if (typeof value === 'string') return value.includes('\0') ? at : null;
-  if (value === null || typeof value !== 'object') return null;
-  for (const [key, inner] of Object.entries(value)) {
-    const found = nulAt(inner, `${at}/${key}`);
-    if (found) return found;
-  }
-  return null;
-}
-
-/**
- * Refuses NUL characters anywhere in the query, path or JSON body with a 400 naming the field:
- * PostgreSQL cannot store them in text, and no field of ours has a use for one.
- */
-export async function refuseNulCharacters(request: FastifyRequest): Promise<void> {
-  const place =
-    nulAt(request.query, 'querystring') ??
-    nulAt(request.params, 'params') ??
-    nulAt(request.body, 'body');
-  if (place) {
-    throw Object.assign(new Error(`${place} 不能包含空字符（U+0000）`), {
-      statusCode: 400,
-      validation: [],
-    });
-  }
 }

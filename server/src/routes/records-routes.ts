@@ -11,6 +11,7 @@ import {
 } from '../http';
 import type { Services } from '../services';
 import { birthProblem } from './birth-check';
+import { isRecordTooLong, RECORD_TOO_LONG } from './record-size';
 
 export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
   app,
@@ -62,6 +63,7 @@ export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
       }
       const problem = birthProblem(request.body.birth);
       if (problem) throw new ApiError(400, problem);
+      if (isRecordTooLong(request.body)) throw new ApiError(400, RECORD_TOO_LONG);
       return ok({ recordId: await records.save(request.userId, request.body) });
     },
   );

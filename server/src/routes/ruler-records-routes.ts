@@ -8,6 +8,8 @@ import {
   ok,
   parseId,
   readUploadedFile,
+  unvalidatedBody,
+  uploadBodySchema,
   uploadUrl,
   withToken,
 } from '../http';
@@ -17,18 +19,19 @@ export const rulerRecordsRoutes: FastifyPluginAsyncTypebox<{ services: Services 
   app,
   { services },
 ) => {
-  const { rulerRecords, files, requireUser, config } = services;
+  const { rulerRecords, files, requireUser, takeUploadSlot, config } = services;
   const tags = ['ruler records'];
 
   app.post(
     '/ljc/record/add',
     {
-      onRequest: requireUser,
+      onRequest: [requireUser, takeUploadSlot],
+      validatorCompiler: unvalidatedBody,
       schema: {
         tags,
         security: withToken,
         summary: 'Saves a floor-plan photo (multipart, field "file")',
-        consumes: ['multipart/form-data'],
+        ...uploadBodySchema,
         response: envelopeResponses(LiJiChiRecords),
       },
     },

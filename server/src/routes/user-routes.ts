@@ -7,6 +7,8 @@ import {
   envelopeResponses,
   ok,
   readUploadedFile,
+  unvalidatedBody,
+  uploadBodySchema,
   uploadNameOf,
   uploadUrl,
   withToken,
@@ -17,7 +19,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
   app,
   { services },
 ) => {
-  const { users, files, requireUser, config } = services;
+  const { users, files, requireUser, takeUploadSlot, config } = services;
   const tags = ['user'];
 
   app.get(
@@ -67,12 +69,13 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
   app.post(
     '/upload/avatar',
     {
-      onRequest: requireUser,
+      onRequest: [requireUser, takeUploadSlot],
+      validatorCompiler: unvalidatedBody,
       schema: {
         tags,
         security: withToken,
         summary: 'Uploads an avatar image (multipart, field "file")',
-        consumes: ['multipart/form-data'],
+        ...uploadBodySchema,
         response: envelopeResponses(UploadAvatarData),
       },
     },

@@ -99,18 +99,17 @@ export function cspDirectives(policy: WebPolicy, runtime: RuntimePolicy): Record
   };
 }
 
-// The compass reads orientation and motion, the map the position, the chart page hands its image
-// to the system share sheet and its link to the clipboard; every other feature is off.
+// The compass reads orientation and motion, the map the position, the chart page hands its link
+// to the clipboard; every other feature is off. Only features Chromium knows are named (it logs
+// an error for any other): web share, which it does not list, is allowed to our own pages by default.
 const ALLOWED_FEATURES = [
   'accelerometer',
   'gyroscope',
   'magnetometer',
   'geolocation',
-  'web-share',
   'clipboard-write',
 ];
 const DENIED_FEATURES = [
-  'ambient-light-sensor',
   'autoplay',
   'camera',
   'display-capture',

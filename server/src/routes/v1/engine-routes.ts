@@ -7,6 +7,7 @@ import {
   jsonText,
   type EngineCall,
 } from '@xingshu/bazi/engine-calls';
+import { ApiError } from '../../http';
 import { coerceQuery } from './query-values';
 
 export interface EngineRoutesOptions {
@@ -34,6 +35,10 @@ export const engineRoutes: FastifyPluginAsync<EngineRoutesOptions> = async (app,
         '请求过于频繁，请稍后再试',
         'Too many requests: try again in a minute',
       );
+    // The body checks every route shares (depth, NUL, lone surrogates) answer here too.
+    const shared: unknown = error;
+    if (shared instanceof ApiError)
+      return refuse(reply, shared.code, shared.message, shared.messageEn ?? shared.message);
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY')
       return refuse(reply, 400, '请求内容不是合法的 JSON', 'The body is not valid JSON');
     const status = error.statusCode ?? 500;
