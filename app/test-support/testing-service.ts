@@ -72,7 +72,7 @@ export async function connectApp(service: RunningService, baseUrl = service.base
  * each test the app is connected to it logged out with the toast and fetch spies cleared. Call it
  * at the top of the file, before its own hooks.
  */
-export function useTestService() {
+export function withTestService() {
   const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   // Filled in once the service is up.

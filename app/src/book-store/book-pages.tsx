@@ -4,6 +4,9 @@ import type { Book } from './book-models';
 import { BookStoreLogic } from './book-store-logic';
 import { BookWidget } from './book-widget';
 import { ChapterContent } from './chapter-content';
+import { createLogger } from '../core';
+
+const log = createLogger('books');
 
 // The book and chapter pages are routes of their own: opened from the tab they reuse its logic
 // (books listed, texts fetched), opened by a link or a reload they fetch what they show.
@@ -27,7 +30,7 @@ export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: s
   const [book, setBook] = useState<Book | null>(null);
   useEffect(() => {
     logic.findBook(categoryId, bookId).then(setBook, (e: unknown) => {
-      console.log('book load error', e);
+      log.warn('book load error', e);
     });
   }, [logic, categoryId, bookId]);
   if (!book)
@@ -47,7 +50,7 @@ export function ChapterPage({ chapterId, bookName }: { chapterId: string; bookNa
   useEffect(() => {
     if (content !== null) return;
     logic.chapterText(chapterId).then(setContent, (e: unknown) => {
-      console.log('chapter load error', e);
+      log.warn('chapter load error', e);
     });
   }, [logic, chapterId, content]);
   return <ChapterContent bookName={bookName} content={content ?? ''} />;

@@ -11,3 +11,4 @@ export * from './navigation';
 export * from './carrier-login';
 export * from './birth';
 export * from './files';
+export * from './logger';

@@ -40,7 +40,6 @@ export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) 
   const { dialogs, show } = useDialogs();
 
   useEffect(() => {
-    console.log('BaZiFormWidget created');
     return () => {
       setName('');
       focusNode.unfocus();

@@ -9,6 +9,9 @@ import {
   type HomeHeaderAlmanacInfo,
 } from './home-header-almanac-info';
 import { PausableTimer } from './pausable-timer';
+import { createLogger } from '../core';
+
+const log = createLogger('home');
 
 /** The header's data. */
 class HomeState {
@@ -55,7 +58,6 @@ export class HomeLogic extends BaseController {
   }
 
   startHeadTimeThread(): void {
-    console.log('start head TIme');
     if (this.headTimer) return;
     this.headTimer = new PausableTimer(() => this.loadInitialHeadWidgetData());
     this.headTimer.start();
@@ -67,12 +69,12 @@ export class HomeLogic extends BaseController {
   }
 
   pauseHeadTimeThread(): void {
-    console.log('pause head TIme');
+    log.info('header paused');
     this.headTimer?.pause();
   }
 
   resumeHeadTimeThread(): void {
-    console.log('resume head TIme');
+    log.info('header resumed');
     this.headTimer?.resume();
   }
 

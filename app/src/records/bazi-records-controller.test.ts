@@ -4,7 +4,7 @@ import {
   connectApp,
   DEAD_BASE_URL,
   eventually,
-  useTestService,
+  withTestService,
 } from '../../test-support/testing-service';
 import { beijingBirth } from '../../test-support/testing-rows';
 import { BaziRecordsController } from './bazi-records-controller';
@@ -16,7 +16,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const { service, toasts, fetchSpy } = useTestService();
+const { service, toasts, fetchSpy } = withTestService();
 const lastToast = () => toasts.mock.calls.at(-1)?.[0].text1;
 let phoneSeq = 13800000100;
 

@@ -106,7 +106,6 @@ export function BaZiRecordsWidget({
             <RefreshControl
               refreshing={false}
               onRefresh={() => {
-                console.log('loading records');
                 onRefresh();
               }}
             />

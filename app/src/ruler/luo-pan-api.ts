@@ -4,6 +4,9 @@ import { decodeAnswer, HttpUtils, type HttpClient } from '../core';
 import type { PickedImage } from '../luopan';
 import { platformPictureCodec, type PictureCodec } from './picture-codec';
 import { uploadSize } from './upload-size';
+import { createLogger } from '../core';
+
+const log = createLogger('ruler');
 
 const UPLOAD_NAME = 'lijichi.png';
 
@@ -26,7 +29,7 @@ export class LuoPanApi {
       const res = await this.http.uploadImageBytes('/ljc/record/add', UPLOAD_NAME, png);
       return res.code === 200;
     } catch (e) {
-      console.log('ljc save error', e);
+      log.warn('ljc save error', e);
       return false;
     }
   }

@@ -7,6 +7,9 @@ import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
 import { useRouteObserver } from './use-route-observer';
 import { XSApp } from './xs-app';
+import { createLogger } from '../core';
+
+const log = createLogger('start-up');
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -19,7 +22,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
       (e: unknown) => {
         // Storage or the bundled reference data could not load: nothing can run, so say so
         // instead of holding the splash for ever.
-        console.error('start-up failed', e);
+        log.error('start-up failed', e);
         void SplashScreen.hideAsync().catch(() => {});
         setPhase('failed');
       },

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, NavigationUtil, ScreenUtil } from '../core';
 import { ConsentTexts as T } from './consent-texts';
+import { createLogger } from '../core';
+
+const log = createLogger('start-up');
 
 export interface ConsentDialogProps {
   onAgree: () => Promise<void>;
@@ -21,7 +24,7 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
     if (busy) return;
     setBusy(true);
     onAgree().catch((e: unknown) => {
-      console.warn('consent could not be stored', e);
+      log.warn('consent could not be stored', e);
       setBusy(false);
     });
   };

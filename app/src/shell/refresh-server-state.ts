@@ -1,6 +1,9 @@
 import { Type } from 'typebox';
 import { ServerConfigData } from '@xingshu/contract';
 import { decodeAnswer, GStorage, HttpUtils, type HttpClient, type GStorageBox } from '../core';
+import { createLogger } from '../core';
+
+const log = createLogger('start-up');
 
 /** The contract's switch; absent, the book store stays hidden. */
 const ConfigAnswer = Type.Object({
@@ -18,6 +21,6 @@ export async function refreshServerState(
     const data = decodeAnswer(ConfigAnswer, res.data ?? {}, 's_config');
     await storage.setShowBookStory(data.showBookStory ?? false);
   } catch (e) {
-    console.log('sys config load error', e);
+    log.warn('sys config load error', e);
   }
 }

@@ -12,12 +12,9 @@ export const RoutesMiddleWare = {
   ): void {
     if (current == null) return;
     if (current === Routes.home && previous) {
-      console.log('resume Thread');
       timer?.resume();
     } else if (previous === Routes.home && current !== previous) {
-      console.log('pause Thread');
       timer?.pause();
     }
-    console.log(`currentRoute: ${current}, previousRoute:${previous}`);
   },
 };

@@ -56,7 +56,6 @@ export function TabPage({ inType }: { inType?: string }) {
       icons={tabs.map((t) => t.icon)}
       activeIcons={tabs.map((t) => t.activeIcon)}
       initialIndex={inType === LOGIN_SUCCESS ? tabs.length - 1 : 0}
-      onTabChanged={(index) => console.log(`currentIndex: ${index}`)}
       scaffoldBackgroundColor={AppColors.brand}
     />
   );

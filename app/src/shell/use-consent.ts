@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { SharedPreferencesUtil } from '../core';
+import { createLogger } from '../core';
+
+const log = createLogger('start-up');
 
 export type ConsentState = 'checking' | 'asking' | 'agreed' | 'declined';
 
@@ -19,7 +22,7 @@ export function useConsent(): {
         else requestAnimationFrame(() => live && setState('asking'));
       })
       .catch((e: unknown) => {
-        console.warn('consent flag unreadable', e);
+        log.warn('consent flag unreadable', e);
         if (live) setState('asking');
       });
     return () => {

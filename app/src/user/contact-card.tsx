@@ -2,6 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, ScreenUtil, showToast, TextStyleMs } from '../core';
 import { LineIcon } from './icons';
+import { createLogger } from '../core';
+
+const log = createLogger('user');
 
 /** Where to reach the team: a build setting; a build that sets none shows the project's inbox. */
 const DEFAULT_CONTACT_EMAIL = 'support@xingshu.app';
@@ -12,7 +15,7 @@ async function copyAddress() {
     await Clipboard.setStringAsync(CONTACT_EMAIL);
     showToast('邮箱地址已复制');
   } catch (e) {
-    console.warn('clipboard', e);
+    log.warn('clipboard', e);
     showToast('复制失败，请手动记下邮箱地址');
   }
 }

@@ -9,7 +9,7 @@ import {
   DEAD_BASE_URL,
   eventually,
   smsCodeIn,
-  useTestService,
+  withTestService,
 } from '../../test-support/testing-service';
 import { UserController } from './user-controller';
 
@@ -19,7 +19,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const { service, toasts, fetchSpy, toastTexts } = useTestService();
+const { service, toasts, fetchSpy, toastTexts } = withTestService();
 const requestsTo = (path: string) =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(path)).length;
 let phoneSeq = 13700000100;

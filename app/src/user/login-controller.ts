@@ -73,7 +73,6 @@ export class LoginController extends BaseController {
   }
 
   override onClose(): void {
-    console.log('login_controller_close');
     this.cancelCountdown();
     if (this.debounce) clearTimeout(this.debounce);
     this.debounce = null;
@@ -85,7 +84,6 @@ export class LoginController extends BaseController {
       available = await this.deps.carrier.isAvailable();
     } catch {
       // The spinner stays until the user goes back.
-      console.log('error login');
       return;
     }
     if (!available) {

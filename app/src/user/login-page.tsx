@@ -121,7 +121,6 @@ export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
   const showPhoneForm = useStore(controller.store, (s) => s.showPhoneForm);
   useEffect(() => {
     controller.onInit();
-    return () => console.log('login_page dispose');
   }, [controller]);
 
   if (!showPhoneForm) {

@@ -4,7 +4,7 @@ import {
   connectApp,
   DEAD_BASE_URL,
   TINY_PNG,
-  useTestService,
+  withTestService,
 } from '../../test-support/testing-service';
 import { UserApi } from './user-api';
 import { UserController } from './user-controller';
@@ -15,7 +15,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const { service, toasts, fetchSpy, toastTexts } = useTestService();
+const { service, toasts, fetchSpy, toastTexts } = withTestService();
 let phoneSeq = 13900000100;
 
 const deps = () => ({

@@ -84,7 +84,6 @@ export class UserController extends BaseController {
   }
 
   updateUserInfoView(): void {
-    console.log('update user_info_id');
     this.store.setState((s) => ({ userInfoId: s.userInfoId + 1 }));
   }
 

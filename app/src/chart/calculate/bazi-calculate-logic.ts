@@ -15,6 +15,9 @@ import {
   summerTimeLine,
   type BirthEntry,
 } from '../../core';
+import { createLogger } from '../../core';
+
+const log = createLogger('chart');
 
 /** What the header says about how the recorded birth was cast. */
 export interface BirthLines {
@@ -52,7 +55,6 @@ export class BaZiCalculateLogic extends BaseController {
     private readonly readSouthern: () => boolean = () => GStorage.settingInfo.southernHemisphere,
   ) {
     super();
-    console.log('init baziLogic');
   }
 
   get state(): BaZiCalculateState {
@@ -68,13 +70,12 @@ export class BaZiCalculateLogic extends BaseController {
     this.gender = gender;
     this.store.setState({ baZiTime });
     const sect = this.readSect();
-    console.log('sect: ' + sect);
     try {
       if (birth && this.castBirth(birth)) return;
       const baZiInfo = await BaZiUtils.generateBaZiIntegrated(baZiTime, sect, gender);
       this.store.setState({ baZiInfo, isLoading: false });
     } catch (e) {
-      console.warn('chart build failed', e);
+      log.warn('chart build failed', e);
     }
   }
 

@@ -165,7 +165,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const chart = useStore(logic.store, (s) => s.baZiInfo);
   useEffect(() => {
     void logic.onReady(baZiTime, gender, birth);
-    // The chart is built once per page, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per page, after the first frame
   }, [logic]);
   // The other chart of a boundary birth is a new chart: its tabs (and their controllers) start
   // afresh, on the tab that was open.

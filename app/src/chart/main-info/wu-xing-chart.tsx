@@ -35,7 +35,7 @@ function useAnimatedRadii(targets: readonly number[]): readonly number[] {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-    // The joined key stands for the targets' contents.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the joined key stands for the targets
   }, [key]);
   return radii;
 }

@@ -91,6 +91,7 @@ export function ProfessionalAnalysisPage({
       },
     }),
     // The controller's state is read afresh on each update: the version stands for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [baZiInfo, showTaiMingShen, version],
   );
   // The tab's first frame and a selection's frame show the charts; the sections under them follow

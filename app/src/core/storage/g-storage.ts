@@ -5,6 +5,9 @@ import { userInfoAdapter } from '../models/user-info';
 import type { KeyValueStore, SecretStore } from './key-value-store';
 import { RecordCodec } from './record-codec';
 import { platformSecretStore } from './secret-store';
+import { createLogger } from '../logger';
+
+const log = createLogger('storage');
 
 const BOX = 'gstorage';
 const KEYS = ['token', 'userInfo', 'settingInfo', 'showBookStory', 'currentLocation'] as const;
@@ -76,7 +79,6 @@ export class GStorageBox {
   get settingInfo(): SettingInfoModel {
     const info = this.read('settingInfo') as SettingInfoModel | null;
     if (info) return info;
-    console.log('info is null ');
     const fresh = new SettingInfoModel();
     void this.write('settingInfo', fresh);
     return fresh;
@@ -137,7 +139,7 @@ export class GStorageBox {
   // Device writes run one after another so the last write of a key is the one that stays.
   private persist(op: () => Promise<void>): Promise<void> {
     const done = this.writes.then(op);
-    this.writes = done.catch((e: unknown) => console.warn('gstorage write failed', e));
+    this.writes = done.catch((e: unknown) => log.warn('gstorage write failed', e));
     return done;
   }
 

@@ -14,6 +14,9 @@ import {
   type AMapViewProps,
   type Location,
 } from './map-types';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('compass');
 
 const NATIVE_MAX_ZOOM = 18;
 // Leaflet's own credit without the flag it adds by default.
@@ -94,7 +97,7 @@ export function AMapView({
         pin.setLatLng(pinAt());
         callbacks.current.onUserLocationChange?.(last);
       },
-      (e) => console.log('geolocation', e.message),
+      (e) => log.warn('geolocation', e.message),
       { enableHighAccuracy: true },
     );
     const destroy = () => {

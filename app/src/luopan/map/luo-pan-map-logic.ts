@@ -52,7 +52,6 @@ export class LuoPanMapLogic {
 
   async onUserLocationChange(location: Location): Promise<void> {
     const { latitude, longitude } = location.position;
-    console.log(`${latitude}, ${longitude}`);
     void GStorage.setCurrentLocation(formatStoredLocation(latitude, longitude));
     this.latitude = latitude;
     this.longitude = longitude;

@@ -13,6 +13,9 @@ import {
 import { LuoPanIcons } from '../luo-pan-assets';
 import type { ILuoPanController, LiJiChiRecordItemInfo } from '../luo-pan-types';
 import { SwipeRow } from './swipe-row';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('compass');
 
 function RecordPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -40,7 +43,7 @@ export function ImportRecordsPage({
     try {
       setRecords(await queryRecords());
     } catch (e) {
-      console.log('ljc query error', e);
+      log.warn('ljc query error', e);
       showToast('记录加载失败');
     }
   }, [queryRecords]);
