@@ -9,6 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { APP_BOUNDARIES } from './boundaries.mjs';
+import { findCircles, importGraph } from './import-circles.mjs';
 
 const root = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 // The fixtures exist only here, so the type-aware rules see them through TypeScript's default
@@ -312,4 +313,42 @@ describe('rules with a fixture each', () => {
       assertReported(await reports(filePath, code), ruleId, expected);
     });
   }
+});
+
+describe('import circles', () => {
+  const graph = (edges) =>
+    new Map(
+      Object.entries(edges).map(([from, to]) => [from, new Set(to.split(' ').filter(Boolean))]),
+    );
+  const circleCases = [
+    ['a tree has none', { a: 'b c', b: 'c', c: '' }, []],
+    ['two files that import each other', { a: 'b', b: 'a', c: 'a' }, [['a', 'b']]],
+    ['a longer way round', { a: 'b', b: 'c', c: 'a', d: '' }, [['a', 'b', 'c']]],
+    ['a file that imports itself', { a: 'a' }, [['a']]],
+    [
+      'two circles apart',
+      { a: 'b', b: 'a', c: 'd', d: 'c' },
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+  ];
+  for (const [what, edges, expected] of circleCases)
+    test(what, () => {
+      const found = findCircles(graph(edges)).sort((x, y) => x[0].localeCompare(y[0]));
+      assert.deepEqual(found, expected);
+    });
+
+  test('the reader resolves the imports of the tree (type imports and .tsx pages too)', () => {
+    const tree = importGraph(root);
+    assert.ok(
+      tree.get('app/src/user/user-info-manager-page.tsx')?.has('app/src/user/user-controller.ts'),
+    );
+    assert.ok(
+      tree
+        .get('packages/bazi/src/strength/summary.ts')
+        ?.has('packages/bazi/src/strength/judgement.ts'),
+    );
+  });
 });

@@ -68,8 +68,8 @@ describe('refreshServerState', () => {
   });
 
   it('an unreachable service is logged as "sys config load error" and changes nothing', async () => {
-    const log = jest.spyOn(console, 'log');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await refreshWith('', true, 'http://127.0.0.1:1')).toBe(true);
-    expect(log).toHaveBeenCalledWith('sys config load error', expect.anything());
+    expect(warn).toHaveBeenCalledWith('start-up: sys config load error', expect.anything());
   });
 });

@@ -6,6 +6,7 @@ import {
   GStorage,
   NavigationUtil,
   put,
+  Routes,
   setLoginExpiredHandler,
   showToast,
   type UserInfoModel,
@@ -13,7 +14,6 @@ import {
 } from '../core';
 import { BaziRecordsController } from '../records';
 import { appVersion } from './app-version';
-import { openUserInfoManager } from './user-info-manager-page';
 import { UserApi } from './user-api';
 
 export type UserDialog = 'logout' | 'deleteAccount';
@@ -36,7 +36,7 @@ export interface UserControllerDeps {
 
 const defaultDeps: UserControllerDeps = {
   toLogin: NavigationUtil.toLogin,
-  openUserInfoManager,
+  openUserInfoManager: () => NavigationUtil.to(Routes.userInfo),
   // On the bare tab shell there is no page to leave.
   leavePage: () => {
     if (router.canGoBack()) NavigationUtil.backAndCloseOverlays();

@@ -89,10 +89,6 @@ export function UserInfoManagerPage() {
 }
 
 /** Opens the profile manager. */
-export function openUserInfoManager(): void {
-  NavigationUtil.to(Routes.userInfo);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   content: { paddingBottom: 24 },
