@@ -28,10 +28,11 @@ export const APP_BOUNDARIES = {
   // The compass never sees the HTTP client: its host hands it an ILuoPanController.
   luopan: [
     'core/constants',
+    'core/controllers',
     'core/logger',
     'core/models',
     'core/navigation',
-    'core/registry',
+    'core/settings',
     'core/storage',
     'core/utils',
     'core/widgets',

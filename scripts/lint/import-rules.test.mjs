@@ -343,7 +343,7 @@ describe('import circles', () => {
   test('the reader resolves the imports of the tree (type imports and .tsx pages too)', () => {
     const tree = importGraph(root);
     assert.ok(
-      tree.get('app/src/user/user-info-manager-page.tsx')?.has('app/src/user/user-controller.ts'),
+      tree.get('app/src/user/user-info-manager-page.tsx')?.has('app/src/user/session-store.ts'),
     );
     assert.ok(
       tree

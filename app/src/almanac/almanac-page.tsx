@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, NormalAppBar, ScreenUtil, TextStyleMs, useController } from '../core';
+import {
+  AppColors,
+  AppText,
+  NormalAppBar,
+  ScreenUtil,
+  TextStyleMs,
+  usePageController,
+} from '../core';
 import { useDialogs } from '../core';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
@@ -15,7 +22,7 @@ const CALENDAR_HEIGHT = 390;
  * 择日 panel over both; a day chosen there is selected in the calendar.
  */
 export function AlmanacPage() {
-  const logic = useController(AlmanacLogic, () => {
+  const logic = usePageController(() => {
     const created = new AlmanacLogic(new AlmanacState());
     // The page opens on today, read at the current time.
     created.onDateSelected(nowLocalDateTime());

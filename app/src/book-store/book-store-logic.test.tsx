@@ -13,11 +13,6 @@ import { BookStoreLogic } from './book-store-logic';
 import { BookStorePage } from './book-store-page';
 
 jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-// No native connectivity module under Jest.
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.setTimeout(60_000);
 
 let service: RunningService;

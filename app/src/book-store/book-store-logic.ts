@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, GStorage, showToast } from '../core';
+import { BaseController, GStorage, showToast, createLogger } from '../core';
 import type { Book, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
-import { createLogger } from '../core';
+import { openChapterPage } from './book-routes';
 
 const log = createLogger('books');
 
@@ -127,3 +127,6 @@ export class BookStoreLogic extends BaseController {
     return listed(this.state.books) ?? listed(await this.api.queryBookByCateGoryId(categoryId));
   }
 }
+
+/** The books of the service as the tab and the book pages show them. */
+export const bookStore = new BookStoreLogic(openChapterPage);

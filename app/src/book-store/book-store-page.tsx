@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, TabPageBackgroundWidget, TextStyleMs, useController } from '../core';
+import { AppColors, AppText, TabPageBackgroundWidget, TextStyleMs } from '../core';
 import { BookShelf } from './book-shelf';
-import { BookStoreLogic } from './book-store-logic';
-import { openBookPage, openChapterPage } from './book-pages';
+import { bookStore } from './book-store-logic';
+import { openBookPage } from './book-routes';
 import { ARTS, IndexBar } from './index-bar';
 import { SubCategoryTabBar } from './sub-category-tab-bar';
 
@@ -21,7 +21,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** The books tab 知识: the five arts on the left, sub-category tabs and the books on the right. */
 export function BookStorePage() {
-  const logic = useController(BookStoreLogic, () => new BookStoreLogic(openChapterPage));
+  const logic = bookStore;
   const loaded = useStore(logic.store, (s) => s.loaded);
   const books = useStore(logic.store, (s) => s.books);
   const subCategories = useStore(logic.store, (s) => s.subCategories);

@@ -1,6 +1,5 @@
 // The core: storage, the service client and the pieces every screen shares.
 export * from './constants';
-export * from './registry';
 export * from './models';
 export * from './storage';
 export * from './http';
@@ -12,3 +11,4 @@ export * from './carrier-login';
 export * from './birth';
 export * from './files';
 export * from './logger';
+export * from './settings';

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { put, remove } from '../core';
 import { BaZiFormWidget } from './bazi-form-widget';
 import type { BaZiSubmitArgs } from '../chart';
-import { HomeLogic } from './home-logic';
+import { FocusNode } from './focus-node';
 
-let logic: HomeLogic;
+let focusNode: FocusNode;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logic = put(HomeLogic, new HomeLogic());
+  focusNode = new FocusNode();
 });
-afterEach(() => remove(HomeLogic, logic));
 
 function renderForm() {
   const submitted: BaZiSubmitArgs[] = [];
-  render(<BaZiFormWidget onSubmit={(a) => submitted.push(a)} />);
+  render(<BaZiFormWidget onSubmit={(a) => submitted.push(a)} focusNode={focusNode} />);
   return submitted;
 }
 
@@ -45,7 +42,7 @@ describe('BaZiFormWidget', () => {
     fireEvent(name, 'focus');
     fireEvent.press(screen.getByTestId('bazi-submit'));
     expect(submitted).toHaveLength(0);
-    expect(logic.focusNode.hasFocus).toBe(false);
+    expect(focusNode.hasFocus).toBe(false);
     fireEvent.press(screen.getByTestId('bazi-submit'));
     expect(submitted.map((s) => s.name)).toEqual(['李四']);
     expect(screen.getByTestId('bazi-name').props.value).toBe('');

@@ -7,7 +7,6 @@ import {
   AppColors,
   AppText,
   ChevronIcon,
-  find,
   ScreenUtil,
   showToast,
   TextStyleMs,
@@ -24,17 +23,23 @@ import {
   type RegionPick,
 } from '../pickers';
 import { BaZiForm, NAME_TOO_LONG, type DateType, type FormNotes } from './bazi-form';
-import { HomeLogic } from './home-logic';
+import type { FocusNode } from './focus-node';
 import { SegmentedToggle } from './segmented-toggle';
 
 const GENDERS = ['男', '女'] as const;
 const DATE_TYPES = ['公历', '农历', '四柱'] as const;
 
 /** The birth form: name, gender, kind of date, birth moment, birthplace, save switch, submit. */
-export function BaZiFormWidget({ onSubmit }: { onSubmit: (args: BaZiSubmitArgs) => void }) {
+export function BaZiFormWidget({
+  onSubmit,
+  focusNode,
+}: {
+  onSubmit: (args: BaZiSubmitArgs) => void;
+  /** The name field's focus, which the page around the form closes on outside taps. */
+  focusNode: FocusNode;
+}) {
   const [form] = useState(() => new BaZiForm(onSubmit));
   const values = useStore(form.store);
-  const focusNode = find(HomeLogic).focusNode;
   const [name, setName] = useState('');
   const focusedAtPress = useRef(false);
   const { dialogs, show } = useDialogs();

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { BaseController, GStorage, registerHomeTimer } from '../core';
+import { BaseController, GStorage, registerHomeTimer, createLogger } from '../core';
 import { FocusNode } from './focus-node';
 import {
   EMPTY_HOME_HEADER_INFO,
@@ -9,7 +9,6 @@ import {
   type HomeHeaderAlmanacInfo,
 } from './home-header-almanac-info';
 import { PausableTimer } from './pausable-timer';
-import { createLogger } from '../core';
 
 const log = createLogger('home');
 

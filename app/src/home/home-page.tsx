@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime } from '@xingshu/bazi';
-import { findOrNull, NavigationUtil, put, ScreenUtil, TabPageBackgroundWidget } from '../core';
-import { LuoPanController } from '../ruler';
+import { NavigationUtil, ScreenUtil, TabPageBackgroundWidget } from '../core';
 import { BaZiFormWidget } from './bazi-form-widget';
 import { openChart } from '../chart';
 import { submitBaZi } from '../records';
@@ -12,20 +11,16 @@ import { HeadWidget } from './head-widget';
 import { HomeLogic } from './home-logic';
 import { NotifyWidget } from './notify-widget';
 
-/** The compass screen; it takes its ruler-record operations from the registered controller. */
+/** The compass screen. */
 const LUO_PAN_ROUTE = '/luopan';
 
-/**
- * The controllers outlive the page: registered once, they stay for the whole run. The compass
- * shortcut relies on the ruler-record controller being there.
- */
+// The header's logic outlives the page: built once, its clock ticks for the whole run.
+let shared: HomeLogic | null = null;
 function homeLogic(): HomeLogic {
-  if (!findOrNull(LuoPanController)) put(LuoPanController, new LuoPanController());
-  const existing = findOrNull(HomeLogic);
-  if (existing) return existing;
-  const logic = put(HomeLogic, new HomeLogic());
-  logic.onInit();
-  return logic;
+  if (shared) return shared;
+  shared = new HomeLogic();
+  shared.onInit();
+  return shared;
 }
 
 /** The home tab: notice bar, header and the birth form over the tab background. */
@@ -51,7 +46,7 @@ export function HomePage() {
             onCompass={() => router.push(LUO_PAN_ROUTE)}
             onInstantChart={() => openChart(nowLocalDateTime(), 1)}
           />
-          <BaZiFormWidget onSubmit={submitBaZi} />
+          <BaZiFormWidget onSubmit={submitBaZi} focusNode={focus} />
         </Pressable>
       </ScrollView>
     </TabPageBackgroundWidget>

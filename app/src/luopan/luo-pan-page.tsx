@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useStore } from 'zustand';
 import { AppColors } from '../core/constants';
 import { NavigationUtil, Routes } from '../core/navigation';
-import { useController } from '../core/registry';
+import { usePageController } from '../core/controllers';
 import { ScreenUtil, WEB_MAX_WIDTH } from '../core/utils';
 import { AppText, TextStyleMs } from '../core/widgets';
 import { getCardinalDirection } from './compass-math';
@@ -58,7 +58,7 @@ function Dial({ logic, width }: { logic: LuoPanPageLogic; width: number }) {
 
 /** The compass tab: readings, lock and style buttons, and the turning dial. */
 export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSensors }) {
-  const logic = useController(LuoPanPageLogic, () => new LuoPanPageLogic(sensors));
+  const logic = usePageController(() => new LuoPanPageLogic(sensors));
   const [hasHeading, setHasHeading] = useState(true);
   const locked = useStore(logic.store, (s) => s.locked);
   const headingSeen = useStore(logic.store, (s) => s.headingSeen);

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useStore } from 'zustand';
 import { parseLocalDateTime } from '@xingshu/bazi';
 import {
   GStorage,
@@ -7,28 +6,23 @@ import {
   NavigationUtil,
   Routes,
   TabPageBackgroundWidget,
-  useController,
   useDialogs,
 } from '../core';
-import { BaziRecordsController } from './bazi-records-controller';
+import { recordsStore, useRecords } from './records-store';
 import { BaZiRecordsWidget } from './bazi-records-widget';
 import { deviceLightTick, type LightTick } from './light-tick';
 import { LoginOfferDialog } from './login-offer-dialog';
 import { convertRecordItem } from './record-rows';
 
-/**
- * The records tab. It builds the records controller, which also takes the birth form's submits,
- * so the tab shell creates it at start-up together with the home page.
- */
+/** The records tab: the list of the records store, loaded when the tab is built. */
 export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }) {
-  const controller = useController(BaziRecordsController, () => new BaziRecordsController());
-  const records = useStore(controller.store, (s) => s.records);
-  useStore(controller.store, (s) => s.bzRecordsId);
-  const loginOffer = useStore(controller.store, (s) => s.loginOffer);
+  const controller = recordsStore;
+  const records = useRecords((s) => s.records);
+  const loginOffer = useRecords((s) => s.loginOffer);
   const { dialogs, show } = useDialogs();
 
   useEffect(() => {
-    controller.onReady();
+    void controller.loadRecords();
   }, [controller]);
 
   useEffect(() => {

@@ -1,10 +1,9 @@
 import { Type } from 'typebox';
 import { LiJiChiRecordsList, type LiJiChiRecords } from '@xingshu/contract';
-import { decodeAnswer, HttpUtils, type HttpClient } from '../core';
+import { decodeAnswer, HttpUtils, type HttpClient, createLogger } from '../core';
 import type { PickedImage } from '../luopan';
 import { platformPictureCodec, type PictureCodec } from './picture-codec';
 import { uploadSize } from './upload-size';
-import { createLogger } from '../core';
 
 const log = createLogger('ruler');
 

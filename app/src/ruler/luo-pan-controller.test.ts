@@ -11,11 +11,6 @@ import { sharpPictureCodec } from './sharp-picture-codec';
 import { uploadSize } from './upload-size';
 
 jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-// No native connectivity module under Jest.
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.setTimeout(60_000);
 
 let service: RunningService;

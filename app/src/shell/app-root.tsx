@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { View } from 'react-native';
-import { ToastHost } from '../core';
+import { ToastHost, createLogger } from '../core';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
 import { useRouteObserver } from './use-route-observer';
 import { XSApp } from './xs-app';
-import { createLogger } from '../core';
 
 const log = createLogger('start-up');
 

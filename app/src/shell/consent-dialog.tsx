@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NavigationUtil, ScreenUtil } from '../core';
+import { AppColors, AppText, NavigationUtil, ScreenUtil, createLogger } from '../core';
 import { ConsentTexts as T } from './consent-texts';
-import { createLogger } from '../core';
 
 const log = createLogger('start-up');
 

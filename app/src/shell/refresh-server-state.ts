@@ -1,7 +1,13 @@
 import { Type } from 'typebox';
 import { ServerConfigData } from '@xingshu/contract';
-import { decodeAnswer, GStorage, HttpUtils, type HttpClient, type GStorageBox } from '../core';
-import { createLogger } from '../core';
+import {
+  decodeAnswer,
+  GStorage,
+  HttpUtils,
+  type HttpClient,
+  type GStorageBox,
+  createLogger,
+} from '../core';
 
 const log = createLogger('start-up');
 

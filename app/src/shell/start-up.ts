@@ -9,11 +9,11 @@ import {
   HttpUtils,
   LoadingUtil,
   onUnauthorized,
+  createLogger,
 } from '../core';
 import { BaZiInit } from './bazi-init';
 import { refreshServerState } from './refresh-server-state';
 import { warmEngine } from './warm-engine';
-import { createLogger } from '../core';
 
 const log = createLogger('start-up');
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SharedPreferencesUtil } from '../core';
-import { createLogger } from '../core';
+import { SharedPreferencesUtil, createLogger } from '../core';
 
 const log = createLogger('start-up');
 

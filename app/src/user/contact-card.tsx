@@ -1,8 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, showToast, TextStyleMs } from '../core';
+import { AppColors, AppText, ScreenUtil, showToast, TextStyleMs, createLogger } from '../core';
 import { LineIcon } from './icons';
-import { createLogger } from '../core';
 
 const log = createLogger('user');
 

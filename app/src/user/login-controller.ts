@@ -1,17 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import {
-  BaseController,
-  errorMessage,
-  findOrNull,
-  GStorage,
-  NavigationUtil,
-  showToast,
-} from '../core';
-import { BaziRecordsController } from '../records';
+import { BaseController, errorMessage, GStorage, NavigationUtil, showToast } from '../core';
+import { recordsStore } from '../records';
 import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
 import { isValidPhoneNumber } from '@xingshu/contract';
-import { UserController } from './user-controller';
+import { sessionStore } from './session-store';
 
 export const SEND_CODE_LABEL = '获取验证码';
 const DEBOUNCE_MS = 500;
@@ -240,8 +233,8 @@ export class LoginController extends BaseController {
     await GStorage.setToken(token);
     showToast('登录成功');
     this.cancelCountdown();
-    if (!(await UserController.shared().refreshUserInfo())) return;
-    await findOrNull(BaziRecordsController)?.loadRecords();
+    if (!(await sessionStore.refreshUserInfo())) return;
+    await recordsStore.loadRecords();
     this.deps.close();
   }
 }

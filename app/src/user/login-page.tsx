@@ -18,7 +18,7 @@ import {
   ScreenUtil,
   TabPageBackgroundWidget,
   TextStyleMs,
-  useController,
+  usePageController,
 } from '../core';
 import type { CarrierLogin } from '../core';
 import { DefaultAvatar } from './icons';
@@ -114,8 +114,7 @@ function PhoneForm({ controller }: { controller: LoginController }) {
 
 /** The login screen: the carrier flow first, the phone form as its fallback. */
 export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
-  const controller = useController(
-    LoginController,
+  const controller = usePageController(
     () => new LoginController({ carrier, ...defaultLoginNavigation }),
   );
   const showPhoneForm = useStore(controller.store, (s) => s.showPhoneForm);

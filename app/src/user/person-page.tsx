@@ -17,14 +17,14 @@ import { exportRecords, importRecords } from './records-backup';
 import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
-import { UserController } from './user-controller';
+import { sessionStore, useSession } from './session-store';
 
 const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
 
-/** The user-centre tab. It registers the app's one `UserController`. */
+/** The user-centre tab. */
 export function PersonPage() {
-  const controller = UserController.shared();
-  useStore(controller.store, (s) => s.userInfoId);
+  const controller = sessionStore;
+  useSession((s) => s.user);
   const version = useStore(controller.store, (s) => s.version);
   const { dialogs, show } = useDialogs();
   const insets = useSafeAreaInsets();

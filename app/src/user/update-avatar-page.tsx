@@ -12,9 +12,9 @@ import {
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
 import { DefaultAvatar } from './icons';
 import { UserApi } from './user-api';
-import { UserController } from './user-controller';
+import { sessionStore } from './session-store';
 
-const saveAvatar = (url: string) => void UserController.shared().updateAvatar(url);
+const saveAvatar = (url: string) => void sessionStore.updateAvatar(url);
 
 export interface UpdateAvatarPageProps {
   avatar: string | null;

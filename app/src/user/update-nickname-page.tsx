@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, TextStyleMs } from '../core';
-import { UserController } from './user-controller';
+import { sessionStore } from './session-store';
 
-const saveNickname = (name: string) => void UserController.shared().updateNickname(name);
+const saveNickname = (name: string) => void sessionStore.updateNickname(name);
 
 /** The nickname editor; "保存" closes it and saves a name that is not empty ("取消": nothing). */
 export function UpdateNicknamePage({

@@ -15,11 +15,11 @@ import {
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
-import { UserController } from './user-controller';
+import { sessionStore, useSession } from './session-store';
 import { DeleteAccountDialog, LogoutDialog } from './user-dialogs';
 
 /** Shows the controller's confirmation dialogs while this page is up. */
-function useUserDialogs(controller: UserController) {
+function useUserDialogs(controller: typeof sessionStore) {
   const dialog = useStore(controller.store, (s) => s.dialog);
   const { dialogs, show } = useDialogs();
   useEffect(() => {
@@ -35,8 +35,8 @@ function useUserDialogs(controller: UserController) {
 
 /** The profile manager: avatar, nickname, account deletion and logout. */
 export function UserInfoManagerPage() {
-  const controller = UserController.shared();
-  useStore(controller.store, (s) => s.userInfoId);
+  const controller = sessionStore;
+  useSession((s) => s.user);
   const dialogs = useUserDialogs(controller);
   const info = controller.userInfo;
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type BaZiModel, PAGE_NOTES, ShenShaUtils, type OldBook } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { AppColors, AppText, ScreenUtil, TextStyleMs, usePageController } from '../../core';
 import { GanZhiLiuYi, natalPillars } from '../common';
 import { LifeChart } from '../life-chart';
 import { BasicInfoLogic } from './basic-info-logic';
@@ -71,7 +71,7 @@ function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
 
 /** 基本命盘: natal life chart with spirit stars, 干支留意 and the book excerpts. */
 export function BasicInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
-  const logic = useController(BasicInfoLogic, () => new BasicInfoLogic());
+  const logic = usePageController(() => new BasicInfoLogic());
   logic.loadInitialData(baZiInfo);
   const [book, setBook] = useState(0);
   const { ganZhiLiuYi, oldBooks } = logic.state;

@@ -14,8 +14,8 @@ import {
   readEntry,
   summerTimeLine,
   type BirthEntry,
+  createLogger,
 } from '../../core';
-import { createLogger } from '../../core';
 
 const log = createLogger('chart');
 

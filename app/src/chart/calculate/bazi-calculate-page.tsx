@@ -11,7 +11,7 @@ import {
   NormalLoading,
   TapArea,
   TextStyleMs,
-  useController,
+  usePageController,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
@@ -157,8 +157,7 @@ function ArgsProblem({ message }: { message: string }) {
 
 function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const { baZiTime, gender, sect, birth } = args;
-  const logic = useController(
-    BaZiCalculateLogic,
+  const logic = usePageController(
     () => new BaZiCalculateLogic(sect === undefined ? undefined : () => sect),
   );
   const isLoading = useStore(logic.store, (s) => s.isLoading);

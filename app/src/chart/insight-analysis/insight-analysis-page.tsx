@@ -9,16 +9,8 @@ import {
   luckNote,
   type BzRiZhuLunMingInfo,
 } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { AppText, ScreenUtil, TextStyleMs } from '../../core';
 import { ChartColors } from '../common';
-
-/** Nothing to hold: the readings are looked up on each build. */
-type InsightAnalysisState = Record<string, never>;
-
-/** The tab's controller, registered like the other tabs'. */
-class InsightAnalysisLogic {
-  readonly state: InsightAnalysisState = {};
-}
 
 const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
   ['日干心性', 'temperament'],
@@ -53,7 +45,6 @@ const Rule = () => <View style={styles.rule} />;
  * ten flow years, each weighed against the chart's useful elements.
  */
 export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
-  useController(InsightAnalysisLogic, () => new InsightAnalysisLogic());
   const { monthGanZhi: m, dayGanZhi: d, hourGanZhi: h } = baZiInfo;
   const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi);
   const judgement = StrengthUtils.judgeChart(baZiInfo);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { PAGE_NOTES, type BaZiModel } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { AppText, ScreenUtil, TextStyleMs, usePageController } from '../../core';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
 import { StrengthSections } from './strength-sections';
@@ -56,7 +56,7 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
 
 /** 个人信息: owner information, five-element balance, strength, bone weighing and the notice. */
 export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
-  const logic = useController(MainInfoLogic, () => {
+  const logic = usePageController(() => {
     const l = new MainInfoLogic();
     l.loadInitialData(baZiInfo);
     l.loadMainInfoData();

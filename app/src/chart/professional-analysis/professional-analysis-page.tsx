@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel, GanZhiLiuYiModel } from '@xingshu/bazi';
-import { ScreenUtil, useController } from '../../core';
+import { ScreenUtil, usePageController } from '../../core';
 import {
   cancelIdle,
   GanZhiLiuYi,
@@ -43,7 +43,7 @@ export function ProfessionalAnalysisPage({
   baZiInfo: BaZiModel;
   showTaiMingShen: boolean;
 }) {
-  const logic = useController(ProfessionalAnalysisLogic, () => new ProfessionalAnalysisLogic());
+  const logic = usePageController(() => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
   const version = useUpdates(logic);
   const actions = useMemo(

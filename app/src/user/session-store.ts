@@ -1,32 +1,31 @@
 import { router } from 'expo-router';
+import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   BaseController,
-  findOrNull,
   GStorage,
   NavigationUtil,
-  put,
   Routes,
   setLoginExpiredHandler,
   showToast,
   type UserInfoModel,
   errorMessage,
 } from '../core';
-import { BaziRecordsController } from '../records';
+import { recordsStore } from '../records';
 import { appVersion } from './app-version';
 import { UserApi } from './user-api';
 
 export type UserDialog = 'logout' | 'deleteAccount';
 
-export interface UserState {
+export interface SessionState {
   version: string;
-  /** "user_info_id": bumped whenever the profile views must read the profile again. */
-  userInfoId: number;
+  /** The stored profile; null while logged out. */
+  user: UserInfoModel | null;
   /** The confirmation dialog on screen, if any. */
   dialog: UserDialog | null;
 }
 
-export interface UserControllerDeps {
+export interface SessionDeps {
   toLogin: () => void;
   openUserInfoManager: () => void;
   /** Leaves the page on top (with its overlays) after a sign-out. */
@@ -34,7 +33,7 @@ export interface UserControllerDeps {
   version: () => string;
 }
 
-const defaultDeps: UserControllerDeps = {
+const defaultDeps: SessionDeps = {
   toLogin: NavigationUtil.toLogin,
   openUserInfoManager: () => NavigationUtil.to(Routes.userInfo),
   // On the bare tab shell there is no page to leave.
@@ -44,34 +43,30 @@ const defaultDeps: UserControllerDeps = {
   version: appVersion,
 };
 
-/** The account operations of the whole app: profile, sign-out, deletion, profile edits. */
-export class UserController extends BaseController {
-  readonly store: StoreApi<UserState> = createStore<UserState>(() => ({
+/**
+ * The session: the logged-in profile and every operation that changes it (login's profile
+ * fetch, sign-out, deletion, profile edits), with the user centre's confirmations.
+ */
+export class SessionStore extends BaseController {
+  readonly store: StoreApi<SessionState> = createStore<SessionState>(() => ({
     version: '',
-    userInfoId: 0,
+    user: null,
     dialog: null,
   }));
   private answer: ((confirmed: boolean) => void) | null = null;
   private signingOut = false;
 
-  constructor(private readonly deps: UserControllerDeps = defaultDeps) {
+  constructor(private readonly deps: SessionDeps = defaultDeps) {
     super();
   }
 
-  /**
-   * The one instance: the first registered is kept, later users find it. Registering it also
-   * makes it the service client's expired-login handler.
-   */
-  static shared(create: () => UserController = () => new UserController()): UserController {
-    const existing = findOrNull(UserController);
-    if (existing) return existing;
-    const controller = put(UserController, create());
-    setLoginExpiredHandler(() => void controller.loginExpire());
-    return controller;
+  /** Makes this session the one the service client signs out when it refuses the token. */
+  takeExpiredLogins(): void {
+    setLoginExpiredHandler(() => void this.loginExpire());
   }
 
   onReady(): void {
-    this.store.setState({ version: this.deps.version() });
+    this.store.setState({ version: this.deps.version(), user: GStorage.userInfo });
   }
 
   /** Logged in exactly when a profile is stored; a token alone does not count. */
@@ -83,8 +78,9 @@ export class UserController extends BaseController {
     return GStorage.userInfo;
   }
 
-  updateUserInfoView(): void {
-    this.store.setState((s) => ({ userInfoId: s.userInfoId + 1 }));
+  /** The profile views read the stored profile again. */
+  private syncUser(): void {
+    this.store.setState({ user: GStorage.userInfo });
   }
 
   /** Fetches and stores the profile; false (and nothing changed) when that fails. */
@@ -95,7 +91,7 @@ export class UserController extends BaseController {
       showToast('加载用户信息失败');
       return false;
     }
-    this.updateUserInfoView();
+    this.syncUser();
     return true;
   }
 
@@ -190,7 +186,7 @@ export class UserController extends BaseController {
         stored[field] = value;
       });
     }
-    this.updateUserInfoView();
+    this.syncUser();
   }
 
   private async doLogout(): Promise<void> {
@@ -199,12 +195,21 @@ export class UserController extends BaseController {
     try {
       this.loading();
       await GStorage.logoutClear();
-      await findOrNull(BaziRecordsController)?.clearRecords();
-      this.updateUserInfoView();
+      recordsStore.clearRecords();
+      this.syncUser();
       this.hiddenLoading();
       this.deps.leavePage();
     } finally {
       this.signingOut = false;
     }
   }
+}
+
+/** The app's session: the one instance every page and flow goes through. */
+export const sessionStore = new SessionStore();
+sessionStore.takeExpiredLogins();
+
+/** The part of the session a view reads; it re-renders when that part changes. */
+export function useSession<T>(select: (s: SessionState) => T): T {
+  return useStore(sessionStore.store, select);
 }

@@ -6,15 +6,10 @@ import {
   eventually,
   withTestService,
 } from '../../test-support/testing-service';
-import { beijingBirth } from '../../test-support/testing-rows';
-import { BaziRecordsController } from './bazi-records-controller';
+import { beijingBirth, staleRecord } from '../../test-support/testing-rows';
+import { RecordsStore } from './records-store';
 
 jest.setTimeout(60_000);
-// No native connectivity module under Jest; the client only asks whether a network exists.
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 
 const { service, toasts, fetchSpy } = withTestService();
 const lastToast = () => toasts.mock.calls.at(-1)?.[0].text1;
@@ -33,7 +28,7 @@ const form = (over: Partial<{ name: string; isSave: boolean }> = {}) => ({
 function newController() {
   const openChart = jest.fn();
   const toLogin = jest.fn();
-  return { controller: new BaziRecordsController({ openChart, toLogin }), openChart, toLogin };
+  return { controller: new RecordsStore({ openChart, toLogin }), openChart, toLogin };
 }
 
 async function logIn(): Promise<void> {
@@ -119,13 +114,12 @@ describe('onSubmit', () => {
 });
 
 describe('the list', () => {
-  it('is empty for a new account and announces the load', async () => {
+  it('is replaced by the service’s: empty for a new account', async () => {
     await logIn();
     const { controller } = newController();
-    const before = controller.store.getState().bzRecordsId;
+    controller.store.setState({ records: [staleRecord] });
     await controller.loadRecords();
     expect(controller.records).toEqual([]);
-    expect(controller.store.getState().bzRecordsId).toBe(before + 1);
   });
 
   it('is not fetched while logged out', async () => {

@@ -1,3 +1,4 @@
+import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
 import {
@@ -12,48 +13,38 @@ import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
 import { BzRecordsApi, saveRecordBody } from './bz-records-api';
 import type { RecordsBz } from './records-bz';
 
-export interface BaziRecordsState {
+export interface RecordsState {
   records: readonly RecordsBz[];
-  /** "bz_records_id": bumped on every change of `records`. */
-  bzRecordsId: number;
   /** The "登录后开启存档功能" offer is showing. */
   loginOffer: boolean;
 }
 
-export interface BaziRecordsDeps {
+export interface RecordsDeps {
   openChart: (time: LocalDateTime, gender: number, extras?: ChartExtras) => void;
   toLogin: () => void;
 }
 
-const defaultDeps: BaziRecordsDeps = { openChart, toLogin: NavigationUtil.toLogin };
+const defaultDeps: RecordsDeps = { openChart, toLogin: NavigationUtil.toLogin };
 
 /**
  * The logged-in user's saved charts, held in memory only and fetched again after every change,
- * and the save-then-open step after the birth form's "开始排盘".
+ * and the save-then-open step after the birth form's "开始排盘". Every change of the records goes
+ * through here.
  */
-export class BaziRecordsController extends BaseController {
-  readonly store: StoreApi<BaziRecordsState> = createStore<BaziRecordsState>(() => ({
+export class RecordsStore extends BaseController {
+  readonly store: StoreApi<RecordsState> = createStore<RecordsState>(() => ({
     records: [],
-    bzRecordsId: 0,
     loginOffer: false,
   }));
   /** True while `onSubmit` is saving; further submits are ignored meanwhile. */
   submitting = false;
 
-  constructor(private readonly deps: BaziRecordsDeps = defaultDeps) {
+  constructor(private readonly deps: RecordsDeps = defaultDeps) {
     super();
   }
 
   get records(): readonly RecordsBz[] {
     return this.store.getState().records;
-  }
-
-  onReady(): void {
-    void this.loadRecords();
-  }
-
-  updateBzRecordsId(): void {
-    this.store.setState((s) => ({ bzRecordsId: s.bzRecordsId + 1 }));
   }
 
   /** Replaces the list from the service when a user is logged in; failures become a toast. */
@@ -62,15 +53,14 @@ export class BaziRecordsController extends BaseController {
     try {
       const records = await BzRecordsApi.queryRecords();
       this.store.setState({ records });
-      this.updateBzRecordsId();
     } catch (e) {
       showToast(errorMessage(e));
     }
   }
 
-  async clearRecords(): Promise<void> {
+  /** Forgets the list (after a sign-out). */
+  clearRecords(): void {
     this.store.setState({ records: [] });
-    this.updateBzRecordsId();
   }
 
   async onSubmit({
@@ -160,4 +150,12 @@ export class BaziRecordsController extends BaseController {
     const { name, birth } = record;
     this.deps.openChart(time, gender, { ...(name ? { name } : {}), ...(birth ? { birth } : {}) });
   }
+}
+
+/** The app's records: the one instance every page and flow goes through. */
+export const recordsStore = new RecordsStore();
+
+/** The part of the records state a view reads; it re-renders when that part changes. */
+export function useRecords<T>(select: (s: RecordsState) => T): T {
+  return useStore(recordsStore.store, select);
 }

@@ -1,5 +1,5 @@
-import { GStorage, put, remove } from '../core';
-import { BaziRecordsController } from '../records';
+import { GStorage } from '../core';
+import { recordsStore as records } from '../records';
 import {
   connectApp,
   DEAD_BASE_URL,
@@ -7,13 +7,9 @@ import {
   withTestService,
 } from '../../test-support/testing-service';
 import { UserApi } from './user-api';
-import { UserController } from './user-controller';
+import { SessionStore } from './session-store';
 
 jest.setTimeout(60_000);
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 
 const { service, toasts, fetchSpy, toastTexts } = withTestService();
 let phoneSeq = 13900000100;
@@ -25,9 +21,8 @@ const deps = () => ({
   version: () => '1.2.3',
 });
 
-let user: UserController;
+let user: SessionStore;
 let nav: ReturnType<typeof deps>;
-let records: BaziRecordsController;
 
 /** Logs a fresh phone in on the service and stores token and profile as the login screen does. */
 async function logIn(): Promise<void> {
@@ -57,27 +52,20 @@ async function answering(op: () => Promise<void>, confirmed: boolean): Promise<v
 }
 
 beforeEach(() => {
-  remove(UserController);
   nav = deps();
-  user = UserController.shared(() => new UserController(nav));
-  records = put(
-    BaziRecordsController,
-    new BaziRecordsController({ openChart: jest.fn(), toLogin: jest.fn() }),
-  );
+  user = new SessionStore(nav);
+  user.takeExpiredLogins();
+  records.clearRecords();
 });
 
 describe('the profile', () => {
-  it('a second registration keeps the first instance', () => {
-    expect(UserController.shared()).toBe(user);
-  });
-
-  it('refreshUserInfo stores the profile and announces it', async () => {
+  it('refreshUserInfo stores the profile and hands it to the views', async () => {
     await GStorage.setToken(await service.tokenFor(String(phoneSeq++)));
-    const before = user.store.getState().userInfoId;
+    expect(user.store.getState().user).toBeNull();
     expect(await user.refreshUserInfo()).toBe(true);
     expect(user.isLogin).toBe(true);
     expect(GStorage.userInfo?.nickname).toBeTruthy();
-    expect(user.store.getState().userInfoId).toBe(before + 1);
+    expect(user.store.getState().user?.nickname).toBe(GStorage.userInfo?.nickname);
   });
 
   it('a failing profile fetch toasts and stores nothing', async () => {
