@@ -23,7 +23,6 @@ const useSect = (sect: number) =>
 
 beforeEach(() => {
   useSect(1);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('siZhuCandidates', () => {

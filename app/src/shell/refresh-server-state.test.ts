@@ -27,8 +27,6 @@ async function refreshWith(body: string, stored: boolean | null, base = baseUrl)
   return box.showBookStory;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-
 describe('refreshServerState', () => {
   it.each([
     [

@@ -2,7 +2,6 @@ import { localDateTime } from '@xingshu/bazi';
 import { HomeLogic } from '../home';
 import { RoutesMiddleWare } from './routes-middleware';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.useRealTimers());
 
 describe('RoutesMiddleWare.observer and the home header timer', () => {

@@ -1,40 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
   BaZiUtils,
-  CollectionUtils,
   DI_ZHI,
   GanZhiModel,
   TIAN_GAN,
   buildGanZhi,
   type GanZhiLiuYiEntry,
 } from '../src';
+import { combinations, permutations } from './support/choices';
 
 const text = (entries: readonly GanZhiLiuYiEntry[]) => entries.map((e) => `${e.key}·${e.relation}`);
 const pillars = (...gz: string[]) => gz.map((p) => buildGanZhi(p[0]!, p[1]!, '甲'));
-
-describe('choices', () => {
-  it('combinations in position order, equal elements distinct', () => {
-    expect(CollectionUtils.generateCombinations(['a', 'b', 'c'], 2)).toEqual([
-      ['a', 'b'],
-      ['a', 'c'],
-      ['b', 'c'],
-    ]);
-    expect(CollectionUtils.generateCombinations(['x', 'x'], 2)).toEqual([['x', 'x']]);
-    expect(CollectionUtils.generateCombinations(['a'], 2)).toEqual([]);
-  });
-
-  it('permutations in lexicographic order of positions', () => {
-    expect(CollectionUtils.generatePermutations(['a', 'b', 'c'], 2)).toEqual([
-      ['a', 'b'],
-      ['a', 'c'],
-      ['b', 'a'],
-      ['b', 'c'],
-      ['c', 'a'],
-      ['c', 'b'],
-    ]);
-    expect(CollectionUtils.generatePermutations(['a', 'b', 'c'], 3)).toHaveLength(6);
-  });
-});
 
 describe('relations among pillars', () => {
   it('branches 子 午 卯 酉: pairs in table order first, then reverse-order finds', () => {
@@ -81,8 +57,8 @@ describe('relations among pillars', () => {
     const joined = (chars: string[], sizes: number[]) => [
       ...new Set(
         [
-          ...sizes.flatMap((k) => CollectionUtils.generateCombinations(chars, k)),
-          ...sizes.flatMap((k) => CollectionUtils.generatePermutations(chars, k)),
+          ...sizes.flatMap((k) => combinations(chars, k)),
+          ...sizes.flatMap((k) => permutations(chars, k)),
         ].map((c) => c.join('')),
       ),
     ];

@@ -46,10 +46,7 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   user_id: userId,
   name: body.name,
   gender: body.gender,
-  zodiac: body.zodiac ?? '',
   solar_time_display: body.solarTimeDisplay,
-  lunar_time_display: body.lunarTimeDisplay ?? '',
-  lunar_time_gz: body.lunarTimeGz ?? '',
   city_name: body.cityName,
   created_at: createdAt,
   birth: body.birth === undefined ? null : JSON.stringify(body.birth),
@@ -60,10 +57,7 @@ type StoredRow = ReturnType<typeof toRow>;
 const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
   name: row.name,
   gender: row.gender as 0 | 1,
-  zodiac: row.zodiac,
   solarTimeDisplay: row.solar_time_display,
-  lunarTimeDisplay: row.lunar_time_display,
-  lunarTimeGz: row.lunar_time_gz,
   cityName: row.city_name,
   createdAt: row.created_at,
   ...(row.birth === null ? {} : { birth: JSON.parse(row.birth) as BirthRecord }),
@@ -129,17 +123,15 @@ async function saveInOneStatement(db: Kysely<Database>, items: SaveItem[]): Prom
     with live as (
       select id from users where id = any(${userIds}::integer[]) order by id for no key update
     ), added as (
-      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
-        lunar_time_display, lunar_time_gz, city_name, created_at, birth)
-      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
-        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at, v.birth
+      insert into bz_records (user_id, name, gender, solar_time_display, city_name, created_at,
+        birth)
+      select v.user_id, v.name, v.gender, v.solar_time_display, v.city_name, v.created_at, v.birth
       from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
-        ${column('gender')}::integer[], ${column('zodiac')}::text[],
-        ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
-        ${column('lunar_time_gz')}::text[], ${column('city_name')}::text[],
-        ${column('created_at')}::text[], ${column('birth')}::text[])
-        with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
-          lunar_time_display, lunar_time_gz, city_name, created_at, birth, ord)
+        ${column('gender')}::integer[], ${column('solar_time_display')}::text[],
+        ${column('city_name')}::text[], ${column('created_at')}::text[],
+        ${column('birth')}::text[])
+        with ordinality as v(user_id, name, gender, solar_time_display, city_name, created_at,
+          birth, ord)
       where v.user_id in (select id from live)
       order by v.ord
       returning id

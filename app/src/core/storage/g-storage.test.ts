@@ -17,57 +17,41 @@ const signIn = async (box: GStorageBox) => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('settings', () => {
   it('a fresh box reads the defaults and then holds them in the record layout', async () => {
     const box = await openBox();
     const info = box.settingInfo;
-    expect(info.sect).toBe(1);
-    expect(info.luoPanStyle).toBe(1);
-    expect(info.settingText).toBe('');
-    expect(info.southernHemisphere).toBe(false);
-    const flags = Array.from(
-      { length: 13 },
-      (_, i) => info[`displayFlag${i + 1}` as keyof SettingInfoModel],
-    );
-    expect(flags).toEqual(Array(13).fill(true));
+    expect({ ...info }).toEqual({ sect: 1, luoPanStyle: 1, southernHemisphere: false });
 
     await box.setShowBookStory(false); // device writes run in order: the settings write has landed
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
     expect(raw.t).toBe(2);
-    // The sixteen fields of the record, then the southern-hemisphere switch under a new index.
-    expect(raw.f[0]).toBe(17);
-    const indices = raw.f.slice(1).filter((_: unknown, i: number) => i % 2 === 0);
-    expect(indices).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 30, 31, 32]);
+    expect(raw.f).toEqual([3, 0, 1, 30, 1, 32, false]);
   });
 
   it('keeps every field across a write and a re-opened box', async () => {
     const box = await openBox();
-    const changed = new SettingInfoModel({
-      sect: 0,
-      luoPanStyle: 4,
-      settingText: '自定义',
-      southernHemisphere: true,
-    });
-    for (let i = 1; i <= 13; i++) Object.assign(changed, { [`displayFlag${i}`]: i % 2 === 0 });
+    const changed = new SettingInfoModel({ sect: 0, luoPanStyle: 4, southernHemisphere: true });
     await box.setSettingInfo(changed);
     const reopened = await openBox();
     expect({ ...reopened.settingInfo }).toEqual({ ...changed });
     expect(reopened.settingInfo).toBeInstanceOf(SettingInfoModel);
   });
 
-  it('updateSettingInfo changes one field and keeps the rest', async () => {
+  it('a record of the earlier layout (display flags, a text) reads and loses them when next written', async () => {
+    // sect 0, flags 1–13, style 4 at 30, the text at 31, the southern switch at 32.
+    const flags = Array.from({ length: 13 }, (_, i) => [i + 1, i % 2 === 0]).flat();
+    const f = [17, 0, 0, ...flags, 30, 4, 31, '自定义', 32, true];
+    await AsyncStorage.setItem('gstorage/settingInfo', JSON.stringify({ t: 2, f }));
     const box = await openBox();
+    expect({ ...box.settingInfo }).toEqual({ sect: 0, luoPanStyle: 4, southernHemisphere: true });
     await box.updateSettingInfo((s) => {
       s.luoPanStyle = 3;
     });
-    expect((await openBox()).settingInfo).toMatchObject({
-      luoPanStyle: 3,
-      sect: 1,
-      displayFlag13: true,
-    });
+    const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
+    expect(raw.f).toEqual([3, 0, 0, 30, 3, 32, true]);
   });
 });
 

@@ -1,7 +1,5 @@
 import {
-  DevLog,
   LunarMoment,
-  formatLocalDateTime,
   formatLocalDateTimeCn,
   getJieQiTableOfYear,
   latestJieAtOrBefore,
@@ -26,7 +24,6 @@ import { getLunarTimeString } from './lunar-text';
 /** The luck-change phrase, e.g. 逢癸、戊年小暑后12天; empty when no term precedes the start. */
 export function buildJiaoYun(daYun: DaYunModel): string {
   const start = daYun.startTime;
-  DevLog.log(`daYun startTime : ${formatLocalDateTime(start)}`);
   // The start moment's own term table is enough; no lunar date of it is needed.
   const jie = latestJieAtOrBefore(getJieQiTableOfYear(start.year), start);
   const years = daYun.daYun[1]?.liuYear;

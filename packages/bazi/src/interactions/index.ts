@@ -1,4 +1,3 @@
-export { CollectionUtils } from './collection-utils';
 export {
   GanZhiLiuYiEntry,
   GanZhiLiuYiModel,

@@ -18,7 +18,8 @@ export class GanZhiLiuYiModel {
 
 /**
  * Joined candidates of the given sizes: combinations first, then permutations; first occurrences
- * kept. The same choices and order as joining `CollectionUtils`' lists, built as text directly:
+ * kept. The same choices and order as joining the lists of combinations and then permutations, built as
+ * text directly:
  * a pick of a period runs this on seven pillars, some three hundred choices.
  */
 function candidates(chars: readonly string[], sizes: readonly number[]): string[] {

@@ -1,5 +1,4 @@
 import {
-  DevLog,
   LunarMoment,
   getLunarYearMonths,
   addSeconds,
@@ -26,7 +25,6 @@ export function getLiuDaysByJieQi(
   jieQiName: string,
   natalDay: GanZhiModel,
 ): LiuDayModel[] {
-  DevLog.log(`jieQiYear: ${jieYear}, jieQiMonth: ${jieMonth}, jieQiDay: ${jieDay}`);
   const start = localDateTime(jieYear, jieMonth, jieDay);
   const table = getJieQiTableOfYear(jieYear);
   const jie = [...table].filter(([key, time]) => {
