@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import {
-  AppColors,
-  AppText,
-  NormalAppBar,
-  ScreenUtil,
-  TextStyleMs,
-  usePageController,
-} from '../core';
+import { AppColors, AppText, NormalAppBar, scale, textStyles, usePageController } from '../core';
 import { useDialogs } from '../core';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
@@ -30,7 +23,7 @@ export function AlmanacPage() {
   });
   const [bodyHeight, setBodyHeight] = useState(0);
   const { dialogs, show } = useDialogs();
-  const calendarHeight = ScreenUtil.h(CALENDAR_HEIGHT);
+  const calendarHeight = scale.h(CALENDAR_HEIGHT);
   // The moment the panel first opened (its range starts on that day); it stays mounted after,
   // so coming back from a day finds the same search.
   const [zeRiNow, setZeRiNow] = useState<LocalDateTime | null>(null);
@@ -51,7 +44,7 @@ export function AlmanacPage() {
             hitSlop={8}
             testID="almanac-zeri"
           >
-            <AppText style={TextStyleMs.black_14}>择日</AppText>
+            <AppText style={textStyles.black_14}>择日</AppText>
           </Pressable>
         }
       />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createLogger, NormalAppBar, NormalLoading } from '../core';
 import type { Book } from './book-models';
 import { bookStore } from './book-store-logic';
-import { BookWidget } from './book-widget';
+import { BookContents } from './book-contents';
 import { ChapterContent } from './chapter-content';
 
 const log = createLogger('books');
@@ -26,7 +26,7 @@ export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: s
         <NormalLoading />
       </>
     );
-  return <BookWidget book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />;
+  return <BookContents book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />;
 }
 
 /** A chapter's text under the book's name. */

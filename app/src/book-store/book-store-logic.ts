@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, GStorage, showToast, createLogger } from '../core';
+import { BaseController, storage, showToast, createLogger } from '../core';
 import type { Book, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
 import { openChapterPage } from './book-routes';
@@ -48,7 +48,7 @@ export class BookStoreLogic extends BaseController {
   }
 
   async loadInitialData(): Promise<void> {
-    if (GStorage.showBookStory) await this.loadCategoriesData();
+    if (storage.showBookStory) await this.loadCategoriesData();
   }
 
   async loadCategoriesData(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, TabPageBackgroundWidget, TextStyleMs } from '../core';
+import { AppColors, AppText, TabPageBackground, textStyles } from '../core';
 import { BookShelf } from './book-shelf';
 import { bookStore } from './book-store-logic';
 import { openBookPage } from './book-routes';
@@ -11,9 +11,9 @@ import { SubCategoryTabBar } from './sub-category-tab-bar';
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
-      <AppText style={TextStyleMs.black_18}>数据加载异常</AppText>
+      <AppText style={textStyles.black_18}>数据加载异常</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={TextStyleMs.white_14}>点击刷新</AppText>
+        <AppText style={textStyles.white_14}>点击刷新</AppText>
       </Pressable>
     </View>
   );
@@ -34,7 +34,7 @@ export function BookStorePage() {
   }, [logic]);
 
   return (
-    <TabPageBackgroundWidget>
+    <TabPageBackground>
       <View style={styles.panels}>
         <IndexBar
           selected={art}
@@ -59,7 +59,7 @@ export function BookStorePage() {
           )}
         </View>
       </View>
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }
 

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { BaseController, GStorage, registerHomeTimer, createLogger } from '../core';
+import { BaseController, storage, registerHomeTimer, createLogger } from '../core';
 import { FocusNode } from './focus-node';
 import {
   EMPTY_HOME_HEADER_INFO,
@@ -29,7 +29,7 @@ export interface HomeLogicDeps {
 
 const defaultDeps: HomeLogicDeps = {
   now: nowLocalDateTime,
-  sect: () => GStorage.settingInfo.sect,
+  sect: () => storage.settingInfo.sect,
 };
 
 /** The home tab's controller: the header's live summary and the form's shared keyboard focus. */

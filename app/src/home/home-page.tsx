@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime } from '@xingshu/bazi';
-import { NavigationUtil, ScreenUtil, TabPageBackgroundWidget } from '../core';
-import { BaZiFormWidget } from './bazi-form-widget';
+import { NavigationUtil, scale, TabPageBackground } from '../core';
+import { BirthForm } from './birth-form';
 import { openChart } from '../chart';
 import { submitBaZi } from '../records';
-import { HeadWidget } from './head-widget';
+import { HomeHeader } from './home-header';
 import { HomeLogic } from './home-logic';
-import { NotifyWidget } from './notify-widget';
+import { NoticeBar } from './notice-bar';
 
 /** The compass screen. */
 const LUO_PAN_ROUTE = '/luopan';
@@ -33,11 +33,11 @@ export function HomePage() {
   };
 
   return (
-    <TabPageBackgroundWidget>
+    <TabPageBackground>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={closeKeyboard} style={styles.column}>
-          <NotifyWidget />
-          <HeadWidget
+          <NoticeBar />
+          <HomeHeader
             info={info}
             onMore={() => {
               if (focus.hasFocus) focus.unfocus();
@@ -46,14 +46,14 @@ export function HomePage() {
             onCompass={() => router.push(LUO_PAN_ROUTE)}
             onInstantChart={() => openChart(nowLocalDateTime(), 1)}
           />
-          <BaZiFormWidget onSubmit={submitBaZi} focusNode={focus} />
+          <BirthForm onSubmit={submitBaZi} focusNode={focus} />
         </Pressable>
       </ScrollView>
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.w(12), paddingTop: 10, paddingBottom: 24 },
+  content: { paddingHorizontal: scale.w(12), paddingTop: 10, paddingBottom: 24 },
   column: { gap: 10 },
 });

@@ -1,8 +1,8 @@
-import { GStorage } from '../core/storage';
+import { storage } from '../core/storage';
 import { LuoPanPageLogic, SAMPLE_MS } from './luo-pan-page-logic';
 import { FakeSensors } from './sensors/fake-sensors';
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 function started() {
   const sensors = new FakeSensors();
@@ -81,9 +81,9 @@ describe('lock', () => {
 describe('style choice', () => {
   it('stores a new style and shows it; the stored one changes nothing', async () => {
     const logic = new LuoPanPageLogic(new FakeSensors());
-    expect(logic.state.style).toBe(GStorage.settingInfo.luoPanStyle);
+    expect(logic.state.style).toBe(storage.settingInfo.luoPanStyle);
     logic.chooseStyle(3);
-    expect(GStorage.settingInfo.luoPanStyle).toBe(3);
+    expect(storage.settingInfo.luoPanStyle).toBe(3);
     expect(logic.state.style).toBe(3);
     const before = logic.store.getState();
     logic.chooseStyle(3);

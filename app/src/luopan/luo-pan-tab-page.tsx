@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import * as Location from 'expo-location';
-import { NavigationBarWidget } from '../core/widgets';
+import { NavigationBar } from '../core/widgets';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage } from './luo-pan-page';
 import { LiJiChiPage } from './ruler';
@@ -24,7 +24,7 @@ export function LuoPanTabPage() {
     void requestLocationPermission();
   }, []);
   return (
-    <NavigationBarWidget
+    <NavigationBar
       pages={[<LuoPanPage key="luopan" />, <LiJiChiPage key="ljc" />]}
       labels={['罗盘', '导入']}
       icons={[LuoPanIcons.luoPanTabGrey, LuoPanIcons.liJiChiTabGrey]}

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { parseLocalDateTime } from '@xingshu/bazi';
 import {
-  GStorage,
+  storage,
   matchRouteParams,
   NavigationUtil,
   Routes,
-  TabPageBackgroundWidget,
+  TabPageBackground,
   useDialogs,
 } from '../core';
 import { recordsStore, useRecords } from './records-store';
-import { BaZiRecordsWidget } from './bazi-records-widget';
+import { RecordsListView } from './records-list-view';
 import { deviceLightTick, type LightTick } from './light-tick';
 import { LoginOfferDialog } from './login-offer-dialog';
 import { convertRecordItem } from './record-rows';
@@ -35,10 +35,10 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
   }, [loginOffer, controller, show]);
 
   return (
-    <TabPageBackgroundWidget>
-      <BaZiRecordsWidget
+    <TabPageBackground>
+      <RecordsListView
         items={convertRecordItem(records)}
-        sect={GStorage.settingInfo.sect}
+        sect={storage.settingInfo.sect}
         onItemTap={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);
           if (time) controller.toBzInfo(item.gender, time, { name: item.name, birth: item.birth });
@@ -56,6 +56,6 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
         tick={tick}
       />
       {dialogs}
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }

@@ -1,5 +1,5 @@
 import { localDateTime } from '@xingshu/bazi';
-import { GStorage, UserInfoModel } from '../core';
+import { storage, UserInfoModel } from '../core';
 import {
   connectApp,
   DEAD_BASE_URL,
@@ -33,8 +33,8 @@ function newController() {
 
 async function logIn(): Promise<void> {
   const token = await service.tokenFor(String(phoneSeq++));
-  await GStorage.setToken(token);
-  await GStorage.setUserInfo(new UserInfoModel({ userId: 'me' }));
+  await storage.setToken(token);
+  await storage.setUserInfo(new UserInfoModel({ userId: 'me' }));
 }
 
 describe('onSubmit', () => {

@@ -4,7 +4,7 @@ import type { LocalDateTime } from '@xingshu/bazi';
 import {
   BaseController,
   errorMessage,
-  GStorage,
+  storage,
   NavigationUtil,
   showToast,
   type BirthEntry,
@@ -49,7 +49,7 @@ export class RecordsStore extends BaseController {
 
   /** Replaces the list from the service when a user is logged in; failures become a toast. */
   async loadRecords(): Promise<void> {
-    if (!GStorage.userInfo) return;
+    if (!storage.userInfo) return;
     try {
       const records = await BzRecordsApi.queryRecords();
       this.store.setState({ records });
@@ -75,7 +75,7 @@ export class RecordsStore extends BaseController {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
-      if (!GStorage.userInfo) {
+      if (!storage.userInfo) {
         this.store.setState({ loginOffer: true });
         this.submitting = false;
         return;

@@ -5,7 +5,7 @@ import {
   AppColors,
   CARRIER_LOGIN_APP_KEY,
   carrierLogin,
-  GStorage,
+  storage,
   HttpUtils,
   LoadingUtil,
   onUnauthorized,
@@ -45,7 +45,7 @@ export interface StartUpSteps {
 const logFailure = (what: string) => (e: unknown) => log.warn(what, e);
 
 const defaultStartUpSteps: StartUpSteps = {
-  initStorage: () => GStorage.init(),
+  initStorage: () => storage.init(),
   initHttp: () => HttpUtils.init(onUnauthorized),
   // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
   // column anyway: only phones lock.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SharedPreferencesUtil, createLogger } from '../core';
+import { consentPreference, createLogger } from '../core';
 
 const log = createLogger('start-up');
 
@@ -14,7 +14,8 @@ export function useConsent(): {
   const [state, setState] = useState<ConsentState>('checking');
   useEffect(() => {
     let live = true;
-    SharedPreferencesUtil.getBool()
+    consentPreference
+      .getBool()
       .then((agreed) => {
         if (!live) return;
         if (agreed === true) setState('agreed');
@@ -31,7 +32,7 @@ export function useConsent(): {
   return {
     state,
     agree: async () => {
-      await SharedPreferencesUtil.saveBool();
+      await consentPreference.saveBool();
       setState('agreed');
     },
     decline: () => setState('declined'),

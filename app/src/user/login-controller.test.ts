@@ -1,6 +1,6 @@
 import { createServer, request as forward } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { GStorage } from '../core';
+import { storage } from '../core';
 import { recordsStore } from '../records';
 import { unavailableCarrierLogin, type CarrierLogin } from '../core';
 import { LoginController, PHONE_ERROR, SEND_CODE_LABEL } from './login-controller';
@@ -196,8 +196,8 @@ describe('logging in with the code', () => {
     login.loginClick();
     jest.advanceTimersByTime(500);
     await eventually(() => (nav.close.mock.calls.length ? true : undefined), 'the close');
-    expect(GStorage.token).toBeTruthy();
-    expect(GStorage.userInfo).not.toBeNull();
+    expect(storage.token).toBeTruthy();
+    expect(storage.userInfo).not.toBeNull();
     expect(requestsTo('/records/by/userId')).toBe(1);
     // The list is the new account's (empty), not what was on screen before.
     expect(recordsStore.records).toEqual([]);
@@ -258,7 +258,7 @@ describe('logging in with the code', () => {
     jest.advanceTimersByTime(500);
     const toast = await eventually(() => toastTexts()[0], 'the toast');
     expect(toast).toMatch(/^登录失败: .+/);
-    expect(GStorage.token).toBeNull();
+    expect(storage.token).toBeNull();
     expect(state(login)).toMatchObject({ phoneText: phone, codeText: '000000', agreed: true });
     expect(login.isLoading).toBe(false);
     expect(nav.close).not.toHaveBeenCalled();
@@ -279,8 +279,8 @@ describe('logging in with the code', () => {
       );
       await eventually(() => (login.isLoading ? undefined : true), 'the loading to end');
       expect(toastTexts()).toEqual(['发送成功', '登录成功', '加载用户信息失败']);
-      expect(GStorage.token).toBeTruthy();
-      expect(GStorage.userInfo).toBeNull();
+      expect(storage.token).toBeTruthy();
+      expect(storage.userInfo).toBeNull();
       expect(sessionStore.isLogin).toBe(false);
       expect(requestsTo('/records/by/userId')).toBe(0);
       expect(nav.close).not.toHaveBeenCalled();
@@ -312,7 +312,7 @@ describe('the carrier flow', () => {
     expect(requestsTo('/user/loginWithJGFast')).toBe(1);
     expect(toastTexts()).toEqual(['一键登录失败：使用验证码登录']);
     expect(state(login).showPhoneForm).toBe(true);
-    expect(GStorage.token).toBeNull();
+    expect(storage.token).toBeNull();
   });
 
   it('leaving the carrier page leaves login, unless the phone form was chosen', () => {

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, errorMessage, GStorage, NavigationUtil, showToast } from '../core';
+import { BaseController, errorMessage, storage, NavigationUtil, showToast } from '../core';
 import { recordsStore } from '../records';
 import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
@@ -84,7 +84,7 @@ export class LoginController extends BaseController {
       return;
     }
     const result = await this.deps.carrier.loginAuth();
-    if (result.ok) await this.jiguangLogin(result.token);
+    if (result.ok) await this.loginWithCarrierToken(result.token);
     else this.fallBackToPhoneForm();
   }
 
@@ -99,7 +99,7 @@ export class LoginController extends BaseController {
     void this.deps.carrier.dismissLoginAuth();
   }
 
-  async jiguangLogin(carrierToken: string): Promise<void> {
+  async loginWithCarrierToken(carrierToken: string): Promise<void> {
     try {
       const { token } = await AuthApi.jiGuangFastLogin(carrierToken);
       this.store.setState({ agreed: false });
@@ -230,7 +230,7 @@ export class LoginController extends BaseController {
       showToast('登录失败');
       return;
     }
-    await GStorage.setToken(token);
+    await storage.setToken(token);
     showToast('登录成功');
     this.cancelCountdown();
     if (!(await sessionStore.refreshUserInfo())) return;

@@ -1,4 +1,4 @@
-import { GStorage } from '../core';
+import { storage } from '../core';
 import { recordsStore as records } from '../records';
 import {
   connectApp,
@@ -26,7 +26,7 @@ let nav: ReturnType<typeof deps>;
 
 /** Logs a fresh phone in on the service and stores token and profile as the login screen does. */
 async function logIn(): Promise<void> {
-  await GStorage.setToken(await service.tokenFor(String(phoneSeq++)));
+  await storage.setToken(await service.tokenFor(String(phoneSeq++)));
   expect(await user.refreshUserInfo()).toBe(true);
 }
 
@@ -60,25 +60,25 @@ beforeEach(() => {
 
 describe('the profile', () => {
   it('refreshUserInfo stores the profile and hands it to the views', async () => {
-    await GStorage.setToken(await service.tokenFor(String(phoneSeq++)));
+    await storage.setToken(await service.tokenFor(String(phoneSeq++)));
     expect(user.store.getState().user).toBeNull();
     expect(await user.refreshUserInfo()).toBe(true);
     expect(user.isLogin).toBe(true);
-    expect(GStorage.userInfo?.nickname).toBeTruthy();
-    expect(user.store.getState().user?.nickname).toBe(GStorage.userInfo?.nickname);
+    expect(storage.userInfo?.nickname).toBeTruthy();
+    expect(user.store.getState().user?.nickname).toBe(storage.userInfo?.nickname);
   });
 
   it('a failing profile fetch toasts and stores nothing', async () => {
-    await GStorage.setToken('whatever');
+    await storage.setToken('whatever');
     await connectApp(service, DEAD_BASE_URL);
     expect(await user.refreshUserInfo()).toBe(false);
     expect(toastTexts()).toEqual(['加载用户信息失败']);
-    expect(GStorage.userInfo).toBeNull();
-    expect(GStorage.token).toBe('whatever');
+    expect(storage.userInfo).toBeNull();
+    expect(storage.token).toBe('whatever');
   });
 
   it('a token alone is not logged in: the header opens the login screen', async () => {
-    await GStorage.setToken('a token without a profile');
+    await storage.setToken('a token without a profile');
     user.toUserInfo();
     expect(nav.toLogin).toHaveBeenCalled();
     await logIn();
@@ -103,7 +103,7 @@ describe('logout', () => {
     await logIn();
     await connectApp(service, DEAD_BASE_URL);
     await answering(() => user.logout(), true);
-    expect(GStorage.token).toBeNull();
+    expect(storage.token).toBeNull();
     expect(toastTexts()).toContain('已退出登录');
   });
 
@@ -118,11 +118,11 @@ describe('logout', () => {
     await logIn();
     await saveOneRecord();
     expect(records.records).toHaveLength(1);
-    const token = GStorage.token as string;
+    const token = storage.token as string;
     fetchSpy.mockClear();
     await answering(() => user.logout(), true);
-    expect(GStorage.userInfo).toBeNull();
-    expect(GStorage.token).toBeNull();
+    expect(storage.userInfo).toBeNull();
+    expect(storage.token).toBeNull();
     expect(records.records).toEqual([]);
     // The one request is the revocation: the old token no longer logs anybody in.
     expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
@@ -139,15 +139,15 @@ describe('an expired login', () => {
   it('a 401 from any request signs out once, with the expiry toast', async () => {
     await logIn();
     await saveOneRecord();
-    await GStorage.setToken('revoked-token');
-    const clear = jest.spyOn(GStorage, 'logoutClear');
+    await storage.setToken('revoked-token');
+    const clear = jest.spyOn(storage, 'logoutClear');
     // Two requests refused at the same time.
     await Promise.all([records.loadRecords(), user.refreshUserInfo()]);
     await new Promise((r) => setImmediate(r));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(nav.leavePage).toHaveBeenCalledTimes(1);
-    expect(GStorage.userInfo).toBeNull();
-    expect(GStorage.token).toBeNull();
+    expect(storage.userInfo).toBeNull();
+    expect(storage.token).toBeNull();
     expect(records.records).toEqual([]);
     expect(toastTexts()).toContain('登录已过期，请重新登录');
     clear.mockRestore();
@@ -165,7 +165,7 @@ describe('deleteAccount', () => {
 
   it('confirmed deletes it on the service and signs out', async () => {
     await logIn();
-    const token = GStorage.token!;
+    const token = storage.token!;
     await answering(() => user.deleteAccount(), true);
     expect(toastTexts()).toContain('已删除账户');
     expect(user.isLogin).toBe(false);
@@ -179,7 +179,7 @@ describe('deleteAccount', () => {
     await answering(() => user.deleteAccount(), true);
     expect(toastTexts()).toEqual(['账户删除失败: 无法连接服务器，请检查网络']);
     expect(user.isLogin).toBe(true);
-    expect(GStorage.token).not.toBeNull();
+    expect(storage.token).not.toBeNull();
   });
 
   it('while logged out only says so', async () => {
@@ -197,7 +197,7 @@ describe('profile edits', () => {
   it('an unchanged nickname says "修改成功" and sends nothing', async () => {
     await logIn();
     fetchSpy.mockClear();
-    await user.updateNickname(GStorage.userInfo!.nickname);
+    await user.updateNickname(storage.userInfo!.nickname);
     expect(toastTexts()).toEqual(['修改成功']);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -206,28 +206,28 @@ describe('profile edits', () => {
     await logIn();
     await user.updateNickname('星枢用户');
     expect(toastTexts()).toEqual(['修改成功']);
-    expect(GStorage.userInfo!.nickname).toBe('星枢用户');
+    expect(storage.userInfo!.nickname).toBe('星枢用户');
     expect((await UserApi.userInfo()).nickname).toBe('星枢用户');
   });
 
   it('a refused nickname keeps the stored one', async () => {
     await logIn();
-    const before = GStorage.userInfo!.nickname;
+    const before = storage.userInfo!.nickname;
     await user.updateNickname('   ');
     expect(toastTexts()).toEqual(['修改失败: 昵称不能为空']);
-    expect(GStorage.userInfo!.nickname).toBe(before);
+    expect(storage.userInfo!.nickname).toBe(before);
   });
 
   it('an uploaded avatar becomes the profile avatar; a foreign URL is refused', async () => {
     await logIn();
     const url = await UserApi.uploadAvatarBytes(TINY_PNG);
     await user.updateAvatar(url);
-    expect(GStorage.userInfo!.avatar).toBe(url);
+    expect(storage.userInfo!.avatar).toBe(url);
     expect((await UserApi.userInfo()).avatar).toBe(url);
     toasts.mockClear();
     await user.updateAvatar('https://elsewhere.example/a.png');
     expect(toastTexts()).toEqual(['修改失败: 头像地址无效，请先上传头像']);
-    expect(GStorage.userInfo!.avatar).toBe(url);
+    expect(storage.userInfo!.avatar).toBe(url);
   });
 
   it('an upload that is no image is refused with the service message', async () => {

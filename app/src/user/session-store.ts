@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   BaseController,
-  GStorage,
+  storage,
   NavigationUtil,
   Routes,
   setLoginExpiredHandler,
@@ -66,27 +66,27 @@ export class SessionStore extends BaseController {
   }
 
   onReady(): void {
-    this.store.setState({ version: this.deps.version(), user: GStorage.userInfo });
+    this.store.setState({ version: this.deps.version(), user: storage.userInfo });
   }
 
   /** Logged in exactly when a profile is stored; a token alone does not count. */
   get isLogin(): boolean {
-    return GStorage.userInfo !== null;
+    return storage.userInfo !== null;
   }
 
   get userInfo(): UserInfoModel | null {
-    return GStorage.userInfo;
+    return storage.userInfo;
   }
 
   /** The profile views read the stored profile again. */
   private syncUser(): void {
-    this.store.setState({ user: GStorage.userInfo });
+    this.store.setState({ user: storage.userInfo });
   }
 
   /** Fetches and stores the profile; false (and nothing changed) when that fails. */
   async refreshUserInfo(): Promise<boolean> {
     try {
-      await GStorage.setUserInfo(await UserApi.userInfo());
+      await storage.setUserInfo(await UserApi.userInfo());
     } catch {
       showToast('加载用户信息失败');
       return false;
@@ -131,7 +131,7 @@ export class SessionStore extends BaseController {
    * the first signs out (a second would leave one more page).
    */
   async loginExpire(): Promise<void> {
-    if (!this.isLogin && GStorage.token === null) return;
+    if (!this.isLogin && storage.token === null) return;
     await this.doLogout();
   }
 
@@ -164,7 +164,7 @@ export class SessionStore extends BaseController {
     value: string,
     send: () => Promise<boolean>,
   ): Promise<void> {
-    const info = GStorage.userInfo;
+    const info = storage.userInfo;
     if (!info) {
       showToast('未登录');
       return;
@@ -181,8 +181,8 @@ export class SessionStore extends BaseController {
     }
     showToast('修改成功');
     // The profile may have been cleared while the request ran (an expired login).
-    if (GStorage.userInfo) {
-      await GStorage.updateUserInfo((stored) => {
+    if (storage.userInfo) {
+      await storage.updateUserInfo((stored) => {
         stored[field] = value;
       });
     }
@@ -194,7 +194,7 @@ export class SessionStore extends BaseController {
     this.signingOut = true;
     try {
       this.loading();
-      await GStorage.logoutClear();
+      await storage.logoutClear();
       recordsStore.clearRecords();
       this.syncUser();
       this.hiddenLoading();

@@ -7,7 +7,7 @@ import {
   NavigationUtil,
   NormalAppBar,
   showToast,
-  TextStyleMs,
+  textStyles,
 } from '../core';
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
 import { DefaultAvatar } from './icons';
@@ -57,12 +57,12 @@ export function UpdateAvatarPage({
         backgroundColor={AppColors.white}
         leading={
           <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
-            <AppText style={TextStyleMs.black_14}>取消</AppText>
+            <AppText style={textStyles.black_14}>取消</AppText>
           </Pressable>
         }
         actions={
           <Pressable accessibilityRole="button" onPress={() => void uploadImage()}>
-            <AppText style={TextStyleMs.ff_797ef6_14}>保存</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>保存</AppText>
           </Pressable>
         }
       />
@@ -81,7 +81,7 @@ export function UpdateAvatarPage({
       </View>
       <View style={styles.half}>
         <Pressable accessibilityRole="button" style={styles.pick} onPress={() => void pickImage()}>
-          <AppText style={TextStyleMs.white_14}>选择头像</AppText>
+          <AppText style={textStyles.white_14}>选择头像</AppText>
         </Pressable>
       </View>
     </View>

@@ -6,9 +6,9 @@ import {
   AppText,
   NavigationUtil,
   NormalAppBar,
-  ScreenUtil,
-  TabPageBackgroundWidget,
-  TextStyleMs,
+  scale,
+  TabPageBackground,
+  textStyles,
   useDialogs,
   Routes,
 } from '../core';
@@ -47,42 +47,42 @@ export function UserInfoManagerPage() {
   return (
     <View style={styles.page}>
       <NormalAppBar title="" backgroundColor={AppColors.brand} iconColor={AppColors.white} />
-      <TabPageBackgroundWidget>
+      <TabPageBackground>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.head}>
             <UserAvatar userInfo={info} />
-            <AppText style={[TextStyleMs.white_16, styles.name]} numberOfLines={1}>
+            <AppText style={[textStyles.white_16, styles.name]} numberOfLines={1}>
               {info?.nickname ?? '星枢排盘'}
             </AppText>
           </View>
           <SettingsCard>
             <SettingsRow
-              leading={<LineIcon name="person" size={ScreenUtil.w(20)} />}
+              leading={<LineIcon name="person" size={scale.w(20)} />}
               title="头像"
               arrow
               onPress={editAvatar}
             />
             <SettingsRow
-              leading={<LineIcon name="edit" size={ScreenUtil.w(20)} />}
+              leading={<LineIcon name="edit" size={scale.w(20)} />}
               title="名字"
               arrow
               onPress={editNickname}
             />
             <SettingsRow
-              leading={<LineIcon name="close" size={ScreenUtil.w(18)} color={AppColors.grey} />}
+              leading={<LineIcon name="close" size={scale.w(18)} color={AppColors.grey} />}
               title="账号注销"
               arrow
               onPress={() => void controller.deleteAccount()}
             />
             <SettingsRow
-              leading={<LineIcon name="logout" size={ScreenUtil.w(18)} color={AppColors.grey} />}
+              leading={<LineIcon name="logout" size={scale.w(18)} color={AppColors.grey} />}
               title="退出登录"
               arrow
               onPress={() => void controller.logout()}
             />
           </SettingsCard>
         </ScrollView>
-      </TabPageBackgroundWidget>
+      </TabPageBackground>
       {dialogs}
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, Switch, View } from 'react-native';
-import { AppColors, NormalAppBar, settingsStore, TextStyleMs, useSettings } from '../core';
+import { AppColors, NormalAppBar, settingsStore, textStyles, useSettings } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 
@@ -23,7 +23,7 @@ export function UserSettingBazi() {
     <View style={styles.page}>
       <NormalAppBar
         title="四柱设置"
-        titleStyle={TextStyleMs.white_16}
+        titleStyle={textStyles.white_16}
         backgroundColor={AppColors.brand}
         iconColor={AppColors.white}
       />

@@ -10,7 +10,7 @@ import {
   BaseController,
   boundaryLine,
   earlyChinaNote,
-  GStorage,
+  storage,
   readEntry,
   summerTimeLine,
   type BirthEntry,
@@ -51,8 +51,8 @@ export class BaZiCalculateLogic extends BaseController {
   private gender = 1;
 
   constructor(
-    private readonly readSect: () => number = () => GStorage.settingInfo.sect,
-    private readonly readSouthern: () => boolean = () => GStorage.settingInfo.southernHemisphere,
+    private readonly readSect: () => number = () => storage.settingInfo.sect,
+    private readonly readSouthern: () => boolean = () => storage.settingInfo.southernHemisphere,
   ) {
     super();
   }

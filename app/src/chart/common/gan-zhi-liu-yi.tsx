@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { GanZhiLiuYiEntry, GanZhiLiuYiModel } from '@xingshu/bazi';
-import { AppText, TextStyleMs } from '../../core';
+import { AppText, textStyles } from '../../core';
 import { offScreenSection } from './off-screen-section';
 import { SectionBar } from './section-bar';
 
@@ -8,9 +8,9 @@ import { SectionBar } from './section-bar';
 function Line({ label, entries }: { label: string; entries: readonly GanZhiLiuYiEntry[] }) {
   return (
     <View style={styles.line}>
-      <AppText style={TextStyleMs.black_12}>{label}:</AppText>
+      <AppText style={textStyles.black_12}>{label}:</AppText>
       {entries.map((e, i) => (
-        <AppText key={i} style={TextStyleMs.black_12} numberOfLines={1} testID="liu-yi-entry">
+        <AppText key={i} style={textStyles.black_12} numberOfLines={1} testID="liu-yi-entry">
           {`${e.key}·${e.relation}`}
         </AppText>
       ))}

@@ -9,7 +9,7 @@ import {
   luckNote,
   type BzRiZhuLunMingInfo,
 } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TextStyleMs } from '../../core';
+import { AppText, scale, textStyles } from '../../core';
 import { ChartColors } from '../common';
 
 const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
@@ -25,15 +25,15 @@ const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
 
 function Item({ title, text, gap = 0 }: { title: string; text: string; gap?: number }) {
   return (
-    <View style={{ marginBottom: ScreenUtil.w(gap) }}>
-      <AppText style={[TextStyleMs.ff_797ef6_12, styles.line]}>{title}</AppText>
-      <AppText style={[TextStyleMs.black_12, styles.line, styles.text]}>{text}</AppText>
+    <View style={{ marginBottom: scale.w(gap) }}>
+      <AppText style={[textStyles.ff_797ef6_12, styles.line]}>{title}</AppText>
+      <AppText style={[textStyles.black_12, styles.line, styles.text]}>{text}</AppText>
     </View>
   );
 }
 
 const Heading = ({ text }: { text: string }) => (
-  <AppText style={[TextStyleMs.black_14, styles.heading]} accessibilityRole="header">
+  <AppText style={[textStyles.black_14, styles.heading]} accessibilityRole="header">
     {text}
   </AppText>
 );
@@ -72,7 +72,7 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
           text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
         />
       ))}
-      <View style={{ height: ScreenUtil.w(30) }} />
+      <View style={{ height: scale.w(30) }} />
     </View>
   );
 }

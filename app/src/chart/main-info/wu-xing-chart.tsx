@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { BaZiUtils } from '@xingshu/bazi';
-import { AppText, ScreenUtil } from '../../core';
+import { AppText, scale } from '../../core';
 import { argbToCss, SectionBar } from '../common';
 import type { PieSection } from './main-info-logic';
 
@@ -79,11 +79,11 @@ export function WuXingChart({
 }) {
   const radii = useAnimatedRadii(sections.map((s) => s.radius));
   const arcs = layout([...sections]);
-  const size = ScreenUtil.w(OUTER * 2);
-  const scale = size / (OUTER * 2);
+  const size = scale.w(OUTER * 2);
+  const ratio = size / (OUTER * 2);
   const report = (e: GestureResponderEvent) => {
     const { locationX, locationY } = e.nativeEvent;
-    onTouch(hitSection(arcs, radii, locationX / scale - OUTER, locationY / scale - OUTER));
+    onTouch(hitSection(arcs, radii, locationX / ratio - OUTER, locationY / ratio - OUTER));
   };
   return (
     <View testID="wu-xing-chart">
@@ -151,7 +151,7 @@ export function WuXingChart({
         {names.map((name, i) => (
           <View key={name} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: sections[i]?.color }]} />
-            <AppText style={[styles.legendText, { fontSize: ScreenUtil.sp(16) }]}>{name}</AppText>
+            <AppText style={[styles.legendText, { fontSize: scale.sp(16) }]}>{name}</AppText>
           </View>
         ))}
       </View>

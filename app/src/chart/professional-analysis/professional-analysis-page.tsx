@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel, GanZhiLiuYiModel } from '@xingshu/bazi';
-import { ScreenUtil, usePageController } from '../../core';
+import { scale, usePageController } from '../../core';
 import {
   cancelIdle,
   GanZhiLiuYi,
@@ -132,7 +132,7 @@ export function ProfessionalAnalysisPage({
         positionLiuNian2CurrentYearOnSelected={actions.locate}
       />
       {deferred && <BelowSections {...deferred} />}
-      <View style={{ height: ScreenUtil.w(30) }} />
+      <View style={{ height: scale.w(30) }} />
     </View>
   );
 }

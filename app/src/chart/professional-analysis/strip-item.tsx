@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, TapArea } from '../../core';
+import { AppColors, AppText, scale, TapArea } from '../../core';
 import { ChartColors } from '../common';
 import { CELL_WIDTH } from './pillar-cell-shape';
-import { TianGanDiZhiWidget } from './pillar-cell';
+import { TianGanDiZhi } from './pillar-cell';
 import { ITEM_WIDTH, sameItem, type StripItemProps } from './strip-item-shape';
 
 /** One item of a strip: head lines, the pillar, an extra line; redrawn only when one changes. */
@@ -29,7 +29,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           <AppText style={styles.xiaoYunText}>运</AppText>
         </TapArea>
       ) : (
-        <TianGanDiZhiWidget
+        <TianGanDiZhi
           ganZhi={p.ganZhi}
           index={p.index}
           selected={p.selected}
@@ -46,9 +46,9 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
 const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: 2 },
   head: { justifyContent: 'flex-end', alignItems: 'center' },
-  caption: { fontSize: ScreenUtil.sp(10), color: AppColors.black, textAlign: 'center' },
+  caption: { fontSize: scale.sp(10), color: AppColors.black, textAlign: 'center' },
   extra: {
-    fontSize: ScreenUtil.sp(10),
+    fontSize: scale.sp(10),
     height: 24,
     lineHeight: 24,
     color: AppColors.darkGrey,

@@ -1,4 +1,4 @@
-import { GStorage } from '../storage/g-storage';
+import { storage } from '../storage/storage';
 import { showToast } from '../utils/toast-util';
 import { resolveApiBaseUrl } from './api-base-url';
 import { hasConnection } from './connectivity';
@@ -115,9 +115,9 @@ export class HttpClient {
   }
 }
 
-/** The program's client: token from GStorage, base URL from the build setting. */
+/** The program's client: token from storage, base URL from the build setting. */
 export const HttpUtils = new HttpClient({
-  getToken: () => GStorage.token,
+  getToken: () => storage.token,
   resolveBaseUrl: resolveApiBaseUrl,
   hasConnection,
   toast: showToast,

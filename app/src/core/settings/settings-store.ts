@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { SettingInfoModel } from '../models/setting-info';
-import { GStorage } from '../storage/g-storage';
+import { storage } from '../storage/storage';
 
 interface SettingsState {
   settings: SettingInfoModel;
@@ -9,19 +9,19 @@ interface SettingsState {
 
 // Made on first use: the stored settings can be read only once storage is open.
 let store: StoreApi<SettingsState> | null = null;
-const settingsState = () => (store ??= createStore(() => ({ settings: GStorage.settingInfo })));
+const settingsState = () => (store ??= createStore(() => ({ settings: storage.settingInfo })));
 
 /** The app's settings: read anywhere, changed only here, so every view that shows one follows. */
 export const settingsStore = {
   /** The stored settings (a copy: change them through `update`). */
   get current(): SettingInfoModel {
-    return GStorage.settingInfo;
+    return storage.settingInfo;
   },
 
   /** Changes and stores the settings, then tells every view and listener. */
   async update(change: (settings: SettingInfoModel) => void): Promise<void> {
-    const done = GStorage.updateSettingInfo(change);
-    settingsState().setState({ settings: GStorage.settingInfo });
+    const done = storage.updateSettingInfo(change);
+    settingsState().setState({ settings: storage.settingInfo });
     await done;
   },
 

@@ -1,12 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  AppColors,
-  AppText,
-  ChevronIcon,
-  ScreenUtil,
-  TextStyleMs,
-  VerticalTextWidget,
-} from '../core';
+import { AppColors, AppText, ChevronIcon, scale, textStyles, VerticalText } from '../core';
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
@@ -19,7 +12,7 @@ const ACTIVITY_CHARS = 7;
 const activityHead = (text: string): string => Array.from(text).slice(0, ACTIVITY_CHARS).join('');
 
 function ActivityColumn({ label, text, color }: { label: string; text: string; color: string }) {
-  const circle = ScreenUtil.w(22);
+  const circle = scale.w(22);
   return (
     <View style={styles.activity}>
       <View
@@ -28,10 +21,10 @@ function ActivityColumn({ label, text, color }: { label: string; text: string; c
           { width: circle, height: circle, borderRadius: circle / 2, borderColor: color },
         ]}
       >
-        <AppText style={{ color, fontWeight: '700', fontSize: ScreenUtil.sp(12) }}>{label}</AppText>
+        <AppText style={{ color, fontWeight: '700', fontSize: scale.sp(12) }}>{label}</AppText>
       </View>
-      <VerticalTextWidget text={activityHead(text)} color={color} fontSize={11} textHeight={1.1} />
-      <VerticalTextWidget text=".." color={color} fontSize={11} textHeight={0.7} />
+      <VerticalText text={activityHead(text)} color={color} fontSize={11} textHeight={1.1} />
+      <VerticalText text=".." color={color} fontSize={11} textHeight={0.7} />
     </View>
   );
 }
@@ -40,7 +33,7 @@ function ActivityColumn({ label, text, color }: { label: string; text: string; c
  * The home header: the compass shortcut, the live summary of now with "即时起盘", today's 宜 and
  * 忌, and "点击查看" for the almanac.
  */
-export function HeadWidget({
+export function HomeHeader({
   info,
   onMore,
   onCompass,
@@ -59,19 +52,19 @@ export function HeadWidget({
         onPress={onCompass}
         style={styles.compass}
       >
-        <LuoPanIcon size={ScreenUtil.w(68)} />
-        <AppText style={[TextStyleMs.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
+        <LuoPanIcon size={scale.w(68)} />
+        <AppText style={[textStyles.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
       </Pressable>
       <View style={styles.summary}>
-        <AppText style={TextStyleMs.white_12} testID="home-solar-text">
+        <AppText style={textStyles.white_12} testID="home-solar-text">
           公历：{info.solarText}
         </AppText>
-        <AppText style={TextStyleMs.white_12} testID="home-lunar-text">
+        <AppText style={textStyles.white_12} testID="home-lunar-text">
           农历：{info.lunarText}
         </AppText>
         <View style={styles.pillars}>
           {info.ganZhiList.map((gz, i) => (
-            <VerticalTextWidget
+            <VerticalText
               key={i}
               text={gz}
               color={AppColors.white}
@@ -85,14 +78,14 @@ export function HeadWidget({
             onPress={onInstantChart}
             style={styles.badge}
           >
-            <VerticalTextWidget text="即时起盘" color={AppColors.brand} fontSize={11} />
+            <VerticalText text="即时起盘" color={AppColors.brand} fontSize={11} />
           </Pressable>
         </View>
       </View>
       <ActivityColumn label="宜" text={info.yiText} color={YI_COLOR} />
       <ActivityColumn label="忌" text={info.jiText} color={JI_COLOR} />
       <Pressable accessibilityRole="button" testID="home-more" onPress={onMore} style={styles.more}>
-        <VerticalTextWidget text="点击查看" color={AppColors.white} fontSize={11} />
+        <VerticalText text="点击查看" color={AppColors.white} fontSize={11} />
         <ChevronIcon direction="down" size={12} color={AppColors.white} />
       </Pressable>
     </View>
@@ -105,16 +98,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     // Scaled like the fonts, so "公历：yyyy年MM月dd日 HH:mm:ss" keeps to one line at any width.
-    paddingHorizontal: ScreenUtil.w(10),
+    paddingHorizontal: scale.w(10),
     paddingVertical: 10,
-    gap: ScreenUtil.w(4),
+    gap: scale.w(4),
   },
   compass: { alignItems: 'center', gap: 2 },
   bold: { fontWeight: '700' },
   // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
   spaced: { letterSpacing: 4 },
   summary: { flex: 1, gap: 3 },
-  pillars: { flexDirection: 'row', alignItems: 'center', gap: ScreenUtil.w(8), marginTop: 4 },
+  pillars: { flexDirection: 'row', alignItems: 'center', gap: scale.w(8), marginTop: 4 },
   badge: {
     backgroundColor: AppColors.white,
     borderRadius: 6,
@@ -125,9 +118,9 @@ const styles = StyleSheet.create({
   activity: {
     alignItems: 'center',
     gap: 2,
-    width: ScreenUtil.w(24),
+    width: scale.w(24),
     paddingBottom: 4,
-    borderRadius: ScreenUtil.w(12),
+    borderRadius: scale.w(12),
     backgroundColor: AppColors.white,
   },
   circle: {
@@ -143,6 +136,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.7)',
     paddingVertical: 6,
-    paddingHorizontal: ScreenUtil.w(3),
+    paddingHorizontal: scale.w(3),
   },
 });

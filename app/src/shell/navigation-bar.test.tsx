@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationBarWidget } from '../core';
+import { NavigationBar } from '../core';
 import { TabIcons } from './tab-icons';
 
 // A page with state of its own, to see whether switching tabs resets it.
@@ -24,7 +24,7 @@ function renderBar(onTabChanged: (i: number) => void, initialIndex = 0) {
   const icons = [TabIcons.home, TabIcons.person];
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationBarWidget
+      <NavigationBar
         pages={[<Counter key="a" name="home" />, <Counter key="b" name="me" />]}
         labels={['首页', '我的']}
         icons={icons.map((i) => i.icon)}
@@ -39,7 +39,7 @@ function renderBar(onTabChanged: (i: number) => void, initialIndex = 0) {
 const selected = (label: string) =>
   screen.queryByRole('tab', { name: label, selected: true }) !== null;
 
-describe('NavigationBarWidget', () => {
+describe('NavigationBar', () => {
   it('keeps every page alive across tab switches and reports each switch', () => {
     const changed = jest.fn();
     renderBar(changed);

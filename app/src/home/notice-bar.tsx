@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, TextStyleMs } from '../core';
+import { AppColors, AppText, textStyles } from '../core';
 import { NotifyIcon } from './home-icons';
 
 const NOTICE_TEXT =
@@ -8,7 +8,7 @@ const NOTICE_TEXT =
 const CYCLE_MS = 10_000;
 
 /** The one-line notice bar: a text that slides from its start to its end every ten seconds. */
-export function NotifyWidget({ text = NOTICE_TEXT }: { text?: string }) {
+export function NoticeBar({ text = NOTICE_TEXT }: { text?: string }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
@@ -41,7 +41,7 @@ export function NotifyWidget({ text = NOTICE_TEXT }: { text?: string }) {
         >
           <AppText
             numberOfLines={1}
-            style={[TextStyleMs.black_12, styles.text]}
+            style={[textStyles.black_12, styles.text]}
             onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
           >
             {text}

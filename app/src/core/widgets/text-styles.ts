@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { AppColors } from '../constants/colors';
-import { ScreenUtil } from '../utils/screen-util';
+import { scale } from '../utils/scale';
 
 const textStyle = (color: string, size: number, fontWeight?: TextStyle['fontWeight']) => ({
   color,
@@ -39,7 +39,7 @@ const STYLES = {
 export type TextStyleName = keyof typeof STYLES;
 
 /** Shared text styles named colour_size; sizes are design sp, resolved at each read. */
-export const TextStyleMs = Object.defineProperties(
+export const textStyles = Object.defineProperties(
   {},
   Object.fromEntries(
     Object.entries(STYLES).map(([name, s]) => [
@@ -48,7 +48,7 @@ export const TextStyleMs = Object.defineProperties(
         enumerable: true,
         get: (): TextStyle => ({
           color: s.color,
-          fontSize: ScreenUtil.sp(s.size),
+          fontSize: scale.sp(s.size),
           ...(s.fontWeight ? { fontWeight: s.fontWeight } : {}),
         }),
       },

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, AppText, RefreshControl, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, RefreshControl, scale, textStyles } from '../core';
 import { IndexScrollBar } from './index-scroll-bar';
 import type { LightTick } from './light-tick';
 import { RecordItem } from './record-item';
@@ -32,10 +32,10 @@ function SearchIcon() {
 function GroupHeadDelegate({ zodiac }: { zodiac: string }) {
   return (
     <View
-      style={[styles.header, { height: ScreenUtil.h(groupHeaderHeight) }]}
+      style={[styles.header, { height: scale.h(groupHeaderHeight) }]}
       testID={`group-${zodiac}`}
     >
-      <ZodiacIcon zodiac={zodiac} size={ScreenUtil.w(21)} />
+      <ZodiacIcon zodiac={zodiac} size={scale.w(21)} />
     </View>
   );
 }
@@ -44,7 +44,7 @@ function GroupHeadDelegate({ zodiac }: { zodiac: string }) {
  * The records grouped by animal with pinned headers, the search field that filters by name and
  * the animal index bar. Built afresh from the rows on every change.
  */
-export function BaZiRecordsWidget({
+export function RecordsListView({
   items,
   sect,
   onItemTap,
@@ -68,16 +68,16 @@ export function BaZiRecordsWidget({
     const offset = groupPositions.get(zodiac);
     if (offset === undefined) return;
     const max = Math.max(0, extent.current.content - extent.current.viewport);
-    const y = Math.min(Math.max(ScreenUtil.h(offset), 0), max);
+    const y = Math.min(Math.max(scale.h(offset), 0), max);
     list.current?.getScrollResponder()?.scrollTo({ y, animated: false });
   };
 
   return (
     <View style={styles.root}>
-      <View style={[styles.search, { height: ScreenUtil.h(40) }]}>
+      <View style={[styles.search, { height: scale.h(40) }]}>
         <SearchIcon />
         <TextInput
-          style={[styles.searchInput, TextStyleMs.black_14]}
+          style={[styles.searchInput, textStyles.black_14]}
           placeholder="请输入姓名(选填)"
           placeholderTextColor={AppColors.grey}
           value={query}
@@ -97,7 +97,7 @@ export function BaZiRecordsWidget({
           )}
           ListEmptyComponent={
             <View style={[styles.empty, { height: screenHeight / 2 }]}>
-              <AppText style={TextStyleMs.grey_13}>暂无记录</AppText>
+              <AppText style={textStyles.grey_13}>暂无记录</AppText>
             </View>
           }
           contentContainerStyle={styles.content}

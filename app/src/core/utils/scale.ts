@@ -19,7 +19,7 @@ function measure(): void {
 measure();
 Dimensions.addEventListener('change', measure);
 
-export const ScreenUtil = {
+export const scale = {
   /** A width (or any size) in design units. */
   w: (units: number): number => units * scaleWidth,
   /** A height in design units. */

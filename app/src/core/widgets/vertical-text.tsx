@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppColors } from '../constants/colors';
-import { ScreenUtil } from '../utils/screen-util';
+import { scale } from '../utils/scale';
 import { AppText } from './app-text';
 
 export interface VerticalTextWidgetProps {
@@ -16,7 +16,7 @@ export interface VerticalTextWidgetProps {
 }
 
 /** Text set one character per line, top to bottom, wrapping into a further column when space runs out. */
-export function VerticalTextWidget({
+export function VerticalText({
   text,
   color,
   fontSize,
@@ -24,7 +24,7 @@ export function VerticalTextWidget({
   textHeight,
   colorOf,
 }: VerticalTextWidgetProps) {
-  const size = ScreenUtil.sp(fontSize);
+  const size = scale.sp(fontSize);
   return (
     <View style={styles.column}>
       {Array.from(text).map((char, i) => (

@@ -1,10 +1,10 @@
 import { localDateTime } from '@xingshu/bazi';
 import { HomeLogic } from '../home';
-import { RoutesMiddleWare } from './routes-middleware';
+import { routeObserver } from './route-observer';
 
 afterEach(() => jest.useRealTimers());
 
-describe('RoutesMiddleWare.observer and the home header timer', () => {
+describe('routeObserver.onRouteChange and the home header timer', () => {
   it.each([
     ['leaving "/" pauses', '/almanac', '/', 'pause'],
     ['leaving "/" for the chart pauses', '/character/calculate', '/', 'pause'],
@@ -14,13 +14,13 @@ describe('RoutesMiddleWare.observer and the home header timer', () => {
     ['nothing reported does nothing', null, '/', null],
   ])('%s', (_, current, previous, expected) => {
     const timer = { pause: jest.fn(), resume: jest.fn() };
-    RoutesMiddleWare.observer(current, previous, timer);
+    routeObserver.onRouteChange(current, previous, timer);
     expect(timer.pause).toHaveBeenCalledTimes(expected === 'pause' ? 1 : 0);
     expect(timer.resume).toHaveBeenCalledTimes(expected === 'resume' ? 1 : 0);
   });
 
   it('works before the home page has registered a timer', () => {
-    expect(() => RoutesMiddleWare.observer('/login', '/', null)).not.toThrow();
+    expect(() => routeObserver.onRouteChange('/login', '/', null)).not.toThrow();
   });
 });
 
@@ -30,13 +30,13 @@ describe('HomeLogic and the route observer', () => {
     const logic = new HomeLogic({ now: () => localDateTime(2024, 5, 1, 10, 0, 0), sect: () => 1 });
     logic.onInit();
     const timer = logic.headTimer!;
-    RoutesMiddleWare.observer('/almanac', '/');
+    routeObserver.onRouteChange('/almanac', '/');
     expect(timer.isPaused).toBe(true);
-    RoutesMiddleWare.observer('/', '/almanac');
+    routeObserver.onRouteChange('/', '/almanac');
     expect(timer.isPaused).toBe(false);
     logic.onClose();
     expect(logic.headTimer).toBeNull();
-    RoutesMiddleWare.observer('/almanac', '/');
+    routeObserver.onRouteChange('/almanac', '/');
     expect(timer.isPaused).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import type { KeyValueStore } from './key-value-store';
 const USER_AGREED = 'userAgreed';
 
 /** The platform preferences: only the consent flag lives here, outside the box. */
-class SharedPreferences {
+class ConsentPreference {
   constructor(private readonly store: Pick<KeyValueStore, 'multiGet' | 'setItem'> = AsyncStorage) {}
 
   /** `userAgreed`, or null when the user has never agreed. */
@@ -19,4 +19,4 @@ class SharedPreferences {
   }
 }
 
-export const SharedPreferencesUtil = new SharedPreferences();
+export const consentPreference = new ConsentPreference();

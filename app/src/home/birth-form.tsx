@@ -7,9 +7,9 @@ import {
   AppColors,
   AppText,
   ChevronIcon,
-  ScreenUtil,
+  scale,
   showToast,
-  TextStyleMs,
+  textStyles,
   useDialogs,
 } from '../core';
 import type { BaZiSubmitArgs } from '../chart';
@@ -22,7 +22,7 @@ import {
   type PlacePick,
   type RegionPick,
 } from '../pickers';
-import { BaZiForm, NAME_TOO_LONG, type DateType, type FormNotes } from './bazi-form';
+import { BirthFormModel, NAME_TOO_LONG, type DateType, type FormNotes } from './birth-form-model';
 import type { FocusNode } from './focus-node';
 import { SegmentedToggle } from './segmented-toggle';
 
@@ -30,7 +30,7 @@ const GENDERS = ['男', '女'] as const;
 const DATE_TYPES = ['公历', '农历', '四柱'] as const;
 
 /** The birth form: name, gender, kind of date, birth moment, birthplace, save switch, submit. */
-export function BaZiFormWidget({
+export function BirthForm({
   onSubmit,
   focusNode,
 }: {
@@ -38,7 +38,7 @@ export function BaZiFormWidget({
   /** The name field's focus, which the page around the form closes on outside taps. */
   focusNode: FocusNode;
 }) {
-  const [form] = useState(() => new BaZiForm(onSubmit));
+  const [form] = useState(() => new BirthFormModel(onSubmit));
   const values = useStore(form.store);
   const [name, setName] = useState('');
   const focusedAtPress = useRef(false);
@@ -109,7 +109,7 @@ export function BaZiFormWidget({
         ref={focusNode.attach}
         testID="bazi-name"
         accessibilityLabel="姓名"
-        style={[styles.name, TextStyleMs.black_14]}
+        style={[styles.name, textStyles.black_14]}
         placeholder="请输入姓名(选填)"
         placeholderTextColor={AppColors.grey}
         value={name}
@@ -148,8 +148,8 @@ export function BaZiFormWidget({
         testID="bazi-birth-time"
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
-        <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
+        <AppText style={textStyles.black_14}>出生日期: </AppText>
+        <AppText style={[textStyles.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <Pressable
@@ -158,8 +158,8 @@ export function BaZiFormWidget({
         testID="bazi-address"
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.black_14}>出生地址</AppText>
-        <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
+        <AppText style={textStyles.black_14}>出生地址</AppText>
+        <AppText style={[textStyles.black_14, styles.value]}>{values.address}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <Pressable
@@ -168,23 +168,23 @@ export function BaZiFormWidget({
         testID="bazi-place-search"
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.black_14}>海外或其他地点</AppText>
-        <AppText style={[TextStyleMs.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
+        <AppText style={textStyles.black_14}>海外或其他地点</AppText>
+        <AppText style={[textStyles.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>
-          <AppText style={TextStyleMs.grey_12} testID="bazi-true-solar-time">
+          <AppText style={textStyles.grey_12} testID="bazi-true-solar-time">
             真太阳时: {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
           </AppText>
           {coordinates ? (
-            <AppText style={TextStyleMs.grey_12}>
+            <AppText style={textStyles.grey_12}>
               经: {String(coordinates.longitude)} 纬: {String(coordinates.latitude)}
             </AppText>
           ) : null}
         </View>
         <View style={styles.save}>
-          <AppText style={TextStyleMs.black_13}>保存</AppText>
+          <AppText style={textStyles.black_13}>保存</AppText>
           <Switch
             testID="bazi-save"
             accessibilityLabel="保存"
@@ -206,7 +206,7 @@ export function BaZiFormWidget({
         }}
         onPress={submit}
       >
-        <AppText style={[TextStyleMs.white_16, styles.bold]}>开始排盘</AppText>
+        <AppText style={[textStyles.white_16, styles.bold]}>开始排盘</AppText>
       </Pressable>
       {dialogs}
     </View>
@@ -218,12 +218,12 @@ export function BaZiFormWidget({
 const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
 /** Summer time taken off (one tap undoes it), the pre-1949 note, a skipped or repeated hour. */
-function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
+function BirthNotes({ notes, form }: { notes: FormNotes; form: BirthFormModel }) {
   return (
     <>
       {notes.summer ? (
         <View style={styles.note} testID="bazi-summer-time">
-          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+          <AppText style={[textStyles.black_13, styles.noteText]}>
             {notes.standard ? '已按所录时间即标准时排盘（不扣夏令时）' : notes.summer}
           </AppText>
           <Pressable
@@ -232,27 +232,27 @@ function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
             onPress={() => form.setClock(notes.standard ? 'zone' : 'standard')}
             hitSlop={6}
           >
-            <AppText style={TextStyleMs.ff_797ef6_12}>
+            <AppText style={textStyles.ff_797ef6_12}>
               {notes.standard ? '撤销' : '所录已是标准时'}
             </AppText>
           </Pressable>
         </View>
       ) : null}
       {notes.early ? (
-        <AppText style={[TextStyleMs.grey_12, styles.note]} testID="bazi-early-note">
+        <AppText style={[textStyles.grey_12, styles.note]} testID="bazi-early-note">
           {notes.early}
         </AppText>
       ) : null}
       {notes.ambiguity ? (
         <View style={styles.note} testID="bazi-ambiguity">
-          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+          <AppText style={[textStyles.black_13, styles.noteText]}>
             {AMBIGUITY_TEXT[notes.ambiguity]}
           </AppText>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
-            <AppText style={TextStyleMs.ff_797ef6_12}>较早</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>较早</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('later')} hitSlop={6}>
-            <AppText style={TextStyleMs.ff_797ef6_12}>较晚</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>较晚</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    paddingHorizontal: ScreenUtil.w(14),
+    paddingHorizontal: scale.w(14),
     paddingVertical: 6,
   },
   name: {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
-import { ScreenUtil } from '../utils/screen-util';
+import { scale } from '../utils/scale';
 
 /** The tab pages' backdrop: a brand band 202 units high with rounded bottom corners; content lies over it. */
-export function TabPageBackgroundWidget({ children }: { children?: ReactNode }) {
+export function TabPageBackground({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={[styles.band, { height: ScreenUtil.w(202) }]} />
+      <View style={[styles.band, { height: scale.w(202) }]} />
       {children}
     </View>
   );

@@ -4,8 +4,8 @@ import { currentHomeTimer, Routes, type PausableTimer } from '../core';
  * The routing callback: the home header ticks only while the home shell is on top, so leaving
  * "/" pauses it and coming back resumes it.
  */
-export const RoutesMiddleWare = {
-  observer(
+export const routeObserver = {
+  onRouteChange(
     current: string | null | undefined,
     previous: string | null | undefined,
     timer: PausableTimer | null = currentHomeTimer(),

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SettingInfoModel } from '../models/setting-info';
 import { UserInfoModel } from '../models/user-info';
-import { GStorageBox } from './g-storage';
+import { StorageBox } from './storage';
 import type { SecretStore } from './key-value-store';
 
-async function openBox(secrets: SecretStore | null = null): Promise<GStorageBox> {
-  const box = new GStorageBox(AsyncStorage, secrets);
+async function openBox(secrets: SecretStore | null = null): Promise<StorageBox> {
+  const box = new StorageBox(AsyncStorage, secrets);
   await box.init();
   return box;
 }
 
-const signIn = async (box: GStorageBox) => {
+const signIn = async (box: StorageBox) => {
   await box.setToken('tok-1');
   await box.setUserInfo(new UserInfoModel({ userId: 'u1', avatar: 'https://x/a.png' }));
 };

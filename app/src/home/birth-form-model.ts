@@ -62,7 +62,7 @@ export interface FocusHolder {
   unfocus(): void;
 }
 
-/** The lines under the true solar time; see `BaZiForm.notes`. */
+/** The lines under the true solar time; see `BirthFormModel.notes`. */
 export interface FormNotes {
   readonly summer?: string;
   /** The user said the recorded time was already standard time. */
@@ -77,7 +77,7 @@ export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'ambiguous' | 'su
  * The birth form's values and rules. One object per build of the home page, so its values start
  * again from their defaults then; the name text lives with the view.
  */
-export class BaZiForm {
+export class BirthFormModel {
   readonly store: StoreApi<BaZiFormValues>;
 
   constructor(

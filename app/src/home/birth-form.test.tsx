@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { BaZiFormWidget } from './bazi-form-widget';
+import { BirthForm } from './birth-form';
 import type { BaZiSubmitArgs } from '../chart';
 import { FocusNode } from './focus-node';
 
@@ -11,11 +11,11 @@ beforeEach(() => {
 
 function renderForm() {
   const submitted: BaZiSubmitArgs[] = [];
-  render(<BaZiFormWidget onSubmit={(a) => submitted.push(a)} focusNode={focusNode} />);
+  render(<BirthForm onSubmit={(a) => submitted.push(a)} focusNode={focusNode} />);
   return submitted;
 }
 
-describe('BaZiFormWidget', () => {
+describe('BirthForm', () => {
   it('choosing 农历 opens the lunar picker at once; its pick shows as lunar text', async () => {
     renderForm();
     fireEvent.press(screen.getByText('农历'));

@@ -5,7 +5,7 @@ import {
   toEpochSeconds,
   type LocalDateTime,
 } from '@xingshu/bazi';
-import { BaZiForm, NAME_TOO_LONG, type FocusHolder } from './bazi-form';
+import { BirthFormModel, NAME_TOO_LONG, type FocusHolder } from './birth-form-model';
 import type { BaZiSubmitArgs } from '../chart';
 
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
@@ -13,7 +13,7 @@ const BEIJING = 116.407;
 
 function formAt(now: LocalDateTime = CREATED) {
   const submitted: BaZiSubmitArgs[] = [];
-  const form = new BaZiForm(
+  const form = new BirthFormModel(
     (args) => submitted.push(args),
     () => now,
   );
@@ -35,7 +35,7 @@ function expectSolarTime(
   expect(Math.abs(toEpochSeconds(actual!) - toEpochSeconds(expected))).toBeLessThanOrEqual(15);
 }
 
-describe('BaZiForm defaults and submit', () => {
+describe('BirthFormModel defaults and submit', () => {
   it('a fresh form hands on the true solar time of its creation at Beijing, for a male', () => {
     const { form, submitted } = formAt();
     expect(form.values.address).toBe('北京市/北京城区/东城区');
@@ -110,7 +110,7 @@ describe('BaZiForm defaults and submit', () => {
   });
 });
 
-describe('BaZiForm birth time', () => {
+describe('BirthFormModel birth time', () => {
   it('takes summer time off, says so, and one tap reads the time as standard time again', () => {
     const { form, submitted } = formAt();
     form.applyPickedTime(localDateTime(1988, 7, 1, 8, 30, 0));
@@ -165,7 +165,7 @@ describe('BaZiForm birth time', () => {
   });
 });
 
-describe('BaZiForm picker results', () => {
+describe('BirthFormModel picker results', () => {
   // In Beijing's summer time (1986-1991): the clock was an hour ahead of standard time.
   const PICKED = localDateTime(1990, 5, 17, 8, 30, 0);
   const PICKED_STANDARD = addSeconds(PICKED, -3600);

@@ -20,7 +20,7 @@ const storageKey = (key: BoxKey) => `${BOX}/${key}`;
  * synchronous and see each write at once; writes reach the device in the background, in order,
  * and the returned promise tells a caller who needs it that the write has landed.
  */
-export class GStorageBox {
+export class StorageBox {
   private readonly codec = new RecordCodec();
   private readonly cache = new Map<BoxKey, string>();
   private writes: Promise<unknown> = Promise.resolve();
@@ -144,9 +144,9 @@ export class GStorageBox {
   }
 
   private ensureOpen(): void {
-    if (!this.opened) throw new Error('GStorage used before init()');
+    if (!this.opened) throw new Error('storage used before init()');
   }
 }
 
 /** The process-wide store. */
-export const GStorage = new GStorageBox();
+export const storage = new StorageBox();

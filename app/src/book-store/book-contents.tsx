@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NormalAppBar, TextStyleMs } from '../core';
+import { AppColors, AppText, NormalAppBar, textStyles } from '../core';
 import type { Book } from './book-models';
 
 /** One book: its chapter titles in the book's order; a tap opens the chapter. */
-export function BookWidget({
+export function BookContents({
   book,
   onChapter,
 }: {
@@ -22,7 +22,7 @@ export function BookWidget({
             onPress={() => onChapter(book.name, c.chapterId)}
             style={styles.row}
           >
-            <AppText style={TextStyleMs.black_16}>{c.title}</AppText>
+            <AppText style={textStyles.black_16}>{c.title}</AppText>
           </Pressable>
         ))}
       </ScrollView>

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, TextStyleMs } from '../../core';
+import { AppColors, AppText, textStyles } from '../../core';
 import { ChartSwitch } from '../common';
 import type { BirthLines } from './bazi-calculate-logic';
 
 /** The chart page's header: lunar and solar birth moments, 乾造/坤造 and the 胎命身 switch. */
-export function PersonInfoHeadWidget({
+export function PersonInfoHead({
   solarTimeString,
   lunarTimeString,
   gender,
@@ -26,29 +26,29 @@ export function PersonInfoHeadWidget({
 }) {
   return (
     <View style={styles.head} testID="person-info-head">
-      <AppText style={TextStyleMs.black_12}>
+      <AppText style={textStyles.black_12}>
         农历：{lunarTimeString}
         {'\t'}
-        <AppText style={TextStyleMs.ff_797ef6_12}>{gender === 1 ? '(乾造)' : '(坤造)'}</AppText>
+        <AppText style={textStyles.ff_797ef6_12}>{gender === 1 ? '(乾造)' : '(坤造)'}</AppText>
       </AppText>
       <View style={styles.second}>
-        <AppText style={[TextStyleMs.black_12, styles.solar]}>公历：{solarTimeString}</AppText>
-        <AppText style={TextStyleMs.black_12}>胎命身</AppText>
+        <AppText style={[textStyles.black_12, styles.solar]}>公历：{solarTimeString}</AppText>
+        <AppText style={textStyles.black_12}>胎命身</AppText>
         <ChartSwitch value={showTaiMingShen} onValueChange={onTaiMingShenChanged} label="胎命身" />
       </View>
       {birthLines.summer !== undefined && (
-        <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="chart-summer-time">
+        <AppText style={[textStyles.ff_888888_12, styles.hint]} testID="chart-summer-time">
           {birthLines.summer}
         </AppText>
       )}
       {birthLines.early !== undefined && (
-        <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="chart-early-note">
+        <AppText style={[textStyles.ff_888888_12, styles.hint]} testID="chart-early-note">
           {birthLines.early}
         </AppText>
       )}
       {birthLines.boundary !== undefined && (
         <View style={styles.boundary}>
-          <AppText style={[TextStyleMs.ff_888888_12, styles.solar]} testID="chart-boundary">
+          <AppText style={[textStyles.ff_888888_12, styles.solar]} testID="chart-boundary">
             {birthLines.boundary}
           </AppText>
           <Pressable
@@ -57,12 +57,12 @@ export function PersonInfoHeadWidget({
             onPress={onOtherCandidate}
             hitSlop={6}
           >
-            <AppText style={TextStyleMs.ff_797ef6_12}>看另一盘</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>看另一盘</AppText>
           </Pressable>
         </View>
       )}
       {hint !== undefined && (
-        <AppText style={[TextStyleMs.ff_888888_12, styles.hint]} testID="term-hint">
+        <AppText style={[textStyles.ff_888888_12, styles.hint]} testID="term-hint">
           {hint}
         </AppText>
       )}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../constants';
-import { ScreenUtil } from '../utils';
+import { scale } from '../utils';
 import { AppText } from './app-text';
 
 export interface NavigationBarWidgetProps {
@@ -22,7 +22,7 @@ const LABEL_SIZE = 13;
  * Bottom tabs over pages that all stay mounted: switching hides a page without rebuilding or
  * resetting it. The bar is fixed: every label always shows.
  */
-export function NavigationBarWidget({
+export function NavigationBar({
   pages,
   labels,
   icons,
@@ -39,8 +39,8 @@ export function NavigationBarWidget({
     setCurrentIndex(index);
     onTabChanged?.(index);
   };
-  const frame = ScreenUtil.w(ICON_FRAME);
-  const labelSize = ScreenUtil.sp(LABEL_SIZE);
+  const frame = scale.w(ICON_FRAME);
+  const labelSize = scale.sp(LABEL_SIZE);
 
   return (
     <View
@@ -63,7 +63,7 @@ export function NavigationBarWidget({
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {labels.map((label, i) => {
           const selected = i === currentIndex;
-          const inset = ScreenUtil.w(selected ? 8 : 7);
+          const inset = scale.w(selected ? 8 : 7);
           return (
             <Pressable
               key={label}

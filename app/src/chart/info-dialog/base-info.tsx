@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Entry, GanZhiInfo, ShenShaInfo, ShiShenInfo, ZhangShengInfo } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TapArea } from '../../core';
+import { AppColors, AppText, scale, TapArea } from '../../core';
 import { openInfoDialog } from './info-dialog-store';
 
 type Paragraph = readonly [heading: string, text: string];
@@ -13,9 +13,9 @@ function Paragraphs({ pairs }: { pairs: readonly Paragraph[] }) {
       {pairs.map(([heading, text], i) => (
         <View key={i} style={styles.paragraph}>
           {heading !== '' && (
-            <AppText style={[styles.heading, { fontSize: ScreenUtil.sp(16) }]}>{heading}</AppText>
+            <AppText style={[styles.heading, { fontSize: scale.sp(16) }]}>{heading}</AppText>
           )}
-          <AppText style={[styles.text, { fontSize: ScreenUtil.sp(14) }]}>{text}</AppText>
+          <AppText style={[styles.text, { fontSize: scale.sp(14) }]}>{text}</AppText>
         </View>
       ))}
     </View>
@@ -28,7 +28,7 @@ const entryPairs = (infos: readonly Entry[] | undefined): Paragraph[] =>
 const tipPairs = (info: GanZhiInfo | ShiShenInfo | undefined): Paragraph[] =>
   info ? [['', info.tip], ...entryPairs(info.infos)] : [];
 
-interface BaseInfoWidgetProps {
+interface BaseInfoProps {
   /** What stands in place. */
   child: ReactNode;
   /** The dialog's title; normally the word shown. */
@@ -37,21 +37,16 @@ interface BaseInfoWidgetProps {
 }
 
 /** A tappable label opening the detail dialog with `body`. */
-function BaseInfoWidget({
-  child,
-  title,
-  body,
-  testID,
-}: BaseInfoWidgetProps & { body: () => ReactNode }) {
+function BaseInfo({ child, title, body, testID }: BaseInfoProps & { body: () => ReactNode }) {
   return (
-    <TapArea onPress={() => BaseInfoWidget.infoDialog(title, body())} testID={testID}>
+    <TapArea onPress={() => BaseInfo.infoDialog(title, body())} testID={testID}>
       {child}
     </TapArea>
   );
 }
 
 /** Opens the detail dialog. */
-BaseInfoWidget.infoDialog = (title: string, body: ReactNode): void => openInfoDialog(title, body);
+BaseInfo.infoDialog = (title: string, body: ReactNode): void => openInfoDialog(title, body);
 
 /** The dialog bodies of the kinds of word, also for words drawn without a widget. */
 export const infoBody = {
@@ -62,13 +57,13 @@ export const infoBody = {
   content: (content: string | undefined) => <Paragraphs pairs={[['', content ?? '']]} />,
 };
 
-export function ShenShaInfoWidget(p: BaseInfoWidgetProps & { info: ShenShaInfo | undefined }) {
-  return <BaseInfoWidget {...p} body={() => infoBody.shenSha(p.info)} />;
+export function ShenShaInfoPanel(p: BaseInfoProps & { info: ShenShaInfo | undefined }) {
+  return <BaseInfo {...p} body={() => infoBody.shenSha(p.info)} />;
 }
 
 /** A tappable label whose dialog is a list of heading/text paragraphs. */
-export function ParagraphsInfoWidget(p: BaseInfoWidgetProps & { pairs: readonly Paragraph[] }) {
-  return <BaseInfoWidget {...p} body={() => <Paragraphs pairs={p.pairs} />} />;
+export function ParagraphsInfo(p: BaseInfoProps & { pairs: readonly Paragraph[] }) {
+  return <BaseInfo {...p} body={() => <Paragraphs pairs={p.pairs} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BaZiRecordsWidget } from './bazi-records-widget';
+import { RecordsListView } from './records-list-view';
 import { zodiacOrder, type RecordItemInfo } from './record-rows';
 import { unpreparedRow } from '../../test-support/testing-rows';
 
@@ -20,7 +20,7 @@ function renderList(items: readonly RecordItemInfo[]) {
     onMatch: jest.fn(),
     onRefresh: jest.fn(),
   };
-  render(<BaZiRecordsWidget items={items} sect={1} tick={() => {}} {...handlers} />);
+  render(<RecordsListView items={items} sect={1} tick={() => {}} {...handlers} />);
   return handlers;
 }
 
