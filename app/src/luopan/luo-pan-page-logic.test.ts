@@ -1,5 +1,5 @@
 import { storage } from '../core/storage';
-import { LuoPanPageLogic, SAMPLE_MS } from './luo-pan-page-logic';
+import { chooseLuoPanStyle, LuoPanPageLogic, SAMPLE_MS } from './luo-pan-page-logic';
 import { FakeSensors } from './sensors/fake-sensors';
 
 beforeAll(() => storage.init());
@@ -90,5 +90,16 @@ describe('style choice', () => {
     expect(logic.store.getState()).toBe(before);
     // A new page (the next opening) starts on the stored style.
     expect(new LuoPanPageLogic(new FakeSensors()).state.style).toBe(3);
+  });
+
+  it('the chooser page’s pick redraws a running compass beneath; a stopped one no longer follows', () => {
+    const { logic } = started();
+    chooseLuoPanStyle(2);
+    expect(storage.settingInfo.luoPanStyle).toBe(2);
+    expect(logic.state.style).toBe(2);
+    logic.stop();
+    chooseLuoPanStyle(4);
+    expect(storage.settingInfo.luoPanStyle).toBe(4);
+    expect(logic.state.style).toBe(2);
   });
 });
