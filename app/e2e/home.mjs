@@ -112,11 +112,11 @@ describe('the home tab', () => {
 
   it('the compass shortcut opens the compass; the header pauses meanwhile and resumes on return', async () => {
     const headLog = (text) => (m) => m.text() === text;
-    const paused = page.waitForEvent('console', { predicate: headLog('pause head TIme') });
+    const paused = page.waitForEvent('console', { predicate: headLog('home: header paused') });
     await page.getByRole('button', { name: '罗盘', exact: true }).click();
     await page.waitForURL('**/luopan');
     await paused;
-    const resumed = page.waitForEvent('console', { predicate: headLog('resume head TIme') });
+    const resumed = page.waitForEvent('console', { predicate: headLog('home: header resumed') });
     await page.goBack();
     await resumed;
     await page.getByTestId('bazi-form').waitFor();

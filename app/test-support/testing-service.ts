@@ -11,7 +11,7 @@ import {
   stopServiceProcess,
 } from '../../server/test/support/service-process';
 import Toast from 'react-native-toast-message';
-import { GStorage, HttpUtils, onUnauthorized } from '../src/core';
+import { storage, HttpUtils, onUnauthorized } from '../src/core';
 
 export interface RunningService {
   /** Base URL of the API ("http://127.0.0.1:PORT/api"). */
@@ -62,7 +62,7 @@ let storageOpened = false;
 export async function connectApp(service: RunningService, baseUrl = service.base): Promise<void> {
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
   // Opened once: a second init() would reload the box and drop what the test stored.
-  if (!storageOpened) await GStorage.init();
+  if (!storageOpened) await storage.init();
   storageOpened = true;
   await HttpUtils.init(onUnauthorized);
 }
@@ -72,7 +72,7 @@ export async function connectApp(service: RunningService, baseUrl = service.base
  * each test the app is connected to it logged out with the toast and fetch spies cleared. Call it
  * at the top of the file, before its own hooks.
  */
-export function useTestService() {
+export function withTestService() {
   const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   // Filled in once the service is up.
@@ -83,7 +83,7 @@ export function useTestService() {
   afterAll(() => service.stop());
   beforeEach(async () => {
     await connectApp(service);
-    await GStorage.logoutClear();
+    await storage.logoutClear();
     toasts.mockClear();
     fetchSpy.mockClear();
   });

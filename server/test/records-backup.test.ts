@@ -4,16 +4,17 @@ import { databaseKinds } from './support/databases';
 import { recordEntry as entry, recordedBirth } from './support/record-entry';
 import { startTestApp, type TestApp } from './support/test-app';
 
-// Varied records: optional texts set and empty, both genders, a name with quotes, a recorded birth.
+// Varied records: texts set and empty, both genders, a name with quotes (saved by an older app,
+// with the three fields it still sends), a recorded birth.
 const entries = [
   entry,
   { ...entry, name: '', gender: 0, cityName: '' },
   {
     ...entry,
     name: '王"五"',
-    zodiac: '马',
-    lunarTimeDisplay: '庚午年四月廿三',
-    lunarTimeGz: '庚午 辛巳 壬午 甲辰',
+    zodiac: '',
+    lunarTimeDisplay: '',
+    lunarTimeGz: '',
   },
   { ...entry, solarTimeDisplay: '2000-02-29 23:59:59' },
   { ...entry, name: '赵六', birth: { ...recordedBirth, fold: 'later', candidate: 1 } },
@@ -54,9 +55,10 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
     const backup = await exportOf(alice);
     expect(backup).toMatchObject({
       format: RECORDS_BACKUP_FORMAT,
-      version: 1,
+      version: 2,
       engineVersion: '0.1.0',
     });
+    for (const r of backup.records) expect(r).not.toHaveProperty('zodiac');
     expect(backup.records.map((r: { name: string }) => r.name)).toEqual(entries.map((e) => e.name));
     const listed = (await list(alice)).map(
       ({ recordId: _, ...rest }: { recordId: string }) => rest,
@@ -91,16 +93,34 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
     expect(await list(alice)).toHaveLength(entries.length + 1);
   });
 
+  it('imports a version 1 file: its retired fields are read past', async () => {
+    const current = await exportOf(alice);
+    await deleteAll(alice);
+    const firstVersion = {
+      ...current,
+      version: 1,
+      records: current.records.map((r: object) => ({
+        ...r,
+        zodiac: '',
+        lunarTimeDisplay: '',
+        lunarTimeGz: '',
+      })),
+    };
+    const res = await importInto(alice, firstVersion);
+    expect(res.body.data).toEqual({ added: current.records.length, skipped: 0 });
+    expect((await exportOf(alice)).records).toEqual(current.records);
+  });
+
   it('refuses a damaged, foreign, newer or oversized file and changes nothing', async () => {
     const before = await exportOf(alice);
     const text = JSON.stringify(before);
     const huge = {
       ...before,
-      records: Array.from({ length: 200 }, (_, i) => ({ ...before.records[0], name: `名${i}` })),
+      records: Array.from({ length: 400 }, (_, i) => ({ ...before.records[0], name: `名${i}` })),
     };
     const cases: [object | string, number, RegExp][] = [
       [text.slice(0, text.length - 40), 400, /不是完整的 JSON/],
-      [{ ...before, version: 2 }, 400, /更新版本/],
+      [{ ...before, version: 3 }, 400, /更新版本/],
       [{ ...before, format: 'something-else' }, 400, /不是星枢排盘的记录备份/],
       [{ hello: 'world' }, 400, /不是星枢排盘的记录备份/],
       [

@@ -81,10 +81,7 @@ describe.each(databaseKinds)('repositories on %s', (kind) => {
               user_id: userId,
               name: String(userId),
               gender: 0,
-              zodiac: '',
               solar_time_display: entry.solarTimeDisplay,
-              lunar_time_display: '',
-              lunar_time_gz: '',
               city_name: '',
               created_at: '',
             })

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AlmanacInfo } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TextStyleMs, VerticalTextWidget } from '../core';
+import { AppColors, AppText, scale, textStyles, VerticalText } from '../core';
 
 export const YI_GREEN = '#137F51';
 export const JI_RED = '#DC201B';
@@ -16,7 +16,7 @@ function Box({ children, style }: { children: ReactNode; style?: object }) {
   return <View style={[styles.box, style]}>{children}</View>;
 }
 
-function AuspiciousOrOminousWidget({ yi, ji }: { yi: string; ji: string }) {
+function AuspiciousOrOminous({ yi, ji }: { yi: string; ji: string }) {
   const line = (label: string, text: string, color: string) => (
     <View style={styles.yiJiLine}>
       <View style={[styles.circle, { backgroundColor: color }]}>
@@ -34,21 +34,21 @@ function AuspiciousOrOminousWidget({ yi, ji }: { yi: string; ji: string }) {
 }
 
 /** Label in orange at the left, value at the right. */
-function AlmanacItemInfoWidget({ label, value }: { label: string; value: string }) {
+function AlmanacItem({ label, value }: { label: string; value: string }) {
   return (
     <Box style={styles.item}>
-      <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{label}</AppText>
-      <AppText style={[TextStyleMs.black_12, styles.itemValue]}>{value}</AppText>
+      <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{label}</AppText>
+      <AppText style={[textStyles.black_12, styles.itemValue]}>{value}</AppText>
     </Box>
   );
 }
 
 /** Label, then the value filling the rest of the line and wrapping. */
-function AlmanacItemInfoWidget2({ label, value }: { label: string; value: string }) {
+function AlmanacItemWrapping({ label, value }: { label: string; value: string }) {
   return (
     <Box style={styles.item2}>
-      <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{label}</AppText>
-      <AppText style={[TextStyleMs.black_13, styles.item2Value]}>{value}</AppText>
+      <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{label}</AppText>
+      <AppText style={[textStyles.black_13, styles.item2Value]}>{value}</AppText>
     </Box>
   );
 }
@@ -60,39 +60,39 @@ export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
       <View style={styles.handle} />
       <View style={styles.lunarRow}>
         <View style={styles.badge}>
-          <AppText style={TextStyleMs.white_10}>农历</AppText>
+          <AppText style={textStyles.white_10}>农历</AppText>
         </View>
-        <AppText style={[TextStyleMs.black_16, styles.lunar]} testID="almanac-lunar-date">
+        <AppText style={[textStyles.black_16, styles.lunar]} testID="almanac-lunar-date">
           {info.lunarMonth}月{info.lunarDay}
         </AppText>
-        <AppText style={TextStyleMs.black_13} testID="almanac-ganzhi-date">
+        <AppText style={textStyles.black_13} testID="almanac-ganzhi-date">
           {info.ganZhiDate}
         </AppText>
       </View>
-      <AuspiciousOrOminousWidget yi={info.yi} ji={info.ji} />
+      <AuspiciousOrOminous yi={info.yi} ji={info.ji} />
       <View style={styles.split}>
-        <AlmanacItemInfoWidget label="五行" value={info.wuXing} />
-        <AlmanacItemInfoWidget label="冲煞" value={info.chongSha} />
-        <AlmanacItemInfoWidget label="值神" value={info.zhiShen} />
+        <AlmanacItem label="五行" value={info.wuXing} />
+        <AlmanacItem label="冲煞" value={info.chongSha} />
+        <AlmanacItem label="值神" value={info.zhiShen} />
       </View>
       <View style={styles.split} testID="almanac-tian-shen">
-        <AlmanacItemInfoWidget label="黄黑道" value={info.tianShenType} />
-        <AlmanacItemInfoWidget label="胎神占方" value={info.taiShen} />
+        <AlmanacItem label="黄黑道" value={info.tianShenType} />
+        <AlmanacItem label="胎神占方" value={info.taiShen} />
       </View>
       <View style={styles.split}>
-        <AlmanacItemInfoWidget label="建除十二神" value={info.jianChu} />
-        <AlmanacItemInfoWidget label="二十八星宿" value={info.xingXiu} />
+        <AlmanacItem label="建除十二神" value={info.jianChu} />
+        <AlmanacItem label="二十八星宿" value={info.xingXiu} />
       </View>
       <View style={styles.split} testID="almanac-gods">
-        <AlmanacItemInfoWidget label="喜神" value={info.xiShen} />
-        <AlmanacItemInfoWidget label="财神" value={info.caiShen} />
-        <AlmanacItemInfoWidget label="福神" value={info.fuShen} />
+        <AlmanacItem label="喜神" value={info.xiShen} />
+        <AlmanacItem label="财神" value={info.caiShen} />
+        <AlmanacItem label="福神" value={info.fuShen} />
       </View>
       <Box style={styles.shiChenBox}>
-        <AppText style={[styles.label, { fontSize: ScreenUtil.sp(12) }]}>{'时辰\n吉凶'}</AppText>
+        <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{'时辰\n吉凶'}</AppText>
         <View style={styles.shiChen} testID="almanac-shichen">
           {info.shiChen.map((entry, i) => (
-            <VerticalTextWidget
+            <VerticalText
               key={i}
               text={entry}
               fontSize={16}
@@ -102,9 +102,9 @@ export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
           ))}
         </View>
       </Box>
-      <AlmanacItemInfoWidget2 label={'吉神\n宜趋\t\t'} value={info.jiShen} />
-      <AlmanacItemInfoWidget2 label={'凶神\n宜忌\t\t'} value={info.xiongSha} />
-      <AlmanacItemInfoWidget2 label={'彭祖\n百忌\t\t'} value={info.pengZu} />
+      <AlmanacItemWrapping label={'吉神\n宜趋\t\t'} value={info.jiShen} />
+      <AlmanacItemWrapping label={'凶神\n宜忌\t\t'} value={info.xiongSha} />
+      <AlmanacItemWrapping label={'彭祖\n百忌\t\t'} value={info.pengZu} />
     </View>
   );
 }

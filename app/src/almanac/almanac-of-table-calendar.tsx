@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, listboxProps, ScreenUtil } from '../core';
+import { AppColors, AppText, listboxProps, scale } from '../core';
 import { ChevronIcon, type ShowDialog } from '../core';
 import { CalendarDayCell } from './calendar-day-cell';
 import {
@@ -133,7 +133,7 @@ export function AlmanacOfTableCalendar({
 
   return (
     <View style={[styles.calendar, { height: calendarHeight }]} testID="almanac-calendar">
-      <View style={[styles.header, { height: ScreenUtil.h(HEADER_HEIGHT) }]}>
+      <View style={[styles.header, { height: scale.h(HEADER_HEIGHT) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="上个月"
@@ -162,7 +162,7 @@ export function AlmanacOfTableCalendar({
           <ChevronIcon direction="right" size={18} color={AppColors.white} />
         </Pressable>
       </View>
-      <View style={[styles.row, { height: ScreenUtil.h(DOW_HEIGHT) }]}>
+      <View style={[styles.row, { height: scale.h(DOW_HEIGHT) }]}>
         {WEEKDAY_LABELS.map((label, i) => (
           <View key={label} style={styles.slot}>
             <AppText style={[styles.dow, (i === 0 || i === 6) && styles.weekend]}>{label}</AppText>
@@ -173,7 +173,7 @@ export function AlmanacOfTableCalendar({
         {weeks.map((week) => (
           <View
             key={`${week[0]!.year}-${week[0]!.month}-${week[0]!.day}`}
-            style={[styles.row, { height: ScreenUtil.h(ROW_HEIGHT) }]}
+            style={[styles.row, { height: scale.h(ROW_HEIGHT) }]}
           >
             {week.map((d) => {
               const selected = sameDay(d, selectedDay);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, NormalAppBar, ScreenUtil, TextStyleMs, useController } from '../core';
+import { AppColors, AppText, NormalAppBar, scale, textStyles, usePageController } from '../core';
 import { useDialogs } from '../core';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
@@ -15,7 +15,7 @@ const CALENDAR_HEIGHT = 390;
  * 择日 panel over both; a day chosen there is selected in the calendar.
  */
 export function AlmanacPage() {
-  const logic = useController(AlmanacLogic, () => {
+  const logic = usePageController(() => {
     const created = new AlmanacLogic(new AlmanacState());
     // The page opens on today, read at the current time.
     created.onDateSelected(nowLocalDateTime());
@@ -23,7 +23,7 @@ export function AlmanacPage() {
   });
   const [bodyHeight, setBodyHeight] = useState(0);
   const { dialogs, show } = useDialogs();
-  const calendarHeight = ScreenUtil.h(CALENDAR_HEIGHT);
+  const calendarHeight = scale.h(CALENDAR_HEIGHT);
   // The moment the panel first opened (its range starts on that day); it stays mounted after,
   // so coming back from a day finds the same search.
   const [zeRiNow, setZeRiNow] = useState<LocalDateTime | null>(null);
@@ -44,7 +44,7 @@ export function AlmanacPage() {
             hitSlop={8}
             testID="almanac-zeri"
           >
-            <AppText style={TextStyleMs.black_14}>择日</AppText>
+            <AppText style={textStyles.black_14}>择日</AppText>
           </Pressable>
         }
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, scale } from '../core';
 import { getChineseDay } from './calendar-day-label';
 
 const OUTSIDE_COLOR = '#F7F7FE';
@@ -20,11 +20,11 @@ export function CalendarDayCell({
   const [label] = useState(() => getChineseDay(date));
   const color = isOutside ? OUTSIDE_COLOR : AppColors.white;
   return (
-    <View style={[styles.cell, { width: ScreenUtil.w(32), height: ScreenUtil.h(40) }, decoration]}>
-      <AppText numberOfLines={1} style={[styles.label, { color, fontSize: ScreenUtil.sp(10) }]}>
+    <View style={[styles.cell, { width: scale.w(32), height: scale.h(40) }, decoration]}>
+      <AppText numberOfLines={1} style={[styles.label, { color, fontSize: scale.sp(10) }]}>
         {label}
       </AppText>
-      <AppText style={{ color, fontSize: ScreenUtil.sp(14) }}>{date.day}</AppText>
+      <AppText style={{ color, fontSize: scale.sp(14) }}>{date.day}</AppText>
     </View>
   );
 }

@@ -42,7 +42,6 @@ export function CalendarWithBottomSheet({
   limits.current = { min, max };
 
   useEffect(() => {
-    console.log(`_sheetPosition: ${fraction}`);
     current.current = min;
     height.setValue(min);
     setExpanded(min >= max);

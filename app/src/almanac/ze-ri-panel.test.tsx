@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { localDateTime, searchZeRi } from '@xingshu/bazi';
-import { GStorage } from '../core';
+import { storage } from '../core';
 import { ZeRiPanel } from './ze-ri-panel';
 
 const now = localDateTime(2026, 12, 20, 10, 15);
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 function renderPanel() {
   const onOpenDay = jest.fn();

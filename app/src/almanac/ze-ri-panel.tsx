@@ -6,7 +6,7 @@ import {
   type LocalDateTime,
   type ZeRiDay,
 } from '@xingshu/bazi';
-import { AppColors, AppText, GStorage, TextStyleMs, errorMessage } from '../core';
+import { AppColors, AppText, storage, textStyles, errorMessage } from '../core';
 import { BzRecordsApi, type RecordsBz } from '../records';
 import { JI_RED, LABEL_ORANGE, YI_GREEN } from './almanac-description';
 import {
@@ -50,7 +50,7 @@ function useSavedRecords(): { records: readonly RecordsBz[] | null; problem: str
   const [records, setRecords] = useState<readonly RecordsBz[] | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   useEffect(() => {
-    if (!GStorage.userInfo) return;
+    if (!storage.userInfo) return;
     let live = true;
     BzRecordsApi.queryRecords().then(
       (list) => live && setRecords(list),
@@ -73,10 +73,10 @@ function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
       style={styles.row}
     >
       <View style={styles.rowHead}>
-        <AppText style={TextStyleMs.black_16}>{dayText(day.date)}</AppText>
-        <AppText style={TextStyleMs.black_13}>{day.weekday}</AppText>
-        <AppText style={[TextStyleMs.black_13, styles.grow]}>{day.lunarDate}</AppText>
-        <AppText style={TextStyleMs.black_13}>{day.dayGanZhi}日</AppText>
+        <AppText style={textStyles.black_16}>{dayText(day.date)}</AppText>
+        <AppText style={textStyles.black_13}>{day.weekday}</AppText>
+        <AppText style={[textStyles.black_13, styles.grow]}>{day.lunarDate}</AppText>
+        <AppText style={textStyles.black_13}>{day.dayGanZhi}日</AppText>
       </View>
       <View style={styles.rowHead}>
         <AppText style={[styles.tag, { color: AppColors.brand }]}>{day.jianChu}</AppText>
@@ -129,22 +129,22 @@ export function ZeRiPanel({
         activity,
         days,
         now,
-        record ? personOfRecord(record.solarTimeDisplay, GStorage.settingInfo.sect) : undefined,
+        record ? personOfRecord(record.solarTimeDisplay, storage.settingInfo.sect) : undefined,
       ),
     [activity, days, now, record],
   );
 
   let recordLine: string | null = null;
-  if (!GStorage.userInfo) recordLine = '登录后可选存档，避开与本人相冲的日子';
+  if (!storage.userInfo) recordLine = '登录后可选存档，避开与本人相冲的日子';
   else if (problem) recordLine = `存档加载失败: ${problem}`;
   else if (records && records.length === 0) recordLine = '暂无存档';
 
   return (
     <View style={[styles.panel, !visible && styles.hidden]} testID="zeri-panel">
       <View style={styles.titleRow}>
-        <AppText style={[TextStyleMs.black_16, styles.grow, styles.bold]}>择日</AppText>
+        <AppText style={[textStyles.black_16, styles.grow, styles.bold]}>择日</AppText>
         <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} testID="zeri-close">
-          <AppText style={[TextStyleMs.black_13, { color: AppColors.brand }]}>返回日历</AppText>
+          <AppText style={[textStyles.black_13, { color: AppColors.brand }]}>返回日历</AppText>
         </Pressable>
       </View>
       <View style={styles.controls}>

@@ -1,33 +1,22 @@
 import { useEffect, useState } from 'react';
-import { findOrNull, NavigationUtil, NormalAppBar, NormalLoading, Routes } from '../core';
+import { createLogger, NormalAppBar, NormalLoading } from '../core';
 import type { Book } from './book-models';
-import { BookStoreLogic } from './book-store-logic';
-import { BookWidget } from './book-widget';
+import { bookStore } from './book-store-logic';
+import { BookContents } from './book-contents';
 import { ChapterContent } from './chapter-content';
 
-// The book and chapter pages are routes of their own: opened from the tab they reuse its logic
-// (books listed, texts fetched), opened by a link or a reload they fetch what they show.
+const log = createLogger('books');
 
-export function openChapterPage(bookName: string, _content: string, chapterId: string): void {
-  NavigationUtil.to(Routes.chapter, { chapterId, bookName });
-}
-
-export function openBookPage(book: Book): void {
-  NavigationUtil.to(Routes.book, { categoryId: book.categoryId, bookId: book.bookId });
-}
-
-function useBookStoreLogic(): BookStoreLogic {
-  const [logic] = useState(() => findOrNull(BookStoreLogic) ?? new BookStoreLogic(openChapterPage));
-  return logic;
-}
+// The book and chapter pages are routes of their own: they share the tab's store (books listed,
+// texts fetched); opened by a link or a reload they fetch what they show.
 
 /** A book's chapter list; "加载中" until the book is found. */
 export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: string }) {
-  const logic = useBookStoreLogic();
+  const logic = bookStore;
   const [book, setBook] = useState<Book | null>(null);
   useEffect(() => {
     logic.findBook(categoryId, bookId).then(setBook, (e: unknown) => {
-      console.log('book load error', e);
+      log.warn('book load error', e);
     });
   }, [logic, categoryId, bookId]);
   if (!book)
@@ -37,17 +26,17 @@ export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: s
         <NormalLoading />
       </>
     );
-  return <BookWidget book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />;
+  return <BookContents book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />;
 }
 
 /** A chapter's text under the book's name. */
 export function ChapterPage({ chapterId, bookName }: { chapterId: string; bookName: string }) {
-  const logic = useBookStoreLogic();
+  const logic = bookStore;
   const [content, setContent] = useState(() => logic.contentCache.get(chapterId) ?? null);
   useEffect(() => {
     if (content !== null) return;
     logic.chapterText(chapterId).then(setContent, (e: unknown) => {
-      console.log('chapter load error', e);
+      log.warn('chapter load error', e);
     });
   }, [logic, chapterId, content]);
   return <ChapterContent bookName={bookName} content={content ?? ''} />;

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
-import { AppColors, AppText, RefreshControl, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, RefreshControl, scale, textStyles } from '../core';
 import bookCover from '../../assets/book_store/book_normal_background.png';
 import type { Book } from './book-models';
 
@@ -28,7 +28,7 @@ export function BookShelf({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       {books.length === 0 ? (
-        <AppText style={TextStyleMs.black_18}>{NO_BOOKS}</AppText>
+        <AppText style={textStyles.black_18}>{NO_BOOKS}</AppText>
       ) : (
         books.map((book) => (
           <Pressable
@@ -42,7 +42,7 @@ export function BookShelf({
               <Image source={bookCover} style={styles.coverImage} resizeMode="contain" />
             </View>
             <View style={styles.strip}>
-              <AppText numberOfLines={1} style={TextStyleMs.black_13}>
+              <AppText numberOfLines={1} style={textStyles.black_13}>
                 {book.name}
               </AppText>
             </View>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   coverImage: { width: '80%', height: '80%' },
   strip: {
     backgroundColor: '#F7F7F9',
-    paddingVertical: ScreenUtil.h(6),
+    paddingVertical: scale.h(6),
     paddingHorizontal: 6,
     alignItems: 'center',
   },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { GStorage, HttpClient, LoadingUtil, showToast } from '../core';
+import { storage, HttpClient, LoadingUtil, showToast } from '../core';
 import {
   connectApp,
   DEAD_BASE_URL,
@@ -13,11 +13,6 @@ import { BookStoreLogic } from './book-store-logic';
 import { BookStorePage } from './book-store-page';
 
 jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-// No native connectivity module under Jest.
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.setTimeout(60_000);
 
 let service: RunningService;
@@ -27,7 +22,7 @@ const opened = jest.fn();
 beforeAll(async () => {
   service = await startService();
   await connectApp(service);
-  await GStorage.setShowBookStory(true);
+  await storage.setShowBookStory(true);
 });
 afterAll(() => service?.stop());
 beforeEach(() => {
@@ -118,12 +113,12 @@ describe('book store failures', () => {
     expect(toast.mock.calls).toEqual([['书籍分类加载失败']]);
     expect(logic.state.loaded).toBe(false);
 
-    await GStorage.setShowBookStory(false);
+    await storage.setShowBookStory(false);
     const sent = jest.spyOn(globalThis, 'fetch');
     await loadedLogic();
     expect(sent).not.toHaveBeenCalled();
     sent.mockRestore();
-    await GStorage.setShowBookStory(true);
+    await storage.setShowBookStory(true);
   });
 
   it('a tree without 命 is a failed load', async () => {
@@ -190,10 +185,10 @@ describe('book records', () => {
 
 describe('book store tab', () => {
   it('shows "数据加载异常" until a load works; "点击刷新" loads again', async () => {
-    await GStorage.setShowBookStory(false);
+    await storage.setShowBookStory(false);
     render(<BookStorePage />);
     expect(await screen.findByText('数据加载异常')).toBeTruthy();
-    await GStorage.setShowBookStory(true);
+    await storage.setShowBookStory(true);
     fireEvent.press(screen.getByText('点击刷新'));
     expect(await screen.findByLabelText('四柱基础')).toBeTruthy();
     expect(screen.queryByText('数据加载异常')).toBeNull();

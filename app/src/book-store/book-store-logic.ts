@@ -1,7 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, GStorage, showToast } from '../core';
+import { BaseController, storage, showToast, createLogger } from '../core';
 import type { Book, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
+import { openChapterPage } from './book-routes';
+
+const log = createLogger('books');
 
 const DEFAULT_CATEGORY = '命';
 
@@ -45,7 +48,7 @@ export class BookStoreLogic extends BaseController {
   }
 
   async loadInitialData(): Promise<void> {
-    if (GStorage.showBookStory) await this.loadCategoriesData();
+    if (storage.showBookStory) await this.loadCategoriesData();
   }
 
   async loadCategoriesData(): Promise<void> {
@@ -64,7 +67,7 @@ export class BookStoreLogic extends BaseController {
       await this.loadBooksSubCategory(DEFAULT_CATEGORY);
       this.store.setState({ loaded: true });
     } catch (e) {
-      console.log('book categories load error', e);
+      log.warn('book categories load error', e);
       showToast('书籍分类加载失败');
     }
   }
@@ -85,7 +88,7 @@ export class BookStoreLogic extends BaseController {
       const books = await this.api.queryBookByCateGoryId(sub.categoryId);
       this.store.setState({ books });
     } catch (e) {
-      console.log('books load error', e);
+      log.warn('books load error', e);
       showToast('书籍加载失败');
     }
   }
@@ -101,7 +104,7 @@ export class BookStoreLogic extends BaseController {
       const content = await this.chapterText(chapterId);
       if (content !== null) this.openChapter(bookName, content, chapterId);
     } catch (e) {
-      console.log('chapter load error', e);
+      log.warn('chapter load error', e);
       showToast('未查询到章节内容');
     } finally {
       this.hiddenLoading();
@@ -124,3 +127,6 @@ export class BookStoreLogic extends BaseController {
     return listed(this.state.books) ?? listed(await this.api.queryBookByCateGoryId(categoryId));
   }
 }
+
+/** The books of the service as the tab and the book pages show them. */
+export const bookStore = new BookStoreLogic(openChapterPage);

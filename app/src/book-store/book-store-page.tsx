@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, TabPageBackgroundWidget, TextStyleMs, useController } from '../core';
+import { AppColors, AppText, TabPageBackground, textStyles } from '../core';
 import { BookShelf } from './book-shelf';
-import { BookStoreLogic } from './book-store-logic';
-import { openBookPage, openChapterPage } from './book-pages';
+import { bookStore } from './book-store-logic';
+import { openBookPage } from './book-routes';
 import { ARTS, IndexBar } from './index-bar';
 import { SubCategoryTabBar } from './sub-category-tab-bar';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
-      <AppText style={TextStyleMs.black_18}>数据加载异常</AppText>
+      <AppText style={textStyles.black_18}>数据加载异常</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={TextStyleMs.white_14}>点击刷新</AppText>
+        <AppText style={textStyles.white_14}>点击刷新</AppText>
       </Pressable>
     </View>
   );
@@ -21,7 +21,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** The books tab 知识: the five arts on the left, sub-category tabs and the books on the right. */
 export function BookStorePage() {
-  const logic = useController(BookStoreLogic, () => new BookStoreLogic(openChapterPage));
+  const logic = bookStore;
   const loaded = useStore(logic.store, (s) => s.loaded);
   const books = useStore(logic.store, (s) => s.books);
   const subCategories = useStore(logic.store, (s) => s.subCategories);
@@ -34,7 +34,7 @@ export function BookStorePage() {
   }, [logic]);
 
   return (
-    <TabPageBackgroundWidget>
+    <TabPageBackground>
       <View style={styles.panels}>
         <IndexBar
           selected={art}
@@ -59,7 +59,7 @@ export function BookStorePage() {
           )}
         </View>
       </View>
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }
 

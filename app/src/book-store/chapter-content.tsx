@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
-import { AppColors, NormalAppBar, ScreenUtil } from '../core';
+import { AppColors, NormalAppBar, scale } from '../core';
 
 const markdownStyles = StyleSheet.create({
-  body: { color: AppColors.black, fontSize: ScreenUtil.sp(16), lineHeight: ScreenUtil.sp(26) },
-  heading1: { fontSize: ScreenUtil.sp(22), fontWeight: '700', marginVertical: 10 },
-  heading2: { fontSize: ScreenUtil.sp(19), fontWeight: '700', marginVertical: 8 },
-  heading3: { fontSize: ScreenUtil.sp(17), fontWeight: '700', marginVertical: 6 },
+  body: { color: AppColors.black, fontSize: scale.sp(16), lineHeight: scale.sp(26) },
+  heading1: { fontSize: scale.sp(22), fontWeight: '700', marginVertical: 10 },
+  heading2: { fontSize: scale.sp(19), fontWeight: '700', marginVertical: 8 },
+  heading3: { fontSize: scale.sp(17), fontWeight: '700', marginVertical: 6 },
   paragraph: { marginTop: 0, marginBottom: 12 },
 });
 

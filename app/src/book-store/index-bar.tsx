@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, scale } from '../core';
 
 export const ARTS = ['山', '医', '命', '相', '卜'] as const;
 
@@ -11,7 +11,7 @@ export function IndexBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const size = ScreenUtil.sp(16);
+  const size = scale.sp(16);
   return (
     <View style={styles.panel} accessibilityRole="tablist">
       {ARTS.map((art, i) => {

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, scale } from '../core';
 import type { SubCategory } from './book-models';
 
 /** The sub-category tabs: scrollable and centred, the selected one underlined in the primary colour. */
@@ -32,7 +32,7 @@ export function SubCategoryTabBar({
             style={styles.tab}
           >
             <AppText
-              style={{ fontSize: ScreenUtil.sp(14), color: on ? AppColors.brand : AppColors.black }}
+              style={{ fontSize: scale.sp(14), color: on ? AppColors.brand : AppColors.black }}
             >
               {t.categoryName}
             </AppText>

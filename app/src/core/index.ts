@@ -1,6 +1,5 @@
 // The core: storage, the service client and the pieces every screen shares.
 export * from './constants';
-export * from './registry';
 export * from './models';
 export * from './storage';
 export * from './http';
@@ -11,3 +10,5 @@ export * from './navigation';
 export * from './carrier-login';
 export * from './birth';
 export * from './files';
+export * from './logger';
+export * from './settings';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
-import { AMBIGUITY_TEXT, AppColors, AppText, ChevronIcon, TextStyleMs, useDialogs } from '../core';
+import { AMBIGUITY_TEXT, AppColors, AppText, ChevronIcon, textStyles, useDialogs } from '../core';
 import {
   LunarDatePickerDialog,
   PlaceSearchDialog,
@@ -12,14 +12,14 @@ import {
   type PlacePick,
   type RegionPick,
 } from '../pickers';
-import type { BaZiForm, DateType, FormNotes } from './bazi-form';
+import type { BirthFormModel, DateType, FormNotes } from './birth-form-model';
 import { SegmentedToggle } from './segmented-toggle';
 
 const GENDERS = ['男', '女'] as const;
 const DATE_TYPES = ['公历', '农历', '四柱'] as const;
 
 /**
- * The birth's own fields of a `BaZiForm`: gender, kind of date, the moment from its pickers, the
+ * The birth's own fields of a `BirthFormModel`: gender, kind of date, the moment from its pickers, the
  * birthplace (region picker or search abroad), the true solar time and the notes on summer time,
  * early mainland births and a skipped or repeated hour. The home form and 合盘's second person
  * both enter a birth with it.
@@ -29,7 +29,7 @@ export function BirthFields({
   beforePick,
   besideSolarTime,
 }: {
-  form: BaZiForm;
+  form: BirthFormModel;
   /** Runs before a picker opens (the home form closes its keyboard). */
   beforePick?: () => void;
   /** Shown at the end of the true-solar-time row (the home form's save switch). */
@@ -101,8 +101,8 @@ export function BirthFields({
         testID="bazi-birth-time"
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.black_14}>出生日期: </AppText>
-        <AppText style={[TextStyleMs.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
+        <AppText style={textStyles.black_14}>出生日期: </AppText>
+        <AppText style={[textStyles.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <Pressable
@@ -111,8 +111,8 @@ export function BirthFields({
         testID="bazi-address"
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.black_14}>出生地址</AppText>
-        <AppText style={[TextStyleMs.black_14, styles.value]}>{values.address}</AppText>
+        <AppText style={textStyles.black_14}>出生地址</AppText>
+        <AppText style={[textStyles.black_14, styles.value]}>{values.address}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <Pressable
@@ -121,17 +121,17 @@ export function BirthFields({
         testID="bazi-place-search"
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.black_14}>海外或其他地点</AppText>
-        <AppText style={[TextStyleMs.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
+        <AppText style={textStyles.black_14}>海外或其他地点</AppText>
+        <AppText style={[textStyles.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>
-          <AppText style={TextStyleMs.grey_12} testID="bazi-true-solar-time">
+          <AppText style={textStyles.grey_12} testID="bazi-true-solar-time">
             真太阳时: {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
           </AppText>
           {coordinates ? (
-            <AppText style={TextStyleMs.grey_12}>
+            <AppText style={textStyles.grey_12}>
               经: {String(coordinates.longitude)} 纬: {String(coordinates.latitude)}
             </AppText>
           ) : null}
@@ -145,12 +145,12 @@ export function BirthFields({
 }
 
 /** Summer time taken off (one tap undoes it), the pre-1949 note, a skipped or repeated hour. */
-function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
+function BirthNotes({ notes, form }: { notes: FormNotes; form: BirthFormModel }) {
   return (
     <>
       {notes.summer ? (
         <View style={styles.note} testID="bazi-summer-time">
-          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+          <AppText style={[textStyles.black_13, styles.noteText]}>
             {notes.standard ? '已按所录时间即标准时排盘（不扣夏令时）' : notes.summer}
           </AppText>
           <Pressable
@@ -159,27 +159,27 @@ function BirthNotes({ notes, form }: { notes: FormNotes; form: BaZiForm }) {
             onPress={() => form.setClock(notes.standard ? 'zone' : 'standard')}
             hitSlop={6}
           >
-            <AppText style={TextStyleMs.ff_797ef6_12}>
+            <AppText style={textStyles.ff_797ef6_12}>
               {notes.standard ? '撤销' : '所录已是标准时'}
             </AppText>
           </Pressable>
         </View>
       ) : null}
       {notes.early ? (
-        <AppText style={[TextStyleMs.grey_12, styles.note]} testID="bazi-early-note">
+        <AppText style={[textStyles.grey_12, styles.note]} testID="bazi-early-note">
           {notes.early}
         </AppText>
       ) : null}
       {notes.ambiguity ? (
         <View style={styles.note} testID="bazi-ambiguity">
-          <AppText style={[TextStyleMs.black_13, styles.noteText]}>
+          <AppText style={[textStyles.black_13, styles.noteText]}>
             {AMBIGUITY_TEXT[notes.ambiguity.kind][notes.ambiguity.change]}
           </AppText>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
-            <AppText style={TextStyleMs.ff_797ef6_12}>较早</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>较早</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('later')} hitSlop={6}>
-            <AppText style={TextStyleMs.ff_797ef6_12}>较晚</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>较晚</AppText>
           </Pressable>
         </View>
       ) : null}

@@ -1,7 +1,7 @@
 import { localDateTime, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { HomeLogic } from './home-logic';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => jest.useRealTimers());
 
 /** A logic whose clock and day-boundary setting the test moves. */

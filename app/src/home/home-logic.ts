@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { BaseController, GStorage, registerHomeTimer } from '../core';
+import { BaseController, storage, registerHomeTimer, createLogger } from '../core';
 import { FocusNode } from './focus-node';
 import {
   EMPTY_HOME_HEADER_INFO,
@@ -9,6 +9,8 @@ import {
   type HomeHeaderAlmanacInfo,
 } from './home-header-almanac-info';
 import { PausableTimer } from './pausable-timer';
+
+const log = createLogger('home');
 
 /** The header's data. */
 class HomeState {
@@ -27,7 +29,7 @@ export interface HomeLogicDeps {
 
 const defaultDeps: HomeLogicDeps = {
   now: nowLocalDateTime,
-  sect: () => GStorage.settingInfo.sect,
+  sect: () => storage.settingInfo.sect,
 };
 
 /** The home tab's controller: the header's live summary and the form's shared keyboard focus. */
@@ -55,7 +57,6 @@ export class HomeLogic extends BaseController {
   }
 
   startHeadTimeThread(): void {
-    console.log('start head TIme');
     if (this.headTimer) return;
     this.headTimer = new PausableTimer(() => this.loadInitialHeadWidgetData());
     this.headTimer.start();
@@ -67,12 +68,12 @@ export class HomeLogic extends BaseController {
   }
 
   pauseHeadTimeThread(): void {
-    console.log('pause head TIme');
+    log.info('header paused');
     this.headTimer?.pause();
   }
 
   resumeHeadTimeThread(): void {
-    console.log('resume head TIme');
+    log.info('header resumed');
     this.headTimer?.resume();
   }
 

@@ -3,29 +3,24 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime } from '@xingshu/bazi';
-import { findOrNull, NavigationUtil, put, ScreenUtil, TabPageBackgroundWidget } from '../core';
-import { LuoPanController } from '../ruler';
-import { BaZiFormWidget } from './bazi-form-widget';
+import { NavigationUtil, scale, TabPageBackground } from '../core';
+import { BirthForm } from './birth-form';
 import { openChart } from '../chart';
 import { submitBaZi } from '../records';
-import { HeadWidget } from './head-widget';
+import { HomeHeader } from './home-header';
 import { HomeLogic } from './home-logic';
-import { NotifyWidget } from './notify-widget';
+import { NoticeBar } from './notice-bar';
 
-/** The compass screen; it takes its ruler-record operations from the registered controller. */
+/** The compass screen. */
 const LUO_PAN_ROUTE = '/luopan';
 
-/**
- * The controllers outlive the page: registered once, they stay for the whole run. The compass
- * shortcut relies on the ruler-record controller being there.
- */
+// The header's logic outlives the page: built once, its clock ticks for the whole run.
+let shared: HomeLogic | null = null;
 function homeLogic(): HomeLogic {
-  if (!findOrNull(LuoPanController)) put(LuoPanController, new LuoPanController());
-  const existing = findOrNull(HomeLogic);
-  if (existing) return existing;
-  const logic = put(HomeLogic, new HomeLogic());
-  logic.onInit();
-  return logic;
+  if (shared) return shared;
+  shared = new HomeLogic();
+  shared.onInit();
+  return shared;
 }
 
 /** The home tab: notice bar, header and the birth form over the tab background. */
@@ -38,11 +33,11 @@ export function HomePage() {
   };
 
   return (
-    <TabPageBackgroundWidget>
+    <TabPageBackground>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={closeKeyboard} style={styles.column}>
-          <NotifyWidget />
-          <HeadWidget
+          <NoticeBar />
+          <HomeHeader
             info={info}
             onMore={() => {
               if (focus.hasFocus) focus.unfocus();
@@ -51,14 +46,14 @@ export function HomePage() {
             onCompass={() => router.push(LUO_PAN_ROUTE)}
             onInstantChart={() => openChart(nowLocalDateTime(), 1)}
           />
-          <BaZiFormWidget onSubmit={submitBaZi} />
+          <BirthForm onSubmit={submitBaZi} focusNode={focus} />
         </Pressable>
       </ScrollView>
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.w(12), paddingTop: 10, paddingBottom: 24 },
+  content: { paddingHorizontal: scale.w(12), paddingTop: 10, paddingBottom: 24 },
   column: { gap: 10 },
 });

@@ -2,7 +2,6 @@ import { PausableTimer } from './pausable-timer';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

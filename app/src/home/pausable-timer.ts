@@ -34,7 +34,6 @@ export class PausableTimer implements RoutePausableTimer {
     this.remaining = Math.max(0, this.remaining - (Date.now() - this.startedAt));
     clearTimeout(this.timer);
     this.timer = null;
-    console.log('pause success');
     this.paused = true;
   }
 

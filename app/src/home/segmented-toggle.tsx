@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, scale } from '../core';
 
 /** A row of segments, one selected. */
 export function SegmentedToggle({
@@ -28,7 +28,7 @@ export function SegmentedToggle({
           >
             <AppText
               style={{
-                fontSize: ScreenUtil.sp(13),
+                fontSize: scale.sp(13),
                 color: on ? AppColors.white : AppColors.darkGrey,
               }}
             >

@@ -1,8 +1,8 @@
-import { GStorage } from '../core/storage';
-import { LuoPanPageLogic, SAMPLE_MS } from './luo-pan-page-logic';
+import { storage } from '../core/storage';
+import { chooseLuoPanStyle, LuoPanPageLogic, SAMPLE_MS } from './luo-pan-page-logic';
 import { FakeSensors } from './sensors/fake-sensors';
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 function started() {
   const sensors = new FakeSensors();
@@ -81,14 +81,25 @@ describe('lock', () => {
 describe('style choice', () => {
   it('stores a new style and shows it; the stored one changes nothing', async () => {
     const logic = new LuoPanPageLogic(new FakeSensors());
-    expect(logic.state.style).toBe(GStorage.settingInfo.luoPanStyle);
+    expect(logic.state.style).toBe(storage.settingInfo.luoPanStyle);
     logic.chooseStyle(3);
-    expect(GStorage.settingInfo.luoPanStyle).toBe(3);
+    expect(storage.settingInfo.luoPanStyle).toBe(3);
     expect(logic.state.style).toBe(3);
     const before = logic.store.getState();
     logic.chooseStyle(3);
     expect(logic.store.getState()).toBe(before);
     // A new page (the next opening) starts on the stored style.
     expect(new LuoPanPageLogic(new FakeSensors()).state.style).toBe(3);
+  });
+
+  it('the chooser page’s pick redraws a running compass beneath; a stopped one no longer follows', () => {
+    const { logic } = started();
+    chooseLuoPanStyle(2);
+    expect(storage.settingInfo.luoPanStyle).toBe(2);
+    expect(logic.state.style).toBe(2);
+    logic.stop();
+    chooseLuoPanStyle(4);
+    expect(storage.settingInfo.luoPanStyle).toBe(4);
+    expect(logic.state.style).toBe(2);
   });
 });

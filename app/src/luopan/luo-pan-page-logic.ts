@@ -1,6 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { findOrNull } from '../core/registry';
-import { GStorage } from '../core/storage';
+import { settingsStore } from '../core/settings';
 import { normalizeDegree, tiltOf } from './compass-math';
 import type { CompassSensors, SensorSubscription } from './sensors';
 
@@ -35,6 +34,7 @@ export class LuoPanPageLogic {
   private subscriptions: SensorSubscription[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  private unsubscribeSettings: (() => void) | null = null;
 
   constructor(private readonly sensors: CompassSensors) {
     this.store = createStore<LuoPanPageState>(() => ({
@@ -42,7 +42,7 @@ export class LuoPanPageLogic {
       heading: 0,
       tiltHorizontal: 0,
       tiltVertical: 0,
-      style: GStorage.settingInfo.luoPanStyle,
+      style: settingsStore.current.luoPanStyle,
       referenceHeading: 0,
       rebuilds: 0,
       headingSeen: false,
@@ -60,6 +60,10 @@ export class LuoPanPageLogic {
       this.sensors.watchMotion((x, y, z) => this.onMotion(x, y, z)),
     ];
     this.timer = setInterval(() => this.sample(), SAMPLE_MS);
+    // A style chosen on the chooser page redraws the dial beneath.
+    this.unsubscribeSettings = settingsStore.subscribe(({ luoPanStyle }) => {
+      if (luoPanStyle !== this.state.style) this.store.setState({ style: luoPanStyle });
+    });
   }
 
   stop(): void {
@@ -68,6 +72,8 @@ export class LuoPanPageLogic {
     this.subscriptions = [];
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.unsubscribeSettings?.();
+    this.unsubscribeSettings = null;
   }
 
   onHeading(heading: number | null): void {
@@ -107,19 +113,14 @@ export class LuoPanPageLogic {
 
 /** Stores a dial style; false when it is the stored one already. */
 function storeLuoPanStyle(id: number): boolean {
-  if (id === GStorage.settingInfo.luoPanStyle) return false;
-  void GStorage.updateSettingInfo((info) => {
+  if (id === settingsStore.current.luoPanStyle) return false;
+  void settingsStore.update((info) => {
     info.luoPanStyle = id;
   });
   return true;
 }
 
-/**
- * The style chooser's choice: through the compass page beneath (it redraws its dial), or stored
- * alone when the chooser was opened by a link.
- */
+/** The style chooser's choice: stored; a compass page beneath redraws its dial. */
 export function chooseLuoPanStyle(id: number): void {
-  const page = findOrNull(LuoPanPageLogic);
-  if (page) page.chooseStyle(id);
-  else storeLuoPanStyle(id);
+  storeLuoPanStyle(id);
 }

@@ -2,13 +2,13 @@ import { Image } from 'react-native';
 import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GStorage } from '../core/storage';
+import { storage } from '../core/storage';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage, NO_HEADING_SENSOR } from './luo-pan-page';
 import { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
 import { FakeSensors } from './sensors/fake-sensors';
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

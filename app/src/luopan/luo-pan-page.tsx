@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useStore } from 'zustand';
 import { AppColors } from '../core/constants';
 import { NavigationUtil, Routes } from '../core/navigation';
-import { useController } from '../core/registry';
-import { ScreenUtil, WEB_MAX_WIDTH } from '../core/utils';
-import { AppText, TextStyleMs } from '../core/widgets';
+import { usePageController } from '../core/controllers';
+import { scale, WEB_MAX_WIDTH } from '../core/utils';
+import { AppText, textStyles } from '../core/widgets';
 import { getCardinalDirection } from './compass-math';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanDial } from './luo-pan-dial';
@@ -33,13 +33,13 @@ function Readings({ logic }: { logic: LuoPanPageLogic }) {
   const vertical = useStore(logic.store, (s) => s.tiltVertical);
   const horizontal = useStore(logic.store, (s) => s.tiltHorizontal);
   const [back, facing] = getCardinalDirection(heading);
-  const text = TextStyleMs.ff_797ef6_14;
+  const text = textStyles.ff_797ef6_14;
   return (
     <View style={styles.readings} testID="luo-pan-readings">
       <AppText style={text}>坐:{back}</AppText>
       <AppText style={text}>向:{facing}</AppText>
       <View style={styles.headingBox}>
-        <AppText style={TextStyleMs.ff_797ef6_20} testID="luo-pan-heading">
+        <AppText style={textStyles.ff_797ef6_20} testID="luo-pan-heading">
           {heading.toFixed(1)}°
         </AppText>
       </View>
@@ -58,7 +58,7 @@ function Dial({ logic, width }: { logic: LuoPanPageLogic; width: number }) {
 
 /** The compass tab: readings, lock and style buttons, and the turning dial. */
 export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSensors }) {
-  const logic = useController(LuoPanPageLogic, () => new LuoPanPageLogic(sensors));
+  const logic = usePageController(() => new LuoPanPageLogic(sensors));
   const [hasHeading, setHasHeading] = useState(true);
   const locked = useStore(logic.store, (s) => s.locked);
   const headingSeen = useStore(logic.store, (s) => s.headingSeen);
@@ -76,7 +76,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
   }, [logic, sensors]);
 
   const chooseStyle = () => NavigationUtil.to(Routes.luoPanStyle, { current: logic.state.style });
-  const icon = ScreenUtil.w(33);
+  const icon = scale.w(33);
   // The first touch may be what the platform waits for before it hands out the sensors.
   const [askedAccess, setAskedAccess] = useState(false);
   const askAccess = () => {
@@ -105,7 +105,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
         </Pressable>
       </View>
       {hasHeading || headingSeen ? null : (
-        <AppText style={[TextStyleMs.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
+        <AppText style={[textStyles.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
       )}
       <PreloadedDials />
       <PinchPanViewer>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { ScreenUtil } from '../core/utils';
+import { scale } from '../core/utils';
 import { LuoPanIcons } from './luo-pan-assets';
 import type { LuoPanController } from './luo-pan-controller';
 import { IDENTITY, SlideGesture, type SlideTransform } from './slide-gesture';
@@ -29,7 +29,7 @@ export function LuoPanSlide({
     return () => controller?.detach(gesture);
   }, [controller, gesture]);
   const handlers = useScaleResponder(gesture);
-  const size = ScreenUtil.w(320);
+  const size = scale.w(320);
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../core/constants';
-import { ScreenUtil } from '../core/utils';
-import { AppText, listboxProps, NormalAppBar, TextStyleMs } from '../core/widgets';
+import { scale } from '../core/utils';
+import { AppText, listboxProps, NormalAppBar, textStyles } from '../core/widgets';
 import { luoPanStyles } from './luo-pan-styles';
 
 function CheckCircle() {
@@ -24,7 +24,7 @@ export function LuoPanStyleChoosePage({
   onSelected: (id: number) => void;
 }) {
   const [selected, setSelected] = useState(current);
-  const preview = ScreenUtil.w(50);
+  const preview = scale.w(50);
   return (
     <View style={styles.page}>
       <NormalAppBar title="罗盘样式" />
@@ -45,7 +45,7 @@ export function LuoPanStyleChoosePage({
               style={[styles.row, { backgroundColor: on ? AppColors.brand : AppColors.white }]}
             >
               <Image source={s.image} style={{ width: preview, height: preview }} />
-              <AppText style={[on ? TextStyleMs.white_14 : TextStyleMs.black_14, styles.name]}>
+              <AppText style={[on ? textStyles.white_14 : textStyles.black_14, styles.name]}>
                 {s.name}
               </AppText>
               {on ? <CheckCircle /> : null}

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import * as Location from 'expo-location';
-import { NavigationBarWidget } from '../core/widgets';
+import { NavigationBar } from '../core/widgets';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage } from './luo-pan-page';
 import { LiJiChiPage } from './ruler';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('compass');
 
 // The map shows the user's position once this is granted; a refusal says nothing here.
 async function requestLocationPermission(): Promise<void> {
@@ -11,7 +14,7 @@ async function requestLocationPermission(): Promise<void> {
     const { status } = await Location.getForegroundPermissionsAsync();
     if (status !== 'granted') await Location.requestForegroundPermissionsAsync();
   } catch (e) {
-    console.log('location permission', e);
+    log.warn('location permission', e);
   }
 }
 
@@ -21,13 +24,12 @@ export function LuoPanTabPage() {
     void requestLocationPermission();
   }, []);
   return (
-    <NavigationBarWidget
+    <NavigationBar
       pages={[<LuoPanPage key="luopan" />, <LiJiChiPage key="ljc" />]}
       labels={['罗盘', '导入']}
       icons={[LuoPanIcons.luoPanTabGrey, LuoPanIcons.liJiChiTabGrey]}
       activeIcons={[LuoPanIcons.luoPanTab, LuoPanIcons.liJiChiTab]}
       initialIndex={0}
-      onTabChanged={(index) => console.log(`currentIndex: ${index}`)}
     />
   );
 }

@@ -6,7 +6,7 @@ import {
   matchRouteParams,
   NormalAppBar,
   Routes,
-  TextStyleMs,
+  textStyles,
   type MatchPerson,
 } from '../core';
 import { MatchResultView } from './match-result';
@@ -18,7 +18,7 @@ export function MatchPage({ a, b }: { a: MatchPerson | undefined; b: MatchPerson
     <View style={styles.page}>
       <NormalAppBar title="合盘" />
       {!a ? (
-        <AppText style={[TextStyleMs.black_14, styles.problem]}>
+        <AppText style={[textStyles.black_14, styles.problem]}>
           缺少第一个人的出生时间或性别，无法合盘
         </AppText>
       ) : !b ? (

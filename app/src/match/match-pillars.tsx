@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { FourPillars } from '@xingshu/bazi';
-import { AppText, elementColour, TextStyleMs } from '../core';
+import { AppText, elementColour, textStyles } from '../core';
 
 const LABELS = ['年', '月', '日', '时'];
 
@@ -8,13 +8,13 @@ const LABELS = ['年', '月', '日', '时'];
 export function MatchPillars({ title, pillars }: { title: string; pillars: FourPillars }) {
   return (
     <View style={styles.side} testID="match-pillars">
-      <AppText style={TextStyleMs.black_14} numberOfLines={1}>
+      <AppText style={textStyles.black_14} numberOfLines={1}>
         {title}
       </AppText>
       <View style={styles.row}>
         {pillars.map((gz, i) => (
           <View key={i} style={styles.pillar}>
-            <AppText style={TextStyleMs.grey_12}>{LABELS[i]}</AppText>
+            <AppText style={textStyles.grey_12}>{LABELS[i]}</AppText>
             {[...gz].map((c, j) => (
               <AppText key={j} style={[styles.char, { color: elementColour(c) }]}>
                 {c}

@@ -11,11 +11,11 @@ import {
   AppColors,
   AppText,
   errorMessage,
-  GStorage,
+  storage,
   NormalLoading,
   readEntry,
   showToast,
-  TextStyleMs,
+  textStyles,
   type MatchPerson,
 } from '../core';
 import { MatchPillars } from './match-pillars';
@@ -42,7 +42,7 @@ async function chartOf(p: MatchPerson, sect: number): Promise<BaZiModel> {
 function useMatch(a: MatchPerson, b: MatchPerson): MatchResult | undefined {
   const [result, setResult] = useState<MatchResult>();
   useEffect(() => {
-    const sect = GStorage.settingInfo.sect;
+    const sect = storage.settingInfo.sect;
     Promise.all([chartOf(a, sect), chartOf(b, sect)])
       .then(([ca, cb]) => setResult(matchCharts(ca, cb)))
       .catch((e) => showToast(`合盘失败：${errorMessage(e)}`));
@@ -59,10 +59,10 @@ function ItemRow({ item }: { item: MatchItem }) {
         <AppText style={[styles.badge, { backgroundColor: TONE_COLOURS[item.tone] }]}>
           {item.name}
         </AppText>
-        <AppText style={TextStyleMs.black_14}>{item.detail}</AppText>
+        <AppText style={textStyles.black_14}>{item.detail}</AppText>
       </View>
-      {where ? <AppText style={TextStyleMs.grey_12}>{where}</AppText> : null}
-      <AppText style={[TextStyleMs.black_13, styles.explanation]}>{item.explanation}</AppText>
+      {where ? <AppText style={textStyles.grey_12}>{where}</AppText> : null}
+      <AppText style={[textStyles.black_13, styles.explanation]}>{item.explanation}</AppText>
     </View>
   );
 }
@@ -82,11 +82,11 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
         <MatchPillars title={titleOf(b, '乙方')} pillars={result.b} />
       </View>
       {!result.items.some((i) => i.kind === 'stem' || i.kind === 'branch') && (
-        <AppText style={TextStyleMs.grey_13}>两盘的日干与地支之间没有合冲刑害破。</AppText>
+        <AppText style={textStyles.grey_13}>两盘的日干与地支之间没有合冲刑害破。</AppText>
       )}
       {kinds.map((k) => (
         <View key={k} style={styles.group}>
-          <AppText style={TextStyleMs.ff_797ef6_14}>{KIND_TITLES[k]}</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{KIND_TITLES[k]}</AppText>
           {result.items
             .filter((i) => i.kind === k)
             .map((item, n) => (
@@ -95,9 +95,9 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
         </View>
       ))}
       <View style={styles.summary} testID="match-summary">
-        <AppText style={TextStyleMs.black_16}>小结（民间合婚法，仅供参考）</AppText>
-        <AppText style={[TextStyleMs.black_14, styles.explanation]}>{result.summary.text}</AppText>
-        <AppText style={[TextStyleMs.grey_12, styles.explanation]}>{result.summary.note}</AppText>
+        <AppText style={textStyles.black_16}>小结（民间合婚法，仅供参考）</AppText>
+        <AppText style={[textStyles.black_14, styles.explanation]}>{result.summary.text}</AppText>
+        <AppText style={[textStyles.grey_12, styles.explanation]}>{result.summary.note}</AppText>
       </View>
     </ScrollView>
   );

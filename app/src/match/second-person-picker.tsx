@@ -5,12 +5,12 @@ import {
   AppColors,
   AppText,
   errorMessage,
-  GStorage,
+  storage,
   showToast,
-  TextStyleMs,
+  textStyles,
   type MatchPerson,
 } from '../core';
-import { BaZiForm, BirthFields, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from '../home';
+import { BirthFormModel, BirthFields, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from '../home';
 import { BzRecordsApi, type RecordsBz } from '../records';
 
 /** The saved records as people; a record whose moment does not read is left out. */
@@ -30,7 +30,7 @@ const samePerson = (p: MatchPerson, q: MatchPerson) =>
 function useSavedPeople(): MatchPerson[] | undefined {
   const [people, setPeople] = useState<MatchPerson[]>();
   useEffect(() => {
-    if (!GStorage.userInfo) return setPeople([]);
+    if (!storage.userInfo) return setPeople([]);
     BzRecordsApi.queryRecords()
       .then((records) => setPeople(peopleOf(records)))
       .catch((e) => {
@@ -54,7 +54,7 @@ export function SecondPersonPicker({
   const [name, setName] = useState('');
   // The main form's model and fields: pickers, birthplace with its zone and summer time.
   const [form] = useState(() => {
-    const f = new BaZiForm((args) =>
+    const f = new BirthFormModel((args) =>
       onPick({
         name: args.name,
         time: args.time,
@@ -73,9 +73,9 @@ export function SecondPersonPicker({
   };
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-picker">
-      <AppText style={TextStyleMs.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
+      <AppText style={textStyles.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
       <View style={styles.card}>
-        <AppText style={TextStyleMs.ff_797ef6_14}>输入出生信息</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>输入出生信息</AppText>
         <TextInput
           style={styles.input}
           placeholder="姓名（可不填）"
@@ -87,16 +87,16 @@ export function SecondPersonPicker({
         />
         <BirthFields form={form} />
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-          <AppText style={TextStyleMs.white_14}>开始合盘</AppText>
+          <AppText style={textStyles.white_14}>开始合盘</AppText>
         </Pressable>
       </View>
       <View style={styles.card}>
-        <AppText style={TextStyleMs.ff_797ef6_14}>从记录中选择</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>从记录中选择</AppText>
         {people === undefined ? (
-          <AppText style={TextStyleMs.grey_13}>读取记录中…</AppText>
+          <AppText style={textStyles.grey_13}>读取记录中…</AppText>
         ) : people.length === 0 ? (
-          <AppText style={TextStyleMs.grey_13}>
-            {GStorage.userInfo ? '还没有保存的记录' : '登录后可从记录中选择'}
+          <AppText style={textStyles.grey_13}>
+            {storage.userInfo ? '还没有保存的记录' : '登录后可从记录中选择'}
           </AppText>
         ) : (
           people.map((p, i) => (
@@ -107,8 +107,8 @@ export function SecondPersonPicker({
               style={styles.person}
               onPress={() => onPick(p)}
             >
-              <AppText style={TextStyleMs.black_14}>{p.name || '未命名'}</AppText>
-              <AppText style={TextStyleMs.grey_12}>
+              <AppText style={textStyles.black_14}>{p.name || '未命名'}</AppText>
+              <AppText style={textStyles.grey_12}>
                 {p.gender === 1 ? '男' : '女'} · {p.time.year}-
                 {String(p.time.month).padStart(2, '0')}-{String(p.time.day).padStart(2, '0')}
               </AppText>

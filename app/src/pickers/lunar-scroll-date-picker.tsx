@@ -22,6 +22,7 @@ export function LunarScrollDatePicker({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The lunar picker reports its starting value once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => onChanged(model.currentSelectedTime()), [model]);
 
   useImperativeHandle(handle, () => ({

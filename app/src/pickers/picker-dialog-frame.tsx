@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, scale, textStyles } from '../core';
 
 /**
  * The pickers' dialog: screen-wide with a 16-unit inset and a third of the screen high, a top row
@@ -25,13 +25,13 @@ export function PickerDialogFrame({
   return (
     <View
       testID={testID}
-      style={[styles.dialog, { marginHorizontal: ScreenUtil.w(16), minHeight: height / 3 }]}
+      style={[styles.dialog, { marginHorizontal: scale.w(16), minHeight: height / 3 }]}
     >
       <View style={styles.top}>
         <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-          <AppText style={TextStyleMs.grey_13}>取消</AppText>
+          <AppText style={textStyles.grey_13}>取消</AppText>
         </Pressable>
-        {title ? <AppText style={TextStyleMs.black_14}>{title}</AppText> : null}
+        {title ? <AppText style={textStyles.black_14}>{title}</AppText> : null}
         <View style={styles.right}>
           {onToday ? (
             <Pressable
@@ -40,11 +40,11 @@ export function PickerDialogFrame({
               style={styles.today}
               hitSlop={6}
             >
-              <AppText style={TextStyleMs.white_12}>今</AppText>
+              <AppText style={textStyles.white_12}>今</AppText>
             </Pressable>
           ) : null}
           <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
-            <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>确认</AppText>
           </Pressable>
         </View>
       </View>

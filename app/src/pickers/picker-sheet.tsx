@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, AppText, TextStyleMs } from '../core';
+import { AppColors, AppText, textStyles } from '../core';
 
 /** A bottom sheet under a bar of "取消", the title and "确认" (left out without `onConfirm`). */
 export function PickerSheet({
@@ -22,12 +22,12 @@ export function PickerSheet({
     <View style={[styles.sheet, style]} testID={testID}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-          <AppText style={TextStyleMs.grey_13}>取消</AppText>
+          <AppText style={textStyles.grey_13}>取消</AppText>
         </Pressable>
-        <AppText style={TextStyleMs.black_14}>{title}</AppText>
+        <AppText style={textStyles.black_14}>{title}</AppText>
         {onConfirm ? (
           <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
-            <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>确认</AppText>
           </Pressable>
         ) : (
           <View style={styles.noConfirm} />

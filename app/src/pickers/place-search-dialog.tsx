@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { placeLabels, type Place } from '@xingshu/bazi';
-import { AppColors, AppText, TextStyleMs } from '../core';
+import { AppColors, AppText, textStyles } from '../core';
 import { manualPlace, placePick, searchPlaces, type PlacePick } from './place-search';
 import { PickerSheet } from './picker-sheet';
 
@@ -40,7 +40,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
   const field = (key: keyof typeof manual, placeholder: string) => (
     <TextInput
       testID={`place-manual-${key}`}
-      style={[styles.input, key !== 'zone' && styles.manualInput, TextStyleMs.black_13]}
+      style={[styles.input, key !== 'zone' && styles.manualInput, textStyles.black_13]}
       placeholder={placeholder}
       placeholderTextColor={AppColors.grey}
       value={manual[key]}
@@ -59,7 +59,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
     >
       <TextInput
         testID="place-search-input"
-        style={[styles.input, TextStyleMs.black_14]}
+        style={[styles.input, textStyles.black_14]}
         placeholder="城市名：中文、英文或拼音，如 纽约 / London"
         placeholderTextColor={AppColors.grey}
         value={query}
@@ -77,24 +77,24 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
             style={styles.result}
             onPress={() => close(placePick(p, labels[i]!))}
           >
-            <AppText style={TextStyleMs.black_14}>{labels[i]}</AppText>
-            <AppText style={TextStyleMs.grey_12}>
+            <AppText style={textStyles.black_14}>{labels[i]}</AppText>
+            <AppText style={textStyles.grey_12}>
               {p.zone} 经{p.longitude} 纬{p.latitude}
             </AppText>
           </Pressable>
         ))}
         {query.trim() !== '' && found.length === 0 ? (
-          <AppText style={[TextStyleMs.grey_12, styles.hint]}>没有找到，可在下方手动输入</AppText>
+          <AppText style={[textStyles.grey_12, styles.hint]}>没有找到，可在下方手动输入</AppText>
         ) : null}
       </ScrollView>
-      <AppText style={TextStyleMs.grey_12}>手动输入（东经、北纬为正）</AppText>
+      <AppText style={textStyles.grey_12}>手动输入（东经、北纬为正）</AppText>
       <View style={styles.manual}>
         {field('lat', '纬度')}
         {field('lon', '经度')}
       </View>
       {field('zone', '时区（IANA 名称）如 Europe/Paris')}
       {error ? (
-        <AppText style={[TextStyleMs.grey_12, styles.error]} testID="place-manual-error">
+        <AppText style={[textStyles.grey_12, styles.error]} testID="place-manual-error">
           {error}
         </AppText>
       ) : null}
@@ -104,7 +104,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
         style={styles.confirm}
         onPress={confirmManual}
       >
-        <AppText style={TextStyleMs.white_14}>使用手动输入的地点</AppText>
+        <AppText style={textStyles.white_14}>使用手动输入的地点</AppText>
       </Pressable>
     </PickerSheet>
   );

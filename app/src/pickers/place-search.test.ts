@@ -1,5 +1,5 @@
 import { placeLabels } from '@xingshu/bazi';
-import { connectApp, DEAD_BASE_URL, useTestService } from '../../test-support/testing-service';
+import { connectApp, DEAD_BASE_URL, withTestService } from '../../test-support/testing-service';
 import { manualPlace, placePick, searchPlaces } from './place-search';
 
 jest.setTimeout(60_000);
@@ -8,7 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const { service } = useTestService();
+const { service } = withTestService();
 
 describe('place search', () => {
   const first = async (q: string) => placeLabels(await searchPlaces(q, 5))[0];

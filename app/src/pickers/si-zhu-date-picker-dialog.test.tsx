@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { eightCharOf, localDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { GStorage, SettingInfoModel } from '../core';
+import { storage, SettingInfoModel } from '../core';
 import {
   candidateLabel,
   NO_SI_ZHU_MOMENT,
@@ -19,11 +19,10 @@ function listsOf(t: LocalDateTime): [string[], string[]] {
 }
 
 const useSect = (sect: number) =>
-  jest.spyOn(GStorage, 'settingInfo', 'get').mockReturnValue(new SettingInfoModel({ sect }));
+  jest.spyOn(storage, 'settingInfo', 'get').mockReturnValue(new SettingInfoModel({ sect }));
 
 beforeEach(() => {
   useSect(1);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('siZhuCandidates', () => {

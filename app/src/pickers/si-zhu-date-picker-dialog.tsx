@@ -5,7 +5,7 @@ import {
   type LocalDateTime,
   findSiZhuMoments,
 } from '@xingshu/bazi';
-import { GStorage, showToast } from '../core';
+import { storage, showToast } from '../core';
 import { PickerDialogFrame } from './picker-dialog-frame';
 import { SiZhuDatePicker } from './si-zhu-date-picker';
 import { WheelPicker } from './wheel-picker';
@@ -65,7 +65,7 @@ export function SiZhuDatePickerDialog({
   close: (value?: LocalDateTime) => void;
 }) {
   const [lists, setLists] = useState(() => {
-    const p = eightCharOf(initialDateTime, GStorage.settingInfo.sect);
+    const p = eightCharOf(initialDateTime, storage.settingInfo.sect);
     const pillars = [p.year, p.month, p.day, p.hour];
     return { gans: pillars.map((x) => x[0]!), zhis: pillars.map((x) => x[1]!) };
   });
@@ -74,7 +74,7 @@ export function SiZhuDatePickerDialog({
   const [selectedTime, setSelectedTime] = useState<LocalDateTime | null>(null);
 
   const confirmPillars = () => {
-    const found = siZhuCandidates(lists.gans, lists.zhis, GStorage.settingInfo.sect);
+    const found = siZhuCandidates(lists.gans, lists.zhis, storage.settingInfo.sect);
     if (found.length === 0) {
       showToast(NO_SI_ZHU_MOMENT);
       return;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DI_ZHI, BaZiUtils, TIAN_GAN } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, scale, textStyles } from '../core';
 
 const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 /** Cells in picking order: year stem, year branch, month stem, … hour branch. */
@@ -24,7 +24,7 @@ function Cell({
   onPress: () => void;
   testID: string;
 }) {
-  const size = ScreenUtil.w(CELL);
+  const size = scale.w(CELL);
   return (
     <Pressable
       testID={testID}
@@ -35,7 +35,7 @@ function Cell({
         { width: size, height: size, borderRadius: size / 2, borderColor: color },
       ]}
     >
-      <AppText style={[TextStyleMs.black_18, { color }]}>{text}</AppText>
+      <AppText style={[textStyles.black_18, { color }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -60,7 +60,7 @@ function MenuItems({
           onPress={() => onPick(item)}
           style={styles.menuItem}
         >
-          <AppText style={TextStyleMs.black_16}>{item}</AppText>
+          <AppText style={textStyles.black_16}>{item}</AppText>
         </Pressable>
       ))}
     </View>
@@ -107,7 +107,7 @@ export function SiZhuDatePicker({
       <View style={styles.columns}>
         {PILLAR_TITLES.map((title, p) => (
           <View key={title} style={styles.column}>
-            <AppText style={TextStyleMs.grey_12}>{title}</AppText>
+            <AppText style={textStyles.grey_12}>{title}</AppText>
             <Cell
               testID={`sizhu-gan-${p}`}
               text={ganList[p] ?? ''}
@@ -128,7 +128,7 @@ export function SiZhuDatePicker({
         <View style={styles.popup} testID="sizhu-menu">
           <View style={[styles.caret, { left: `${(open.pillar * 2 + 1) * 12.5}%` }]} />
           <View style={styles.popupHead}>
-            <AppText style={[TextStyleMs.grey_12, styles.popupTitle]}>
+            <AppText style={[textStyles.grey_12, styles.popupTitle]}>
               {PILLAR_TITLES[open.pillar]}
               {open.cell % 2 === 0 ? ' 天干' : ' 地支'}
             </AppText>
@@ -139,7 +139,7 @@ export function SiZhuDatePicker({
               onPress={() => onOpenCell(null)}
               style={styles.close}
             >
-              <AppText style={TextStyleMs.grey_13}>✕</AppText>
+              <AppText style={textStyles.grey_13}>✕</AppText>
             </Pressable>
           </View>
           {open.cell % 2 === 0 ? (

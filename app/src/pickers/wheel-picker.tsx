@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppColors, AppText, ScreenUtil } from '../core';
+import { AppColors, AppText, scale } from '../core';
 
 const ITEM_EXTENT = 32;
 const VISIBLE_ITEMS = 5;
@@ -113,7 +113,7 @@ export function WheelPicker({
     onKeyDown,
   };
 
-  const size = ScreenUtil.sp(fontSize);
+  const size = scale.sp(fontSize);
   return (
     <View style={[styles.wheel, { height: extent * VISIBLE_ITEMS }]}>
       <View

@@ -1,34 +1,28 @@
 import { useEffect } from 'react';
-import { useStore } from 'zustand';
 import { parseLocalDateTime } from '@xingshu/bazi';
 import {
-  GStorage,
+  storage,
   matchRouteParams,
   NavigationUtil,
   Routes,
-  TabPageBackgroundWidget,
-  useController,
+  TabPageBackground,
   useDialogs,
 } from '../core';
-import { BaziRecordsController } from './bazi-records-controller';
-import { BaZiRecordsWidget } from './bazi-records-widget';
+import { recordsStore, useRecords } from './records-store';
+import { RecordsListView } from './records-list-view';
 import { deviceLightTick, type LightTick } from './light-tick';
 import { LoginOfferDialog } from './login-offer-dialog';
 import { convertRecordItem } from './record-rows';
 
-/**
- * The records tab. It builds the records controller, which also takes the birth form's submits,
- * so the tab shell creates it at start-up together with the home page.
- */
+/** The records tab: the list of the records store, loaded when the tab is built. */
 export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }) {
-  const controller = useController(BaziRecordsController, () => new BaziRecordsController());
-  const records = useStore(controller.store, (s) => s.records);
-  useStore(controller.store, (s) => s.bzRecordsId);
-  const loginOffer = useStore(controller.store, (s) => s.loginOffer);
+  const controller = recordsStore;
+  const records = useRecords((s) => s.records);
+  const loginOffer = useRecords((s) => s.loginOffer);
   const { dialogs, show } = useDialogs();
 
   useEffect(() => {
-    controller.onReady();
+    void controller.loadRecords();
   }, [controller]);
 
   useEffect(() => {
@@ -41,10 +35,10 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
   }, [loginOffer, controller, show]);
 
   return (
-    <TabPageBackgroundWidget>
-      <BaZiRecordsWidget
+    <TabPageBackground>
+      <RecordsListView
         items={convertRecordItem(records)}
-        sect={GStorage.settingInfo.sect}
+        sect={storage.settingInfo.sect}
         onItemTap={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);
           if (time) controller.toBzInfo(item.gender, time, { name: item.name, birth: item.birth });
@@ -67,6 +61,6 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
         tick={tick}
       />
       {dialogs}
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }

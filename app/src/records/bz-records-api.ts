@@ -14,10 +14,7 @@ export function saveRecordBody(
   return {
     name,
     gender: gender === 1 ? 1 : 0,
-    zodiac: '',
     solarTimeDisplay: formatLocalDateTime(time),
-    lunarTimeDisplay: '',
-    lunarTimeGz: '',
     cityName,
     ...(birth ? { birth } : {}),
   };

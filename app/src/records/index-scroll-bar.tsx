@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { ScreenUtil } from '../core';
+import { scale } from '../core';
 import { getIndex } from './record-rows';
 import type { LightTick } from './light-tick';
 import { ZodiacIcon } from './zodiac-icon';
@@ -40,7 +40,7 @@ export function IndexScrollBar({ zodiacs, screenHeight, onSelect, tick }: IndexS
   return (
     <View
       testID="index-scroll-bar"
-      style={[styles.bar, { top: screenHeight / 5, height, right: ScreenUtil.w(14) }]}
+      style={[styles.bar, { top: screenHeight / 5, height, right: scale.w(14) }]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -51,7 +51,7 @@ export function IndexScrollBar({ zodiacs, screenHeight, onSelect, tick }: IndexS
       onResponderMove={(e: GestureResponderEvent) => select(e.nativeEvent.pageY)}
     >
       {zodiacs.map((z, i) => {
-        const size = ScreenUtil.w(i === selectedIndex ? SELECTED : NORMAL);
+        const size = scale.w(i === selectedIndex ? SELECTED : NORMAL);
         return (
           <View
             key={z}

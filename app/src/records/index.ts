@@ -1,5 +1,5 @@
 // Saved charts: the records store and sync, and the records tab.
-export { BaziRecordsController } from './bazi-records-controller';
+export { recordsStore } from './records-store';
 export { BzRecordsApi } from './bz-records-api';
 export { RecordsBz } from './records-bz';
 export { type RecordItemInfo } from './record-rows';

@@ -1,13 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import {
-  AppColors,
-  AppText,
-  elementColour,
-  ScreenUtil,
-  TextStyleMs,
-  VerticalTextWidget,
-} from '../core';
+import { AppColors, AppText, elementColour, scale, textStyles, VerticalText } from '../core';
 import { itemHeight, itemSpacing, type RecordItemInfo } from './record-rows';
 import { SwipeToReveal } from './swipe-to-reveal';
 
@@ -38,7 +31,7 @@ function TrashIcon({ size }: { size: number }) {
 
 /** One saved chart: name, gender, animal and moment on the left, the four pillars on the right. */
 export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) {
-  const height = ScreenUtil.h(itemHeight);
+  const height = scale.h(itemHeight);
 
   const actions = (close: () => void) => (
     <View style={[styles.actions, { height }]}>
@@ -51,7 +44,7 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
           onMatch(item);
         }}
       >
-        <AppText style={TextStyleMs.white_14}>合盘</AppText>
+        <AppText style={textStyles.white_14}>合盘</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -62,14 +55,14 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
           close();
         }}
       >
-        <TrashIcon size={ScreenUtil.w(20)} />
-        <AppText style={TextStyleMs.white_12}>删除</AppText>
+        <TrashIcon size={scale.w(20)} />
+        <AppText style={textStyles.white_12}>删除</AppText>
       </Pressable>
     </View>
   );
 
   return (
-    <View style={{ marginBottom: ScreenUtil.h(itemSpacing) }} testID={`record-${item.recordId}`}>
+    <View style={{ marginBottom: scale.h(itemSpacing) }} testID={`record-${item.recordId}`}>
       <SwipeToReveal action={actions} actionShare={ACTIONS_SHARE}>
         {(guardTap) => (
           <Pressable
@@ -89,17 +82,17 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
           >
             <View style={styles.left}>
               <View style={styles.firstLine}>
-                <AppText style={TextStyleMs.black_14} numberOfLines={1}>
+                <AppText style={textStyles.black_14} numberOfLines={1}>
                   {item.name}
                 </AppText>
-                <AppText style={TextStyleMs.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
-                <AppText style={TextStyleMs.black_12}>{item.zodiac}</AppText>
+                <AppText style={textStyles.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
+                <AppText style={textStyles.black_12}>{item.zodiac}</AppText>
               </View>
-              <AppText style={TextStyleMs.grey_12}>{item.solarTimeDisplay}</AppText>
+              <AppText style={textStyles.grey_12}>{item.solarTimeDisplay}</AppText>
             </View>
-            <View style={[styles.pillars, { width: ScreenUtil.w(72) }]} testID="record-pillars">
+            <View style={[styles.pillars, { width: scale.w(72) }]} testID="record-pillars">
               {item.lunarTimeGz.map((gz, i) => (
-                <VerticalTextWidget key={i} text={gz} fontSize={15} colorOf={elementColour} />
+                <VerticalText key={i} text={gz} fontSize={15} colorOf={elementColour} />
               ))}
             </View>
           </Pressable>

@@ -1,9 +1,11 @@
 import { Type } from 'typebox';
 import { LiJiChiRecordsList, type LiJiChiRecords } from '@xingshu/contract';
-import { decodeAnswer, HttpUtils, type HttpClient } from '../core';
+import { decodeAnswer, HttpUtils, type HttpClient, createLogger } from '../core';
 import type { PickedImage } from '../luopan';
 import { platformPictureCodec, type PictureCodec } from './picture-codec';
 import { uploadSize } from './upload-size';
+
+const log = createLogger('ruler');
 
 const UPLOAD_NAME = 'lijichi.png';
 
@@ -26,7 +28,7 @@ export class LuoPanApi {
       const res = await this.http.uploadImageBytes('/ljc/record/add', UPLOAD_NAME, png);
       return res.code === 200;
     } catch (e) {
-      console.log('ljc save error', e);
+      log.warn('ljc save error', e);
       return false;
     }
   }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { connectApp, startService, type RunningService } from '../../test-support/testing-service';
-import { GStorage, HttpUtils, LoadingUtil, showToast } from '../core';
+import { storage, HttpUtils, LoadingUtil, showToast } from '../core';
 import { startAnsweringService } from '../../test-support/answering-service';
 import { LuoPanApi } from './luo-pan-api';
 import { LuoPanController } from './luo-pan-controller';
@@ -11,11 +11,6 @@ import { sharpPictureCodec } from './sharp-picture-codec';
 import { uploadSize } from './upload-size';
 
 jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-// No native connectivity module under Jest.
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.setTimeout(60_000);
 
 let service: RunningService;
@@ -39,7 +34,7 @@ beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'ljc-'));
   service = await startService();
   await connectApp(service);
-  await GStorage.setToken(await service.tokenFor('13800001234'));
+  await storage.setToken(await service.tokenFor('13800001234'));
   controller = new LuoPanController(new LuoPanApi(HttpUtils, sharpPictureCodec));
 });
 
@@ -125,7 +120,7 @@ describe('ruler records against the service', () => {
   });
 
   it('signed out, the service refuses: save fails, the query throws with the loading hidden', async () => {
-    await GStorage.clearToken();
+    await storage.clearToken();
     await controller.saveLiJiChi(await picture('small2.png', 40, 30, 'png'));
     expect(toast.mock.calls).toContainEqual(['保存失败']);
     await expect(controller.queryRecords()).rejects.toThrow();

@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { View } from 'react-native';
-import { ToastHost } from '../core';
+import { ToastHost, createLogger } from '../core';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
 import { useRouteObserver } from './use-route-observer';
 import { XSApp } from './xs-app';
+
+const log = createLogger('start-up');
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -19,7 +21,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
       (e: unknown) => {
         // Storage or the bundled reference data could not load: nothing can run, so say so
         // instead of holding the splash for ever.
-        console.error('start-up failed', e);
+        log.error('start-up failed', e);
         void SplashScreen.hideAsync().catch(() => {});
         setPhase('failed');
       },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppText, scale, textStyles } from '../core';
 import { BrandMessageScreen } from './brand-screen';
 import { ConsentDeclinedTexts as T } from './consent-texts';
 
@@ -9,10 +9,10 @@ export function ConsentDeclinedScreen() {
     <BrandMessageScreen
       testID="consent-declined"
       title={T.title}
-      titleStyle={{ fontSize: ScreenUtil.sp(18) }}
+      titleStyle={{ fontSize: scale.sp(18) }}
     >
-      <AppText style={[TextStyleMs.black_14, styles.body]}>{T.body}</AppText>
-      <AppText style={[TextStyleMs.grey_13, styles.body]}>{T.hint}</AppText>
+      <AppText style={[textStyles.black_14, styles.body]}>{T.body}</AppText>
+      <AppText style={[textStyles.grey_13, styles.body]}>{T.hint}</AppText>
     </BrandMessageScreen>
   );
 }

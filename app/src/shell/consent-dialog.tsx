@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NavigationUtil, ScreenUtil } from '../core';
+import { AppColors, AppText, NavigationUtil, scale, createLogger } from '../core';
 import { ConsentTexts as T } from './consent-texts';
+
+const log = createLogger('start-up');
 
 export interface ConsentDialogProps {
   onAgree: () => Promise<void>;
@@ -21,7 +23,7 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
     if (busy) return;
     setBusy(true);
     onAgree().catch((e: unknown) => {
-      console.warn('consent could not be stored', e);
+      log.warn('consent could not be stored', e);
       setBusy(false);
     });
   };
@@ -29,16 +31,16 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="consent-dialog">
       <View
-        style={[styles.dialog, { height: ScreenUtil.h(300), width: ScreenUtil.w(295) }]}
+        style={[styles.dialog, { height: scale.h(300), width: scale.w(295) }]}
         accessibilityRole="alert"
       >
-        <AppText style={[styles.title, { fontSize: ScreenUtil.sp(18) }]}>{T.title}</AppText>
+        <AppText style={[styles.title, { fontSize: scale.sp(18) }]}>{T.title}</AppText>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <AppText
             style={{
-              fontSize: ScreenUtil.sp(14),
+              fontSize: scale.sp(14),
               color: AppColors.black,
-              lineHeight: ScreenUtil.sp(22),
+              lineHeight: scale.sp(22),
             }}
           >
             {T.lead}
@@ -62,7 +64,7 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
         </ScrollView>
         <View style={styles.buttons}>
           <Pressable
-            style={[styles.button, styles.disagree, { width: ScreenUtil.w(100) }]}
+            style={[styles.button, styles.disagree, { width: scale.w(100) }]}
             onPress={onDisagree}
             accessibilityRole="button"
           >
@@ -71,7 +73,7 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
             </AppText>
           </Pressable>
           <Pressable
-            style={[styles.button, styles.agree, { width: ScreenUtil.w(100) }]}
+            style={[styles.button, styles.agree, { width: scale.w(100) }]}
             onPress={agree}
             accessibilityRole="button"
             disabled={busy}

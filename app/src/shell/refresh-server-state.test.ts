@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loopbackClient } from '../../test-support/answering-service';
-import { GStorageBox } from '../core';
+import { StorageBox } from '../core';
 import { refreshServerState } from './refresh-server-state';
 
 // The service's answer to /s_config, set per case.
@@ -20,14 +20,12 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 async function refreshWith(body: string, stored: boolean | null, base = baseUrl) {
   answer = body;
   await AsyncStorage.clear();
-  const box = new GStorageBox(AsyncStorage, null);
+  const box = new StorageBox(AsyncStorage, null);
   await box.init();
   if (stored !== null) await box.setShowBookStory(stored);
   await refreshServerState(await loopbackClient(base), box);
   return box.showBookStory;
 }
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('refreshServerState', () => {
   it.each([
@@ -68,8 +66,8 @@ describe('refreshServerState', () => {
   });
 
   it('an unreachable service is logged as "sys config load error" and changes nothing', async () => {
-    const log = jest.spyOn(console, 'log');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await refreshWith('', true, 'http://127.0.0.1:1')).toBe(true);
-    expect(log).toHaveBeenCalledWith('sys config load error', expect.anything());
+    expect(warn).toHaveBeenCalledWith('start-up: sys config load error', expect.anything());
   });
 });

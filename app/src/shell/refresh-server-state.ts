@@ -1,6 +1,15 @@
 import { Type } from 'typebox';
 import { ServerConfigData } from '@xingshu/contract';
-import { decodeAnswer, GStorage, HttpUtils, type HttpClient, type GStorageBox } from '../core';
+import {
+  decodeAnswer,
+  storage,
+  HttpUtils,
+  type HttpClient,
+  type StorageBox,
+  createLogger,
+} from '../core';
+
+const log = createLogger('start-up');
 
 /** The contract's switch; absent, the book store stays hidden. */
 const ConfigAnswer = Type.Object({
@@ -10,14 +19,14 @@ const ConfigAnswer = Type.Object({
 /** Reads "/s_config" and stores whether the book store is shown; failures change nothing. */
 export async function refreshServerState(
   http: Pick<HttpClient, 'get'> = HttpUtils,
-  storage: Pick<GStorageBox, 'setShowBookStory'> = GStorage,
+  box: Pick<StorageBox, 'setShowBookStory'> = storage,
 ): Promise<void> {
   try {
     const res = await http.get('/s_config');
     if (res.code !== 200) return;
     const data = decodeAnswer(ConfigAnswer, res.data ?? {}, 's_config');
-    await storage.setShowBookStory(data.showBookStory ?? false);
+    await box.setShowBookStory(data.showBookStory ?? false);
   } catch (e) {
-    console.log('sys config load error', e);
+    log.warn('sys config load error', e);
   }
 }

@@ -66,7 +66,7 @@ describe('startUp', () => {
     await jest.advanceTimersByTimeAsync(MIN_SPLASH_MS);
     await done;
     expect(log.slice(-3)).toEqual(['splash removed', 'loading configured', 'carrier login']);
-    expect(warn).toHaveBeenCalledWith('engine warm-up failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('start-up: engine warm-up failed', expect.any(Error));
     warn.mockRestore();
   });
 });

@@ -5,14 +5,17 @@ import {
   AppColors,
   CARRIER_LOGIN_APP_KEY,
   carrierLogin,
-  GStorage,
+  storage,
   HttpUtils,
   LoadingUtil,
   onUnauthorized,
+  createLogger,
 } from '../core';
 import { BaZiInit } from './bazi-init';
 import { refreshServerState } from './refresh-server-state';
 import { warmEngine } from './warm-engine';
+
+const log = createLogger('start-up');
 
 export const MIN_SPLASH_MS = 2000;
 
@@ -21,7 +24,7 @@ export const MIN_SPLASH_MS = 2000;
  * with the first rendered frame unless it is held before that.
  */
 export function holdSplashScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch((e: unknown) => console.warn('splash hold failed', e));
+  SplashScreen.preventAutoHideAsync().catch((e: unknown) => log.warn('splash hold failed', e));
 }
 
 /** The start-up steps, in the order they run; tests hand in their own. */
@@ -39,10 +42,10 @@ export interface StartUpSteps {
   setupCarrierLogin(): Promise<void>;
 }
 
-const logFailure = (what: string) => (e: unknown) => console.warn(what, e);
+const logFailure = (what: string) => (e: unknown) => log.warn(what, e);
 
 const defaultStartUpSteps: StartUpSteps = {
-  initStorage: () => GStorage.init(),
+  initStorage: () => storage.init(),
   initHttp: () => HttpUtils.init(onUnauthorized),
   // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
   // column anyway: only phones lock.

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { BookStorePage } from '../book-store';
-import { AppColors, GStorage } from '../core';
+import { AppColors, storage } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { PersonPage } from '../user';
-import { NavigationBarWidget } from '../core';
+import { NavigationBar } from '../core';
 import { TabIcons } from './tab-icons';
 
 const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
@@ -48,15 +48,14 @@ function homeTabs(showBookStory: boolean): readonly Tab[] {
  * the last tab (the user centre).
  */
 export function TabPage({ inType }: { inType?: string }) {
-  const [tabs] = useState(() => homeTabs(GStorage.showBookStory));
+  const [tabs] = useState(() => homeTabs(storage.showBookStory));
   return (
-    <NavigationBarWidget
+    <NavigationBar
       pages={tabs.map((t) => t.page)}
       labels={tabs.map((t) => t.label)}
       icons={tabs.map((t) => t.icon)}
       activeIcons={tabs.map((t) => t.activeIcon)}
       initialIndex={inType === LOGIN_SUCCESS ? tabs.length - 1 : 0}
-      onTabChanged={(index) => console.log(`currentIndex: ${index}`)}
       scaffoldBackgroundColor={AppColors.brand}
     />
   );

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { SharedPreferencesUtil } from '../core';
+import { consentPreference, createLogger } from '../core';
+
+const log = createLogger('start-up');
 
 export type ConsentState = 'checking' | 'asking' | 'agreed' | 'declined';
 
@@ -12,14 +14,15 @@ export function useConsent(): {
   const [state, setState] = useState<ConsentState>('checking');
   useEffect(() => {
     let live = true;
-    SharedPreferencesUtil.getBool()
+    consentPreference
+      .getBool()
       .then((agreed) => {
         if (!live) return;
         if (agreed === true) setState('agreed');
         else requestAnimationFrame(() => live && setState('asking'));
       })
       .catch((e: unknown) => {
-        console.warn('consent flag unreadable', e);
+        log.warn('consent flag unreadable', e);
         if (live) setState('asking');
       });
     return () => {
@@ -29,7 +32,7 @@ export function useConsent(): {
   return {
     state,
     agree: async () => {
-      await SharedPreferencesUtil.saveBool();
+      await consentPreference.saveBool();
       setState('agreed');
     },
     decline: () => setState('declined'),

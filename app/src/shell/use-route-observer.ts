@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { usePathname } from 'expo-router';
-import { RoutesMiddleWare } from './routes-middleware';
+import { routeObserver } from './route-observer';
 
-/** Reports every route change to `RoutesMiddleWare.observer` with the current and previous route. */
+/** Reports every route change to `routeObserver.onRouteChange` with the current and previous route. */
 export function useRouteObserver(): void {
   const pathname = usePathname();
   const previous = useRef('');
   useEffect(() => {
     if (pathname === previous.current) return;
-    RoutesMiddleWare.observer(pathname, previous.current);
+    routeObserver.onRouteChange(pathname, previous.current);
     previous.current = pathname;
   }, [pathname]);
 }

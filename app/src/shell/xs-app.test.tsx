@@ -29,7 +29,6 @@ const dialogShown = () => screen.queryByTestId('consent-dialog') !== null;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NormalAppBar, TextStyleMs } from '../core';
+import { AppColors, AppText, NormalAppBar, textStyles } from '../core';
 import {
   PersonAgreementText,
   PersonPrivacyAgreementText,
@@ -12,14 +12,14 @@ function AgreementPage({ title, document }: { title: string; document: Agreement
       <NormalAppBar title={title} />
       {/* Focusable, so the keyboard scrolls the text. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
-        <AppText style={[TextStyleMs.black_18, styles.title]}>{document.title}</AppText>
-        <AppText style={[TextStyleMs.grey_12, styles.centre]}>{document.updated}</AppText>
-        <AppText style={[TextStyleMs.black_14, styles.paragraph]}>{document.lead}</AppText>
+        <AppText style={[textStyles.black_18, styles.title]}>{document.title}</AppText>
+        <AppText style={[textStyles.grey_12, styles.centre]}>{document.updated}</AppText>
+        <AppText style={[textStyles.black_14, styles.paragraph]}>{document.lead}</AppText>
         {document.sections.map((section) => (
           <View key={section.heading}>
-            <AppText style={[TextStyleMs.black_16, styles.heading]}>{section.heading}</AppText>
+            <AppText style={[textStyles.black_16, styles.heading]}>{section.heading}</AppText>
             {section.paragraphs.map((p) => (
-              <AppText key={p} style={[TextStyleMs.black_14, styles.paragraph]}>
+              <AppText key={p} style={[textStyles.black_14, styles.paragraph]}>
                 {p}
               </AppText>
             ))}

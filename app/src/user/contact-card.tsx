@@ -1,7 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, showToast, TextStyleMs } from '../core';
+import { AppColors, AppText, scale, showToast, textStyles, createLogger } from '../core';
 import { LineIcon } from './icons';
+
+const log = createLogger('user');
 
 /** Where to reach the team: a build setting; a build that sets none shows the project's inbox. */
 const DEFAULT_CONTACT_EMAIL = 'support@xingshu.app';
@@ -12,7 +14,7 @@ async function copyAddress() {
     await Clipboard.setStringAsync(CONTACT_EMAIL);
     showToast('邮箱地址已复制');
   } catch (e) {
-    console.warn('clipboard', e);
+    log.warn('clipboard', e);
     showToast('复制失败，请手动记下邮箱地址');
   }
 }
@@ -20,14 +22,14 @@ async function copyAddress() {
 /** The contact card shown edge to edge in the "联系我们" dialog. */
 export function ContactCard() {
   return (
-    <View style={[styles.card, { width: ScreenUtil.w(280) }]} testID="contact-card">
-      <LineIcon name="contact" size={ScreenUtil.w(48)} />
-      <AppText style={[TextStyleMs.black_16, styles.title]}>联系我们</AppText>
-      <AppText style={[TextStyleMs.grey_13, styles.text]}>
+    <View style={[styles.card, { width: scale.w(280) }]} testID="contact-card">
+      <LineIcon name="contact" size={scale.w(48)} />
+      <AppText style={[textStyles.black_16, styles.title]}>联系我们</AppText>
+      <AppText style={[textStyles.grey_13, styles.text]}>
         使用中遇到问题或有任何建议，欢迎通过邮件与我们联系，我们会在三个工作日内回复。
       </AppText>
       <View style={styles.address}>
-        <AppText style={TextStyleMs.ff_797ef6_14} selectable testID="contact-email">
+        <AppText style={textStyles.ff_797ef6_14} selectable testID="contact-email">
           {CONTACT_EMAIL}
         </AppText>
         <Pressable
@@ -36,7 +38,7 @@ export function ContactCard() {
           onPress={copyAddress}
           style={styles.copy}
         >
-          <AppText style={TextStyleMs.ff_797ef6_14}>复制</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>复制</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { createServer, request as forward } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { GStorage, put, remove } from '../core';
-import { BaziRecordsController } from '../records';
+import { storage } from '../core';
+import { recordsStore } from '../records';
 import { unavailableCarrierLogin, type CarrierLogin } from '../core';
 import { LoginController, PHONE_ERROR, SEND_CODE_LABEL } from './login-controller';
 import {
@@ -9,24 +9,20 @@ import {
   DEAD_BASE_URL,
   eventually,
   smsCodeIn,
-  useTestService,
+  withTestService,
 } from '../../test-support/testing-service';
-import { UserController } from './user-controller';
+import { staleRecord } from '../../test-support/testing-rows';
+import { sessionStore } from './session-store';
 
 jest.setTimeout(60_000);
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 
-const { service, toasts, fetchSpy, toastTexts } = useTestService();
+const { service, toasts, fetchSpy, toastTexts } = withTestService();
 const requestsTo = (path: string) =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(path)).length;
 let phoneSeq = 13700000100;
 const freshPhone = () => String(phoneSeq++);
 
 let nav: { back: jest.Mock; close: jest.Mock };
-let records: BaziRecordsController;
 
 function newLogin(carrier: CarrierLogin = unavailableCarrierLogin): LoginController {
   return new LoginController({ carrier, ...nav });
@@ -47,21 +43,7 @@ async function requestCode(login: LoginController, phone: string): Promise<strin
 }
 
 beforeEach(() => {
-  remove(UserController);
-  UserController.shared(
-    () =>
-      new UserController({
-        toLogin: jest.fn(),
-        openUserInfoManager: jest.fn(),
-        leavePage: jest.fn(),
-        version: () => '1.0.0',
-      }),
-  );
-  remove(BaziRecordsController);
-  records = put(
-    BaziRecordsController,
-    new BaziRecordsController({ openChart: jest.fn(), toLogin: jest.fn() }),
-  );
+  recordsStore.clearRecords();
   nav = { back: jest.fn(), close: jest.fn() };
   fakeTimers();
 });
@@ -208,15 +190,17 @@ describe('logging in with the code', () => {
   it('stores token and profile, reloads the records and closes the screen', async () => {
     const login = newLogin();
     const phone = freshPhone();
+    recordsStore.store.setState({ records: [staleRecord] });
     login.setCodeText(await requestCode(login, phone));
     login.agree();
     login.loginClick();
     jest.advanceTimersByTime(500);
     await eventually(() => (nav.close.mock.calls.length ? true : undefined), 'the close');
-    expect(GStorage.token).toBeTruthy();
-    expect(GStorage.userInfo).not.toBeNull();
+    expect(storage.token).toBeTruthy();
+    expect(storage.userInfo).not.toBeNull();
     expect(requestsTo('/records/by/userId')).toBe(1);
-    expect(records.store.getState().bzRecordsId).toBeGreaterThan(0);
+    // The list is the new account's (empty), not what was on screen before.
+    expect(recordsStore.records).toEqual([]);
     expect(toastTexts()).toEqual(['发送成功', '登录成功']);
     expect(state(login).agreed).toBe(false);
     // The countdown ended with the login.
@@ -274,7 +258,7 @@ describe('logging in with the code', () => {
     jest.advanceTimersByTime(500);
     const toast = await eventually(() => toastTexts()[0], 'the toast');
     expect(toast).toMatch(/^登录失败: .+/);
-    expect(GStorage.token).toBeNull();
+    expect(storage.token).toBeNull();
     expect(state(login)).toMatchObject({ phoneText: phone, codeText: '000000', agreed: true });
     expect(login.isLoading).toBe(false);
     expect(nav.close).not.toHaveBeenCalled();
@@ -295,9 +279,9 @@ describe('logging in with the code', () => {
       );
       await eventually(() => (login.isLoading ? undefined : true), 'the loading to end');
       expect(toastTexts()).toEqual(['发送成功', '登录成功', '加载用户信息失败']);
-      expect(GStorage.token).toBeTruthy();
-      expect(GStorage.userInfo).toBeNull();
-      expect(UserController.shared().isLogin).toBe(false);
+      expect(storage.token).toBeTruthy();
+      expect(storage.userInfo).toBeNull();
+      expect(sessionStore.isLogin).toBe(false);
       expect(requestsTo('/records/by/userId')).toBe(0);
       expect(nav.close).not.toHaveBeenCalled();
     } finally {
@@ -328,7 +312,7 @@ describe('the carrier flow', () => {
     expect(requestsTo('/user/loginWithJGFast')).toBe(1);
     expect(toastTexts()).toEqual(['一键登录失败：使用验证码登录']);
     expect(state(login).showPhoneForm).toBe(true);
-    expect(GStorage.token).toBeNull();
+    expect(storage.token).toBeNull();
   });
 
   it('leaving the carrier page leaves login, unless the phone form was chosen', () => {

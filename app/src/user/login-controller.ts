@@ -1,17 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import {
-  BaseController,
-  errorMessage,
-  findOrNull,
-  GStorage,
-  NavigationUtil,
-  showToast,
-} from '../core';
-import { BaziRecordsController } from '../records';
+import { BaseController, errorMessage, storage, NavigationUtil, showToast } from '../core';
+import { recordsStore } from '../records';
 import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
 import { isValidPhoneNumber } from '@xingshu/contract';
-import { UserController } from './user-controller';
+import { sessionStore } from './session-store';
 
 export const SEND_CODE_LABEL = '获取验证码';
 const DEBOUNCE_MS = 500;
@@ -73,7 +66,6 @@ export class LoginController extends BaseController {
   }
 
   override onClose(): void {
-    console.log('login_controller_close');
     this.cancelCountdown();
     if (this.debounce) clearTimeout(this.debounce);
     this.debounce = null;
@@ -85,7 +77,6 @@ export class LoginController extends BaseController {
       available = await this.deps.carrier.isAvailable();
     } catch {
       // The spinner stays until the user goes back.
-      console.log('error login');
       return;
     }
     if (!available) {
@@ -93,7 +84,7 @@ export class LoginController extends BaseController {
       return;
     }
     const result = await this.deps.carrier.loginAuth();
-    if (result.ok) await this.jiguangLogin(result.token);
+    if (result.ok) await this.loginWithCarrierToken(result.token);
     else this.fallBackToPhoneForm();
   }
 
@@ -108,7 +99,7 @@ export class LoginController extends BaseController {
     void this.deps.carrier.dismissLoginAuth();
   }
 
-  async jiguangLogin(carrierToken: string): Promise<void> {
+  async loginWithCarrierToken(carrierToken: string): Promise<void> {
     try {
       const { token } = await AuthApi.jiGuangFastLogin(carrierToken);
       this.store.setState({ agreed: false });
@@ -239,11 +230,11 @@ export class LoginController extends BaseController {
       showToast('登录失败');
       return;
     }
-    await GStorage.setToken(token);
+    await storage.setToken(token);
     showToast('登录成功');
     this.cancelCountdown();
-    if (!(await UserController.shared().refreshUserInfo())) return;
-    await findOrNull(BaziRecordsController)?.loadRecords();
+    if (!(await sessionStore.refreshUserInfo())) return;
+    await recordsStore.loadRecords();
     this.deps.close();
   }
 }

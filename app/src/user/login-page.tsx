@@ -15,10 +15,10 @@ import {
   AppText,
   NavigationUtil,
   NormalAppBar,
-  ScreenUtil,
-  TabPageBackgroundWidget,
-  TextStyleMs,
-  useController,
+  scale,
+  TabPageBackground,
+  textStyles,
+  usePageController,
 } from '../core';
 import type { CarrierLogin } from '../core';
 import { DefaultAvatar } from './icons';
@@ -40,13 +40,13 @@ function AgreementRow({ controller }: { controller: LoginController }) {
         {agreed ? <View style={styles.radioDot} /> : null}
       </Pressable>
       {/* The sentence ticks the radio too, all but the two titles, which open their pages. */}
-      <AppText style={TextStyleMs.black_12} onPress={() => controller.agree()}>
+      <AppText style={textStyles.black_12} onPress={() => controller.agree()}>
         我已阅读并同意
-        <AppText style={TextStyleMs.ff_797ef6_12} onPress={NavigationUtil.toPersonPrivacyAgreement}>
+        <AppText style={textStyles.ff_797ef6_12} onPress={NavigationUtil.toPersonPrivacyAgreement}>
           《隐私协议》
         </AppText>
         和
-        <AppText style={TextStyleMs.ff_797ef6_12} onPress={NavigationUtil.toPersonAgreement}>
+        <AppText style={textStyles.ff_797ef6_12} onPress={NavigationUtil.toPersonAgreement}>
           《用户协议》
         </AppText>
       </AppText>
@@ -57,11 +57,11 @@ function AgreementRow({ controller }: { controller: LoginController }) {
 function PhoneForm({ controller }: { controller: LoginController }) {
   const s = useStore(controller.store);
   return (
-    <View style={[styles.card, { width: ScreenUtil.w(315) }]}>
+    <View style={[styles.card, { width: scale.w(315) }]}>
       <View style={styles.field}>
-        <AppText style={[TextStyleMs.black_14, styles.prefix]}>+86</AppText>
+        <AppText style={[textStyles.black_14, styles.prefix]}>+86</AppText>
         <TextInput
-          style={[styles.input, TextStyleMs.black_14]}
+          style={[styles.input, textStyles.black_14]}
           placeholder="请输入手机号"
           placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
@@ -72,18 +72,18 @@ function PhoneForm({ controller }: { controller: LoginController }) {
         />
         {s.phoneHasText ? (
           <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => controller.clearField()}>
-            <AppText style={TextStyleMs.grey_13}>✕</AppText>
+            <AppText style={textStyles.grey_13}>✕</AppText>
           </Pressable>
         ) : null}
       </View>
       {s.phoneError ? (
-        <AppText style={[TextStyleMs.grey_12, styles.fieldError]} role="alert">
+        <AppText style={[textStyles.grey_12, styles.fieldError]} role="alert">
           {s.phoneError}
         </AppText>
       ) : null}
       <View style={styles.field}>
         <TextInput
-          style={[styles.input, TextStyleMs.black_14]}
+          style={[styles.input, textStyles.black_14]}
           placeholder="请输入验证码"
           placeholderTextColor={AppColors.grey}
           keyboardType="number-pad"
@@ -93,7 +93,7 @@ function PhoneForm({ controller }: { controller: LoginController }) {
           accessibilityLabel="验证码"
         />
         <Pressable accessibilityRole="button" onPress={() => controller.changeCodeStatus()}>
-          <AppText style={TextStyleMs.ff_797ef6_12}>{s.codeLabel}</AppText>
+          <AppText style={textStyles.ff_797ef6_12}>{s.codeLabel}</AppText>
         </Pressable>
       </View>
       <Pressable
@@ -102,11 +102,11 @@ function PhoneForm({ controller }: { controller: LoginController }) {
         onPress={() => controller.loginClick()}
         style={[
           styles.loginButton,
-          { width: ScreenUtil.w(150), height: ScreenUtil.w(34) },
+          { width: scale.w(150), height: scale.w(34) },
           { backgroundColor: s.loginEnabled ? AppColors.brand : AppColors.grey },
         ]}
       >
-        <AppText style={TextStyleMs.white_14}>登录</AppText>
+        <AppText style={textStyles.white_14}>登录</AppText>
       </Pressable>
     </View>
   );
@@ -114,14 +114,12 @@ function PhoneForm({ controller }: { controller: LoginController }) {
 
 /** The login screen: the carrier flow first, the phone form as its fallback. */
 export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
-  const controller = useController(
-    LoginController,
+  const controller = usePageController(
     () => new LoginController({ carrier, ...defaultLoginNavigation }),
   );
   const showPhoneForm = useStore(controller.store, (s) => s.showPhoneForm);
   useEffect(() => {
     controller.onInit();
-    return () => console.log('login_page dispose');
   }, [controller]);
 
   if (!showPhoneForm) {
@@ -134,18 +132,18 @@ export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <NormalAppBar title="" backgroundColor={AppColors.brand} iconColor={AppColors.white} />
-      <TabPageBackgroundWidget>
+      <TabPageBackground>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
-          <DefaultAvatar size={ScreenUtil.w(76)} />
-          <AppText style={[TextStyleMs.white_12, styles.welcome]}>欢迎来到星枢排盘</AppText>
+          <DefaultAvatar size={scale.w(76)} />
+          <AppText style={[textStyles.white_12, styles.welcome]}>欢迎来到星枢排盘</AppText>
           <PhoneForm controller={controller} />
         </ScrollView>
         <AgreementRow controller={controller} />
-      </TabPageBackgroundWidget>
+      </TabPageBackground>
     </Pressable>
   );
 }

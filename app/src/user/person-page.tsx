@@ -6,9 +6,9 @@ import {
   AppColors,
   AppText,
   NavigationUtil,
-  ScreenUtil,
-  TabPageBackgroundWidget,
-  TextStyleMs,
+  scale,
+  TabPageBackground,
+  textStyles,
   useDialogs,
   Routes,
 } from '../core';
@@ -17,23 +17,23 @@ import { exportRecords, importRecords } from './records-backup';
 import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
-import { UserController } from './user-controller';
+import { sessionStore, useSession } from './session-store';
 
 const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
 
-/** The user-centre tab. It registers the app's one `UserController`. */
+/** The user-centre tab. */
 export function PersonPage() {
-  const controller = UserController.shared();
-  useStore(controller.store, (s) => s.userInfoId);
+  const controller = sessionStore;
+  useSession((s) => s.user);
   const version = useStore(controller.store, (s) => s.version);
   const { dialogs, show } = useDialogs();
   const insets = useSafeAreaInsets();
   useEffect(() => controller.onReady(), [controller]);
   const info = controller.userInfo;
-  const icon = ScreenUtil.w(20);
+  const icon = scale.w(20);
 
   return (
-    <TabPageBackgroundWidget>
+    <TabPageBackground>
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
@@ -42,10 +42,10 @@ export function PersonPage() {
           onPress={() => controller.toUserInfo()}
         >
           <UserAvatar userInfo={info} />
-          <AppText style={[TextStyleMs.white_16, styles.name]} numberOfLines={1}>
+          <AppText style={[textStyles.white_16, styles.name]} numberOfLines={1}>
             {info ? info.nickname : '登录｜注册'}
           </AppText>
-          {info ? <ArrowForward size={ScreenUtil.w(20)} color={AppColors.white} /> : null}
+          {info ? <ArrowForward size={scale.w(20)} color={AppColors.white} /> : null}
         </Pressable>
         <SettingsCard>
           <SettingsRow
@@ -90,15 +90,15 @@ export function PersonPage() {
           <SettingsRow
             leading={<LineIcon name="version" size={icon} />}
             title="版本信息"
-            trailing={<AppText style={TextStyleMs.black_11}>{version}</AppText>}
+            trailing={<AppText style={textStyles.black_11}>{version}</AppText>}
           />
         </SettingsCard>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <AppText style={[TextStyleMs.black_10, styles.centre]}>{OWNERSHIP}</AppText>
+        <AppText style={[textStyles.black_10, styles.centre]}>{OWNERSHIP}</AppText>
       </View>
       {dialogs}
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }
 

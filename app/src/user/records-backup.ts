@@ -8,13 +8,12 @@ import {
   decodeAnswer,
   errorMessage,
   FileExchange,
-  findOrNull,
   HttpUtils,
   LoadingUtil,
   showToast,
   type PickedFile,
 } from '../core';
-import { BaziRecordsController } from '../records';
+import { recordsStore } from '../records';
 
 /** The service's import limit; a larger file is refused before it is read. */
 const BACKUP_MAX_BYTES = 2 * 1024 * 1024;
@@ -79,7 +78,7 @@ export async function importRecords(pick = FileExchange.pick): Promise<void> {
         ? `导入完成：新增 ${added} 条，${skipped} 条已存在未重复导入`
         : `导入完成：新增 ${added} 条`,
     );
-    await findOrNull(BaziRecordsController)?.loadRecords();
+    await recordsStore.loadRecords();
   } catch (e) {
     showToast(`导入失败：${errorMessage(e)}`);
   } finally {

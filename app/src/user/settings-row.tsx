@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, scale, textStyles } from '../core';
 import { ArrowForward } from './icons';
 
 export interface SettingsRowProps {
@@ -20,12 +20,12 @@ export function SettingsRow({ leading, title, arrow, trailing, onPress }: Settin
   const content = (
     <>
       <View style={styles.leading}>{leading}</View>
-      <AppText style={[TextStyleMs.black_14, styles.title]}>{title}</AppText>
+      <AppText style={[textStyles.black_14, styles.title]}>{title}</AppText>
       {trailing}
-      {arrow ? <ArrowForward size={ScreenUtil.w(16)} /> : null}
+      {arrow ? <ArrowForward size={scale.w(16)} /> : null}
     </>
   );
-  const style = [styles.row, { height: ScreenUtil.w(52) }];
+  const style = [styles.row, { height: scale.w(52) }];
   if (!onPress) return <View style={style}>{content}</View>;
   return (
     <Pressable

@@ -7,14 +7,14 @@ import {
   NavigationUtil,
   NormalAppBar,
   showToast,
-  TextStyleMs,
+  textStyles,
 } from '../core';
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
 import { DefaultAvatar } from './icons';
 import { UserApi } from './user-api';
-import { UserController } from './user-controller';
+import { sessionStore } from './session-store';
 
-const saveAvatar = (url: string) => void UserController.shared().updateAvatar(url);
+const saveAvatar = (url: string) => void sessionStore.updateAvatar(url);
 
 export interface UpdateAvatarPageProps {
   avatar: string | null;
@@ -57,12 +57,12 @@ export function UpdateAvatarPage({
         backgroundColor={AppColors.white}
         leading={
           <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
-            <AppText style={TextStyleMs.black_14}>取消</AppText>
+            <AppText style={textStyles.black_14}>取消</AppText>
           </Pressable>
         }
         actions={
           <Pressable accessibilityRole="button" onPress={() => void uploadImage()}>
-            <AppText style={TextStyleMs.ff_797ef6_14}>保存</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>保存</AppText>
           </Pressable>
         }
       />
@@ -81,7 +81,7 @@ export function UpdateAvatarPage({
       </View>
       <View style={styles.half}>
         <Pressable accessibilityRole="button" style={styles.pick} onPress={() => void pickImage()}>
-          <AppText style={TextStyleMs.white_14}>选择头像</AppText>
+          <AppText style={textStyles.white_14}>选择头像</AppText>
         </Pressable>
       </View>
     </View>

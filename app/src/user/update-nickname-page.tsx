@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, TextStyleMs } from '../core';
-import { UserController } from './user-controller';
+import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, textStyles } from '../core';
+import { sessionStore } from './session-store';
 
-const saveNickname = (name: string) => void UserController.shared().updateNickname(name);
+const saveNickname = (name: string) => void sessionStore.updateNickname(name);
 
 /** The nickname editor; "保存" closes it and saves a name that is not empty ("取消": nothing). */
 export function UpdateNicknamePage({
@@ -32,26 +32,26 @@ export function UpdateNicknamePage({
         title="设置昵称"
         leading={
           <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
-            <AppText style={TextStyleMs.black_14}>取消</AppText>
+            <AppText style={textStyles.black_14}>取消</AppText>
           </Pressable>
         }
         actions={
           <Pressable accessibilityRole="button" onPress={onSave}>
-            <AppText style={TextStyleMs.ff_797ef6_14}>保存</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>保存</AppText>
           </Pressable>
         }
       />
       <View style={styles.field}>
         <TextInput
           ref={input}
-          style={[styles.input, TextStyleMs.black_14]}
+          style={[styles.input, textStyles.black_14]}
           value={name}
           onChangeText={setName}
           accessibilityLabel="昵称"
         />
         {name !== '' ? (
           <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => setName('')}>
-            <AppText style={TextStyleMs.grey_13}>✕</AppText>
+            <AppText style={textStyles.grey_13}>✕</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
-import { ScreenUtil, type UserInfoModel } from '../core';
+import { scale, type UserInfoModel } from '../core';
 import { DefaultAvatar } from './icons';
 
 /** The stored avatar from the network, round; the default avatar when none or when it fails. */
@@ -12,7 +12,7 @@ export function UserAvatar({
   size?: number;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const side = ScreenUtil.w(size);
+  const side = scale.w(size);
   const url = userInfo?.avatar;
   if (!url || failed === url) return <DefaultAvatar size={side} />;
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../core';
+import { AppColors, AppText, scale, textStyles } from '../core';
 
 interface ConfirmProps {
   close: (confirmed: boolean) => void;
@@ -12,14 +12,14 @@ function ConfirmFrame({
   testID,
 }: ConfirmProps & { children: ReactNode; testID: string }) {
   return (
-    <View style={[styles.dialog, { width: ScreenUtil.w(290) }]} testID={testID}>
+    <View style={[styles.dialog, { width: scale.w(290) }]} testID={testID}>
       {children}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(false)}>
-          <AppText style={TextStyleMs.ff_797ef6_14}>取消</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>取消</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
-          <AppText style={TextStyleMs.ff_797ef6_14}>确认</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>确认</AppText>
         </Pressable>
       </View>
     </View>
@@ -29,7 +29,7 @@ function ConfirmFrame({
 export function LogoutDialog({ close }: ConfirmProps) {
   return (
     <ConfirmFrame close={close} testID="logout-dialog">
-      <AppText style={TextStyleMs.black_14}>您确定要退出登录吗？</AppText>
+      <AppText style={textStyles.black_14}>您确定要退出登录吗？</AppText>
     </ConfirmFrame>
   );
 }
@@ -41,7 +41,7 @@ function BulletList({ items }: { items: readonly string[] }) {
       {items.map((item) => (
         <View key={item} style={styles.bullet}>
           <View style={styles.dot} />
-          <AppText style={[TextStyleMs.black_12, styles.bulletText]}>{item}</AppText>
+          <AppText style={[textStyles.black_12, styles.bulletText]}>{item}</AppText>
         </View>
       ))}
     </View>
@@ -51,8 +51,8 @@ function BulletList({ items }: { items: readonly string[] }) {
 export function DeleteAccountDialog({ close }: ConfirmProps) {
   return (
     <ConfirmFrame close={close} testID="delete-account-dialog">
-      <View style={{ height: ScreenUtil.h(80) }}>
-        <AppText style={[TextStyleMs.black_14, styles.bold]}>注销账号有以下风险</AppText>
+      <View style={{ height: scale.h(80) }}>
+        <AppText style={[textStyles.black_14, styles.bold]}>注销账号有以下风险</AppText>
         <BulletList
           items={['账号注销后，该账号的个人资料、头像和全部八字存档记录将被永久删除，且无法恢复。']}
         />

@@ -6,20 +6,20 @@ import {
   AppText,
   NavigationUtil,
   NormalAppBar,
-  ScreenUtil,
-  TabPageBackgroundWidget,
-  TextStyleMs,
+  scale,
+  TabPageBackground,
+  textStyles,
   useDialogs,
   Routes,
 } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
-import { UserController } from './user-controller';
+import { sessionStore, useSession } from './session-store';
 import { DeleteAccountDialog, LogoutDialog } from './user-dialogs';
 
 /** Shows the controller's confirmation dialogs while this page is up. */
-function useUserDialogs(controller: UserController) {
+function useUserDialogs(controller: typeof sessionStore) {
   const dialog = useStore(controller.store, (s) => s.dialog);
   const { dialogs, show } = useDialogs();
   useEffect(() => {
@@ -35,8 +35,8 @@ function useUserDialogs(controller: UserController) {
 
 /** The profile manager: avatar, nickname, account deletion and logout. */
 export function UserInfoManagerPage() {
-  const controller = UserController.shared();
-  useStore(controller.store, (s) => s.userInfoId);
+  const controller = sessionStore;
+  useSession((s) => s.user);
   const dialogs = useUserDialogs(controller);
   const info = controller.userInfo;
 
@@ -47,52 +47,48 @@ export function UserInfoManagerPage() {
   return (
     <View style={styles.page}>
       <NormalAppBar title="" backgroundColor={AppColors.brand} iconColor={AppColors.white} />
-      <TabPageBackgroundWidget>
+      <TabPageBackground>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.head}>
             <UserAvatar userInfo={info} />
-            <AppText style={[TextStyleMs.white_16, styles.name]} numberOfLines={1}>
+            <AppText style={[textStyles.white_16, styles.name]} numberOfLines={1}>
               {info?.nickname ?? '星枢排盘'}
             </AppText>
           </View>
           <SettingsCard>
             <SettingsRow
-              leading={<LineIcon name="person" size={ScreenUtil.w(20)} />}
+              leading={<LineIcon name="person" size={scale.w(20)} />}
               title="头像"
               arrow
               onPress={editAvatar}
             />
             <SettingsRow
-              leading={<LineIcon name="edit" size={ScreenUtil.w(20)} />}
+              leading={<LineIcon name="edit" size={scale.w(20)} />}
               title="名字"
               arrow
               onPress={editNickname}
             />
             <SettingsRow
-              leading={<LineIcon name="close" size={ScreenUtil.w(18)} color={AppColors.grey} />}
+              leading={<LineIcon name="close" size={scale.w(18)} color={AppColors.grey} />}
               title="账号注销"
               arrow
               onPress={() => void controller.deleteAccount()}
             />
             <SettingsRow
-              leading={<LineIcon name="logout" size={ScreenUtil.w(18)} color={AppColors.grey} />}
+              leading={<LineIcon name="logout" size={scale.w(18)} color={AppColors.grey} />}
               title="退出登录"
               arrow
               onPress={() => void controller.logout()}
             />
           </SettingsCard>
         </ScrollView>
-      </TabPageBackgroundWidget>
+      </TabPageBackground>
       {dialogs}
     </View>
   );
 }
 
 /** Opens the profile manager. */
-export function openUserInfoManager(): void {
-  NavigationUtil.to(Routes.userInfo);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   content: { paddingBottom: 24 },

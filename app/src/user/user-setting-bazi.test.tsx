@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GStorage } from '../core';
+import { storage } from '../core';
 import { UserSettingBazi } from './user-setting-bazi';
 
 const metrics = {
@@ -17,25 +17,25 @@ const openPage = () =>
 
 const zi = () => screen.getByRole('switch', { name: '早晚子时' });
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 describe('四柱设置', () => {
   it('is off by default (sect 1); on stores 0, off stores 1, and a reopened page shows it', async () => {
-    expect(GStorage.settingInfo.sect).toBe(1);
+    expect(storage.settingInfo.sect).toBe(1);
     const page = openPage();
     expect(zi().props.value).toBe(false);
     // Nothing around the switch marks it disabled for assistive technology.
     expect(zi()).toBeEnabled();
 
     fireEvent(zi(), 'valueChange', true);
-    expect(GStorage.settingInfo.sect).toBe(0);
+    expect(storage.settingInfo.sect).toBe(0);
     expect(zi().props.value).toBe(true);
     page.unmount();
     openPage();
     expect(zi().props.value).toBe(true);
 
     fireEvent(zi(), 'valueChange', false);
-    expect(GStorage.settingInfo.sect).toBe(1);
+    expect(storage.settingInfo.sect).toBe(1);
     expect(zi().props.value).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { AppColors, GStorage, NormalAppBar, TextStyleMs } from '../core';
+import { AppColors, NormalAppBar, settingsStore, textStyles, useSettings } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 
@@ -10,26 +9,21 @@ import { SettingsCard, SettingsRow } from './settings-row';
  * month pillar. Charts built afterwards read the stored values.
  */
 export function UserSettingBazi() {
-  const [sect, setSect] = useState(() => GStorage.settingInfo.sect);
-  const [southern, setSouthern] = useState(() => GStorage.settingInfo.southernHemisphere);
-  const toggle = (on: boolean) => {
-    const value = on ? 0 : 1;
-    setSect(value);
-    void GStorage.updateSettingInfo((info) => {
-      info.sect = value;
+  const sect = useSettings((s) => s.sect);
+  const southern = useSettings((s) => s.southernHemisphere);
+  const toggle = (on: boolean) =>
+    void settingsStore.update((info) => {
+      info.sect = on ? 0 : 1;
     });
-  };
-  const toggleSouthern = (on: boolean) => {
-    setSouthern(on);
-    void GStorage.updateSettingInfo((info) => {
+  const toggleSouthern = (on: boolean) =>
+    void settingsStore.update((info) => {
       info.southernHemisphere = on;
     });
-  };
   return (
     <View style={styles.page}>
       <NormalAppBar
         title="四柱设置"
-        titleStyle={TextStyleMs.white_16}
+        titleStyle={textStyles.white_16}
         backgroundColor={AppColors.brand}
         iconColor={AppColors.white}
       />

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   addSeconds,
   CalendarCache,
-  DateUtil,
+  formatLocalDateTime,
+  formatLocalDateTimeCn,
+  parseLocalDateTime,
   LunarMoment,
   eightCharOf,
   getJieQiTableOfYear,
@@ -83,11 +85,11 @@ describe('solar-term tables', () => {
   });
 });
 
-describe('DateUtil', () => {
+describe('date-time texts', () => {
   const t = localDateTime(2024, 2, 9, 7, 5, 3);
   it('formats both patterns zero-padded', () => {
-    expect(DateUtil.chinaYyyyMMddHHmmssFormat(t)).toBe('2024年02月09日 07:05:03');
-    expect(DateUtil.yyyyMMddHHmmssFormat(t)).toBe('2024-02-09 07:05:03');
+    expect(formatLocalDateTimeCn(t)).toBe('2024年02月09日 07:05:03');
+    expect(formatLocalDateTime(t)).toBe('2024-02-09 07:05:03');
   });
 
   it.each([
@@ -95,10 +97,10 @@ describe('DateUtil', () => {
     '2024-2-9 07:05:03',
     '2024-02-09T07:05:03',
     '2024-02-09 24:00:00',
-  ])('refuses %s', (text) => expect(() => DateUtil.yyyyMMddHHmmssParse(text)).toThrow(RangeError));
+  ])('refuses %s', (text) => expect(parseLocalDateTime(text)).toBeNull());
 
   it('parses back what it formats', () => {
-    expect(DateUtil.yyyyMMddHHmmssParse(DateUtil.yyyyMMddHHmmssFormat(t))).toEqual(t);
+    expect(parseLocalDateTime(formatLocalDateTime(t))).toEqual(t);
   });
 });
 

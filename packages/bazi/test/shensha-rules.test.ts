@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildGanZhiByGanZhiExtract } from '../src/ganzhi';
 import {
-  GanZHIPosition,
+  GanZhiPosition,
   ShenShaCombinationRuleConfig,
   ShenShaRuleType as T,
   ShenShaSimpleGanZhiConfig,
@@ -96,23 +96,23 @@ describe('rule types and configs', () => {
       [T.HOUR_ZHI, T.DAYUN_ZHI],
     ).rules(req);
     expect([...keys]).toEqual([
-      [GanZHIPosition.HOUR, ['甲-子', '庚-子']],
-      [GanZHIPosition.LIU_YEAR, ['甲-丑', '庚-丑']],
-      [GanZHIPosition.MING_GONG, ['甲-卯', '庚-卯']],
+      [GanZhiPosition.HOUR, ['甲-子', '庚-子']],
+      [GanZhiPosition.LIU_YEAR, ['甲-丑', '庚-丑']],
+      [GanZhiPosition.MING_GONG, ['甲-卯', '庚-卯']],
     ]);
     const nayin = new ShenShaCombinationRuleConfig([T.YEAR_NAYIN], [T.DAY_GAN_ZHI]).rules(req);
-    expect([...nayin]).toEqual([[GanZHIPosition.DAY, ['金-庚午']]]);
+    expect([...nayin]).toEqual([[GanZhiPosition.DAY, ['金-庚午']]]);
   });
 
   it('files whole natal pillars and ignores other positions in a simple config', () => {
     const keys = new ShenShaSimpleGanZhiConfig([
-      GanZHIPosition.DAY,
-      GanZHIPosition.LIU_YEAR,
-      GanZHIPosition.HOUR,
+      GanZhiPosition.DAY,
+      GanZhiPosition.LIU_YEAR,
+      GanZhiPosition.HOUR,
     ]).rules(req);
     expect([...keys]).toEqual([
-      [GanZHIPosition.DAY, ['庚午']],
-      [GanZHIPosition.HOUR, ['丙子']],
+      [GanZhiPosition.DAY, ['庚午']],
+      [GanZhiPosition.HOUR, ['丙子']],
     ]);
   });
 });

@@ -4,8 +4,11 @@ import { BirthRecord, ISO_DATE_TIME_PATTERN, isIsoDateTime, SaveRecordBody } fro
 
 /** The `format` member every records backup carries. */
 export const RECORDS_BACKUP_FORMAT = 'xingshu-records-backup';
-/** The newest backup format version this code reads and the one it writes. */
-export const RECORDS_BACKUP_VERSION = 1;
+/**
+ * The newest backup format version this code reads and the one it writes. Version 1 records also
+ * held `zodiac`, `lunarTimeDisplay` and `lunarTimeGz`, always empty: they are read past.
+ */
+export const RECORDS_BACKUP_VERSION = 2;
 
 /** One record in a backup: every field a save takes, plus when it was first saved. */
 export const BackupRecord = Type.Object({

@@ -77,10 +77,7 @@ export type RecordsList = Static<typeof RecordsList>;
 export const SaveRecordBody = Type.Object({
   name: Type.String({ maxLength: 64 }),
   gender: Type.Union([Type.Literal(0), Type.Literal(1)]),
-  zodiac: Type.Optional(Type.String({ maxLength: 16 })),
   solarTimeDisplay: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
-  lunarTimeDisplay: Type.Optional(Type.String({ maxLength: 64 })),
-  lunarTimeGz: Type.Optional(Type.String({ maxLength: 64 })),
   cityName: Type.String({ maxLength: 200 }),
   birth: Type.Optional(BirthRecord),
 });

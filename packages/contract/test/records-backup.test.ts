@@ -16,10 +16,19 @@ const record = {
 };
 const backup = {
   format: RECORDS_BACKUP_FORMAT,
-  version: 1,
+  version: 2,
   engineVersion: '0.1.0',
   exportedAt: '2026-02-03T04:05:06.000Z',
-  records: [record, { ...record, name: '李四', zodiac: '马', lunarTimeGz: '庚午 辛巳 壬午 甲辰' }],
+  records: [record, { ...record, name: '李四' }],
+};
+// Version 1 records carried three more fields, always empty in practice.
+const firstVersion = {
+  ...backup,
+  version: 1,
+  records: [
+    { ...record, zodiac: '', lunarTimeDisplay: '', lunarTimeGz: '' },
+    { ...record, name: '李四', zodiac: '马', lunarTimeGz: '庚午 辛巳 壬午 甲辰' },
+  ],
 };
 
 describe('reading a records backup', () => {
@@ -28,11 +37,15 @@ describe('reading a records backup', () => {
     expect(readRecordsBackup(backup)).toEqual({ backup });
   });
 
+  it('accepts a version 1 backup with its retired fields', () => {
+    expect(readRecordsBackupText(JSON.stringify(firstVersion))).toEqual({ backup: firstVersion });
+  });
+
   it.each([
     ['another JSON document', { hello: 'world' }, BACKUP_NOT_A_BACKUP],
     ['a list', [record], BACKUP_NOT_A_BACKUP],
     ['no version', { ...backup, version: undefined }, BACKUP_NOT_A_BACKUP],
-    ['a newer format version', { ...backup, version: 2 }, /格式 2.*请先更新应用/],
+    ['a newer format version', { ...backup, version: 3 }, /格式 3.*请先更新应用/],
     ['records missing', { ...backup, records: undefined }, BACKUP_TRUNCATED],
     ['a record without its time', { ...backup, records: [record, { name: 'x' }] }, /第 2 条/],
     [

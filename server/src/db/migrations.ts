@@ -175,6 +175,14 @@ const userRecordCount: Migration = {
   },
 };
 
+// The sign, lunar text and pillars of a record were always sent empty and never read: dropped.
+const dropEmptyRecordFields: Migration = {
+  async up(db: Kysely<unknown>) {
+    for (const column of ['zodiac', 'lunar_time_display', 'lunar_time_gz'])
+      await db.schema.alterTable('bz_records').dropColumn(column).execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -184,6 +192,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0003_upload_files': uploadFiles(dialect),
       '0004_record_birth': recordBirth,
       '0005_user_record_count': userRecordCount,
+      '0006_drop_empty_record_fields': dropEmptyRecordFields,
     }),
   };
 }

@@ -87,10 +87,7 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   user_id: userId,
   name: body.name,
   gender: body.gender,
-  zodiac: body.zodiac ?? '',
   solar_time_display: body.solarTimeDisplay,
-  lunar_time_display: body.lunarTimeDisplay ?? '',
-  lunar_time_gz: body.lunarTimeGz ?? '',
   city_name: body.cityName,
   created_at: createdAt,
   birth: body.birth === undefined ? null : JSON.stringify(body.birth),
@@ -101,10 +98,7 @@ type StoredRow = ReturnType<typeof toRow>;
 const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
   name: row.name,
   gender: row.gender as 0 | 1,
-  zodiac: row.zodiac,
   solarTimeDisplay: row.solar_time_display,
-  lunarTimeDisplay: row.lunar_time_display,
-  lunarTimeGz: row.lunar_time_gz,
   cityName: row.city_name,
   createdAt: row.created_at,
   ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
@@ -198,17 +192,15 @@ async function saveInOneStatement(
     ), v as (
       select v.*, row_number() over (partition by v.user_id order by v.ord) as k
       from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
-        ${column('gender')}::integer[], ${column('zodiac')}::text[],
-        ${column('solar_time_display')}::text[], ${column('lunar_time_display')}::text[],
-        ${column('lunar_time_gz')}::text[], ${column('city_name')}::text[],
-        ${column('created_at')}::text[], ${column('birth')}::text[])
-        with ordinality as v(user_id, name, gender, zodiac, solar_time_display,
-          lunar_time_display, lunar_time_gz, city_name, created_at, birth, ord)
+        ${column('gender')}::integer[], ${column('solar_time_display')}::text[],
+        ${column('city_name')}::text[], ${column('created_at')}::text[],
+        ${column('birth')}::text[])
+        with ordinality as v(user_id, name, gender, solar_time_display, city_name, created_at,
+          birth, ord)
     ), added as (
-      insert into bz_records (user_id, name, gender, zodiac, solar_time_display,
-        lunar_time_display, lunar_time_gz, city_name, created_at, birth)
-      select v.user_id, v.name, v.gender, v.zodiac, v.solar_time_display,
-        v.lunar_time_display, v.lunar_time_gz, v.city_name, v.created_at, v.birth
+      insert into bz_records (user_id, name, gender, solar_time_display, city_name, created_at,
+        birth)
+      select v.user_id, v.name, v.gender, v.solar_time_display, v.city_name, v.created_at, v.birth
       from v join live on live.id = v.user_id
       where live.record_count + v.k <= ${quota}
       order by v.ord

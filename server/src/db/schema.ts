@@ -40,10 +40,7 @@ interface BzRecordsTable {
   user_id: number;
   name: string;
   gender: number;
-  zodiac: string;
   solar_time_display: string;
-  lunar_time_display: string;
-  lunar_time_gz: string;
   city_name: string;
   created_at: string;
   /** The birth as recorded (JSON of the contract's BirthRecord); null for older records. */

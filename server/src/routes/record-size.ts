@@ -15,21 +15,12 @@ const SAVE_TIME = '0000-00-00T00:00:00.000Z';
  */
 export function isRecordTooLong(record: SaveRecordBody & { createdAt?: string }): boolean {
   // JSON writes a UTF-16 unit as at most 6 bytes ("\u001f"): most records are plainly short enough.
-  const units =
-    record.name.length +
-    (record.zodiac?.length ?? 0) +
-    (record.lunarTimeDisplay?.length ?? 0) +
-    (record.lunarTimeGz?.length ?? 0) +
-    record.cityName.length +
-    (record.birth?.placeName.length ?? 0);
+  const units = record.name.length + record.cityName.length + (record.birth?.placeName.length ?? 0);
   if (units * 6 + SHORT_RECORD_FIELDS_BYTES <= BACKUP_RECORD_BYTES) return false;
   const stored = {
     name: record.name,
     gender: record.gender,
-    zodiac: record.zodiac ?? '',
     solarTimeDisplay: record.solarTimeDisplay,
-    lunarTimeDisplay: record.lunarTimeDisplay ?? '',
-    lunarTimeGz: record.lunarTimeGz ?? '',
     cityName: record.cityName,
     createdAt: record.createdAt ?? SAVE_TIME,
     birth: record.birth,

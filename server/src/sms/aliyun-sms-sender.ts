@@ -1,6 +1,6 @@
 import AliyunSmsClient from '@alicloud/dysmsapi-2017-05-25';
 import { deliveryErrorOf, SmsDeliveryError } from './delivery-error';
-import type { SmsSender } from './sms-sender';
+import type { SmsSender } from './sender';
 
 export interface AliyunSmsSettings {
   accessKeyId: string;

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { SmsDeliveryError } from './delivery-error';
-import type { SmsSender } from './sms-sender';
+import type { SmsSender } from './sender';
 
 /**
  * Sends through `first`, and through `second` when the first cannot deliver. A number the first

@@ -6,12 +6,9 @@ import {
   tencentSmsSender,
   type TencentSmsSettings,
 } from './tencent-sms-sender';
+import type { SmsSender } from './sender';
 
-/** Delivers a login code to a phone. */
-export interface SmsSender {
-  readonly name: string;
-  send(phone: string, code: string): Promise<void>;
-}
+export type { SmsSender } from './sender';
 
 export interface SmsSettings {
   /** console, webhook, aliyun or tencent. */

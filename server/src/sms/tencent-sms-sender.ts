@@ -1,7 +1,7 @@
 import tencentCloudSms from 'tencentcloud-sdk-nodejs-sms';
 import { deliveryErrorOf, refusalOf, SmsDeliveryError } from './delivery-error';
 import { pinnedAgent } from './pinned-agent';
-import type { SmsSender } from './sms-sender';
+import type { SmsSender } from './sender';
 
 export interface TencentSmsSettings {
   secretId: string;

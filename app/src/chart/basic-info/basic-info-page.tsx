@@ -7,7 +7,7 @@ import {
   ShenShaUtils,
   type OldBook,
 } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { AppColors, AppText, scale, textStyles, usePageController } from '../../core';
 import { GanZhiLiuYi, natalPillars } from '../common';
 import { LifeChart } from '../life-chart';
 import { BasicInfoLogic } from './basic-info-logic';
@@ -28,7 +28,7 @@ function BookStrip({
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: ScreenUtil.w(40), flexGrow: 0 }}
+      style={{ height: scale.w(40), flexGrow: 0 }}
       contentContainerStyle={styles.strip}
       accessibilityRole="tablist"
     >
@@ -49,7 +49,7 @@ function BookStrip({
             accessibilityRole="tab"
             aria-selected={active}
           >
-            <AppText style={active ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>
+            <AppText style={active ? textStyles.ff_797ef6_14 : textStyles.black_14}>
               {b.title}
             </AppText>
             <View style={[styles.indicator, active && styles.indicatorOn]} />
@@ -63,12 +63,12 @@ function BookStrip({
 function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
   return (
     <View style={[styles.excerpts, !visible && styles.hidden]} testID={`book-${book.title}`}>
-      <AppText style={[TextStyleMs.grey_12, styles.excerpt]}>{PAGE_NOTES.books}</AppText>
+      <AppText style={[textStyles.grey_12, styles.excerpt]}>{PAGE_NOTES.books}</AppText>
       {book.entries.map((e, i) => (
         <View key={i} style={styles.excerpt}>
           {/* An excerpt without a heading keeps its empty first line. */}
-          <AppText style={TextStyleMs.ff_797ef6_14}>{e.label === '' ? '\u00a0' : e.label}</AppText>
-          <AppText style={[TextStyleMs.black_14, styles.excerptText]}>{e.value}</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{e.label === '' ? '\u00a0' : e.label}</AppText>
+          <AppText style={[textStyles.black_14, styles.excerptText]}>{e.value}</AppText>
         </View>
       ))}
     </View>
@@ -77,7 +77,7 @@ function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
 
 /** 基本命盘: natal life chart with spirit stars, 干支留意 and the book excerpts. */
 export function BasicInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
-  const logic = useController(BasicInfoLogic, () => new BasicInfoLogic());
+  const logic = usePageController(() => new BasicInfoLogic());
   logic.loadInitialData(baZiInfo);
   const [book, setBook] = useState(0);
   const { relations, oldBooks } = logic.state;

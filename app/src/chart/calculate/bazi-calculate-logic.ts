@@ -11,11 +11,14 @@ import {
   BaseController,
   boundaryLine,
   earlyChinaNote,
-  GStorage,
+  storage,
   readEntry,
   summerTimeLine,
   type BirthEntry,
+  createLogger,
 } from '../../core';
+
+const log = createLogger('chart');
 
 /** What the header says about how the recorded birth was cast. */
 export interface BirthLines {
@@ -49,11 +52,10 @@ export class BaZiCalculateLogic extends BaseController {
   private gender = 1;
 
   constructor(
-    private readonly readSect: () => number = () => GStorage.settingInfo.sect,
-    private readonly readSouthern: () => boolean = () => GStorage.settingInfo.southernHemisphere,
+    private readonly readSect: () => number = () => storage.settingInfo.sect,
+    private readonly readSouthern: () => boolean = () => storage.settingInfo.southernHemisphere,
   ) {
     super();
-    console.log('init baziLogic');
   }
 
   get state(): BaZiCalculateState {
@@ -69,14 +71,13 @@ export class BaZiCalculateLogic extends BaseController {
     this.gender = gender;
     this.store.setState({ baZiTime });
     const sect = this.readSect();
-    console.log('sect: ' + sect);
     try {
       if (birth && this.castBirth(birth)) return;
       const baZiInfo = await BaZiUtils.generateBaZiIntegrated(baZiTime, sect, gender);
       noteChartFrame(baZiInfo, { sect, birth: null, southernHemisphere: false });
       this.store.setState({ baZiInfo, isLoading: false });
     } catch (e) {
-      console.warn('chart build failed', e);
+      log.warn('chart build failed', e);
     }
   }
 

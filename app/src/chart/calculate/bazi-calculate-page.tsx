@@ -5,13 +5,13 @@ import type { BaZiModel } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
-  GStorage,
+  storage,
   NavigationUtil,
   NormalAppBar,
   NormalLoading,
   TapArea,
-  TextStyleMs,
-  useController,
+  textStyles,
+  usePageController,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
@@ -22,7 +22,7 @@ import { ProfessionalAnalysisPage } from '../professional-analysis';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
 import { ChartActions } from './chart-actions';
 import type { CalculateArgs } from './calculate-args';
-import { PersonInfoHeadWidget } from './person-info-head-widget';
+import { PersonInfoHead } from './person-info-head';
 import { termProximityHint } from './term-proximity';
 
 // A tab switch redraws the page's tab bar only.
@@ -50,7 +50,7 @@ function RoundedTabBar({
             role="tab"
             selected={on}
           >
-            <AppText style={on ? TextStyleMs.ff_797ef6_14 : TextStyleMs.black_14}>{label}</AppText>
+            <AppText style={on ? textStyles.ff_797ef6_14 : textStyles.black_14}>{label}</AppText>
             {on && <View style={styles.indicator} />}
           </TapArea>
         );
@@ -108,7 +108,7 @@ function ChartBody({
   // A tab switch leaves the head as it is.
   const head = useMemo(
     () => (
-      <PersonInfoHeadWidget
+      <PersonInfoHead
         solarTimeString={chart.solarTimeString}
         lunarTimeString={chart.lunarTimeString}
         gender={chart.gender}
@@ -143,13 +143,13 @@ function ChartBody({
 function ArgsProblem({ message }: { message: string }) {
   return (
     <View style={styles.problem} testID="calculate-args-problem">
-      <AppText style={[TextStyleMs.black_14, styles.problemText]}>{message}</AppText>
+      <AppText style={[textStyles.black_14, styles.problemText]}>{message}</AppText>
       <Pressable
         style={styles.problemButton}
         onPress={() => NavigationUtil.back()}
         accessibilityRole="button"
       >
-        <AppText style={TextStyleMs.white_14}>返回</AppText>
+        <AppText style={textStyles.white_14}>返回</AppText>
       </Pressable>
     </View>
   );
@@ -157,15 +157,14 @@ function ArgsProblem({ message }: { message: string }) {
 
 function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const { baZiTime, gender, sect, birth } = args;
-  const logic = useController(
-    BaZiCalculateLogic,
+  const logic = usePageController(
     () => new BaZiCalculateLogic(sect === undefined ? undefined : () => sect),
   );
   const isLoading = useStore(logic.store, (s) => s.isLoading);
   const chart = useStore(logic.store, (s) => s.baZiInfo);
   useEffect(() => {
     void logic.onReady(baZiTime, gender, birth);
-    // The chart is built once per page, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per page, after the first frame
   }, [logic]);
   // The other chart of a boundary birth is a new chart: its tabs (and their controllers) start
   // afresh, on the tab that was open.
@@ -181,7 +180,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
         chart={chart}
         {...args}
         baZiTime={shownTime ?? baZiTime}
-        sect={sect ?? GStorage.settingInfo.sect}
+        sect={sect ?? storage.settingInfo.sect}
         {...(onScreen ? { birth: onScreen } : {})}
       />
       <ChartBody

@@ -11,7 +11,7 @@ import {
   NavigationUtil,
   Routes,
   showToast,
-  TextStyleMs,
+  textStyles,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
@@ -99,7 +99,7 @@ export function ChartActions(props: ChartActionsProps) {
           style={styles.button}
           onPress={onPress}
         >
-          <AppText style={TextStyleMs.ff_797ef6_12}>{label}</AppText>
+          <AppText style={textStyles.ff_797ef6_12}>{label}</AppText>
         </Pressable>
       ))}
       {host}

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { ScreenUtil } from '../../core';
+import { scale } from '../../core';
 import { BaZiUtils } from '@xingshu/bazi';
 import { argbToCss } from './argb-color';
 
@@ -30,7 +30,7 @@ const bySize = new Map<number, TextStyle>();
 export function fontSizeStyle(size: number): TextStyle {
   let style = bySize.get(size);
   if (!style) {
-    style = { fontSize: ScreenUtil.sp(size) };
+    style = { fontSize: scale.sp(size) };
     bySize.set(size, style);
   }
   return style;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { groupRelations, type PlacedRelation, type RelationGroup } from '@xingshu/bazi';
-import { AppText, TextStyleMs } from '../../core';
+import { AppText, textStyles } from '../../core';
 import { offScreenSection } from './off-screen-section';
 import { SectionBar } from './section-bar';
 
@@ -25,9 +25,9 @@ function Line({
 }) {
   return (
     <View style={styles.line}>
-      <AppText style={TextStyleMs.black_12}>{label}:</AppText>
+      <AppText style={textStyles.black_12}>{label}:</AppText>
       {groups.map((g, i) => (
-        <AppText key={i} style={TextStyleMs.black_12} numberOfLines={1} testID="liu-yi-entry">
+        <AppText key={i} style={textStyles.black_12} numberOfLines={1} testID="liu-yi-entry">
           {groupText(g, places)}
         </AppText>
       ))}

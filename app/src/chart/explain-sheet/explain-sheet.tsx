@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { explainChart, type BaZiModel, type Explanation, type ResolvedBirth } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../../core';
+import { AppColors, AppText, scale } from '../../core';
 import { openInfoDialog } from '../info-dialog';
 
 /** How a chart was cast, for its explanations: the sect, the recorded birth, the hemisphere rule. */
@@ -99,16 +99,16 @@ function ExplanationList({ items }: { items: readonly Explanation[] }) {
     <View testID="explain-sheet">
       {items.map((e) => (
         <View key={e.key} style={styles.block}>
-          <AppText style={[styles.heading, { fontSize: ScreenUtil.sp(16) }]}>
+          <AppText style={[styles.heading, { fontSize: scale.sp(16) }]}>
             {`${e.label}  ${e.value}`}
           </AppText>
           {e.steps.map((s, i) => (
             <View key={i} style={styles.step}>
-              <AppText style={[styles.text, { fontSize: ScreenUtil.sp(14) }]}>
+              <AppText style={[styles.text, { fontSize: scale.sp(14) }]}>
                 {`${i + 1}. ${s.text}`}
               </AppText>
               {Object.keys(s.values).length > 0 && (
-                <AppText style={[styles.values, { fontSize: ScreenUtil.sp(11) }]}>
+                <AppText style={[styles.values, { fontSize: scale.sp(11) }]}>
                   {Object.entries(s.values)
                     .map(([k, v]) => `${k} = ${String(v)}`)
                     .join('  ')}

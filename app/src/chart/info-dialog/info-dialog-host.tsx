@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, dialogName, registerOverlay, ScreenUtil } from '../../core';
+import { AppColors, AppText, dialogName, registerOverlay, scale } from '../../core';
 import { ChartImages } from '../common';
 import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
 
@@ -18,7 +18,7 @@ export function InfoDialogHost() {
       closeInfoDialog();
     };
   }, []);
-  const corner = { width: ScreenUtil.w(CORNER), height: ScreenUtil.w(CORNER) };
+  const corner = { width: scale.w(CORNER), height: scale.w(CORNER) };
   return (
     <Modal
       transparent
@@ -29,7 +29,7 @@ export function InfoDialogHost() {
     >
       <Pressable style={styles.backdrop} onPress={closeInfoDialog} accessibilityLabel="关闭">
         <Pressable
-          style={[styles.dialog, { height: ScreenUtil.w(500), width: ScreenUtil.w(375 - 30) }]}
+          style={[styles.dialog, { height: scale.w(500), width: scale.w(375 - 30) }]}
           onPress={() => {}}
           accessibilityViewIsModal
           testID="info-dialog"
@@ -37,7 +37,7 @@ export function InfoDialogHost() {
           <View style={styles.top}>
             <Image source={ChartImages.topLeft} style={corner} />
             <AppText
-              style={[styles.title, { fontSize: ScreenUtil.sp(20) }]}
+              style={[styles.title, { fontSize: scale.sp(20) }]}
               accessibilityRole="header"
               numberOfLines={1}
             >

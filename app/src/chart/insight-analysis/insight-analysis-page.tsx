@@ -10,16 +10,8 @@ import {
   luckVerdict,
   type BzRiZhuLunMingInfo,
 } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TextStyleMs, useController } from '../../core';
+import { AppText, scale, textStyles } from '../../core';
 import { ChartColors } from '../common';
-
-/** Nothing to hold: the readings are looked up on each build. */
-type InsightAnalysisState = Record<string, never>;
-
-/** The tab's controller, registered like the other tabs'. */
-class InsightAnalysisLogic {
-  readonly state: InsightAnalysisState = {};
-}
 
 const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
   ['日干心性', 'temperament'],
@@ -34,15 +26,15 @@ const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
 
 function Item({ title, text, gap = 0 }: { title: string; text: string; gap?: number }) {
   return (
-    <View style={{ marginBottom: ScreenUtil.w(gap) }}>
-      <AppText style={[TextStyleMs.ff_797ef6_12, styles.line]}>{title}</AppText>
-      <AppText style={[TextStyleMs.black_12, styles.line, styles.text]}>{text}</AppText>
+    <View style={{ marginBottom: scale.w(gap) }}>
+      <AppText style={[textStyles.ff_797ef6_12, styles.line]}>{title}</AppText>
+      <AppText style={[textStyles.black_12, styles.line, styles.text]}>{text}</AppText>
     </View>
   );
 }
 
 const Heading = ({ text }: { text: string }) => (
-  <AppText style={[TextStyleMs.black_14, styles.heading]} accessibilityRole="header">
+  <AppText style={[textStyles.black_14, styles.heading]} accessibilityRole="header">
     {text}
   </AppText>
 );
@@ -55,7 +47,6 @@ const Rule = () => <View style={styles.rule} />;
  * all come from the one judgement.
  */
 export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
-  useController(InsightAnalysisLogic, () => new InsightAnalysisLogic());
   const { monthGanZhi: m, dayGanZhi: d, hourGanZhi: h } = baZiInfo;
   // Spouse palace and ten gods read as the chart's gender: a 坤造 reads her husband in 官杀.
   const { gender } = baZiInfo;
@@ -85,7 +76,7 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
           text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen, gender)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
         />
       ))}
-      <View style={{ height: ScreenUtil.w(30) }} />
+      <View style={{ height: scale.w(30) }} />
     </View>
   );
 }

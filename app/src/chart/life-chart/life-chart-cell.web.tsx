@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { AppColors, pressOnKeys, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ganZhiColorStyle } from '../common';
 import { openInfoDialog } from '../info-dialog';
 import { cellContent, type CellProps, type CellText } from './life-chart-cell-content';
@@ -16,7 +16,7 @@ const ONE_LINE =
 
 const textClass = ({ size, colorOf, bold, oneLine }: CellText) =>
   webClass(
-    `${TEXT_CSS}text-align:center;font-size:${ScreenUtil.sp(size)}px;` +
+    `${TEXT_CSS}text-align:center;font-size:${scale.sp(size)}px;` +
       `color:${colorOf === undefined ? AppColors.black : (ganZhiColorStyle(colorOf).color as string)};` +
       (bold ? 'font-weight:600;' : '') +
       (oneLine ? ONE_LINE : ''),

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors, ScreenUtil, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, scale, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors } from '../common';
 import { openColumnExplanation } from '../explain-sheet';
 import type { BoxProps, LabelProps, LineKind, LineProps } from './life-chart-frame-shape';
@@ -22,9 +22,7 @@ const BOX = webClass(
 );
 const DIVIDER = webClass(`${VIEW_CSS}width:1px;background-color:#BDBDBD;`);
 const labelClass = (size: number) =>
-  webClass(
-    `${TEXT_CSS}text-align:center;color:${AppColors.black};font-size:${ScreenUtil.sp(size)}px;`,
-  );
+  webClass(`${TEXT_CSS}text-align:center;color:${AppColors.black};font-size:${scale.sp(size)}px;`);
 
 /** The grid around a chart's lines (see the native frame), as plain elements. */
 export function Grid({ children }: { children: ReactNode }) {

@@ -10,6 +10,9 @@ import {
 } from '@xingshu/bazi';
 import { argbToCss, UpdateSignal } from '../common';
 import { calculateWuXingData } from './wu-xing-tally';
+import { createLogger } from '../../core';
+
+const log = createLogger('chart');
 
 /** One section of the five-element pie. */
 export interface PieSection {
@@ -66,7 +69,7 @@ export class MainInfoLogic extends UpdateSignal {
       this.state.yuanTianGangWidgetsBones = WeighsBonesUtil.getWeighsBonesMap(chart);
     } catch (e) {
       // Without the reading asset the block is left out; the rest of the tab stands.
-      console.warn('bone weighing unavailable', e);
+      log.warn('bone weighing unavailable', e);
     }
   }
 

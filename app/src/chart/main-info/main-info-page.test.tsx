@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BaZiInit, BaZiUtils, PAGE_NOTES, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
 import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
-import { remove } from '../../core';
 import { infoDialogStore } from '../info-dialog';
-import { MainInfoLogic } from './main-info-logic';
 import { MainInfoPage } from './main-info-page';
 
 // The pie is drawn and checked by the browser suite; here only the page around it.
@@ -14,7 +12,6 @@ beforeAll(async () => {
   await BaZiInit.init(bundledAssetReader);
   chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
 });
-afterEach(() => remove(MainInfoLogic));
 
 const titles = () => screen.getAllByRole('header').map((h) => h.props.children);
 

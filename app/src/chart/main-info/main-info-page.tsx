@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { PAGE_NOTES, type BaZiModel } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TapArea, TextStyleMs, useController } from '../../core';
+import { AppText, scale, TapArea, textStyles, usePageController } from '../../core';
 import { explainsInfo, openInfoExplanation } from '../explain-sheet';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
@@ -8,14 +8,14 @@ import { StrengthSections } from './strength-sections';
 import { WuXingChart } from './wu-xing-chart';
 
 function MainInfo({ rows, chart }: { rows: ReadonlyMap<string, string>; chart: BaZiModel }) {
-  const cellWidth = ScreenUtil.w(375 / 2 - 14);
+  const cellWidth = scale.w(375 / 2 - 14);
   return (
     <View testID="main-info">
       <SectionBar title="命主信息" height={34} />
       <View style={styles.grid}>
         {[...rows].map(([label, value]) => {
           const text = (
-            <AppText key={label} style={[TextStyleMs.black_12, styles.cell, { width: cellWidth }]}>
+            <AppText key={label} style={[textStyles.black_12, styles.cell, { width: cellWidth }]}>
               {label}:{'\t'}
               {value}
             </AppText>
@@ -38,7 +38,7 @@ function TextSection({ title, text }: { title: string; text: string }) {
   return (
     <View>
       <SectionBar title={title} />
-      <AppText style={[TextStyleMs.black_12, styles.text]}>{text}</AppText>
+      <AppText style={[textStyles.black_12, styles.text]}>{text}</AppText>
     </View>
   );
 }
@@ -48,8 +48,8 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
   if (!bones) return null;
   const item = (label: string, text: string) => (
     <View style={styles.boneItem}>
-      <AppText style={TextStyleMs.ff_797ef6_12}>{label}</AppText>
-      <AppText style={[TextStyleMs.black_12, styles.boneText]}>{text}</AppText>
+      <AppText style={textStyles.ff_797ef6_12}>{label}</AppText>
+      <AppText style={[textStyles.black_12, styles.boneText]}>{text}</AppText>
     </View>
   );
   return (
@@ -59,7 +59,7 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
         {item('歌诀', bones.verse)}
         {item('解析', bones.notes)}
         {item('点评', bones.types)}
-        <AppText style={TextStyleMs.grey_12}>{PAGE_NOTES.weighsBones}</AppText>
+        <AppText style={textStyles.grey_12}>{PAGE_NOTES.weighsBones}</AppText>
       </View>
     </View>
   );
@@ -67,7 +67,7 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
 
 /** 个人信息: owner information, five-element balance, strength, bone weighing and the notice. */
 export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
-  const logic = useController(MainInfoLogic, () => {
+  const logic = usePageController(() => {
     const l = new MainInfoLogic();
     l.loadInitialData(baZiInfo);
     l.loadMainInfoData();
@@ -91,7 +91,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
       {wangShuai && judgement && <StrengthSections judgement={judgement} month={wangShuai} />}
       <YuanTianGang logic={logic} />
       <TextSection title="温馨提示" text="相信科学, 拒绝迷信, 仅供参考" />
-      <View style={{ height: ScreenUtil.w(30) }} />
+      <View style={{ height: scale.w(30) }} />
     </View>
   );
 }

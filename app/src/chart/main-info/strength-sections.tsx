@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { ChartJudgement, UsefulPick, WsYsInfo } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil, TextStyleMs } from '../../core';
+import { AppColors, AppText, scale, textStyles } from '../../core';
 import { SectionBar } from '../common';
-import { ParagraphsInfoWidget } from '../info-dialog';
+import { ParagraphsInfo } from '../info-dialog';
 
 type Paragraph = readonly [string, string];
 
@@ -15,14 +15,14 @@ function Line(p: {
   testID: string;
 }) {
   return (
-    <ParagraphsInfoWidget
+    <ParagraphsInfo
       title={p.title}
       pairs={p.pairs}
       testID={p.testID}
       child={
         <View style={styles.line}>
-          <AppText style={TextStyleMs.black_12}>{p.label}：</AppText>
-          <AppText style={[TextStyleMs.ff_797ef6_12, styles.value]}>{p.value}</AppText>
+          <AppText style={textStyles.black_12}>{p.label}：</AppText>
+          <AppText style={[textStyles.ff_797ef6_12, styles.value]}>{p.value}</AppText>
           <AppText style={styles.more}>理由 ›</AppText>
         </View>
       }
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10, paddingVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   value: { flex: 1 },
-  more: { color: AppColors.grey, fontSize: ScreenUtil.sp(12) },
+  more: { color: AppColors.grey, fontSize: scale.sp(12) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { BaZiUtils } from '@xingshu/bazi';
-import { AppColors, AppText, ScreenUtil } from '../../core';
+import { AppColors, AppText, scale } from '../../core';
 import { argbToCss, SectionBar } from '../common';
 import type { PieSection } from './main-info-logic';
 
@@ -35,7 +35,7 @@ function useAnimatedRadii(targets: readonly number[]): readonly number[] {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-    // The joined key stands for the targets' contents.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the joined key stands for the targets
   }, [key]);
   return radii;
 }
@@ -84,11 +84,11 @@ export function WuXingChart({
 }) {
   const radii = useAnimatedRadii(sections.map((s) => s.radius));
   const arcs = layout([...sections]);
-  const size = ScreenUtil.w(OUTER * 2);
-  const scale = size / (OUTER * 2);
+  const size = scale.w(OUTER * 2);
+  const ratio = size / (OUTER * 2);
   const report = (e: GestureResponderEvent) => {
     const { locationX, locationY } = e.nativeEvent;
-    onTouch(hitSection(arcs, radii, locationX / scale - OUTER, locationY / scale - OUTER));
+    onTouch(hitSection(arcs, radii, locationX / ratio - OUTER, locationY / ratio - OUTER));
   };
   return (
     <View testID="wu-xing-chart">
@@ -157,7 +157,7 @@ export function WuXingChart({
           <View key={name} style={styles.legendEntry}>
             <View style={styles.legendItem}>
               <View style={[styles.swatch, { backgroundColor: sections[i]?.color }]} />
-              <AppText style={[styles.legendText, { fontSize: ScreenUtil.sp(16) }]}>{name}</AppText>
+              <AppText style={[styles.legendText, { fontSize: scale.sp(16) }]}>{name}</AppText>
             </View>
             <AppText style={styles.legendFigures}>
               {`${legend[i]?.count ?? 0}个 · 力${legend[i]?.weight ?? 0}`}
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 12 },
   legendEntry: { alignItems: 'center', gap: 2 },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
-  legendFigures: { fontSize: ScreenUtil.sp(11), color: AppColors.darkGrey },
+  legendFigures: { fontSize: scale.sp(11), color: AppColors.darkGrey },
   legendNote: {
-    fontSize: ScreenUtil.sp(11),
+    fontSize: scale.sp(11),
     color: AppColors.darkGrey,
     paddingHorizontal: 10,
     paddingBottom: 12,

@@ -8,17 +8,10 @@ import {
   type LiuMonthModel,
   type LiuYearModel,
 } from '@xingshu/bazi';
-import { AppText, ScreenUtil, TextStyleMs } from '../../core';
+import { AppText, scale, textStyles } from '../../core';
 import { argbToCss, ChartColors, ChartImages, ChartSwitch, useAfterFrame } from '../common';
 import type { DaYunSelection } from './professional-analysis-logic';
-import {
-  DaYunWidget,
-  LiuDay,
-  LiuHourWidget,
-  LiuNianWidget,
-  LiuYue,
-  NianXianWidget,
-} from './da-yun-rows';
+import { DaYunStrip, LiuDay, LiuHourStrip, LiuNianStrip, LiuYue, NianXianRow } from './da-yun-rows';
 
 export interface DaYunChartProps {
   startYunDescription: string;
@@ -47,8 +40,8 @@ const commanderColor = (siLing: string) => argbToCss(BaZiUtils.getColorByGan(siL
 const StartAndCross = memo(function StartAndCross(p: { start: string; cross: string }) {
   return (
     <View style={styles.headText}>
-      <AppText style={TextStyleMs.black_11}>{p.start}</AppText>
-      <AppText style={TextStyleMs.black_11}>{p.cross}</AppText>
+      <AppText style={textStyles.black_11}>{p.start}</AppText>
+      <AppText style={textStyles.black_11}>{p.cross}</AppText>
     </View>
   );
 });
@@ -59,7 +52,7 @@ const NianXianToggle = memo(function NianXianToggle(p: {
 }) {
   return (
     <View style={styles.nianXian}>
-      <AppText style={TextStyleMs.black_11}>大运年限</AppText>
+      <AppText style={textStyles.black_11}>大运年限</AppText>
       <ChartSwitch value={p.value} onValueChange={p.onChange} label="大运年限" />
     </View>
   );
@@ -68,8 +61,8 @@ const NianXianToggle = memo(function NianXianToggle(p: {
 const AgeAndCommander = memo(function AgeAndCommander(p: { age: number; siLing: string }) {
   return (
     <View style={styles.age}>
-      <AppText style={TextStyleMs.black_11}>{p.age}岁</AppText>
-      <AppText style={TextStyleMs.black_11}>
+      <AppText style={textStyles.black_11}>{p.age}岁</AppText>
+      <AppText style={textStyles.black_11}>
         司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
       </AppText>
     </View>
@@ -84,10 +77,7 @@ const Locate = memo(function Locate(p: { onLocate: () => void }) {
       accessibilityLabel="定位到今年"
       hitSlop={8}
     >
-      <Image
-        source={ChartImages.dayunYear}
-        style={{ width: ScreenUtil.w(24), height: ScreenUtil.w(24) }}
-      />
+      <Image source={ChartImages.dayunYear} style={{ width: scale.w(24), height: scale.w(24) }} />
     </Pressable>
   );
 });
@@ -142,12 +132,12 @@ export function DaYunChart(p: DaYunChartProps) {
         siLing={p.siLing}
         onLocate={p.positionLiuNian2CurrentYearOnSelected}
       />
-      <DaYunWidget list={p.daYunList} selectedIndex={p.daYunIndex} onSelected={on.daYun} />
+      <DaYunStrip list={p.daYunList} selectedIndex={p.daYunIndex} onSelected={on.daYun} />
       {lower && (
         <>
           {p.nianXian
             ? p.daYunList.length > 0 && (
-                <NianXianWidget
+                <NianXianRow
                   daYunList={p.daYunList}
                   daYunIndex={p.daYunIndex}
                   liuNianIndex={p.liuNianIndex}
@@ -155,7 +145,7 @@ export function DaYunChart(p: DaYunChartProps) {
                 />
               )
             : p.liuNianList.length > 0 && (
-                <LiuNianWidget
+                <LiuNianStrip
                   list={p.liuNianList}
                   selectedIndex={p.liuNianIndex}
                   onSelected={on.liuNian}
@@ -168,7 +158,7 @@ export function DaYunChart(p: DaYunChartProps) {
             <LiuDay list={p.liuDayList} selectedIndex={p.liuRiIndex} onSelected={on.liuRi} />
           )}
           {p.liuHourList.length > 0 && (
-            <LiuHourWidget
+            <LiuHourStrip
               list={p.liuHourList}
               selectedIndex={p.liuHourIndex}
               onSelected={on.liuHour}

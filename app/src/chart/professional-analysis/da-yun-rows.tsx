@@ -8,7 +8,7 @@ import type {
   LiuMonthModel,
   LiuYearModel,
 } from '@xingshu/bazi';
-import { AppText, listboxProps, ScreenUtil, TapArea, VerticalTextWidget } from '../../core';
+import { AppText, listboxProps, scale, TapArea, VerticalText } from '../../core';
 import { ChartColors } from '../common';
 import { natalMarks } from './natal-marks';
 import { CELL_WIDTH } from './pillar-cell-shape';
@@ -53,7 +53,7 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
   return memo(function PillarStrip(p: RowProps<T>) {
     title ??= (
       <View style={styles.title}>
-        <VerticalTextWidget text={strip.title} fontSize={13} fontWeight="600" />
+        <VerticalText text={strip.title} fontSize={13} fontWeight="600" />
       </View>
     );
     return (
@@ -83,7 +83,7 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
   });
 }
 
-export const DaYunWidget = pillarStrip<DaYunEntry>({
+export const DaYunStrip = pillarStrip<DaYunEntry>({
   title: '大运',
   grey: false,
   headHeight: 36,
@@ -97,7 +97,7 @@ export const DaYunWidget = pillarStrip<DaYunEntry>({
   xiaoYun: (i) => i === 0,
 });
 
-export const LiuNianWidget = pillarStrip<LiuYearModel>({
+export const LiuNianStrip = pillarStrip<LiuYearModel>({
   title: '流年',
   grey: true,
   headHeight: 36,
@@ -130,7 +130,7 @@ export const LiuDay = pillarStrip<LiuDayModel>({
   item: (d) => ({ head: [d.solarLabel] }),
 });
 
-export const LiuHourWidget = pillarStrip<LiuHourModel>({
+export const LiuHourStrip = pillarStrip<LiuHourModel>({
   title: '流时',
   grey: false,
   headHeight: 24,
@@ -139,7 +139,7 @@ export const LiuHourWidget = pillarStrip<LiuHourModel>({
 });
 
 /** The year grid: one column per cycle with years, each year's pillar as plain text. */
-export function NianXianWidget({
+export function NianXianRow({
   daYunList,
   daYunIndex,
   liuNianIndex,
@@ -184,11 +184,11 @@ export function NianXianWidget({
 
 // Sizes are fixed when the module loads; the app runs portrait at one width.
 const styles = StyleSheet.create({
-  gridText: { fontSize: ScreenUtil.sp(12) },
-  title: { width: ScreenUtil.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
+  gridText: { fontSize: scale.sp(12) },
+  title: { width: scale.w(TITLE_WIDTH), alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: ChartColors.highlight },
   gridColumn: {
-    width: ScreenUtil.w(CELL_WIDTH + 6),
+    width: scale.w(CELL_WIDTH + 6),
     alignItems: 'center',
     paddingVertical: 4,
   },

@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, TextStyleMs } from '../../core';
+import { AppText, textStyles } from '../../core';
 import { offScreenSection, SectionBar } from '../common';
 import type { LuckPeriod } from './professional-analysis-logic';
 
 function Period({ p }: { p: LuckPeriod }) {
   return (
     <View style={styles.period} testID={`natal-relations-${p.level}`}>
-      <AppText style={[TextStyleMs.ff_797ef6_12, styles.head]}>
+      <AppText style={[textStyles.ff_797ef6_12, styles.head]}>
         {`${p.level} ${p.ganZhi.ganZhi}（${p.when}）`}
       </AppText>
-      <AppText style={[TextStyleMs.black_12, styles.reading]}>{p.note}</AppText>
+      <AppText style={[textStyles.black_12, styles.reading]}>{p.note}</AppText>
       {p.relations.length === 0 ? (
-        <AppText style={TextStyleMs.grey_12}>与原局四柱没有合、冲、刑、害、破。</AppText>
+        <AppText style={textStyles.grey_12}>与原局四柱没有合、冲、刑、害、破。</AppText>
       ) : (
         p.relations.map((n, i) => (
-          <AppText key={i} style={[TextStyleMs.black_12, styles.reading]}>
+          <AppText key={i} style={[textStyles.black_12, styles.reading]}>
             {n.reading}
           </AppText>
         ))

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil } from '../../core';
+import { AppColors, AppText, scale } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases, type PillarCellProps } from './pillar-cell-shape';
 
@@ -8,7 +8,7 @@ import { CELL_WIDTH, pillarAliases, type PillarCellProps } from './pillar-cell-s
  * A period's pillar: stem and branch in their colours, each followed by its ten god's alias. A tap
  * reports the cell's index; memoised so a new selection redraws only the cells it changes.
  */
-export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
+export const TianGanDiZhi = memo(function TianGanDiZhi({
   ganZhi,
   index,
   selected,
@@ -40,7 +40,7 @@ export const TianGanDiZhiWidget = memo(function TianGanDiZhiWidget({
 // Sizes are fixed when the module loads; the app runs portrait at one width.
 const styles = StyleSheet.create({
   cell: {
-    width: ScreenUtil.w(CELL_WIDTH),
+    width: scale.w(CELL_WIDTH),
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: ChartColors.highlight },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
-  big: { fontSize: ScreenUtil.sp(16) },
-  alias: { fontSize: ScreenUtil.sp(10), color: AppColors.black, marginLeft: 1, marginBottom: 2 },
+  big: { fontSize: scale.sp(16) },
+  alias: { fontSize: scale.sp(10), color: AppColors.black, marginLeft: 1, marginBottom: 2 },
 });

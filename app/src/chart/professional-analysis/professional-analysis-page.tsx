@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel } from '@xingshu/bazi';
-import { ScreenUtil, useController } from '../../core';
+import { scale, usePageController } from '../../core';
 import {
   cancelIdle,
   GanZhiLiuYi,
@@ -52,7 +52,7 @@ export function ProfessionalAnalysisPage({
   baZiInfo: BaZiModel;
   showTaiMingShen: boolean;
 }) {
-  const logic = useController(ProfessionalAnalysisLogic, () => new ProfessionalAnalysisLogic());
+  const logic = usePageController(() => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
   const version = useUpdates(logic);
   const actions = useMemo(
@@ -102,6 +102,7 @@ export function ProfessionalAnalysisPage({
       gender: baZiInfo.gender,
     }),
     // The controller's state is read afresh on each update: the version stands for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [baZiInfo, showTaiMingShen, version],
   );
   // The tab's first frame and a selection's frame show the charts; the sections under them follow
@@ -142,7 +143,7 @@ export function ProfessionalAnalysisPage({
         positionLiuNian2CurrentYearOnSelected={actions.locate}
       />
       {deferred && <BelowSections {...deferred} />}
-      <View style={{ height: ScreenUtil.w(30) }} />
+      <View style={{ height: scale.w(30) }} />
     </View>
   );
 }

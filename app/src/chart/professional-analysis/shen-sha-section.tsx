@@ -5,9 +5,9 @@ import {
   ShenShaUtils,
   type ShenShaMatchResult,
 } from '@xingshu/bazi';
-import { AppColors, AppText, TextStyleMs } from '../../core';
+import { AppColors, AppText, textStyles } from '../../core';
 import { offScreenSection, SectionBar } from '../common';
-import { ShenShaInfoWidget } from '../info-dialog';
+import { ShenShaInfoPanel } from '../info-dialog';
 
 export interface ShenShaPillars {
   year: GanZhiModel;
@@ -48,13 +48,13 @@ function StarLine({
 }) {
   return (
     <View style={styles.line}>
-      <AppText style={[TextStyleMs.black_13, styles.pillar]}>{pillar.ganZhi}:</AppText>
+      <AppText style={[textStyles.black_13, styles.pillar]}>{pillar.ganZhi}:</AppText>
       {stars.map((name) => (
-        <ShenShaInfoWidget
+        <ShenShaInfoPanel
           key={name}
           title={name}
           info={ShenShaInfoUtils.getShenShaInfo(name, gender)}
-          child={<AppText style={[TextStyleMs.ff_797ef6_12, styles.star]}>{name}</AppText>}
+          child={<AppText style={[textStyles.ff_797ef6_12, styles.star]}>{name}</AppText>}
         />
       ))}
     </View>

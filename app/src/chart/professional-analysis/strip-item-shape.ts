@@ -1,9 +1,9 @@
 import type { GanZhiModel } from '@xingshu/bazi';
-import { ScreenUtil } from '../../core';
+import { scale } from '../../core';
 import type { NatalMarks } from './natal-marks';
 import { CELL_WIDTH } from './pillar-cell-shape';
 
-export const ITEM_WIDTH = ScreenUtil.w(CELL_WIDTH + 4);
+export const ITEM_WIDTH = scale.w(CELL_WIDTH + 4);
 
 /** An item's texts: its head lines and the line under its pillar. */
 export interface RowItem {

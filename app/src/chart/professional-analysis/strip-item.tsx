@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, ScreenUtil, TapArea } from '../../core';
+import { AppColors, AppText, scale, TapArea } from '../../core';
 import { ChartColors } from '../common';
 import { CELL_WIDTH } from './pillar-cell-shape';
-import { TianGanDiZhiWidget } from './pillar-cell';
+import { TianGanDiZhi } from './pillar-cell';
 import {
   ITEM_WIDTH,
   MARK_LINE_HEIGHT,
@@ -36,7 +36,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           <AppText style={styles.xiaoYunText}>运</AppText>
         </TapArea>
       ) : (
-        <TianGanDiZhiWidget
+        <TianGanDiZhi
           ganZhi={p.ganZhi}
           index={p.index}
           selected={p.selected}
@@ -67,16 +67,16 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
 const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: 2 },
   head: { justifyContent: 'flex-end', alignItems: 'center' },
-  caption: { fontSize: ScreenUtil.sp(10), color: AppColors.black, textAlign: 'center' },
+  caption: { fontSize: scale.sp(10), color: AppColors.black, textAlign: 'center' },
   extra: {
-    fontSize: ScreenUtil.sp(10),
+    fontSize: scale.sp(10),
     height: 24,
     lineHeight: 24,
     color: AppColors.darkGrey,
   },
   marks: { height: MARK_LINES * MARK_LINE_HEIGHT, alignItems: 'center' },
   mark: {
-    fontSize: ScreenUtil.sp(9),
+    fontSize: scale.sp(9),
     height: MARK_LINE_HEIGHT,
     lineHeight: MARK_LINE_HEIGHT,
     color: AppColors.darkGrey,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { AppColors, pressOnKeys, ScreenUtil, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
 import {
@@ -39,7 +39,7 @@ const item = (headHeight: number, extra: boolean, marked: boolean) => {
   }
   return name;
 };
-const small = `font-size:${px(ScreenUtil.sp(10))};`;
+const small = `font-size:${px(scale.sp(10))};`;
 // The head lines are one text, a line each, at the foot of the head: one element for the head.
 const heads = new Map<number, string>();
 const head = (height: number) => {
@@ -59,14 +59,14 @@ const EXTRA = webClass(
 );
 // The marks are one text, a line each, like the head.
 const MARKS = webClass(
-  `${VIEW_CSS}${TEXT}font-size:${px(ScreenUtil.sp(9))};line-height:${px(MARK_LINE_HEIGHT)};` +
+  `${VIEW_CSS}${TEXT}font-size:${px(scale.sp(9))};line-height:${px(MARK_LINE_HEIGHT)};` +
     `height:${px(MARKS_HEIGHT)};color:${AppColors.darkGrey};text-align:center;overflow:hidden;` +
     'white-space:pre;overflow-wrap:normal;',
 );
 const TAP =
   `${VIEW_CSS}height:${px(TAP_HEIGHT)};align-items:center;justify-content:center;border-radius:6px;` +
   'cursor:pointer;touch-action:manipulation;';
-const widths = { plain: px(ScreenUtil.w(CELL_WIDTH)), xiaoYun: px(CELL_WIDTH) };
+const widths = { plain: px(scale.w(CELL_WIDTH)), xiaoYun: px(CELL_WIDTH) };
 const CELL = {
   plain: webClass(`${TAP}width:${widths.plain};`),
   xiaoYun: webClass(`${TAP}width:${widths.xiaoYun};`),
@@ -88,7 +88,7 @@ const line = (ganOrZhi: string) => {
       color,
       (name = webClass(
         `${VIEW_CSS}${TEXT}flex-direction:row;align-items:flex-end;` +
-          `font-size:${px(ScreenUtil.sp(16))};color:${color};`,
+          `font-size:${px(scale.sp(16))};color:${color};`,
       )),
     );
   return name;

@@ -1,4 +1,5 @@
-import type { BirthRecord } from '@xingshu/contract';
+import { BirthRecord } from '@xingshu/contract';
+import Value from 'typebox/value';
 import {
   AmbiguousClockError,
   birthBoundaries,
@@ -13,24 +14,9 @@ import {
 /** A recorded birth as the form builds it and a record keeps it. */
 export type BirthEntry = BirthRecord;
 
-/** True for a well-formed recorded birth as the service sends it. */
+/** True for a recorded birth of the contract's shape whose time is a real calendar moment. */
 export function isBirthEntry(v: unknown): v is BirthEntry {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const o = v as Record<string, unknown>;
-  const degrees = (x: unknown, limit: number) =>
-    typeof x === 'number' && Number.isFinite(x) && Math.abs(x) <= limit;
-  return (
-    typeof o.time === 'string' &&
-    parseLocalDateTime(o.time) !== null &&
-    typeof o.placeName === 'string' &&
-    degrees(o.latitude, 90) &&
-    degrees(o.longitude, 180) &&
-    typeof o.zone === 'string' &&
-    (o.clock === 'zone' || o.clock === 'standard') &&
-    (o.fold === null || o.fold === 'earlier' || o.fold === 'later') &&
-    typeof o.trueSolarTime === 'boolean' &&
-    (o.candidate === 0 || o.candidate === 1)
-  );
+  return Value.Check(BirthRecord, v) && parseLocalDateTime(v.time) !== null;
 }
 
 /** What an entry resolves to: the birth on screen, its boundary, or the open clock choice. */

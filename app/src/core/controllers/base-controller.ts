@@ -20,6 +20,6 @@ export abstract class BaseController {
     return this.showsLoading || LoadingUtil.isShow;
   }
 
-  /** Called when the page that registered the controller closes. */
+  /** Called when the page that built the controller closes. */
   onClose(): void {}
 }

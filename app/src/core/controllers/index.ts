@@ -1,1 +1,2 @@
 export { BaseController } from './base-controller';
+export { usePageController } from './use-page-controller';

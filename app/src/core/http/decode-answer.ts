@@ -1,5 +1,8 @@
 import type { Static, TSchema } from 'typebox';
 import Value from 'typebox/value';
+import { createLogger } from '../logger';
+
+const log = createLogger('http');
 
 /** The text of an answer that does not have the contract's shape (as for a body that is no object). */
 export const UNKNOWN_RESPONSE = 'Unknown response';
@@ -24,7 +27,7 @@ export function isAnswer<T extends TSchema>(
   what: string,
 ): value is Static<T> {
   if (Value.Check(schema, value)) return true;
-  console.warn(`malformed answer: ${problemOf(schema, value, what)}`);
+  log.warn(`malformed answer: ${problemOf(schema, value, what)}`);
   return false;
 }
 

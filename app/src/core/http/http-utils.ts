@@ -1,9 +1,12 @@
-import { GStorage } from '../storage/g-storage';
+import { storage } from '../storage/storage';
 import { showToast } from '../utils/toast-util';
 import { resolveApiBaseUrl } from './api-base-url';
 import { hasConnection } from './connectivity';
 import { convertHttpRes, type HttpRes } from './http-res';
 import { encodeFilePart } from './multipart';
+import { createLogger } from '../logger';
+
+const log = createLogger('http');
 
 export type QueryParams = Record<string, string>;
 
@@ -97,13 +100,13 @@ export class HttpClient {
       });
       text = await response.text();
     } catch (e) {
-      console.warn(`${method} ${url} failed:`, e);
+      log.warn(`${method} ${url} failed:`, e);
       throw new TransportError(e);
     }
     try {
       return convertHttpRes(text, this.onUnauthorized);
     } catch (e) {
-      console.warn(`${method} ${url} answered no envelope:`, e);
+      log.warn(`${method} ${url} answered no envelope:`, e);
       // Same kind of error, in words the user can read.
       throw e instanceof SyntaxError
         ? new SyntaxError(BAD_RESPONSE_TEXT)
@@ -112,9 +115,9 @@ export class HttpClient {
   }
 }
 
-/** The program's client: token from GStorage, base URL from the build setting. */
+/** The program's client: token from storage, base URL from the build setting. */
 export const HttpUtils = new HttpClient({
-  getToken: () => GStorage.token,
+  getToken: () => storage.token,
   resolveBaseUrl: resolveApiBaseUrl,
   hasConnection,
   toast: showToast,

@@ -1,10 +1,10 @@
-import { GStorage } from '../storage/g-storage';
+import { storage } from '../storage/storage';
 import { showToast } from '../utils/toast-util';
 
 // The user centre installs its controller's login-expired operation here when it exists; until
 // then an expired login still clears the token and profile.
 let loginExpired: () => void = () => {
-  void GStorage.logoutClear();
+  void storage.logoutClear();
 };
 
 export function setLoginExpiredHandler(handler: () => void): void {

@@ -1,2 +1,2 @@
-export { GStorage, GStorageBox } from './g-storage';
-export { SharedPreferencesUtil } from './shared-preferences-util';
+export { storage, StorageBox } from './storage';
+export { consentPreference } from './consent-preference';

@@ -1,4 +1,4 @@
-export { ScreenUtil, WEB_MAX_WIDTH } from './screen-util';
+export { scale, WEB_MAX_WIDTH } from './scale';
 export { showToast, hideToast } from './toast-util';
 export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';

@@ -1,10 +1,10 @@
-export { TextStyleMs } from './text-style-ms';
+export { textStyles } from './text-styles';
 export { AppText } from './app-text';
 export { NormalAppBar } from './normal-app-bar';
 export { NormalLoading } from './normal-loading';
-export { TabPageBackgroundWidget } from './tab-page-background-widget';
-export { NavigationBarWidget } from './navigation-bar-widget';
-export { VerticalTextWidget } from './vertical-text-widget';
+export { TabPageBackground } from './tab-page-background';
+export { NavigationBar } from './navigation-bar';
+export { VerticalText } from './vertical-text';
 export { LoadingOverlay } from './loading-overlay';
 export { ToastHost } from './toast-host';
 export { ChevronIcon } from './chevron-icon';

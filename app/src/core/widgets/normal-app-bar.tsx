@@ -5,7 +5,7 @@ import { AppColors } from '../constants/colors';
 import { NavigationUtil } from '../navigation/navigation-util';
 import { AppText } from './app-text';
 import { BackArrow } from './back-arrow';
-import { TextStyleMs } from './text-style-ms';
+import { textStyles } from './text-styles';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -50,7 +50,7 @@ export function NormalAppBar({
         <View style={styles.side}>{lead}</View>
         <AppText
           numberOfLines={1}
-          style={[styles.title, TextStyleMs.black_16, titleStyle]}
+          style={[styles.title, textStyles.black_16, titleStyle]}
           accessibilityRole="header"
         >
           {title}

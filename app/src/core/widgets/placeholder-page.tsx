@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
 import { NormalAppBar } from './normal-app-bar';
-import { TextStyleMs } from './text-style-ms';
+import { textStyles } from './text-styles';
 
 export interface PlaceholderArg {
   name: string;
@@ -22,10 +22,10 @@ function Notice({
 }) {
   return (
     <View style={styles.card}>
-      <AppText style={TextStyleMs.black_18}>{title}</AppText>
-      <AppText style={[TextStyleMs.ff_797ef6_14, styles.soon]}>{notice}</AppText>
+      <AppText style={textStyles.black_18}>{title}</AppText>
+      <AppText style={[textStyles.ff_797ef6_14, styles.soon]}>{notice}</AppText>
       {args.map((a) => (
-        <AppText key={a.name} style={TextStyleMs.grey_13}>
+        <AppText key={a.name} style={textStyles.grey_13}>
           {a.name}：{a.value}
         </AppText>
       ))}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppColors } from '../../core/constants';
-import { AppText, TextStyleMs } from '../../core/widgets';
+import { AppText, textStyles } from '../../core/widgets';
 import { wgs84ToGcj02 } from './datum';
 import { OUTLINE_ZOOM, outlineLayers } from './outline-layer.web';
 import { TILE_SOURCE } from './tile-source';
@@ -14,6 +14,9 @@ import {
   type AMapViewProps,
   type Location,
 } from './map-types';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('compass');
 
 const NATIVE_MAX_ZOOM = 18;
 // Leaflet's own credit without the flag it adds by default.
@@ -94,7 +97,7 @@ export function AMapView({
         pin.setLatLng(pinAt());
         callbacks.current.onUserLocationChange?.(last);
       },
-      (e) => console.log('geolocation', e.message),
+      (e) => log.warn('geolocation', e.message),
       { enableHighAccuracy: true },
     );
     const destroy = () => {
@@ -128,7 +131,7 @@ export function AMapView({
     <View style={styles.map}>
       <View ref={host} style={StyleSheet.absoluteFill} testID="amap-view" />
       {offline ? (
-        <AppText style={[TextStyleMs.grey_12, styles.hint]} pointerEvents="none">
+        <AppText style={[textStyles.grey_12, styles.hint]} pointerEvents="none">
           离线地图：仅显示国界与省界
         </AppText>
       ) : null}

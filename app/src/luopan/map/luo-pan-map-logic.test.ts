@@ -1,11 +1,11 @@
-import { GStorage } from '../../core/storage';
+import { storage } from '../../core/storage';
 import { SlideGesture } from '../slide-gesture';
 import { FakeMapController } from './fake-map';
 import { LuoPanMapLogic } from './luo-pan-map-logic';
 import { Position } from './map-types';
 import { formatStoredLocation, parseStoredLocation } from './stored-location';
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 function opened() {
   const logic = new LuoPanMapLogic();
@@ -42,7 +42,7 @@ describe('stored currentLocation', () => {
 });
 
 describe('map page', () => {
-  beforeEach(() => GStorage.init());
+  beforeEach(() => storage.init());
 
   it('first opening with nothing stored starts at the default camera', async () => {
     const { logic } = opened();
@@ -55,7 +55,7 @@ describe('map page', () => {
   });
 
   it('a stored position gives the first centre', async () => {
-    await GStorage.setCurrentLocation('31.2304, 121.4737');
+    await storage.setCurrentLocation('31.2304, 121.4737');
     expect(new LuoPanMapLogic().initialCamera.target).toEqual(new Position(31.2304, 121.4737));
   });
 
@@ -80,12 +80,12 @@ describe('map page', () => {
     await logic.onUserLocationChange(map.location);
     expect(map.moves).toEqual([{ target: new Position(31.2304, 121.4737), bearing: 12, zoom: 17 }]);
     expect(gesture.value.scale).toBe(1);
-    expect(GStorage.currentLocation).toBe('31.2304, 121.4737');
+    expect(storage.currentLocation).toBe('31.2304, 121.4737');
 
     map.location = { position: new Position(30, 120) };
     await logic.onUserLocationChange(map.location);
     expect(map.moves).toHaveLength(1);
-    expect(GStorage.currentLocation).toBe('30, 120');
+    expect(storage.currentLocation).toBe('30, 120');
 
     logic.addZoomLevel();
     expect(map.moves[1]).toEqual({ target: new Position(30, 120), zoom: 18 });

@@ -1,4 +1,4 @@
-import { GStorage } from '../../core/storage';
+import { storage } from '../../core/storage';
 import { LuoPanController } from '../luo-pan-controller';
 import {
   Position,
@@ -26,7 +26,7 @@ export class LuoPanMapLogic {
   readonly overlayController = new LuoPanController();
 
   constructor() {
-    const stored = parseStoredLocation(GStorage.currentLocation);
+    const stored = parseStoredLocation(storage.currentLocation);
     if (stored) {
       this.latitude = stored.latitude;
       this.longitude = stored.longitude;
@@ -52,8 +52,7 @@ export class LuoPanMapLogic {
 
   async onUserLocationChange(location: Location): Promise<void> {
     const { latitude, longitude } = location.position;
-    console.log(`${latitude}, ${longitude}`);
-    void GStorage.setCurrentLocation(formatStoredLocation(latitude, longitude));
+    void storage.setCurrentLocation(formatStoredLocation(latitude, longitude));
     this.latitude = latitude;
     this.longitude = longitude;
     if (!this.centredOnce && (await this.currentLocation())) this.centredOnce = true;

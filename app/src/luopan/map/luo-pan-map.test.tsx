@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GStorage } from '../../core/storage';
+import { storage } from '../../core/storage';
 import { LuoPanMap } from './luo-pan-map';
 
 // The platform map is native; a view that keeps the camera commands stands in for it.
@@ -25,7 +25,7 @@ const metrics = {
 const render = (page: ReactElement) =>
   renderPlain(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 beforeEach(() => mockAnimateCamera.mockClear());
 
 const fix = (latitude: number, longitude: number) => ({
@@ -59,9 +59,9 @@ describe('map page on the platform map', () => {
         { duration: 0 },
       ),
     );
-    expect(GStorage.currentLocation).toBe('31.2304, 121.4737');
+    expect(storage.currentLocation).toBe('31.2304, 121.4737');
     fireEvent(map, 'userLocationChange', fix(30, 120));
-    await waitFor(() => expect(GStorage.currentLocation).toBe('30, 120'));
+    await waitFor(() => expect(storage.currentLocation).toBe('30, 120'));
     expect(mockAnimateCamera).toHaveBeenCalledTimes(1);
     // The locate button centres on the latest fix.
     fireEvent.press(screen.getByLabelText('定位'));

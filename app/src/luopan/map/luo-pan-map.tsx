@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
-import { ScreenUtil } from '../../core/utils';
+import { scale } from '../../core/utils';
 import { NormalAppBar } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import { LuoPanSlide } from '../luo-pan-slide';
@@ -18,8 +18,8 @@ export function LuoPanMap() {
     },
     [logic],
   );
-  const locate = ScreenUtil.w(28);
-  const zoom = ScreenUtil.w(32);
+  const locate = scale.w(28);
+  const zoom = scale.w(32);
   return (
     <View style={styles.page}>
       <NormalAppBar title="地图" backgroundColor={AppColors.white} />

@@ -1,15 +1,15 @@
 import { Pressable } from 'react-native';
-import { GStorage } from '../../core/storage';
+import { storage } from '../../core/storage';
 import { NavigationUtil } from '../../core/navigation';
 import { showToast } from '../../core/utils';
-import { AppText, TextStyleMs } from '../../core/widgets';
+import { AppText, textStyles } from '../../core/widgets';
 import type { PickedImage } from '../luo-pan-types';
 import { PictureStage } from './picture-stage';
 
 function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <AppText style={TextStyleMs.black_14}>{label}</AppText>
+      <AppText style={textStyles.black_14}>{label}</AppText>
     </Pressable>
   );
 }
@@ -23,7 +23,7 @@ export function FullScreenImagePage({
   save: (file: PickedImage) => Promise<void>;
 }) {
   const onSave = () => {
-    if (GStorage.userInfo === null) showToast('请登录');
+    if (storage.userInfo === null) showToast('请登录');
     else void save(file);
   };
   return (

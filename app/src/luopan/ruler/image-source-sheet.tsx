@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors } from '../../core/constants';
-import { AppText, TextStyleMs } from '../../core/widgets';
+import { AppText, textStyles } from '../../core/widgets';
 
 function PhotoIcon() {
   return (
@@ -51,11 +51,11 @@ export function ImageSourceSheet({
       <View style={styles.sheet}>
         <Pressable accessibilityRole="button" style={styles.row} onPress={onPick}>
           <PhotoIcon />
-          <AppText style={TextStyleMs.black_16}>导入图片</AppText>
+          <AppText style={textStyles.black_16}>导入图片</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.row} onPress={onClose}>
           <CancelIcon />
-          <AppText style={TextStyleMs.black_16}>取消</AppText>
+          <AppText style={textStyles.black_16}>取消</AppText>
         </Pressable>
       </View>
     </Modal>

@@ -2,21 +2,24 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
 import { NavigationUtil, Routes } from '../../core/navigation';
-import { ScreenUtil, showToast } from '../../core/utils';
+import { scale, showToast } from '../../core/utils';
 import {
   AppText,
   NormalAppBar,
   RefreshControl,
-  TabPageBackgroundWidget,
-  TextStyleMs,
+  TabPageBackground,
+  textStyles,
 } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import type { ILuoPanController, LiJiChiRecordItemInfo } from '../luo-pan-types';
 import { SwipeRow } from './swipe-row';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('compass');
 
 function RecordPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
-  const size = ScreenUtil.w(52);
+  const size = scale.w(52);
   return (
     <Image
       source={failed ? LuoPanIcons.defaultAvatar : { uri }}
@@ -40,7 +43,7 @@ export function ImportRecordsPage({
     try {
       setRecords(await queryRecords());
     } catch (e) {
-      console.log('ljc query error', e);
+      log.warn('ljc query error', e);
       showToast('记录加载失败');
     }
   }, [queryRecords]);
@@ -53,10 +56,10 @@ export function ImportRecordsPage({
   };
 
   return (
-    <TabPageBackgroundWidget>
+    <TabPageBackground>
       <NormalAppBar
         title="历史记录"
-        titleStyle={TextStyleMs.white_16}
+        titleStyle={textStyles.white_16}
         iconColor={AppColors.white}
         backgroundColor={AppColors.brand}
       />
@@ -83,13 +86,13 @@ export function ImportRecordsPage({
             >
               <View style={styles.row}>
                 <RecordPicture uri={r.imgUrl} />
-                <AppText style={TextStyleMs.grey_12}>左滑删除</AppText>
+                <AppText style={textStyles.grey_12}>左滑删除</AppText>
               </View>
             </SwipeRow>
           ))}
         </View>
       </ScrollView>
-    </TabPageBackgroundWidget>
+    </TabPageBackground>
   );
 }
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../core/constants';
 import { NavigationUtil, Routes } from '../../core/navigation';
-import { GStorage } from '../../core/storage';
-import { ScreenUtil, showToast } from '../../core/utils';
-import { AppText, NormalAppBar, TextStyleMs } from '../../core/widgets';
+import { storage } from '../../core/storage';
+import { scale, showToast } from '../../core/utils';
+import { AppText, NormalAppBar, textStyles } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import { galleryImageSource, type ImageSource } from './image-source';
 import { ImageSourceSheet } from './image-source-sheet';
@@ -28,7 +28,7 @@ function BigButton({
       onPress={onPress}
       style={[styles.big, { backgroundColor: filled ? AppColors.brand : AppColors.white }]}
     >
-      <Image source={icon} style={{ width: ScreenUtil.w(40), height: ScreenUtil.w(40) }} />
+      <Image source={icon} style={{ width: scale.w(40), height: scale.w(40) }} />
       <AppText style={filled ? styles.bigTextFilled : styles.bigText}>{label}</AppText>
     </Pressable>
   );
@@ -39,7 +39,7 @@ export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSou
   const [sheet, setSheet] = useState(false);
 
   const openRecords = () => {
-    if (GStorage.userInfo === null) {
+    if (storage.userInfo === null) {
       showToast('请登录!');
       return;
     }
@@ -60,7 +60,7 @@ export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSou
         automaticallyImplyLeading={false}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="历史记录" onPress={openRecords}>
-            <AppText style={TextStyleMs.black_14}>历史记录</AppText>
+            <AppText style={textStyles.black_14}>历史记录</AppText>
           </Pressable>
         }
       />
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 28,
   },
-  bigText: { color: AppColors.brand, fontSize: ScreenUtil.sp(20) },
-  bigTextFilled: { color: AppColors.white, fontSize: ScreenUtil.sp(20) },
+  bigText: { color: AppColors.brand, fontSize: scale.sp(20) },
+  bigTextFilled: { color: AppColors.white, fontSize: scale.sp(20) },
 });

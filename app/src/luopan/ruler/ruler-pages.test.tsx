@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { fireEvent, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserInfoModel } from '../../core/models';
-import { GStorage } from '../../core/storage';
+import { storage } from '../../core/storage';
 import { showToast } from '../../core/utils';
 import { FullScreenImagePage } from './full-screen-image-page';
 import { ImportRecordsPage } from './import-records-page';
@@ -10,7 +10,7 @@ import { ImportRecordsPage } from './import-records-page';
 jest.mock('../../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 const toast = showToast as jest.Mock;
 
-beforeAll(() => GStorage.init());
+beforeAll(() => storage.init());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -72,7 +72,7 @@ describe('full-screen editor', () => {
   const file = { uri: 'file:///plan.png' };
 
   it('signed out, "保存" asks for a login and sends nothing', async () => {
-    await GStorage.clearUserInfo();
+    await storage.clearUserInfo();
     const save = jest.fn();
     render(<FullScreenImagePage file={file} save={save} />);
     fireEvent.press(screen.getByLabelText('保存'));
@@ -81,7 +81,7 @@ describe('full-screen editor', () => {
   });
 
   it('signed in, "保存" saves the picture as picked', async () => {
-    await GStorage.setUserInfo(new UserInfoModel({ userId: '1' }));
+    await storage.setUserInfo(new UserInfoModel({ userId: '1' }));
     const save = jest.fn().mockResolvedValue(undefined);
     render(<FullScreenImagePage file={file} save={save} />);
     fireEvent.press(screen.getByLabelText('保存'));

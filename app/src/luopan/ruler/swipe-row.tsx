@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppText, TextStyleMs } from '../../core/widgets';
+import { AppText, textStyles } from '../../core/widgets';
 
 const ACTION_SHARE = 0.24;
 
@@ -84,7 +84,7 @@ export function SwipeRow({
         }}
       >
         <DeleteIcon />
-        <AppText style={TextStyleMs.white_12}>删除</AppText>
+        <AppText style={textStyles.white_12}>删除</AppText>
       </Pressable>
       <Animated.View style={{ transform: [{ translateX: shift }] }} {...responder.panHandlers}>
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={press}>

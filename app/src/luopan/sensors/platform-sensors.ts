@@ -1,6 +1,9 @@
 import * as Location from 'expo-location';
 import { Accelerometer, Magnetometer } from 'expo-sensors';
 import type { CompassSensors, SensorSubscription } from './compass-sensors';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('compass');
 
 // Phones: heading from the location module (magnetic north), accelerations from expo-sensors.
 export const platformSensors: CompassSensors = {
@@ -19,7 +22,7 @@ export const platformSensors: CompassSensors = {
       .then(
         (s) => (stopped ? s.remove() : (sub = s)),
         // A stream that cannot start leaves the readings where they are.
-        (e: unknown) => console.log('heading stream unavailable', e),
+        (e: unknown) => log.warn('heading stream unavailable', e),
       );
     return {
       remove() {

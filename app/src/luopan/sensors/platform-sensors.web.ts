@@ -1,4 +1,7 @@
 import type { CompassSensors } from './compass-sensors';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('compass');
 
 // Browsers: Chrome-based ones fire "deviceorientationabsolute" with alpha counter-clockwise from
 // north; Safari puts a clockwise "webkitCompassHeading" on the plain "deviceorientation" event.
@@ -78,7 +81,7 @@ export const platformSensors: CompassSensors = {
       try {
         await gate?.requestPermission?.();
       } catch (e) {
-        console.log('sensor permission', e);
+        log.warn('sensor permission', e);
       }
     }
   },

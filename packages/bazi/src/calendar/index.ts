@@ -1,6 +1,4 @@
 export * from './local-date-time';
-export { DateUtil } from './date-util';
-export { DevLog } from './dev-log';
 export { BoundedCache, CalendarCache } from './bounded-cache';
 export { getJieQiTableOfYear, type JieQiTable } from './jie-qi';
 export { latestJieAtOrBefore, type CurrentJieQi } from './current-jie-qi';

@@ -1,7 +1,5 @@
 import {
-  DevLog,
   LunarMoment,
-  formatLocalDateTime,
   formatLocalDateTimeCn,
   getJieQiTableOfYear,
   latestJieAtOrBefore,
@@ -30,7 +28,6 @@ import { getLunarTimeString } from './lunar-text';
  */
 export function buildJiaoYun(daYun: DaYunModel): string {
   const start = daYun.startTime;
-  DevLog.log(`daYun startTime : ${formatLocalDateTime(start)}`);
   // The start moment's own term table is enough; no lunar date of it is needed.
   const jie = latestJieAtOrBefore(getJieQiTableOfYear(start.year), start);
   const years = daYun.daYun[1]?.liuYear;

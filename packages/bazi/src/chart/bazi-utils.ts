@@ -1,10 +1,10 @@
 import type { ResolvedBirth } from '../birth';
 import type { LocalDateTime } from '../calendar';
-import { GanZhiUtils, buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
-import { TIMES, getLiuDayByLunar, getLiuDaysByJieQi, getLiuHour, getLiuHours } from '../luck';
+import { GanZhiUtils } from '../ganzhi';
+import { TIMES, getLiuDaysByJieQi, getLiuHours } from '../luck';
 import { BaZiBuilder } from './bazi-builder';
 import type { BaZiModel } from './bazi-model';
-import { getCurrentJieQi, getLunarTimeString } from './lunar-text';
+import { getCurrentJieQi } from './lunar-text';
 
 /**
  * The engine's static entry points: every stem/branch look-up (inherited), the chart build, flow
@@ -43,20 +43,7 @@ export class BaZiUtils extends GanZhiUtils {
     }).buildIntegrated();
   }
 
-  static readonly getLunarTimeString = getLunarTimeString;
   static readonly getCurrentJieQi = getCurrentJieQi;
   static readonly getLiuDaysByJieQi = getLiuDaysByJieQi;
-  static readonly getLiuDayByLunar = getLiuDayByLunar;
   static readonly getLiuHours = getLiuHours;
-  static readonly getLiuHour = getLiuHour;
-
-  /** The pillar rule without the day flag: flow-day and flow-hour pillars. */
-  static _buildGanZhi(gan: string, zhi: string, dayGan: string): GanZhiModel {
-    return buildGanZhi(gan, zhi, dayGan);
-  }
-
-  /** Split-then-build variant for pillars that arrive as two-character texts. */
-  static _buildGanZhiByGanZhiExtract(ganZhi: string, dayGan: string): GanZhiModel {
-    return buildGanZhiByGanZhiExtract(ganZhi, dayGan);
-  }
 }

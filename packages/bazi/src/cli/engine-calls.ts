@@ -3,7 +3,7 @@
 import { ENGINE_CALLS, type EngineCall } from '@xingshu/contract';
 import { Value } from 'typebox/value';
 import { UsageError, type ParsedArgs } from './command';
-import { commands } from './commands';
+import { computations } from './commands/computations';
 
 export { ENGINE_CALLS, type EngineCall };
 export { UsageError };
@@ -79,7 +79,7 @@ function argsOf(params: Record<string, unknown>): ParsedArgs {
 export async function engineAnswer(call: EngineCall, params: unknown): Promise<unknown> {
   const fault = paramFault(call, params);
   if (fault) throw fault;
-  const command = commands.find((c) => c.name === call.name);
+  const command = computations.find((c) => c.name === call.name);
   if (!command?.json) throw new Error(`no command answers the engine call "${call.name}"`);
   try {
     return await command.json(argsOf(params as Record<string, unknown>));

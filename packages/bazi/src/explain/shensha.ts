@@ -1,7 +1,7 @@
 // Each spirit star of the natal pillars with the rule that put it there and the value that met it.
 import type { BaZiModel } from '../chart';
 import {
-  GanZHIPosition,
+  GanZhiPosition,
   ShenShaCombinationRuleConfig,
   ShenShaSimpleGanZhiConfig,
   ShenShaUtils,
@@ -11,10 +11,10 @@ import {
 import { PILLARS, step, type ExplainStep, type Explanation } from './steps';
 
 const POSITION_OF: Readonly<Record<string, (typeof PILLARS)[number]>> = {
-  [GanZHIPosition.YEAR]: PILLARS[0],
-  [GanZHIPosition.MONTH]: PILLARS[1],
-  [GanZHIPosition.DAY]: PILLARS[2],
-  [GanZHIPosition.HOUR]: PILLARS[3],
+  [GanZhiPosition.YEAR]: PILLARS[0],
+  [GanZhiPosition.MONTH]: PILLARS[1],
+  [GanZhiPosition.DAY]: PILLARS[2],
+  [GanZhiPosition.HOUR]: PILLARS[3],
 };
 
 const TYPE_LABEL = (t: ShenShaRuleType): string => {

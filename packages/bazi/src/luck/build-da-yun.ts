@@ -1,10 +1,4 @@
-import {
-  DevLog,
-  computeLuck,
-  formatLocalDateTime,
-  type LocalDateTime,
-  type LunarMoment,
-} from '../calendar';
+import { computeLuck, type LocalDateTime, type LunarMoment } from '../calendar';
 import { buildGanZhi, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
 import { flowMonthsOfYear, flowPeriodAt } from './flow-months';
 import {
@@ -103,7 +97,6 @@ export function buildDaYun(input: DaYunInput): DaYunModel {
       input.natal,
     );
   });
-  DevLog.log(`nowTime: ${formatLocalDateTime(input.now)}`);
   const [daYunIndex, liuNianIndex, liuYueIndex] = currentIndexes(cycles, input.now);
   return new DaYunModel(
     luck.startYear,

@@ -1,19 +1,14 @@
 import {
-  DevLog,
   LunarMoment,
   getLunarYearMonths,
   addSeconds,
   getJieQiTableOfYear,
-  hourPillarOfDay,
   localDateTime,
   wholeDaysBetween,
   type LocalDateTime,
 } from '../calendar';
 import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
-import { LiuDayModel, LiuHourModel } from './luck-models';
-
-/** Clock hours that open the twelve double-hours, the 子 hour first (computed at 00:00). */
-export const TIMES = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21] as const;
+import { LiuDayModel, liuHourOfDay, liuHoursOfDay, type LiuHourModel } from './flow-hours';
 
 const sameDate = (a: LocalDateTime, y: number, m: number, d: number) =>
   a.year === y && a.month === m && a.day === d;
@@ -30,7 +25,6 @@ export function getLiuDaysByJieQi(
   jieQiName: string,
   natalDay: GanZhiModel,
 ): LiuDayModel[] {
-  DevLog.log(`jieQiYear: ${jieYear}, jieQiMonth: ${jieMonth}, jieQiDay: ${jieDay}`);
   const start = localDateTime(jieYear, jieMonth, jieDay);
   const table = getJieQiTableOfYear(jieYear);
   const jie = [...table].filter(([key, time]) => {
@@ -115,19 +109,6 @@ export function getLiuDayByLunar(lunar: LunarMoment, natalDay: GanZhiModel): Liu
 export function getLiuHour(lunarDate: LunarMoment, hour: number, dayGan: string): LiuHourModel {
   return liuHourOfDay(lunarDate.dayGanIndex, hour, dayGan);
 }
-
-const liuHourOfDay = (dayGanIndex: number, hour: number, dayGan: string) =>
-  new LiuHourModel(
-    hour === 0 ? '23时' : `${hour}时`,
-    buildGanZhiByGanZhiExtract(hourPillarOfDay(dayGanIndex, hour, hour), dayGan),
-  );
-
-/**
- * The twelve double-hours, 23时 (the 子 hour) first, of a date whose day stem has index
- * `dayGanIndex`: they follow from that stem alone.
- */
-export const liuHoursOfDay = (dayGanIndex: number, dayGan: string): LiuHourModel[] =>
-  TIMES.map((h) => liuHourOfDay(dayGanIndex, h, dayGan));
 
 /** The twelve double-hours of a lunar date, 23时 (the 子 hour) first. */
 export function getLiuHours(

@@ -1,42 +1,8 @@
 import type { LocalDateTime } from '../calendar';
 import type { GanZhiModel } from '../ganzhi';
-import { TIAN_GAN } from '../ganzhi';
 import { natalRelationsOf, type NatalRelation } from '../interactions';
-import { getLiuDaysByJieQi, liuHoursOfDay } from './flow-days';
-
-/** One double-hour of a flow day. */
-export class LiuHourModel {
-  constructor(
-    /** "23时" for the 子 hour, then "1时" … "21时". */
-    readonly hourLabel: string,
-    readonly ganZhi: GanZhiModel,
-  ) {}
-}
-
-/** One flow day; its double-hours are computed on first read and kept. */
-export class LiuDayModel {
-  private hours: readonly LiuHourModel[] = [];
-
-  constructor(
-    readonly lunarYear: number,
-    /** Negative for a leap month. */
-    readonly lunarMonth: number,
-    readonly lunarDay: number,
-    readonly ganZhi: GanZhiModel,
-    readonly natalDay: GanZhiModel,
-    /** Solar month "." solar day without leading zeros, e.g. "2.4". */
-    readonly solarLabel: string,
-  ) {}
-
-  get liuHour(): readonly LiuHourModel[] {
-    if (this.hours.length === 0) {
-      // The hours follow from the day's stem: no calendar look-up of its date.
-      const dayGanIndex = TIAN_GAN.indexOf(this.ganZhi.gan as (typeof TIAN_GAN)[number]);
-      this.hours = liuHoursOfDay(dayGanIndex, this.natalDay.gan);
-    }
-    return this.hours;
-  }
-}
+import { getLiuDaysByJieQi } from './flow-days';
+import type { LiuDayModel } from './flow-hours';
 
 /** The four natal pillars, year first, that a luck pillar is read against. */
 export type NatalFour = readonly GanZhiModel[];

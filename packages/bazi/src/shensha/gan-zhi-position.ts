@@ -1,5 +1,5 @@
 /** The twelve positions a spirit star can fall on, in the order of the request's fields. */
-export enum GanZHIPosition {
+export enum GanZhiPosition {
   YEAR = 'YEAR',
   MONTH = 'MONTH',
   DAY = 'DAY',
@@ -15,9 +15,9 @@ export enum GanZHIPosition {
 }
 
 /** The four natal positions. */
-export const NATAL_POSITIONS: readonly GanZHIPosition[] = [
-  GanZHIPosition.YEAR,
-  GanZHIPosition.MONTH,
-  GanZHIPosition.DAY,
-  GanZHIPosition.HOUR,
+export const NATAL_POSITIONS: readonly GanZhiPosition[] = [
+  GanZhiPosition.YEAR,
+  GanZhiPosition.MONTH,
+  GanZhiPosition.DAY,
+  GanZhiPosition.HOUR,
 ];

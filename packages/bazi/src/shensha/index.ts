@@ -1,4 +1,4 @@
-export { GanZHIPosition } from './gan-zhi-position';
+export { GanZhiPosition } from './gan-zhi-position';
 export type { ShenShaMatchReq, ShenShaMatchResult, ShenShaPillar } from './match-types';
 export { ShenShaRuleType } from './rule-type';
 export {
@@ -7,5 +7,5 @@ export {
   ShenShaSimpleGanZhiConfig,
 } from './rule-config';
 export type { ShenShaKeys } from './rule-config';
-export { ShenShaRule, ShenShaRulItem } from './shen-sha-rule';
+export { ShenShaRule, ShenShaRuleItem } from './shen-sha-rule';
 export { ShenShaUtils } from './shen-sha-utils';

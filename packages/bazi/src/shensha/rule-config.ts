@@ -1,4 +1,4 @@
-import type { GanZHIPosition } from './gan-zhi-position';
+import type { GanZhiPosition } from './gan-zhi-position';
 import { NATAL_POSITIONS } from './gan-zhi-position';
 import type { ShenShaMatchReq } from './match-types';
 import {
@@ -10,7 +10,7 @@ import {
 } from './rule-type';
 
 /** Keys built from a request, filed by the position they would mark. */
-export type ShenShaKeys = Map<GanZHIPosition, string[]>;
+export type ShenShaKeys = Map<GanZhiPosition, string[]>;
 
 /** Says which keys of a star's table to build from a request. */
 export abstract class ShenShaRuleConfig {
@@ -99,7 +99,7 @@ export class ShenShaCombinationRuleConfig extends ShenShaRuleConfig {
 
 /** Keys that are natal pillars themselves (stem + branch), filed under their own position. */
 export class ShenShaSimpleGanZhiConfig extends ShenShaRuleConfig {
-  constructor(readonly positions: readonly GanZHIPosition[]) {
+  constructor(readonly positions: readonly GanZhiPosition[]) {
     super();
   }
 

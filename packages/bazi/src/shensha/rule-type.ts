@@ -1,4 +1,4 @@
-import { GanZHIPosition } from './gan-zhi-position';
+import { GanZhiPosition } from './gan-zhi-position';
 import type { ShenShaMatchReq, ShenShaPillar } from './match-types';
 
 /** One value of one position: its stem, its branch, stem + branch, or the year's na yin element. */
@@ -45,34 +45,34 @@ export enum ShenShaRuleType {
 type Part = 'gan' | 'zhi' | 'ganZhi' | 'naYin';
 
 /** The request field holding each position's pillar. */
-export const REQ_FIELD: Readonly<Record<GanZHIPosition, keyof ShenShaMatchReq>> = {
-  [GanZHIPosition.YEAR]: 'year',
-  [GanZHIPosition.MONTH]: 'month',
-  [GanZHIPosition.DAY]: 'day',
-  [GanZHIPosition.HOUR]: 'hour',
-  [GanZHIPosition.DA_YUN]: 'daYun',
-  [GanZHIPosition.LIU_YEAR]: 'liuNian',
-  [GanZHIPosition.LIU_MONTH]: 'liuYue',
-  [GanZHIPosition.LIU_DAY]: 'liuDay',
-  [GanZHIPosition.LIU_HOUR]: 'liuHour',
-  [GanZHIPosition.TAI_YUAN]: 'taiYuan',
-  [GanZHIPosition.MING_GONG]: 'mingGong',
-  [GanZHIPosition.SHEN_GONG]: 'shenGong',
+export const REQ_FIELD: Readonly<Record<GanZhiPosition, keyof ShenShaMatchReq>> = {
+  [GanZhiPosition.YEAR]: 'year',
+  [GanZhiPosition.MONTH]: 'month',
+  [GanZhiPosition.DAY]: 'day',
+  [GanZhiPosition.HOUR]: 'hour',
+  [GanZhiPosition.DA_YUN]: 'daYun',
+  [GanZhiPosition.LIU_YEAR]: 'liuNian',
+  [GanZhiPosition.LIU_MONTH]: 'liuYue',
+  [GanZhiPosition.LIU_DAY]: 'liuDay',
+  [GanZhiPosition.LIU_HOUR]: 'liuHour',
+  [GanZhiPosition.TAI_YUAN]: 'taiYuan',
+  [GanZhiPosition.MING_GONG]: 'mingGong',
+  [GanZhiPosition.SHEN_GONG]: 'shenGong',
 };
 
-const PREFIX_POSITION: ReadonlyArray<readonly [string, GanZHIPosition]> = [
-  ['YEAR', GanZHIPosition.YEAR],
-  ['MONTH', GanZHIPosition.MONTH],
-  ['DAY', GanZHIPosition.DAY],
-  ['HOUR', GanZHIPosition.HOUR],
-  ['DAYUN', GanZHIPosition.DA_YUN],
-  ['LIU_YEAR', GanZHIPosition.LIU_YEAR],
-  ['LIU_MONTH', GanZHIPosition.LIU_MONTH],
-  ['LIU_DAY', GanZHIPosition.LIU_DAY],
-  ['LIU_HOUR', GanZHIPosition.LIU_HOUR],
-  ['SHEN_GONG', GanZHIPosition.SHEN_GONG],
-  ['MING_GONG', GanZHIPosition.MING_GONG],
-  ['TAI_YUAN', GanZHIPosition.TAI_YUAN],
+const PREFIX_POSITION: ReadonlyArray<readonly [string, GanZhiPosition]> = [
+  ['YEAR', GanZhiPosition.YEAR],
+  ['MONTH', GanZhiPosition.MONTH],
+  ['DAY', GanZhiPosition.DAY],
+  ['HOUR', GanZhiPosition.HOUR],
+  ['DAYUN', GanZhiPosition.DA_YUN],
+  ['LIU_YEAR', GanZhiPosition.LIU_YEAR],
+  ['LIU_MONTH', GanZhiPosition.LIU_MONTH],
+  ['LIU_DAY', GanZhiPosition.LIU_DAY],
+  ['LIU_HOUR', GanZhiPosition.LIU_HOUR],
+  ['SHEN_GONG', GanZhiPosition.SHEN_GONG],
+  ['MING_GONG', GanZhiPosition.MING_GONG],
+  ['TAI_YUAN', GanZhiPosition.TAI_YUAN],
 ];
 
 const SUFFIX_PART: ReadonlyArray<readonly [string, Part]> = [
@@ -83,7 +83,7 @@ const SUFFIX_PART: ReadonlyArray<readonly [string, Part]> = [
 
 export interface RuleTypeInfo {
   /** Where a key built from this type is filed; the na yin element has none. */
-  readonly position?: GanZHIPosition;
+  readonly position?: GanZhiPosition;
   readonly field: keyof ShenShaMatchReq;
   readonly part: Part;
 }

@@ -1,8 +1,8 @@
-import { GanZHIPosition } from './gan-zhi-position';
+import { GanZhiPosition } from './gan-zhi-position';
 import { ShenShaCombinationRuleConfig, ShenShaSimpleGanZhiConfig } from './rule-config';
 import { pillarPairs, pillars, shiftedBranches, table, voidBranches } from './rule-tables';
 import { ShenShaRuleType as T } from './rule-type';
-import { ShenShaRulItem, ShenShaRule } from './shen-sha-rule';
+import { ShenShaRuleItem, ShenShaRule } from './shen-sha-rule';
 
 // Bases.
 const YEAR_OR_DAY_GAN = [T.YEAR_GAN, T.DAY_GAN];
@@ -35,12 +35,12 @@ const combination = (bases: T[], targets: T[]) => {
 };
 
 const item = (values: ReadonlySet<string>, bases: T[], targets: T[]) =>
-  new ShenShaRulItem(values, combination(bases, targets));
+  new ShenShaRuleItem(values, combination(bases, targets));
 
-const DAY_ONLY = new ShenShaSimpleGanZhiConfig([GanZHIPosition.DAY]);
+const DAY_ONLY = new ShenShaSimpleGanZhiConfig([GanZhiPosition.DAY]);
 
 const dayList = (list: string, config: ShenShaSimpleGanZhiConfig = DAY_ONLY) =>
-  new ShenShaRulItem(pillars(list), config);
+  new ShenShaRuleItem(pillars(list), config);
 
 /** A star read from the year branch and, with the same table, from the day branch. */
 const fromYearAndDayBranch = (values: ReadonlySet<string>) => [
@@ -257,7 +257,7 @@ const _jinShen = () =>
   new ShenShaRule('金神', [
     dayList(
       '乙丑 癸酉 己巳',
-      new ShenShaSimpleGanZhiConfig([GanZHIPosition.DAY, GanZHIPosition.HOUR]),
+      new ShenShaSimpleGanZhiConfig([GanZhiPosition.DAY, GanZhiPosition.HOUR]),
     ),
   ]);
 

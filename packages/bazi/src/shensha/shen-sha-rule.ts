@@ -1,7 +1,7 @@
 import type { ShenShaRuleConfig } from './rule-config';
 
 /** One lookup table of a star and the keys to test against it. */
-export class ShenShaRulItem {
+export class ShenShaRuleItem {
   constructor(
     readonly values: ReadonlySet<string>,
     readonly config: ShenShaRuleConfig,
@@ -12,6 +12,6 @@ export class ShenShaRulItem {
 export class ShenShaRule {
   constructor(
     readonly name: string,
-    readonly items: readonly ShenShaRulItem[],
+    readonly items: readonly ShenShaRuleItem[],
   ) {}
 }

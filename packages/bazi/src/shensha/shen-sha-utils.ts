@@ -1,4 +1,4 @@
-import { GanZHIPosition, NATAL_POSITIONS } from './gan-zhi-position';
+import { GanZhiPosition, NATAL_POSITIONS } from './gan-zhi-position';
 import type { ShenShaMatchReq, ShenShaMatchResult } from './match-types';
 import { _initialRules } from './rules';
 import type { ShenShaKeys, ShenShaRuleConfig } from './rule-config';
@@ -10,8 +10,8 @@ const SAN_QI = new Set(['甲戊庚', '乙丙丁', '壬癸辛']);
 
 /** One call's bookkeeping: a set of names per position, filled in rule order. */
 class ShenShaMatcher {
-  private readonly found = new Map<GanZHIPosition, Set<string>>(
-    Object.values(GanZHIPosition).map((p) => [p, new Set<string>()]),
+  private readonly found = new Map<GanZhiPosition, Set<string>>(
+    Object.values(GanZhiPosition).map((p) => [p, new Set<string>()]),
   );
 
   // Rules share configs; each config's keys are built once per call.
@@ -25,20 +25,20 @@ class ShenShaMatcher {
   match(): ShenShaMatchResult {
     for (const rule of this.rules) this.matchRule(rule);
     this.matchSanQi();
-    const list = (p: GanZHIPosition) => [...this.found.get(p)!];
+    const list = (p: GanZhiPosition) => [...this.found.get(p)!];
     return {
-      year: list(GanZHIPosition.YEAR),
-      month: list(GanZHIPosition.MONTH),
-      day: list(GanZHIPosition.DAY),
-      hour: list(GanZHIPosition.HOUR),
-      taiYuan: list(GanZHIPosition.TAI_YUAN),
-      mingGong: list(GanZHIPosition.MING_GONG),
-      shenGong: list(GanZHIPosition.SHEN_GONG),
-      daYun: list(GanZHIPosition.DA_YUN),
-      liuNian: list(GanZHIPosition.LIU_YEAR),
-      liuYue: list(GanZHIPosition.LIU_MONTH),
-      liuDay: list(GanZHIPosition.LIU_DAY),
-      liuHour: list(GanZHIPosition.LIU_HOUR),
+      year: list(GanZhiPosition.YEAR),
+      month: list(GanZhiPosition.MONTH),
+      day: list(GanZhiPosition.DAY),
+      hour: list(GanZhiPosition.HOUR),
+      taiYuan: list(GanZhiPosition.TAI_YUAN),
+      mingGong: list(GanZhiPosition.MING_GONG),
+      shenGong: list(GanZhiPosition.SHEN_GONG),
+      daYun: list(GanZhiPosition.DA_YUN),
+      liuNian: list(GanZhiPosition.LIU_YEAR),
+      liuYue: list(GanZhiPosition.LIU_MONTH),
+      liuDay: list(GanZhiPosition.LIU_DAY),
+      liuHour: list(GanZhiPosition.LIU_HOUR),
     };
   }
 
@@ -56,7 +56,7 @@ class ShenShaMatcher {
     return keys;
   }
 
-  private add(name: string, position: GanZHIPosition): void {
+  private add(name: string, position: GanZhiPosition): void {
     this.found.get(position)!.add(name);
   }
 

@@ -1,16 +1,7 @@
-import { findPattern, type ChartPattern } from './pattern';
-import {
-  scoreStrength,
-  type LuckPillars,
-  type NatalPillars,
-  type StrengthScore,
-} from './strength-score';
-import {
-  climateNote,
-  findUsefulElements,
-  type ClimateNote,
-  type UsefulElements,
-} from './useful-elements';
+import type { ChartJudgement } from './judgement';
+import { findPattern } from './pattern';
+import { scoreStrength, type LuckPillars, type NatalPillars } from './strength-score';
+import { climateNote, findUsefulElements } from './useful-elements';
 
 export * from './weights';
 export * from './wu-xing';
@@ -25,15 +16,7 @@ export {
   type LuckMark,
   type LuckRole,
 } from './summary';
-
-/** The whole-chart judgement: strength, pattern, useful elements and the climate note. */
-export interface ChartJudgement {
-  readonly strength: StrengthScore;
-  readonly pattern: ChartPattern;
-  readonly useful: UsefulElements;
-  /** Only for the coldest (亥子丑) and hottest (巳午未) months. */
-  readonly climate: ClimateNote | undefined;
-}
+export type { ChartJudgement } from './judgement';
 
 /** Static entry points of the strength judgement. */
 export class StrengthUtils {

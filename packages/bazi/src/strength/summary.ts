@@ -1,5 +1,5 @@
 import { GanZhiUtils } from '../ganzhi';
-import type { ChartJudgement } from './index';
+import type { ChartJudgement } from './judgement';
 import type { StrengthBand } from './strength-score';
 
 const BAND_LINE: Readonly<Record<StrengthBand, string>> = {

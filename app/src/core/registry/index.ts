@@ -1,2 +1,0 @@
-export { put, find, findOrNull, remove } from './registry';
-export { useController } from './use-controller';

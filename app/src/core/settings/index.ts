@@ -1,0 +1,1 @@
+export { settingsStore, useSettings } from './settings-store';

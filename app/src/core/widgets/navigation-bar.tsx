@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../constants';
+import { scale } from '../utils';
+import { AppText } from './app-text';
+
+export interface NavigationBarWidgetProps {
+  pages: readonly ReactNode[];
+  labels: readonly string[];
+  icons: readonly ImageSourcePropType[];
+  activeIcons: readonly ImageSourcePropType[];
+  initialIndex?: number;
+  onTabChanged?: (index: number) => void;
+  scaffoldBackgroundColor?: string | null;
+}
+
+const ICON_FRAME = 38;
+const LABEL_SIZE = 13;
+
+/**
+ * Bottom tabs over pages that all stay mounted: switching hides a page without rebuilding or
+ * resetting it. The bar is fixed: every label always shows.
+ */
+export function NavigationBar({
+  pages,
+  labels,
+  icons,
+  activeIcons,
+  initialIndex = 0,
+  onTabChanged,
+  scaffoldBackgroundColor,
+}: NavigationBarWidgetProps) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const insets = useSafeAreaInsets();
+  useEffect(() => setCurrentIndex(initialIndex), [initialIndex]);
+
+  const select = (index: number) => {
+    setCurrentIndex(index);
+    onTabChanged?.(index);
+  };
+  const frame = scale.w(ICON_FRAME);
+  const labelSize = scale.sp(LABEL_SIZE);
+
+  return (
+    <View
+      style={[
+        styles.scaffold,
+        { backgroundColor: scaffoldBackgroundColor ?? AppColors.white, paddingTop: insets.top },
+      ]}
+    >
+      <View style={styles.body}>
+        {pages.map((page, i) => (
+          <View
+            key={i}
+            testID={`tab-page-${i}`}
+            style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {labels.map((label, i) => {
+          const selected = i === currentIndex;
+          const inset = scale.w(selected ? 8 : 7);
+          return (
+            <Pressable
+              key={label}
+              style={styles.item}
+              onPress={() => select(i)}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={label}
+              android_disableSound
+            >
+              <View style={{ width: frame, height: frame, padding: inset }}>
+                <Image
+                  source={selected ? activeIcons[i] : icons[i]}
+                  style={styles.icon}
+                  resizeMode="contain"
+                />
+              </View>
+              <AppText
+                style={{ fontSize: labelSize, color: selected ? AppColors.brand : AppColors.grey }}
+              >
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1 },
+  body: { flex: 1, backgroundColor: AppColors.tabPageBackground },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.lightGrey,
+  },
+  item: { flex: 1, alignItems: 'center', paddingTop: 2, paddingBottom: 4 },
+  icon: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { BirthForm } from './birth-form';
+import type { BaZiSubmitArgs } from '../chart';
+import { FocusNode } from './focus-node';
+
+let focusNode: FocusNode;
+beforeEach(() => {
+  focusNode = new FocusNode();
+});
+
+function renderForm() {
+  const submitted: BaZiSubmitArgs[] = [];
+  render(<BirthForm onSubmit={(a) => submitted.push(a)} focusNode={focusNode} />);
+  return submitted;
+}
+
+describe('BirthForm', () => {
+  it('choosing 农历 opens the lunar picker at once; its pick shows as lunar text', async () => {
+    renderForm();
+    fireEvent.press(screen.getByText('农历'));
+    expect(screen.getByTestId('lunar-date-dialog')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(screen.queryByTestId('lunar-date-dialog')).toBeNull();
+    expect(screen.getByTestId('bazi-birth-time')).toHaveTextContent(/出生日期: \d+年.+月.+ .时/);
+  });
+
+  it('a name of 11 characters is refused with the toast; the name stays', () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const submitted = renderForm();
+    fireEvent.changeText(screen.getByTestId('bazi-name'), '一二三四五六七八九十一');
+    fireEvent.press(screen.getByTestId('bazi-submit'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '姓名长度不可超过10' }));
+    expect(submitted).toHaveLength(0);
+    expect(screen.getByTestId('bazi-name').props.value).toBe('一二三四五六七八九十一');
+  });
+
+  it('with the name field focused the first tap closes the keyboard, the second submits and clears', () => {
+    const submitted = renderForm();
+    const name = screen.getByTestId('bazi-name');
+    fireEvent.changeText(name, '李四');
+    fireEvent(name, 'focus');
+    fireEvent.press(screen.getByTestId('bazi-submit'));
+    expect(submitted).toHaveLength(0);
+    expect(focusNode.hasFocus).toBe(false);
+    fireEvent.press(screen.getByTestId('bazi-submit'));
+    expect(submitted.map((s) => s.name)).toEqual(['李四']);
+    expect(screen.getByTestId('bazi-name').props.value).toBe('');
+  });
+});

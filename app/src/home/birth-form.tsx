@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+import { AppColors, AppText, scale, showToast, textStyles } from '../core';
+import type { BaZiSubmitArgs } from '../chart';
+import { BirthFormModel, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from './birth-form-model';
+import { BirthFields } from './birth-fields';
+import type { FocusNode } from './focus-node';
+
+/** The birth form: name, gender, kind of date, birth moment, birthplace, save switch, submit. */
+export function BirthForm({
+  onSubmit,
+  focusNode,
+}: {
+  onSubmit: (args: BaZiSubmitArgs) => void;
+  /** The name field's focus, which the page around the form closes on outside taps. */
+  focusNode: FocusNode;
+}) {
+  const [form] = useState(() => new BirthFormModel(onSubmit));
+  const values = useStore(form.store);
+  const [name, setName] = useState('');
+  const focusedAtPress = useRef(false);
+
+  useEffect(() => {
+    return () => {
+      setName('');
+      focusNode.unfocus();
+    };
+  }, [focusNode]);
+
+  const closeKeyboard = () => {
+    if (focusNode.hasFocus) focusNode.unfocus();
+  };
+
+  const submit = () => {
+    // A tap takes the focus from the field before it lands; what counts is the focus at press time.
+    const hadFocus = focusedAtPress.current || focusNode.hasFocus;
+    focusedAtPress.current = false;
+    const outcome = form.submit(name, {
+      hasFocus: hadFocus,
+      unfocus: () => focusNode.unfocus(),
+    });
+    if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
+    if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
+    if (outcome === 'submitted') setName('');
+  };
+
+  return (
+    <View style={styles.card} testID="bazi-form">
+      <TextInput
+        ref={focusNode.attach}
+        testID="bazi-name"
+        accessibilityLabel="姓名"
+        style={[styles.name, textStyles.black_14]}
+        placeholder="请输入姓名(选填)"
+        placeholderTextColor={AppColors.grey}
+        value={name}
+        onChangeText={setName}
+        onFocus={focusNode.noteFocus}
+        onBlur={focusNode.noteBlur}
+        textContentType="name"
+        autoComplete="name"
+        allowFontScaling={false}
+        returnKeyType="done"
+      />
+      <BirthFields
+        form={form}
+        beforePick={closeKeyboard}
+        besideSolarTime={
+          <View style={styles.save}>
+            <AppText style={textStyles.black_13}>保存</AppText>
+            <Switch
+              testID="bazi-save"
+              accessibilityLabel="保存"
+              value={values.isSave}
+              onValueChange={(v) => form.setIsSave(v)}
+              trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
+              thumbColor={AppColors.white}
+            />
+          </View>
+        }
+      />
+      <Pressable
+        testID="bazi-submit"
+        accessibilityRole="button"
+        style={styles.submit}
+        {...PRESS_IN_AT_ONCE}
+        onPressIn={() => {
+          focusedAtPress.current = focusNode.hasFocus;
+        }}
+        onPress={submit}
+      >
+        <AppText style={[textStyles.white_16, styles.bold]}>开始排盘</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+// react-native-web starts a press 50 ms late, when the tap has already taken the field's focus;
+// the focus at press time decides whether the tap only closes the keyboard.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: scale.w(14),
+    paddingVertical: 6,
+  },
+  name: {
+    height: 46,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lightGrey,
+  },
+  save: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  submit: {
+    marginTop: 14,
+    marginBottom: 8,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bold: { fontWeight: '700' },
+});

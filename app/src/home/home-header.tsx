@@ -1,0 +1,141 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, AppText, ChevronIcon, scale, textStyles, VerticalText } from '../core';
+import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
+import { LuoPanIcon } from './home-icons';
+
+// 宜 green and 忌 red, darkened to read at 4.5:1 on their white columns.
+const YI_COLOR = '#008854';
+const JI_COLOR = '#ED0D00';
+const ACTIVITY_CHARS = 7;
+
+/** The first seven characters of an activity list (all of it when shorter). */
+const activityHead = (text: string): string => Array.from(text).slice(0, ACTIVITY_CHARS).join('');
+
+function ActivityColumn({ label, text, color }: { label: string; text: string; color: string }) {
+  const circle = scale.w(22);
+  return (
+    <View style={styles.activity}>
+      <View
+        style={[
+          styles.circle,
+          { width: circle, height: circle, borderRadius: circle / 2, borderColor: color },
+        ]}
+      >
+        <AppText style={{ color, fontWeight: '700', fontSize: scale.sp(12) }}>{label}</AppText>
+      </View>
+      <VerticalText text={activityHead(text)} color={color} fontSize={11} textHeight={1.1} />
+      <VerticalText text=".." color={color} fontSize={11} textHeight={0.7} />
+    </View>
+  );
+}
+
+/**
+ * The home header: the compass shortcut, the live summary of now with "即时起盘", today's 宜 and
+ * 忌, and "点击查看" for the almanac.
+ */
+export function HomeHeader({
+  info,
+  onMore,
+  onCompass,
+  onInstantChart,
+}: {
+  info: HomeHeaderAlmanacInfo;
+  onMore: () => void;
+  onCompass: () => void;
+  onInstantChart: () => void;
+}) {
+  return (
+    <View style={styles.head} testID="home-head">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="罗盘"
+        onPress={onCompass}
+        style={styles.compass}
+      >
+        <LuoPanIcon size={scale.w(68)} />
+        <AppText style={[textStyles.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
+      </Pressable>
+      <View style={styles.summary}>
+        <AppText style={textStyles.white_12} testID="home-solar-text">
+          公历：{info.solarText}
+        </AppText>
+        <AppText style={textStyles.white_12} testID="home-lunar-text">
+          农历：{info.lunarText}
+        </AppText>
+        <View style={styles.pillars}>
+          {info.ganZhiList.map((gz, i) => (
+            <VerticalText
+              key={i}
+              text={gz}
+              color={AppColors.white}
+              fontSize={18}
+              fontWeight="700"
+            />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            testID="home-instant-chart"
+            onPress={onInstantChart}
+            style={styles.badge}
+          >
+            <VerticalText text="即时起盘" color={AppColors.brand} fontSize={11} />
+          </Pressable>
+        </View>
+      </View>
+      <ActivityColumn label="宜" text={info.yiText} color={YI_COLOR} />
+      <ActivityColumn label="忌" text={info.jiText} color={JI_COLOR} />
+      <Pressable accessibilityRole="button" testID="home-more" onPress={onMore} style={styles.more}>
+        <VerticalText text="点击查看" color={AppColors.white} fontSize={11} />
+        <ChevronIcon direction="down" size={12} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    // Scaled like the fonts, so "公历：yyyy年MM月dd日 HH:mm:ss" keeps to one line at any width.
+    paddingHorizontal: scale.w(10),
+    paddingVertical: 10,
+    gap: scale.w(4),
+  },
+  compass: { alignItems: 'center', gap: 2 },
+  bold: { fontWeight: '700' },
+  // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
+  spaced: { letterSpacing: 4 },
+  summary: { flex: 1, gap: 3 },
+  pillars: { flexDirection: 'row', alignItems: 'center', gap: scale.w(8), marginTop: 4 },
+  badge: {
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 3,
+    paddingVertical: 4,
+  },
+  // A white column: neither colour reads on the brand.
+  activity: {
+    alignItems: 'center',
+    gap: 2,
+    width: scale.w(24),
+    paddingBottom: 4,
+    borderRadius: scale.w(12),
+    backgroundColor: AppColors.white,
+  },
+  circle: {
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+  },
+  more: {
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.7)',
+    paddingVertical: 6,
+    paddingHorizontal: scale.w(3),
+  },
+});
