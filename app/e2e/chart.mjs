@@ -467,7 +467,12 @@ describe('a luck period read against the natal chart', () => {
       assert.match(await marks.getAttribute('aria-label'), /子午冲（年支、日支）/);
       const reading = tab(page, 2).getByTestId('natal-relations-流年');
       await reading.waitFor();
-      const text = await reading.innerText();
+      // The sections under the luck chart follow a pick one frame later.
+      let text = await reading.innerText();
+      for (let tries = 0; !text.startsWith('流年 庚子') && tries < 50; tries++) {
+        await page.waitForTimeout(100);
+        text = await reading.innerText();
+      }
       assert.match(text, /^流年 庚子（2020年）/);
       assert.match(text, /子午冲（年支、日支）：.*应在祖上与早年、自身与配偶。/);
       assert.match(text, /甲庚冲（时干）/);

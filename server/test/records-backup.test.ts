@@ -12,9 +12,6 @@ const entries = [
   {
     ...entry,
     name: '王"五"',
-    zodiac: '',
-    lunarTimeDisplay: '',
-    lunarTimeGz: '',
   },
   { ...entry, solarTimeDisplay: '2000-02-29 23:59:59' },
   { ...entry, name: '赵六', birth: { ...recordedBirth, fold: 'later', candidate: 1 } },
@@ -101,9 +98,6 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
       version: 1,
       records: current.records.map((r: object) => ({
         ...r,
-        zodiac: '',
-        lunarTimeDisplay: '',
-        lunarTimeGz: '',
       })),
     };
     const res = await importInto(alice, firstVersion);
@@ -200,11 +194,9 @@ describe.each(databaseKinds)('a large account restores its own backup on %s', (k
       const [alice, bob] = [await t.login('13800000021'), await t.login('13800000022')];
       // Records as the app writes them, each with its recorded birth and a long place name.
       const records = Array.from({ length: 27_000 }, (_, i) => ({
-        ...entry,
+        gender: entry.gender,
+        solarTimeDisplay: entry.solarTimeDisplay,
         name: `客户${i}`,
-        zodiac: '马',
-        lunarTimeDisplay: '庚午年四月廿三 辰时',
-        lunarTimeGz: '庚午 辛巳 壬午 甲辰',
         cityName: '广东省/深圳市/南山区',
         createdAt: new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString(),
         birth: { ...recordedBirth, placeName: '广东省/深圳市/南山区/粤海街道' },
@@ -299,11 +291,10 @@ describe.each(databaseKinds)('the record quota on %s', (kind) => {
       token,
       payload: {
         ...entry,
-        name: '名'.repeat(64),
-        cityName: '城'.repeat(200),
-        lunarTimeDisplay: '农'.repeat(64),
-        lunarTimeGz: '干'.repeat(64),
-        birth: { ...recordedBirth, placeName: '地'.repeat(200) },
+        // Control characters take six bytes each in a backup's JSON ("\u0007").
+        name: '名'.repeat(10),
+        cityName: '\u0007'.repeat(200),
+        birth: { ...recordedBirth, placeName: '\u0007'.repeat(200) },
       },
     });
     expect(res.status).toBe(400);

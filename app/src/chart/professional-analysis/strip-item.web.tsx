@@ -107,6 +107,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         aria-selected={p.selected}
         tabIndex={0}
         data-testid={p.testID}
+        aria-describedby={p.marked ? `${p.testID}-marks` : undefined}
         className={p.selected ? SELECTED[kind] : CELL[kind]}
         onClick={pick}
         onKeyDown={pressOnKeys(pick)}
@@ -133,6 +134,9 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
       {p.marked && (
         <div
           className={MARKS}
+          id={`${p.testID}-marks`}
+          // Read as the option's description: a labelled element may not sit beside the options.
+          aria-hidden
           data-testid={`${p.testID}-marks`}
           title={p.marks?.label || undefined}
           aria-label={p.marks?.label || undefined}
