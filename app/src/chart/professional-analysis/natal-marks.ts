@@ -16,6 +16,18 @@ const VERB: Readonly<Record<RelationName, string>> = {
   相破: '破',
 };
 
+// An item is four characters wide: a frame met on three natal pillars takes its one-character
+// name (会 for 三会, 局 for 三合局).
+const SHORT_VERB: Partial<Record<RelationName, string>> = { 三合: '局', 三会: '会' };
+const MARK_WIDTH = 4;
+
+function markOf(n: NatalRelation): string {
+  const pillars = n.pillars.join('');
+  const line = `${n.relation.kind === 'stem' ? '干' : ''}${VERB[n.relation.name]}${pillars}`;
+  const short = SHORT_VERB[n.relation.name];
+  return line.length > MARK_WIDTH && short ? `${short}${pillars}` : line;
+}
+
 /** A strip item's marks and their full wording (its accessible name). */
 export interface NatalMarks {
   readonly lines: readonly string[];
@@ -40,10 +52,7 @@ export function natalMarks(list: readonly NatalRelation[]): NatalMarks {
       ...list.filter((n) => n.relation.kind === 'stem'),
     ];
     marks = {
-      lines: ordered.map(
-        (n) =>
-          `${n.relation.kind === 'stem' ? '干' : ''}${VERB[n.relation.name]}${n.pillars.join('')}`,
-      ),
+      lines: ordered.map(markOf),
       label: ordered
         .map(
           (n) =>
