@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 import { CITY_TABLE } from '../src/solar-time/city-table';
 import { belowCounty, placeStem } from '../src/places/place-names';
-import { SEAT_PREDECESSORS, SEATS_UNKNOWN } from './content/county-seat-changes';
+import { GEONAMES_SEATS, SEAT_PREDECESSORS, SEATS_UNKNOWN } from './content/county-seat-changes';
 import { PINYIN_OVERRIDES } from './content/region-pinyin';
 import { REGION_DISTRICTS } from './content/region-districts';
 import { REGION_ENGLISH_NAMES } from './content/region-english-names';
@@ -24,6 +24,16 @@ const here = dirname(fileURLToPath(import.meta.url));
 const seats = JSON.parse(
   readFileSync(join(here, 'data', 'county-seats', 'seats.json'), 'utf8'),
 ) as { source: string; rows: SeatRow[] };
+// The seats the map data set lacks (see GEONAMES_SEATS): division key → longitude, latitude.
+const geonames = JSON.parse(
+  readFileSync(join(here, 'data', 'county-seats', 'geonames-seats.json'), 'utf8'),
+) as { source: string; rows: [key: string, lon: number, lat: number, ref: string][] };
+const geonamesSeats = new Map(geonames.rows.map(([key, lon, lat]) => [key, [lon, lat] as const]));
+for (const key of Object.keys(GEONAMES_SEATS))
+  if (!geonamesSeats.has(key))
+    throw new Error(
+      `${key} has no row in geonames-seats.json: run scripts/extract-geonames-seats.ts`,
+    );
 const require = createRequire(import.meta.url);
 const opencc = require('opencc-js') as {
   Converter(o: { from: string; to: string }): (s: string) => string;
@@ -50,12 +60,12 @@ for (const row of seats.rows) {
   byProvince.set(row[0], list);
 }
 
-const unknown = (key: string) => SEATS_UNKNOWN.some((k) => key === k || key.startsWith(`${k}/`));
-
 /** The seat of one division, or why it has none (an error for a county-level one). */
 function seatOf(province: string, city: string, name: string): [number, number] | null {
   const key = `${province}/${city}/${name}`;
-  if (unknown(key)) return null;
+  const geo = geonamesSeats.get(key);
+  if (geo) return [round(geo[0]), round(geo[1])];
+  if (SEATS_UNKNOWN.includes(key)) return null;
   const rows = byProvince.get(shortProvince(province)) ?? [];
   const cityName = MUNICIPAL_CITY.test(city) ? '' : city;
   const inCity = rows.filter((r) => r[1] === cityName);
@@ -123,7 +133,7 @@ export function buildRegionTable(): Map<string, string> {
       };
     }
   }
-  const source = `seats: ${seats.source}; pinyin: pinyin-pro ${version('pinyin-pro')}`;
+  const source = `seats: ${seats.source}; ${geonames.source}; pinyin: pinyin-pro ${version('pinyin-pro')}`;
 
   // Whole names are converted (台北市 → 臺北市 needs the word), then paired character by character.
   const toTraditional = [

@@ -3,6 +3,10 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildRegionTable, PLACES_DIR } from '../scripts/build-region-table';
+import { GEONAMES_SEATS, SEATS_UNKNOWN } from '../scripts/content/county-seat-changes';
+import { bundledPlaces } from '../src/places';
+import { belowCounty } from '../src/places/place-names';
+import { allPlaces } from '../src/places/world-places-full';
 import { CityCoordinatesUtils, REGIONS, type CityCoordinates } from '../src/solar-time';
 
 const km = (a: CityCoordinates, b: CityCoordinates) => {
@@ -10,6 +14,8 @@ const km = (a: CityCoordinates, b: CityCoordinates) => {
   const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
   return Math.hypot(x, (b.latitude - a.latitude) * rad) * 6371;
 };
+
+const SEATS_DIR = join(PLACES_DIR, '..', '..', 'scripts', 'data', 'county-seats');
 
 const seatOf = (path: string) => {
   const [province, city, district] = path.split('/') as [string, string, string];
@@ -23,18 +29,70 @@ describe('county seats of the region table', () => {
     expect(committed === text).toBe(true);
   });
 
-  it('gives every division with a seat of its own a point no other division of its city has', () => {
+  // Cities without county-level divisions: their towns and areas keep the city's seat.
+  const UNDIVIDED = ['广东省/东莞市', '广东省/中山市', '海南省/儋州市', '甘肃省/嘉峪关市'];
+  // County-level divisions that truly sit at one seat: [division, division, why]. None so far.
+  const SHARED_SEATS: [string, string, string][] = [];
+  const countyLevel = (province: string, city: string, name: string) =>
+    !belowCounty(province, name) && name !== city && !UNDIVIDED.includes(`${province}/${city}`);
+
+  it('puts every county-level division at a point no other division of its city has', () => {
+    const shared = new Set(SHARED_SEATS.flatMap(([a, b]) => [`${a}|${b}`, `${b}|${a}`]));
+    const clashes: string[] = [];
     for (const province of REGIONS)
       for (const city of province.cities) {
         const seen = new Map<string, string>();
-        for (const d of city.districts.filter((x) => x.ownSeat)) {
+        for (const d of city.districts) {
+          const path = `${province.name}/${city.name}/${d.name}`;
+          if (!countyLevel(province.name, city.name, d.name)) continue;
+          if (SEATS_UNKNOWN.includes(path)) {
+            expect(d.ownSeat, path).toBe(false);
+            continue;
+          }
+          expect(d.ownSeat, path).toBe(true);
           const key = `${d.longitude},${d.latitude}`;
-          expect(seen.get(key), `${city.name}: ${d.name}`).toBeUndefined();
-          seen.set(key, d.name);
+          const other = seen.get(key);
+          if (other && !shared.has(`${other}|${path}`)) clashes.push(`${other} = ${path}`);
+          seen.set(key, path);
           // A seat matched to a namesake elsewhere would lie far outside its city.
-          expect(km(city, d), `${city.name} ${d.name}`).toBeLessThan(600);
+          expect(km(city, d), path).toBeLessThan(600);
         }
       }
+    expect(clashes).toEqual([]);
+  });
+
+  it('names only divisions of the table in the seat lists', () => {
+    const paths = new Set(
+      REGIONS.flatMap((p) =>
+        p.cities.flatMap((c) => c.districts.map((d) => `${p.name}/${c.name}/${d.name}`)),
+      ),
+    );
+    const listed = [
+      ...Object.keys(GEONAMES_SEATS),
+      ...SEATS_UNKNOWN,
+      ...SHARED_SEATS.flatMap(([a, b]) => [a, b]),
+    ];
+    expect(listed.filter((k) => !paths.has(k))).toEqual([]);
+  });
+
+  it('gives the picker and the place search the GeoNames seat of each division the maps lack', () => {
+    const rows = (
+      JSON.parse(readFileSync(join(SEATS_DIR, 'geonames-seats.json'), 'utf8')) as {
+        rows: [string, number, number, string][];
+      }
+    ).rows;
+    expect(rows.map(([path]) => path)).toEqual(Object.keys(GEONAMES_SEATS));
+    for (const [path, longitude, latitude] of rows) {
+      const [province, city, district] = path.split('/') as [string, string, string];
+      const seat = { longitude, latitude };
+      expect(km(seatOf(path), seat), path).toBeLessThan(0.02);
+      for (const places of [allPlaces, bundledPlaces]) {
+        const found = places
+          .search(district, 50)
+          .find((p) => p.district === district && p.region?.join('/') === `${province}/${city}`);
+        expect(found && km(found, seat), path).toBeLessThan(0.02);
+      }
+    }
   });
 
   it.each([
@@ -118,9 +176,9 @@ describe('county seats of the region table', () => {
   ];
 
   it.each([
-    ['a sample of seats across the country', SAMPLE, 5],
-    ['the seats the sources place apart', APART, 10],
-  ])('agrees with GeoNames for %s within %d km', (_, sample, limit) => {
+    ['a sample of seats across the country', 5, SAMPLE],
+    ['the seats the sources place apart', 10, APART],
+  ])('agrees with GeoNames for %s within %d km', (_, limit, sample) => {
     const require = createRequire(import.meta.url);
     type City = {
       name: string;
