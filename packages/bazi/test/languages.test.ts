@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { engineAnswer, ENGINE_CALLS, EngineParamError } from '../src/cli/engine-calls';
 import { JIA_ZI, JIE_NAMES, SHENG_XIAO, WU_XING, ZHANG_SHENG } from '../src/ganzhi/constants';
 import { NA_YIN, SHI_SHEN } from '../src/ganzhi/ganzhi-tables';
-import { glossed, relationSentence, termEn } from '../src/i18n';
+import { glossed, judgementSentences, relationSentence, termEn } from '../src/i18n';
 import { toTraditional } from '../src/i18n/traditional';
 import { RELATION_TONE, pairRelations } from '../src/interactions';
-import { PATTERN_DEFINITIONS } from '../src/strength';
+import { PATTERN_DEFINITIONS, type ChartJudgement } from '../src/strength';
 import { runCli } from './support/run-cli';
 
 // A 己丑 month under a 庚子 year: the branch 丑 and the stems' 干 are where a plain conversion fails.
@@ -61,6 +61,32 @@ describe('the glossary', () => {
   });
 });
 
+describe('judgementSentences', () => {
+  // A follow chart without a root and with a climate need: every optional clause shows.
+  const judgement = {
+    strength: { dayMaster: '甲', band: '从弱', score: 4.5, rooted: false },
+    pattern: { name: '从财格', monthPattern: '正财格' },
+    useful: {
+      yong: { element: '土', family: '财' },
+      xi: { element: '火', family: '食伤' },
+      ji: [
+        { element: '水', family: '印' },
+        { element: '木', family: '比劫' },
+      ],
+    },
+    climate: { element: '火', text: '' },
+  } as unknown as ChartJudgement;
+
+  it('says band, pattern, useful elements and the climate need in English', () => {
+    expect(judgementSentences(judgement)).toEqual([
+      'Day Master Jia, Yang Wood 甲: Follow Weak 从弱, scoring 4.5, with no root in the branches.',
+      "Pattern: Follow Wealth pattern 从财格, in place of the month's Direct Wealth pattern 正财格.",
+      'Useful element Earth 土 (the Wealth family); favourable Fire 火 (the Output family); unfavourable Water 水 (the Resource family) and Wood 木 (the Companions family).',
+      'The season asks for Fire 火 to temper its cold or heat 调候.',
+    ]);
+  });
+});
+
 describe('bazi chart --lang', () => {
   it('prints the text chart in English with the Chinese beside each term', async () => {
     const { code, out } = await runCli(['chart', ...BIRTH, '--lang', 'en']);
@@ -75,7 +101,7 @@ describe('bazi chart --lang', () => {
     ])
       expect(lines.some((l) => l.startsWith(label))).toBe(true);
     expect(out).toContain('Chou, Ox 丑');
-    expect(out).toMatch(/^The Day Master .+ is (weak|strong|balanced|follows)/m);
+    expect(out).toMatch(/^Day Master .+: (Weak|Strong|Balanced|Follow Weak|Follow Strong) /m);
     expect(out).toMatch(/^Pattern: .+ pattern .+格/m);
     expect(out).toMatch(/^Luck Pillar 1 [A-Z][a-z]+-[A-Z][a-z]+ /m);
     // No line of the pillar tables is left in Chinese alone.
@@ -96,6 +122,13 @@ describe('bazi chart --lang', () => {
     expect(hant.out).toContain('己丑');
     expect(hant.out).toContain('農曆');
     expect(hant.out).not.toMatch(/[醜幹]/);
+  });
+
+  it('puts the judgement in English sentences before the strength breakdown', async () => {
+    const { code, out } = await runCli(['strength', ...BIRTH, '--lang', 'en']);
+    expect(code).toBe(0);
+    expect(out.split('\n')[0]).toMatch(/^Day Master .+ [甲乙丙丁戊己庚辛壬癸]: /);
+    expect(out).toContain('The breakdown by position, with its reasons in Chinese:\n坤造');
   });
 
   it('refuses a language it does not have', async () => {

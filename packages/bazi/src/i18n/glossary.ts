@@ -148,11 +148,11 @@ const TERMS: Readonly<Record<string, string>> = {
   石榴木: 'Pomegranate Wood',
   大海水: 'Water of the Great Sea',
   // Strength bands
-  从弱: 'follows the weak (too weak to stand)',
-  身弱: 'weak',
-  中和: 'balanced',
-  身强: 'strong',
-  从强: 'follows the strong (too strong to resist)',
+  从弱: 'Follow Weak',
+  身弱: 'Weak',
+  中和: 'Balanced',
+  身强: 'Strong',
+  从强: 'Follow Strong',
   // Patterns
   正官格: 'Direct Officer pattern',
   七杀格: 'Seven Killings pattern',

@@ -19,7 +19,7 @@ const pick = (p: UsefulPick) => `${glossed(p.element)} (the ${en(p.family)} fami
 export function judgementSentences(j: ChartJudgement): string[] {
   const s = j.strength;
   const lines = [
-    `The Day Master ${glossed(s.dayMaster)} is ${en(s.band)} ${s.band}, scoring ${s.score}${s.rooted ? '' : ', with no root in the branches'}.`,
+    `Day Master ${glossed(s.dayMaster)}: ${glossed(s.band)}, scoring ${s.score}${s.rooted ? '' : ', with no root in the branches'}.`,
     `Pattern: ${glossed(j.pattern.name)}${j.pattern.monthPattern !== j.pattern.name ? `, in place of the month's ${glossed(j.pattern.monthPattern)}` : ''}.`,
     `Useful element ${pick(j.useful.yong)}; favourable ${pick(j.useful.xi)}; unfavourable ${j.useful.ji.map(pick).join(' and ')}.`,
   ];
