@@ -38,6 +38,7 @@ const PITFALLS: ReadonlyArray<readonly [string, string]> = [
   ['金重折断', '金重折斷'],
   ['长相丑陋', '長相醜陋'],
   ['白蜡金、松柏木', '白蠟金、松柏木'],
+  ['孤高清雅', '孤高清雅'],
 ];
 
 describe('toTraditional', () => {
@@ -51,6 +52,8 @@ describe('toTraditional', () => {
   it('keeps the Taiwan and Hong Kong phrasing apart', () => {
     expect(toTraditional('命里多贵', 'tw')).toBe('命裡多貴');
     expect(toTraditional('命里多贵', 'hk')).toBe('命裏多貴');
+    expect(toTraditional('网络与信息', 'tw')).toBe('網路與資訊');
+    expect(toTraditional('网络与信息', 'hk')).toBe('網絡與信息');
   });
 
   it('keeps every stem-branch pair, Ten God, growth stage and Na Yin sound of the tables', () => {

@@ -1,5 +1,5 @@
 // 简体 → 繁體 for Node (the command line, the service, the asset script): OpenCC's phrasing for
-// Taiwan or Hong Kong, with the chart's own terms pinned first. OpenCC is a general converter: it
+// Taiwan (its words too: 信息 → 資訊) or Hong Kong (its characters), with the chart's own terms pinned first. OpenCC is a general converter: it
 // reads 干 as 幹/乾, 丑 as 醜 and 冲 as 衝, which are wrong for stems, branches and clashes.
 import * as OpenCC from 'opencc-js';
 
@@ -89,6 +89,8 @@ export const PROTECTED_TERMS: ReadonlyArray<readonly [string, string]> = [
   ['生发', '生發'],
   ['升发', '升發'],
   ['折断', '折斷'],
+  // Taiwan's phrasing reads 高清 as a screen's resolution (畫質).
+  ['清雅', '清雅'],
 ];
 
 const MAX_TERM = Math.max(...PROTECTED_TERMS.map(([s]) => s.length));
@@ -96,7 +98,7 @@ const PINNED: ReadonlyMap<string, string> = new Map(PROTECTED_TERMS);
 
 const converters: Partial<Record<TraditionalVariant, (text: string) => string>> = {};
 const converter = (variant: TraditionalVariant) =>
-  (converters[variant] ??= OpenCC.Converter({ from: 'cn', to: variant }));
+  (converters[variant] ??= OpenCC.Converter({ from: 'cn', to: variant === 'tw' ? 'twp' : 'hk' }));
 
 // A private-use character stands in for each pinned term while OpenCC runs: it passes it through,
 // and the terms come back in order.
