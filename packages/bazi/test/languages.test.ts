@@ -7,6 +7,7 @@ import { toTraditional } from '../src/i18n/traditional';
 import { RELATION_TONE, pairRelations } from '../src/interactions';
 import { PATTERN_DEFINITIONS, type ChartJudgement } from '../src/strength';
 import { runCli } from './support/run-cli';
+import shenSha from '../assets/bz/data/shen_sha.json';
 
 // A 己丑 month under a 庚子 year: the branch 丑 and the stems' 干 are where a plain conversion fails.
 const BIRTH = ['--time', '2021-01-10 08:30:00', '--gender', '0'];
@@ -31,6 +32,7 @@ describe('the glossary', () => {
       ...JIE_NAMES,
       ...Object.keys(PATTERN_DEFINITIONS),
       ...Object.keys(RELATION_TONE),
+      ...Object.keys(shenSha),
       ...['从弱', '身弱', '中和', '身强', '从强', '比劫', '食伤', '财', '官杀', '印'],
     ];
     expect(terms.filter((t) => termEn(t) === undefined)).toEqual([]);
