@@ -11,8 +11,8 @@ const cell = (text: string, width = 10) => {
   return text + ' '.repeat(Math.max(1, width - cols));
 };
 
-const row = (label: string, values: readonly string[], width: number) =>
-  cell(label, width === 22 ? 8 : 26) + values.map((v) => cell(v, width)).join('');
+const row = (label: string, values: readonly string[], [labelWidth, width]: readonly number[]) =>
+  cell(label, labelWidth) + values.map((v) => cell(v, width)).join('');
 
 /** The table's row headers, in table order. */
 const ROWS = ['天干', '地支', '十神', '藏干', '星运', '自坐', '空亡', '纳音'] as const;
@@ -38,7 +38,8 @@ function pillarTable(
     空亡: (p) => show(p.kongWang),
     纳音: (p) => show(p.naYin),
   };
-  const width = en ? 40 : 22;
+  // English names are longer: wider columns.
+  const width = en ? [26, 40] : [8, 22];
   return [
     row('', titles.map(show), width),
     ...ROWS.map((r) => row(show(r), pillars.map(cells[r]), width)),
