@@ -152,6 +152,22 @@ describe('engine API', () => {
     if (field) expect(got.body.msg).toContain(field);
   });
 
+  it('answers in the language lang names, as bazi --lang does, the keys unchanged', async () => {
+    const query = '/api/v1/chart?time=1990-05-17%2008:30:00&gender=1';
+    for (const lang of ['zh-Hant', 'en']) {
+      const got = await call({ url: `${query}&lang=${lang}` });
+      expect(got.status).toBe(200);
+      expect(got.body.data).toEqual(
+        cli('chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--lang', lang),
+      );
+    }
+    const en = await call({ url: `${query}&lang=en` });
+    expect(en.body.data.monthGanZhi.shiShen).toBe('Direct Resource 正印');
+    const bad = await call({ url: `${query}&lang=fr` });
+    expect(bad.status).toBe(400);
+    expect(bad.body.field).toBe('lang');
+  });
+
   it('says in Chinese what the field takes and in English what was wrong', async () => {
     const date = await call({ url: '/api/v1/chart?time=1990-02-30%2008:30:00&gender=1' });
     expect(date.body.msg).toBe('参数 time 的值无效，应为：出生时刻（当地钟表时间）');

@@ -19,3 +19,13 @@ export { GanZhiUtils } from './reference';
 export * from './match';
 export * from './explain';
 export { ENGINE_VERSION } from './version';
+export {
+  LANGS,
+  glossed,
+  judgementSentences,
+  natalRelationSentence,
+  pinyinOf,
+  relationSentence,
+  termEn,
+  type Lang,
+} from './i18n';

@@ -49,6 +49,16 @@ describe('bazi mcp', () => {
       { date: '2027-01-03', now: '2027-01-03 12:00:00' },
       ['almanac', '--date', '2027-01-03', '--now', '2027-01-03 12:00:00'],
     ],
+    [
+      'chart',
+      { time: '1990-05-17 08:30:00', gender: 1, lang: 'zh-Hant' },
+      ['chart', '--time', '1990-05-17 08:30:00', '--gender', '1', '--lang', 'zh-Hant'],
+    ],
+    [
+      'strength',
+      { time: '1990-05-17 08:30:00', gender: 1, lang: 'en' },
+      ['strength', '--time', '1990-05-17 08:30:00', '--gender', '1', '--lang', 'en'],
+    ],
   ])('%s answers the JSON of the command line', async (name, args, argv) => {
     const r = await client.callTool({ name, arguments: args });
     expect(r.isError).toBeFalsy();
@@ -62,6 +72,12 @@ describe('bazi mcp', () => {
     ['a number for a text', 'almanac', { date: 20270103 }, /date/],
     ['an unknown argument', 'sizhu', { pillars: '甲子 丙寅 甲子 甲子', when: 1 }, /when/],
     ['an unknown tool', 'horoscope', {}, /horoscope/],
+    [
+      'a language it lacks',
+      'chart',
+      { time: '1990-05-17 08:30:00', gender: 1, lang: 'fr' },
+      /lang/,
+    ],
   ])('answers %s with a tool error and keeps serving', async (_, name, args, message) => {
     const r = await client.callTool({ name, arguments: args });
     expect(r.isError).toBe(true);

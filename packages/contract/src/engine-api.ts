@@ -23,8 +23,14 @@ const sect = Type.Integer({
 const degrees = (limit: number, zh: string, en: string) =>
   Type.Number({ minimum: -limit, maximum: limit, description: `${zh} / ${en}` });
 
+const lang = Type.Union([Type.Literal('zh-Hans'), Type.Literal('zh-Hant'), Type.Literal('en')], {
+  description:
+    '文字的语言：zh-Hans（默认）、zh-Hant 繁體、en 英文；只改字符串值，不改键名 / the language of the texts: zh-Hans (default), zh-Hant, en; string values only, never the keys',
+});
+
+// Every call takes `lang`.
 const params = <T extends Record<string, TSchema>>(properties: T) =>
-  Type.Object(properties, { additionalProperties: false });
+  Type.Object({ ...properties, lang: Type.Optional(lang) }, { additionalProperties: false });
 
 export const ChartParams = params({
   time: moment('出生时刻（当地钟表时间）', 'birth moment on the local wall clock'),

@@ -4,6 +4,7 @@ import { ENGINE_CALLS, type EngineCall } from '@xingshu/contract';
 import { Value } from 'typebox/value';
 import { UsageError, type ParsedArgs } from './command';
 import { computations } from './commands/computations';
+import { langOf, localizeJson } from './lang';
 
 export { ENGINE_CALLS, type EngineCall };
 export { UsageError };
@@ -82,7 +83,8 @@ export async function engineAnswer(call: EngineCall, params: unknown): Promise<u
   const command = computations.find((c) => c.name === call.name);
   if (!command?.json) throw new Error(`no command answers the engine call "${call.name}"`);
   try {
-    return await command.json(argsOf(params as Record<string, unknown>));
+    const args = argsOf(params as Record<string, unknown>);
+    return localizeJson(await command.json(args), langOf(args));
   } catch (e) {
     if (!(e instanceof UsageError) || e instanceof EngineParamError) throw e;
     const option = e.option;

@@ -3,6 +3,7 @@ import { SUPPORTED_DATES } from '../calendar';
 import { parseArgs } from './args';
 import { UsageError, type CliCommand, type CliIo } from './command';
 import { commands } from './commands';
+import { langOf, localizeJson, scriptText } from './lang';
 
 function overview(list: readonly CliCommand[]): string {
   const width = Math.max(...list.map((c) => c.name.length));
@@ -44,7 +45,19 @@ export async function main(
       io.out(command.help);
       return 0;
     }
-    return await command.run(parseArgs(rest, command), io);
+    // Every computing command takes --lang: the script or language of what it prints.
+    const args = parseArgs(
+      rest,
+      command.json ? { ...command, options: [...command.options, 'lang'] } : command,
+    );
+    const lang = langOf(args);
+    if (lang === 'zh-Hans') return await command.run(args, io);
+    if (args.flags.has('batch')) throw new UsageError('--lang does not apply to --batch');
+    if (args.flags.has('json') && command.json) {
+      io.out(JSON.stringify(localizeJson(await command.json(args), lang), null, 2) + '\n');
+      return 0;
+    }
+    return await command.run(args, { ...io, out: (text) => io.out(scriptText(text, lang)) });
   } catch (e) {
     if (e instanceof UsageError) {
       io.err(`bazi ${name}: ${e.message}\n`);

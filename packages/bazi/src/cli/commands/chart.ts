@@ -12,6 +12,7 @@ import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../com
 import { nodeAssetReader } from '../../reference/node-asset-reader';
 import { readingsJson, readingsText } from './readings';
 import { explainChart, type Explanation } from '../../explain';
+import { langOf, READINGS_NOTE_EN } from '../lang';
 
 /** The derivations as text: each value, then its numbered steps. */
 function explanationText(list: readonly Explanation[]): string {
@@ -193,6 +194,8 @@ and flow months, and the current positions.
             given is already standard time
   --fold    earlier|later: which of the two moments a skipped or repeated clock time meant
   --gender  1 male (乾造), 0 female (坤造)
+  --lang    zh-Hans (default), zh-Hant (繁體, Taiwan phrasing) or en: the texts printed; with
+            --json the string values (繁體 converted, English chart terms glossed), never the keys
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
   --json    one JSON object with the model's field names (see the package README)
   --explain how every value was reached: ordered steps with the numbers used (JSON: an
@@ -218,10 +221,13 @@ and flow months, and the current positions.
       return 0;
     }
     const { chart, boundaries, resolved, applied } = birthChart(req);
+    const lang = langOf(args);
+    const note = lang === 'en' && (readings || explain) ? `\n${READINGS_NOTE_EN}\n` : '';
     io.out(
       (applied?.text ?? '') +
         boundaryText(boundaries) +
-        chartText(chart, req.sect) +
+        chartText(chart, req.sect, lang) +
+        note +
         (readings ? readingsText(chart) : '') +
         (explain ? explanationText(explainChart(chart, req.sect, resolved)) : ''),
     );

@@ -1,5 +1,7 @@
 import type { CliCommand, CliIo, ParsedArgs } from '../command';
+import { judgementSentences } from '../../i18n';
 import { judgeChart, judgementJson, judgementText } from '../judgement';
+import { langOf } from '../lang';
 import { chartOf, requestOf } from './chart';
 
 export const strengthCommand: CliCommand = {
@@ -17,16 +19,22 @@ reasons that moved the score most. The method is described in the package README
   --time    birth moment on the local wall clock
   --gender  1 male (乾造), 0 female (坤造)
   --sect    1 (default): the day changes at 23:00; 0: the late 子 hour keeps the calendar day
+  --lang    zh-Hans (default), zh-Hant or en (the judgement in English sentences first)
   --json    {score, band, support, drain, rooted, positions, reasons, pattern, useful, climate,
             summary}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
     const chart = chartOf(requestOf(args));
     const j = judgeChart(chart);
+    // English: the judgement in sentences, then the breakdown by position with its Chinese reasons.
+    const english =
+      langOf(args) === 'en'
+        ? `${judgementSentences(j).join('\n')}\n\nThe breakdown by position, with its reasons in Chinese:\n`
+        : '';
     io.out(
       args.flags.has('json')
         ? JSON.stringify(judgementJson(j), null, 2) + '\n'
-        : judgementText(chart, j),
+        : english + judgementText(chart, j),
     );
     return 0;
   },

@@ -1,0 +1,2 @@
+export { LANGS, glossed, pinyinOf, termEn, type Lang } from './glossary';
+export { judgementSentences, natalRelationSentence, relationSentence } from './sentences';
