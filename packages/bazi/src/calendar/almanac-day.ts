@@ -5,7 +5,7 @@ import { LunarMoment, libraryLunar } from './lunar-moment';
 import { toSolar } from './solar';
 
 /** One double hour of a day as the almanac lists it. */
-export interface AlmanacHour {
+interface AlmanacHour {
   readonly ganZhi: string;
   /** The hour's spirit of the twelve (青龙 … 勾陈), counted from the day branch. */
   readonly spirit: string;
