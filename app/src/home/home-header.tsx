@@ -31,9 +31,49 @@ function ActivityColumn({ label, text, color }: { label: string; text: string; c
 
 /**
  * The home header: the compass shortcut, the live summary of now with "即时起盘", today's 宜 and
- * 忌, and "点击查看" for the almanac.
+ * 忌, and "点击查看" for the almanac; under it, with a chart marked 我的八字, today's day and hour
+ * read against it in one line.
  */
 export function HomeHeader({
+  info,
+  onMore,
+  onCompass,
+  onInstantChart,
+  onPersonal,
+}: {
+  info: HomeHeaderAlmanacInfo;
+  onMore: () => void;
+  onCompass: () => void;
+  onInstantChart: () => void;
+  /** Opens the chart marked 我的八字 at today. */
+  onPersonal: () => void;
+}) {
+  return (
+    <View>
+      <HeaderRow
+        info={info}
+        onMore={onMore}
+        onCompass={onCompass}
+        onInstantChart={onInstantChart}
+      />
+      {info.personalLine ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我的八字今日"
+          testID="home-personal-line"
+          onPress={onPersonal}
+          style={styles.personal}
+        >
+          <AppText style={textStyles.white_12} numberOfLines={1}>
+            {info.personalLine}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function HeaderRow({
   info,
   onMore,
   onCompass,
@@ -103,6 +143,7 @@ const styles = StyleSheet.create({
     gap: scale.w(4),
   },
   compass: { alignItems: 'center', gap: 2 },
+  personal: { paddingHorizontal: scale.w(10), paddingBottom: 8 },
   bold: { fontWeight: '700' },
   // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
   spaced: { letterSpacing: 4 },
