@@ -16,7 +16,7 @@ export interface HomeHeaderAlmanacInfo {
   readonly jiText: string;
   /** Year, month, day and hour pillars of now under the user's day boundary. */
   readonly ganZhiList: readonly string[];
-  /** Today's day and hour against the chart marked 我的八字; empty when none is marked. */
+  /** Today's day and hour against the chart marked 我的八字, without the notice; empty when none. */
   readonly personalLine: string;
 }
 
@@ -48,7 +48,7 @@ export function homeHeaderAlmanacInfoOf(
     jiText: day.ji,
     ganZhiList: [pillars.year, pillars.month, pillars.day, pillars.hour],
     personalLine: mine
-      ? personalDayOf({ year: mine.yearPillar, day: mine.dayPillar }, now, sect).line
+      ? personalDayOf({ year: mine.yearPillar, day: mine.dayPillar }, now, sect).reading
       : '',
   };
 }

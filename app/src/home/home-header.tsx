@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { PERSONAL_DAY_NOTICE } from '@xingshu/bazi';
 import { AppColors, AppText, ChevronIcon, scale, textStyles, VerticalText } from '../core';
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
@@ -59,14 +60,16 @@ export function HomeHeader({
       {info.personalLine ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="我的八字今日"
+          accessibilityLabel={`我的八字：${info.personalLine}${PERSONAL_DAY_NOTICE}`}
           testID="home-personal-line"
           onPress={onPersonal}
           style={styles.personal}
         >
-          <AppText style={textStyles.white_12} numberOfLines={1}>
+          {/* One line: the reading gives way before the notice does. */}
+          <AppText style={styles.personalText} numberOfLines={1}>
             {info.personalLine}
           </AppText>
+          <AppText style={styles.personalNotice}>{PERSONAL_DAY_NOTICE}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -143,7 +146,10 @@ const styles = StyleSheet.create({
     gap: scale.w(4),
   },
   compass: { alignItems: 'center', gap: 2 },
-  personal: { paddingHorizontal: scale.w(10), paddingBottom: 8 },
+  // Under the brand band, on the page's light ground.
+  personal: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: scale.w(12) },
+  personalText: { flexShrink: 1, fontSize: scale.sp(12), color: AppColors.brand },
+  personalNotice: { flexShrink: 0, fontSize: scale.sp(11), color: AppColors.grey888 },
   bold: { fontWeight: '700' },
   // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
   spaced: { letterSpacing: 4 },

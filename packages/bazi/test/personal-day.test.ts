@@ -90,10 +90,9 @@ describe('personalDayOf', () => {
           }
         }
         expect(got.relations, at).toEqual(want);
+        expect(got.line, at).toBe(got.reading + '仅供参考');
         expect(got.line, at).toMatch(
-          new RegExp(
-            `^今日${got.dayGanZhi}日${got.hourGanZhi}时：日干.为我${got.tenGod}，.+。仅供参考$`,
-          ),
+          new RegExp(`^今日${got.dayGanZhi}日${got.hourGanZhi}时：${got.tenGod}日，.+。仅供参考$`),
         );
       }
     },

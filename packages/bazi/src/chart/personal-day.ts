@@ -16,9 +16,14 @@ export interface PersonalDay {
   readonly tenGod: string;
   /** Each 冲/合/刑/害 of the day's or hour's branch with the natal day or year branch, e.g. 日支午冲我年支子. */
   readonly relations: readonly string[];
-  /** Everything in one line, ending with 仅供参考. */
+  /** The day, the ten god and the relations in one sentence, without the notice. */
+  readonly reading: string;
+  /** `reading` followed by 仅供参考. */
   readonly line: string;
 }
+
+/** What every personal-day line ends with, as the other readings do. */
+export const PERSONAL_DAY_NOTICE = '仅供参考';
 
 // The relations a one-line personal day names: clash, combination, punishment, harm.
 const PERSONAL_RELATIONS: ReadonlySet<RelationName> = new Set([
@@ -68,6 +73,8 @@ export function personalDayOf(natal: PersonalNatal, now: LocalDateTime, sect: nu
     }
   }
   const met = relations.length ? relations.join('，') : '与我日支、年支无冲合刑害';
-  const line = `今日${today.day}日${today.hour}时：日干${today.day[0]}为我${tenGod}，${met}。仅供参考`;
-  return { dayGanZhi: today.day, hourGanZhi: today.hour, tenGod, relations, line };
+  // Short enough for one line of a phone: the day's ten god names the day (a 正财日).
+  const reading = `今日${today.day}日${today.hour}时：${tenGod}日，${met}。`;
+  const line = `${reading}${PERSONAL_DAY_NOTICE}`;
+  return { dayGanZhi: today.day, hourGanZhi: today.hour, tenGod, relations, reading, line };
 }
