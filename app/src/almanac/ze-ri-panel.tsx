@@ -45,6 +45,36 @@ function Chip({
   );
 }
 
+/** One strip of saved records to pick a person from, 不选 first. */
+function RecordChips({
+  records,
+  picked,
+  onPick,
+  testPrefix,
+}: {
+  records: readonly RecordsBz[];
+  picked: string | null;
+  onPick: (recordId: string | null) => void;
+  testPrefix: string;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <View style={styles.chips}>
+        <Chip label="不选" selected={picked === null} onPress={() => onPick(null)} />
+        {records.map((r) => (
+          <Chip
+            key={r.recordId}
+            label={r.name || r.solarTimeDisplay.slice(0, 10)}
+            selected={r.recordId === picked}
+            onPress={() => onPick(r.recordId)}
+            testID={`${testPrefix}-${r.recordId}`}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
 /** The user's saved records, fetched when logged in; null while unknown or logged out. */
 function useSavedRecords(): { records: readonly RecordsBz[] | null; problem: string | null } {
   const [records, setRecords] = useState<readonly RecordsBz[] | null>(null);
@@ -63,7 +93,16 @@ function useSavedRecords(): { records: readonly RecordsBz[] | null; problem: str
   return { records, problem };
 }
 
-function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
+function ResultRow({
+  day,
+  place,
+  onOpen,
+}: {
+  day: ZeRiDay;
+  /** 1 for the best day when ranked; null in date order. */
+  place: number | null;
+  onOpen: () => void;
+}) {
   const yellow = day.tianShenType === '黄道日';
   return (
     <Pressable
@@ -73,6 +112,7 @@ function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
       style={styles.row}
     >
       <View style={styles.rowHead}>
+        {place === null ? null : <AppText style={styles.place}>第{place}</AppText>}
         <AppText style={textStyles.black_16}>{dayText(day.date)}</AppText>
         <AppText style={textStyles.black_13}>{day.weekday}</AppText>
         <AppText style={[textStyles.black_13, styles.grow]}>{day.lunarDate}</AppText>
@@ -84,8 +124,20 @@ function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
           {day.tianShen}
           {day.tianShenType}
         </AppText>
+        <AppText style={[styles.tag, styles.grow, { color: LABEL_ORANGE }]}>
+          得分 {day.score}
+        </AppText>
       </View>
       <AppText style={styles.reasons}>{day.reasons.join('，')}</AppText>
+      <AppText style={styles.reasons} testID={`${dayId(day.date)}-score`}>
+        计分：{day.scoreReasons.join('，')}
+      </AppText>
+      <AppText style={[styles.reasons, { color: YI_GREEN }]} testID={`${dayId(day.date)}-hours`}>
+        吉时：
+        {day.luckyHours.length
+          ? day.luckyHours.map((h) => `${h.ganZhi} ${h.span}（${h.reasons[0]}）`).join('、')
+          : '无'}
+      </AppText>
       {day.cautions.length ? (
         <AppText style={[styles.reasons, { color: LABEL_ORANGE }]}>
           注意：{day.cautions.join('；')}
@@ -96,8 +148,9 @@ function ResultRow({ day, onOpen }: { day: ZeRiDay; onOpen: () => void }) {
 }
 
 /**
- * 择日: pick an activity, a range from today and optionally a saved record; lists the fitting
- * days with their reasons. Tapping a day hands it to `onOpenDay`.
+ * 择日: pick an activity, a range from today and optionally one or two saved records; lists the
+ * fitting days best first (or by date) with their reasons, score and 吉时. Tapping a day hands it
+ * to `onOpenDay`.
  */
 export function ZeRiPanel({
   now,
@@ -115,24 +168,30 @@ export function ZeRiPanel({
   const [activity, setActivity] = useState('嫁娶');
   const [days, setDays] = useState<number>(DEFAULT_ZE_RI_DAYS);
   const [recordId, setRecordId] = useState<string | null>(null);
+  const [record2Id, setRecord2Id] = useState<string | null>(null);
+  const [rank, setRank] = useState(true);
   const { records, problem } = useSavedRecords();
   const record = records?.find((r) => r.recordId === recordId) ?? null;
+  // Never the first person twice, when the first is changed to the one picked second.
+  const record2 =
+    (record && record2Id !== record.recordId && records?.find((r) => r.recordId === record2Id)) ||
+    null;
   // The chosen word leads the strip, so it is in sight before any search.
   const found = filterActivities(query);
   const activities = found.includes(activity)
     ? [activity, ...found.filter((a) => a !== activity)]
     : found;
   const range = zeRiRange(now, days);
-  const outcome = useMemo(
-    () =>
-      runZeRi(
-        activity,
-        days,
-        now,
-        record ? personOfRecord(record.solarTimeDisplay, storage.settingInfo.sect) : undefined,
-      ),
-    [activity, days, now, record],
-  );
+  const outcome = useMemo(() => {
+    const sect = storage.settingInfo.sect;
+    const person = (r: RecordsBz | null) =>
+      r ? personOfRecord(r.solarTimeDisplay, sect) : undefined;
+    return runZeRi(activity, days, now, {
+      person: person(record),
+      person2: person(record2),
+      rank,
+    });
+  }, [activity, days, now, record, record2, rank]);
 
   let recordLine: string | null = null;
   if (!storage.userInfo) recordLine = '登录后可选存档，避开与本人相冲的日子';
@@ -193,21 +252,33 @@ export function ZeRiPanel({
         {recordLine ? (
           <AppText style={styles.hint}>{recordLine}</AppText>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.chips}>
-              <Chip label="不选" selected={record === null} onPress={() => setRecordId(null)} />
-              {(records ?? []).map((r) => (
-                <Chip
-                  key={r.recordId}
-                  label={r.name || r.solarTimeDisplay.slice(0, 10)}
-                  selected={r.recordId === recordId}
-                  onPress={() => setRecordId(r.recordId)}
-                  testID={`zeri-record-${r.recordId}`}
-                />
-              ))}
-            </View>
-          </ScrollView>
+          <RecordChips
+            records={records ?? []}
+            picked={record?.recordId ?? null}
+            onPick={setRecordId}
+            testPrefix="zeri-record"
+          />
         )}
+        {record ? (
+          <>
+            <AppText style={styles.label}>另一人（可选，如嫁娶的对方）</AppText>
+            <RecordChips
+              records={(records ?? []).filter((r) => r.recordId !== record.recordId)}
+              picked={record2?.recordId ?? null}
+              onPick={setRecord2Id}
+              testPrefix="zeri-record2"
+            />
+          </>
+        ) : null}
+        <View style={styles.chips}>
+          <Chip label="按得分" selected={rank} onPress={() => setRank(true)} testID="zeri-rank" />
+          <Chip
+            label="按日期"
+            selected={!rank}
+            onPress={() => setRank(false)}
+            testID="zeri-by-date"
+          />
+        </View>
       </View>
       {outcome.ok ? (
         <FlatList
@@ -220,16 +291,20 @@ export function ZeRiPanel({
               {outcome.result.days.length
                 ? `共${outcome.result.days.length}天宜${activity}`
                 : zeRiEmptyText(activity)}
-              {outcome.result.leftOut.length
-                ? `；因冲本人略去${outcome.result.leftOut.length}天`
-                : ''}
+              {outcome.result.leftOut.length ? `；略去${outcome.result.leftOut.length}天` : ''}
             </AppText>
           }
-          renderItem={({ item }) => <ResultRow day={item} onOpen={() => onOpenDay(item.date)} />}
+          renderItem={({ item, index }) => (
+            <ResultRow
+              day={item}
+              place={rank ? index + 1 : null}
+              onOpen={() => onOpenDay(item.date)}
+            />
+          )}
           ListFooterComponent={
             outcome.result.leftOut.length ? (
               <View style={styles.leftOut} testID="zeri-left-out">
-                <AppText style={styles.label}>因冲本人略去</AppText>
+                <AppText style={styles.label}>略去的日子</AppText>
                 {outcome.result.leftOut.map((d) => (
                   <AppText key={dayId(d.date)} style={styles.reasons}>
                     {dayText(d.date)} {d.dayGanZhi}日 {d.reason}
@@ -299,6 +374,7 @@ const styles = StyleSheet.create({
   },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { fontSize: 13, fontWeight: '600' },
+  place: { fontSize: 13, fontWeight: '700', color: AppColors.brand },
   reasons: { fontSize: 12, color: AppColors.grey888, lineHeight: 18 },
   leftOut: { marginHorizontal: 12, marginBottom: 24, gap: 2 },
 });

@@ -37,15 +37,22 @@ describe('择日 search helpers', () => {
     expect(personOfRecord('1990-05-17', 1)).toBeUndefined();
   });
 
-  it('leaves out the days clashing with the person and reports a refused query as text', () => {
+  it('leaves out the days clashing with either person and reports a refused query as text', () => {
     const horse = personOfRecord('1990-05-17 08:30:00', 1);
-    const alone = runZeRi('嫁娶', 90, now);
-    const withHorse = runZeRi('嫁娶', 90, now, horse);
-    if (!alone.ok || !withHorse.ok) throw new Error('refused');
-    expect(withHorse.result.leftOut.length).toBeGreaterThan(0);
-    expect(withHorse.result.days.length + withHorse.result.leftOut.length).toBe(
-      alone.result.days.length,
-    );
+    const dragon = personOfRecord('2000-06-15 12:00:00', 1);
+    const count = (r: ReturnType<typeof runZeRi>) => {
+      if (!r.ok) throw new Error(r.message);
+      return { days: r.result.days.length, all: r.result.days.length + r.result.leftOut.length };
+    };
+    const alone = count(runZeRi('嫁娶', 90, now));
+    const withHorse = count(runZeRi('嫁娶', 90, now, { person: horse }));
+    const both = count(runZeRi('嫁娶', 90, now, { person: horse, person2: dragon }));
+    // A second person alone counts for nothing: it only joins a first one.
+    expect(count(runZeRi('嫁娶', 90, now, { person2: dragon }))).toEqual(alone);
+    expect(withHorse.all).toBe(alone.all);
+    expect(both.all).toBe(alone.all);
+    expect(withHorse.days).toBeLessThan(alone.days);
+    expect(both.days).toBeLessThan(withHorse.days);
     expect(runZeRi('结婚', 90, now)).toEqual({ ok: false, message: '“结婚”不是黄历里的宜忌事项' });
   });
 });

@@ -44,15 +44,28 @@ export function personOfRecord(solarTimeDisplay: string, sect: number): ZeRiPers
 
 export type ZeRiOutcome = { ok: true; result: ZeRiResult } | { ok: false; message: string };
 
+/** Who the days must suit and how they come: by score (the default) or by date. */
+export interface ZeRiChoice {
+  readonly person?: ZeRiPerson;
+  /** The other person, e.g. of a wedding; counted only with a first one. */
+  readonly person2?: ZeRiPerson;
+  readonly rank?: boolean;
+}
+
 /** Runs the search; a refused query comes back as its message. */
 export function runZeRi(
   activity: string,
   days: number,
   now: LocalDateTime,
-  person?: ZeRiPerson,
+  { person, person2, rank = true }: ZeRiChoice = {},
 ): ZeRiOutcome {
   try {
-    return { ok: true, result: searchZeRi({ activity, ...zeRiRange(now, days), person, now }) };
+    const range = zeRiRange(now, days);
+    const second = person ? person2 : undefined;
+    return {
+      ok: true,
+      result: searchZeRi({ activity, ...range, person, person2: second, rank, now }),
+    };
   } catch (e) {
     if (e instanceof ZeRiError) return { ok: false, message: e.message };
     throw e;

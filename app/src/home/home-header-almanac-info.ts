@@ -4,7 +4,9 @@ import {
   LunarMoment,
   type LocalDateTime,
   getAlmanacInfo,
+  personalDayOf,
 } from '@xingshu/bazi';
+import type { MyChartModel } from '../core';
 
 /** The home header's summary of the present moment. */
 export interface HomeHeaderAlmanacInfo {
@@ -14,6 +16,8 @@ export interface HomeHeaderAlmanacInfo {
   readonly jiText: string;
   /** Year, month, day and hour pillars of now under the user's day boundary. */
   readonly ganZhiList: readonly string[];
+  /** Today's day and hour against the chart marked 我的八字, without the notice; empty when none. */
+  readonly personalLine: string;
 }
 
 export const EMPTY_HOME_HEADER_INFO: HomeHeaderAlmanacInfo = {
@@ -22,10 +26,18 @@ export const EMPTY_HOME_HEADER_INFO: HomeHeaderAlmanacInfo = {
   yiText: '',
   jiText: '',
   ganZhiList: [],
+  personalLine: '',
 };
 
-/** The full summary of `now`; `sect` is the stored day-boundary setting. */
-export function homeHeaderAlmanacInfoOf(now: LocalDateTime, sect: number): HomeHeaderAlmanacInfo {
+/**
+ * The full summary of `now`; `sect` is the stored day-boundary setting, `mine` the chart marked
+ * 我的八字 if any.
+ */
+export function homeHeaderAlmanacInfoOf(
+  now: LocalDateTime,
+  sect: number,
+  mine: MyChartModel | null = null,
+): HomeHeaderAlmanacInfo {
   const lunar = LunarMoment.fromSolar(now);
   const day = getAlmanacInfo(now, now);
   const pillars = lunar.eightChar(sect);
@@ -35,6 +47,9 @@ export function homeHeaderAlmanacInfoOf(now: LocalDateTime, sect: number): HomeH
     yiText: day.yi,
     jiText: day.ji,
     ganZhiList: [pillars.year, pillars.month, pillars.day, pillars.hour],
+    personalLine: mine
+      ? personalDayOf({ year: mine.yearPillar, day: mine.dayPillar }, now, sect).reading
+      : '',
   };
 }
 

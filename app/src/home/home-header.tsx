@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { PERSONAL_DAY_NOTICE } from '@xingshu/bazi';
 import { AppColors, AppText, ChevronIcon, scale, textStyles, VerticalText } from '../core';
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
@@ -31,9 +32,51 @@ function ActivityColumn({ label, text, color }: { label: string; text: string; c
 
 /**
  * The home header: the compass shortcut, the live summary of now with "即时起盘", today's 宜 and
- * 忌, and "点击查看" for the almanac.
+ * 忌, and "点击查看" for the almanac; under it, with a chart marked 我的八字, today's day and hour
+ * read against it in one line.
  */
 export function HomeHeader({
+  info,
+  onMore,
+  onCompass,
+  onInstantChart,
+  onPersonal,
+}: {
+  info: HomeHeaderAlmanacInfo;
+  onMore: () => void;
+  onCompass: () => void;
+  onInstantChart: () => void;
+  /** Opens the chart marked 我的八字 at today. */
+  onPersonal: () => void;
+}) {
+  return (
+    <View>
+      <HeaderRow
+        info={info}
+        onMore={onMore}
+        onCompass={onCompass}
+        onInstantChart={onInstantChart}
+      />
+      {info.personalLine ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`我的八字：${info.personalLine}${PERSONAL_DAY_NOTICE}`}
+          testID="home-personal-line"
+          onPress={onPersonal}
+          style={styles.personal}
+        >
+          {/* One line: the reading gives way before the notice does. */}
+          <AppText style={styles.personalText} numberOfLines={1}>
+            {info.personalLine}
+          </AppText>
+          <AppText style={styles.personalNotice}>{PERSONAL_DAY_NOTICE}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function HeaderRow({
   info,
   onMore,
   onCompass,
@@ -103,6 +146,10 @@ const styles = StyleSheet.create({
     gap: scale.w(4),
   },
   compass: { alignItems: 'center', gap: 2 },
+  // Under the brand band, on the page's light ground.
+  personal: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: scale.w(12) },
+  personalText: { flexShrink: 1, fontSize: scale.sp(12), color: AppColors.brand },
+  personalNotice: { flexShrink: 0, fontSize: scale.sp(11), color: AppColors.grey888 },
   bold: { fontWeight: '700' },
   // The two characters stand a space apart; spacing, not a space, keeps the name "罗盘".
   spaced: { letterSpacing: 4 },

@@ -1,4 +1,10 @@
-import { localDateTime, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import {
+  localDateTime,
+  parseLocalDateTime,
+  personalDayOf,
+  type LocalDateTime,
+} from '@xingshu/bazi';
+import { MyChartModel } from '../core';
 import { HomeLogic } from './home-logic';
 
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
@@ -6,8 +12,12 @@ afterEach(() => jest.useRealTimers());
 
 /** A logic whose clock and day-boundary setting the test moves. */
 function logicAt(start: LocalDateTime, sect = 1) {
-  const clock = { now: start, sect };
-  const logic = new HomeLogic({ now: () => clock.now, sect: () => clock.sect });
+  const clock = { now: start, sect, mine: null as MyChartModel | null };
+  const logic = new HomeLogic({
+    now: () => clock.now,
+    sect: () => clock.sect,
+    myChart: () => clock.mine,
+  });
   const info = () => logic.state.homeHeaderAlmanacInfo.getState();
   const tickAt = (now: LocalDateTime) => {
     clock.now = now;
@@ -85,5 +95,27 @@ describe('HomeLogic.loadInitialHeadWidgetData', () => {
     const at23 = tickAt(localDateTime(2024, 5, 1, 23, 0, 0)).ganZhiList[2];
     expect(at23 !== before).toBe(changesAt23);
     expect(tickAt(localDateTime(2024, 5, 2, 0, 0, 0)).ganZhiList[2]).not.toBe(before);
+  });
+});
+
+describe('the personal line', () => {
+  const horse = new MyChartModel({
+    time: '1990-05-17 08:30:00',
+    yearPillar: '庚午',
+    dayPillar: '壬午',
+  });
+
+  it('is empty until a chart is marked, then shows at once and follows the double hours', () => {
+    const { tickAt, clock } = logicAt(localDateTime(2027, 1, 3, 10, 0, 0));
+    expect(tickAt(localDateTime(2027, 1, 3, 10, 0, 0)).personalLine).toBe('');
+    clock.mine = horse;
+    // Same double hour: the marked chart still shows without waiting for the next one.
+    const marked = tickAt(localDateTime(2027, 1, 3, 10, 0, 5)).personalLine;
+    const natal = { year: '庚午', day: '壬午' };
+    expect(marked).toBe(personalDayOf(natal, localDateTime(2027, 1, 3, 10, 0, 5), 1).reading);
+    expect(marked).toMatch(/^今日.+。$/);
+    const noon = tickAt(localDateTime(2027, 1, 3, 11, 0, 0)).personalLine;
+    expect(noon).toBe(personalDayOf(natal, localDateTime(2027, 1, 3, 11, 0, 0), 1).reading);
+    expect(noon).not.toBe(marked);
   });
 });

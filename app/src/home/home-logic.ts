@@ -1,6 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { BaseController, storage, registerHomeTimer, createLogger } from '../core';
+import {
+  BaseController,
+  storage,
+  registerHomeTimer,
+  createLogger,
+  type MyChartModel,
+} from '../core';
 import { FocusNode } from './focus-node';
 import {
   EMPTY_HOME_HEADER_INFO,
@@ -19,18 +25,25 @@ class HomeState {
   );
   /** Moment of the header's previous tick; null before the first full load. */
   lastHeadTime: LocalDateTime | null = null;
+  /** Which 我的八字 the header last read today against ('' for none). */
+  lastMine = '';
 }
 
 export interface HomeLogicDeps {
   now: () => LocalDateTime;
   /** The stored day-boundary setting. */
   sect: () => number;
+  /** The chart marked 我的八字; none when absent. */
+  myChart?: () => MyChartModel | null;
 }
 
 const defaultDeps: HomeLogicDeps = {
   now: nowLocalDateTime,
   sect: () => storage.settingInfo.sect,
+  myChart: () => storage.myChart,
 };
+
+const mineKey = (m: MyChartModel | null) => (m ? `${m.yearPillar}${m.dayPillar}${m.time}` : '');
 
 /** The home tab's controller: the header's live summary and the form's shared keyboard focus. */
 export class HomeLogic extends BaseController {
@@ -91,17 +104,22 @@ export class HomeLogic extends BaseController {
   }
 
   /**
-   * Every tick updates the clock text; the lunar text, activities and pillars are recomputed at
-   * the first tick of a new double hour or a new calendar day.
+   * Every tick updates the clock text; the lunar text, activities, pillars and the personal line
+   * are recomputed at the first tick of a new double hour or a new calendar day, or when another
+   * chart is marked 我的八字.
    */
   loadInitialHeadWidgetData(): void {
     const now = this.deps.now();
     const store = this.state.homeHeaderAlmanacInfo;
     const last = this.state.lastHeadTime;
-    if (last && this.isSameShichen(last, now)) {
+    // A chart marked since the last tick shows at once, not at the next double hour.
+    const mine = this.deps.myChart?.() ?? null;
+    const sameMine = mineKey(mine) === this.state.lastMine;
+    this.state.lastMine = mineKey(mine);
+    if (last && sameMine && this.isSameShichen(last, now)) {
       store.setState({ solarText: formatLocalDateTimeCn(now) });
     } else {
-      store.setState(homeHeaderAlmanacInfoOf(now, this.deps.sect()), true);
+      store.setState(homeHeaderAlmanacInfoOf(now, this.deps.sect(), mine), true);
     }
     this.state.lastHeadTime = now;
   }

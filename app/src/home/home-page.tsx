@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
-import { nowLocalDateTime } from '@xingshu/bazi';
-import { NavigationUtil, scale, TabPageBackground } from '../core';
+import { nowLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
+import { NavigationUtil, scale, storage, TabPageBackground } from '../core';
 import { BirthForm } from './birth-form';
 import { openChart } from '../chart';
 import { submitBaZi } from '../records';
@@ -21,6 +21,14 @@ function homeLogic(): HomeLogic {
   shared = new HomeLogic();
   shared.onInit();
   return shared;
+}
+
+/** Opens the chart marked 我的八字; its 专业细盘 starts on today's luck cycle, year and month. */
+function openMyChart() {
+  const mine = storage.myChart;
+  const time = mine && parseLocalDateTime(mine.time);
+  if (!mine || !time) return;
+  openChart(time, mine.gender, { name: mine.name, sect: mine.sect === 1 ? 1 : 0 });
 }
 
 /** The home tab: notice bar, header and the birth form over the tab background. */
@@ -45,6 +53,7 @@ export function HomePage() {
             }}
             onCompass={() => router.push(LUO_PAN_ROUTE)}
             onInstantChart={() => openChart(nowLocalDateTime(), 1)}
+            onPersonal={openMyChart}
           />
           <BirthForm onSubmit={submitBaZi} focusNode={focus} />
         </Pressable>

@@ -78,6 +78,12 @@ export const ZeRiParams = params({
   birth: Type.Optional(
     text('本人出生时刻，可加 ,1 或 ,0', 'birth moment, optionally ",1" or ",0"', { maxLength: 44 }),
   ),
+  birth2: Type.Optional(
+    text('另一人（如嫁娶的对方）出生时刻，写法同 birth', 'a second person, written as birth', {
+      maxLength: 44,
+    }),
+  ),
+  rank: Type.Optional(flag('按得分排序，最好的在前', 'best score first instead of date order')),
   now: Type.Optional(moment('视为当前的时刻', 'the current time to assume')),
 });
 
@@ -360,6 +366,15 @@ const ZeRiDay = Type.Object({
   tianShenType: Type.String(),
   reasons: Type.Array(Type.String()),
   cautions: Type.Array(Type.String()),
+  score: Type.Number(),
+  scoreReasons: Type.Array(Type.String()),
+  luckyHours: Type.Array(
+    Type.Object({
+      ganZhi: Type.String(),
+      span: Type.String(),
+      reasons: Type.Array(Type.String()),
+    }),
+  ),
 });
 
 const ZeRiAnswer = Type.Object({

@@ -8,9 +8,11 @@ import {
   FileExchange,
   LoadingUtil,
   matchRouteParams,
+  MyChartModel,
   NavigationUtil,
   Routes,
   showToast,
+  storage,
   textStyles,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
@@ -36,9 +38,12 @@ function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): str
   ];
 }
 
-/** 保存图片 / 分享 the chart as a picture, 复制链接 to it, and 合盘 with someone else. */
+/**
+ * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 设为我的八字 (the home header reads today
+ * against it), and 合盘 with someone else.
+ */
 export function ChartActions(props: ChartActionsProps) {
-  const { chart, baZiTime, gender, name, birth } = props;
+  const { chart, baZiTime, gender, name, birth, sect } = props;
   const { render, host } = useChartImageRenderer();
   const [busy, setBusy] = useState(false);
 
@@ -71,10 +76,24 @@ export function ChartActions(props: ChartActionsProps) {
     }
   };
 
+  const markMine = async () => {
+    const mine = new MyChartModel({
+      name: name ?? '',
+      time: formatLocalDateTime(baZiTime),
+      gender,
+      sect: sect === 1 ? 1 : 0,
+      yearPillar: chart.yearGanZhi.gan + chart.yearGanZhi.zhi,
+      dayPillar: chart.dayGanZhi.gan + chart.dayGanZhi.zhi,
+    });
+    await storage.setMyChart(mine);
+    showToast('已设为我的八字，首页将显示今日与它的关系');
+  };
+
   const actions: [string, () => void][] = [
     ['保存图片', () => void image('save')],
     ['分享', () => void image('share')],
     ['复制链接', () => void copyLink()],
+    ['设为我的八字', () => void markMine()],
     [
       `与…合盘`,
       () =>

@@ -1,2 +1,3 @@
 export { UserInfoModel } from './user-info';
 export { SettingInfoModel } from './setting-info';
+export { MyChartModel } from './my-chart';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { MyChartModel } from '../models/my-chart';
 import { SettingInfoModel } from '../models/setting-info';
 import { UserInfoModel } from '../models/user-info';
 import { StorageBox } from './storage';
@@ -17,6 +18,27 @@ const signIn = async (box: StorageBox) => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+describe('我的八字', () => {
+  it('keeps the marked chart across a re-opened box and a sign-out, guest or signed in', async () => {
+    const box = await openBox();
+    expect(box.myChart).toBeNull();
+    const mine = new MyChartModel({
+      name: '我',
+      time: '1990-05-17 08:30:00',
+      gender: 0,
+      sect: 0,
+      yearPillar: '庚午',
+      dayPillar: '壬午',
+    });
+    await box.setMyChart(mine);
+    await signIn(box);
+    await box.logoutClear();
+    const reopened = await openBox();
+    expect(reopened.myChart).toBeInstanceOf(MyChartModel);
+    expect({ ...reopened.myChart }).toEqual({ ...mine });
+  });
 });
 
 describe('settings', () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SettingInfoModel, settingInfoAdapter } from '../models/setting-info';
 import type { UserInfoModel } from '../models/user-info';
 import { userInfoAdapter } from '../models/user-info';
+import { myChartAdapter, type MyChartModel } from '../models/my-chart';
 import type { KeyValueStore, SecretStore } from './key-value-store';
 import { RecordCodec } from './record-codec';
 import { platformSecretStore } from './secret-store';
@@ -10,7 +11,14 @@ import { createLogger } from '../logger';
 const log = createLogger('storage');
 
 const BOX = 'gstorage';
-const KEYS = ['token', 'userInfo', 'settingInfo', 'showBookStory', 'currentLocation'] as const;
+const KEYS = [
+  'token',
+  'userInfo',
+  'settingInfo',
+  'showBookStory',
+  'currentLocation',
+  'myChart',
+] as const;
 type BoxKey = (typeof KEYS)[number];
 
 const storageKey = (key: BoxKey) => `${BOX}/${key}`;
@@ -35,6 +43,7 @@ export class StorageBox {
   async init(): Promise<void> {
     this.codec.register(userInfoAdapter);
     this.codec.register(settingInfoAdapter);
+    this.codec.register(myChartAdapter);
     const boxKeys = KEYS.filter((k) => !(k === 'token' && this.secrets));
     const entries = await this.store.multiGet(boxKeys.map(storageKey));
     this.cache.clear();
@@ -104,6 +113,14 @@ export class StorageBox {
   }
   setCurrentLocation(location: string): Promise<void> {
     return this.write('currentLocation', location);
+  }
+
+  /** The chart marked 我的八字; it stays through a sign-out, as the device's own. */
+  get myChart(): MyChartModel | null {
+    return this.read('myChart') as MyChartModel | null;
+  }
+  setMyChart(chart: MyChartModel): Promise<void> {
+    return this.write('myChart', chart);
   }
 
   /** Signs the device out: profile and token go, settings and the rest stay. */

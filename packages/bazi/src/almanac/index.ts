@@ -2,8 +2,10 @@ export { getAlmanacInfo, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-
 export {
   searchZeRi,
   zeRiEmptyText,
+  ZE_RI_WEIGHTS,
   ZeRiError,
   type ZeRiDay,
+  type ZeRiHour,
   type ZeRiLeftOut,
   type ZeRiPerson,
   type ZeRiQuery,

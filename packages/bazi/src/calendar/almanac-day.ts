@@ -7,6 +7,8 @@ import { toSolar } from './solar';
 /** One double hour of a day as the almanac lists it. */
 interface AlmanacHour {
   readonly ganZhi: string;
+  /** The hour's spirit of the twelve (青龙 … 勾陈), counted from the day branch. */
+  readonly spirit: string;
   /** "吉" under a yellow-path spirit, "凶" under a black-path one. */
   readonly luck: string;
 }
@@ -71,10 +73,10 @@ const HOURS = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23] as const;
  * Luck of a double hour by the library's spirit tables. The library's own hour list builds a full
  * lunar conversion per hour (13 per day); the tables give the same values without them.
  */
-function hourLuck(zhiIndex: number, dayZhi: string): string {
+function hourSpirit(zhiIndex: number, dayZhi: string): { spirit: string; luck: string } {
   const spirit =
     LunarUtil.TIAN_SHEN[((zhiIndex + LunarUtil.ZHI_TIAN_SHEN_OFFSET[dayZhi]!) % 12) + 1]!;
-  return LunarUtil.TIAN_SHEN_TYPE_LUCK[LunarUtil.TIAN_SHEN_TYPE[spirit]!]!;
+  return { spirit, luck: LunarUtil.TIAN_SHEN_TYPE_LUCK[LunarUtil.TIAN_SHEN_TYPE[spirit]!]! };
 }
 
 interface DayActivities {
@@ -139,7 +141,7 @@ export function almanacDayFacts(t: LocalDateTime): AlmanacDayFacts {
     const dayZhi = LunarUtil.ZHI[(hour === 23 ? next : moment.dayZhiIndex) + 1]!;
     return {
       ganZhi,
-      luck: hourLuck(LunarUtil.getTimeZhiIndex(`${String(hour).padStart(2, '0')}:00`), dayZhi),
+      ...hourSpirit(LunarUtil.getTimeZhiIndex(`${String(hour).padStart(2, '0')}:00`), dayZhi),
     };
   });
   const view = lunar.getEightChar();

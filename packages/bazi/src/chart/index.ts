@@ -3,3 +3,9 @@ export { BaZiBuilder, buildJiaoYun, oppositePillar, type ChartFrame } from './ba
 export { BaZiModel, type BaZiModelFields } from './bazi-model';
 export { getCurrentJieQi, getLunarTimeString } from './lunar-text';
 export { wuXingTallyOfPillars, type WuXingTally } from './wu-xing-tally';
+export {
+  PERSONAL_DAY_NOTICE,
+  personalDayOf,
+  type PersonalDay,
+  type PersonalNatal,
+} from './personal-day';
