@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { localDateTime, searchZeRi } from '@xingshu/bazi';
+import { localDateTime, searchDays } from '@xingshu/bazi';
 import { storage } from '../core';
 import { ZeRiPanel } from './ze-ri-panel';
 
@@ -16,7 +16,7 @@ function renderPanel() {
 describe('ZeRiPanel', () => {
   it('starts on 嫁娶 for the next 90 days and opens a tapped day', () => {
     const onOpenDay = renderPanel();
-    const expected = searchZeRi({
+    const expected = searchDays({
       activity: '嫁娶',
       from: localDateTime(2026, 12, 20),
       to: localDateTime(2027, 3, 19),

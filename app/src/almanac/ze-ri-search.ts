@@ -4,7 +4,7 @@ import {
   addSeconds,
   localDateTime,
   parseLocalDateTime,
-  searchZeRi,
+  searchDays,
   type LocalDateTime,
   type ZeRiPerson,
   type ZeRiResult,
@@ -52,7 +52,7 @@ export function runZeRi(
   person?: ZeRiPerson,
 ): ZeRiOutcome {
   try {
-    return { ok: true, result: searchZeRi({ activity, ...zeRiRange(now, days), person, now }) };
+    return { ok: true, result: searchDays({ activity, ...zeRiRange(now, days), person, now }) };
   } catch (e) {
     if (e instanceof ZeRiError) return { ok: false, message: e.message };
     throw e;

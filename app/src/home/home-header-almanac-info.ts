@@ -1,9 +1,9 @@
 import {
   formatLocalDateTimeCn,
-  getLunarTimeString,
-  LunarMoment,
   type LocalDateTime,
-  getAlmanacInfo,
+  almanacDay,
+  lunarTimeText,
+  eightCharOf,
 } from '@xingshu/bazi';
 
 /** The home header's summary of the present moment. */
@@ -26,12 +26,11 @@ export const EMPTY_HOME_HEADER_INFO: HomeHeaderAlmanacInfo = {
 
 /** The full summary of `now`; `sect` is the stored day-boundary setting. */
 export function homeHeaderAlmanacInfoOf(now: LocalDateTime, sect: number): HomeHeaderAlmanacInfo {
-  const lunar = LunarMoment.fromSolar(now);
-  const day = getAlmanacInfo(now, now);
-  const pillars = lunar.eightChar(sect);
+  const day = almanacDay(now, now);
+  const pillars = eightCharOf(now, sect);
   return {
     solarText: formatLocalDateTimeCn(now),
-    lunarText: getLunarTimeString(lunar),
+    lunarText: lunarTimeText(now),
     yiText: day.yi,
     jiText: day.ji,
     ganZhiList: [pillars.year, pillars.month, pillars.day, pillars.hour],

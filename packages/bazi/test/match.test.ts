@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JIA_ZI, StrengthUtils, matchPillars, type FourPillars, type MatchItem } from '../src';
+import { JIA_ZI } from '../src/ganzhi';
+import { StrengthUtils, type FourPillars, type MatchItem } from '../src';
+import { matchPillars } from '../src/match';
 
 const between = (items: readonly MatchItem[]) =>
   items

@@ -10,7 +10,8 @@ import {
   type StrengthBand,
 } from '../src/strength';
 import { strengthFacts } from '../scripts/lib';
-import { BaZiUtils, JIA_ZI } from '../src';
+import { GanZhiTables } from '../src/ganzhi';
+import { JIA_ZI } from '../src/ganzhi';
 
 const pillars = (text: string): NatalPillars =>
   text.split(' ').map((p) => ({ gan: p[0]!, zhi: p[1]! })) as unknown as NatalPillars;
@@ -205,7 +206,7 @@ describe('readings from the judgement', () => {
       const wanted = [j.useful.yong.element, j.useful.xi.element, j.climate?.element];
       for (const p of JIA_ZI) {
         const v = luckVerdict(j, p);
-        const stem = BaZiUtils.getWuXingByGan(p[0]!);
+        const stem = GanZhiTables.getWuXingByGan(p[0]!);
         if (wanted.includes(stem)) expect([p, v.stem]).not.toEqual([p, '闲神']);
         expect(luckNote(j, p)).toContain(
           `${p[0]}${stem}为${v.stem === '调候' ? '调候所需' : v.stem}`,

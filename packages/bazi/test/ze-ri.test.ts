@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addSeconds, localDateTime, type LocalDateTime } from '../src/calendar';
-import { ALMANAC_ACTIVITIES, ZeRiError, getAlmanacInfo, searchZeRi } from '../src/almanac';
+import { ALMANAC_ACTIVITIES, ZeRiError, almanacDay, searchDays } from '../src/almanac';
 import { runCli } from './support/run-cli';
 
 const day = (y: number, m: number, d: number) => localDateTime(y, m, d);
@@ -11,7 +11,7 @@ const dragon = { birth: localDateTime(2000, 6, 15, 12) };
 // Born 1990-05-17 08:30: year 庚午, day 壬午 — 子 days clash with both.
 const horse = { birth: localDateTime(1990, 5, 17, 8, 30) };
 
-describe('searchZeRi', () => {
+describe('searchDays', () => {
   it.each([
     // 辛卯 day in the 丑 month: 宜 names 嫁娶.
     ['嫁娶', day(2027, 1, 12), true],
@@ -20,12 +20,12 @@ describe('searchZeRi', () => {
     ['入宅', day(2024, 5, 1), false],
     ['纳财', day(2024, 5, 1), true],
   ] as const)('%s on %o listed: %s', (activity, date, listed) => {
-    const { days } = searchZeRi({ activity, from: date, to: date, now: someNow });
+    const { days } = searchDays({ activity, from: date, to: date, now: someNow });
     expect(days.map((d) => key(d.date))).toEqual(listed ? [key(date)] : []);
   });
 
   it('gives each day its calendar fields and reasons in words', () => {
-    const [d] = searchZeRi({ activity: '嫁娶', from: day(2027, 1, 12), to: day(2027, 1, 12) }).days;
+    const [d] = searchDays({ activity: '嫁娶', from: day(2027, 1, 12), to: day(2027, 1, 12) }).days;
     expect(d).toEqual({
       date: day(2027, 1, 12),
       weekday: '周二',
@@ -50,7 +50,7 @@ describe('searchZeRi', () => {
     ...FACING.map((a) => [a, true] as const),
     ...['祭祀', '纳财', '求医', '沐浴', '安床'].map((a) => [a, false] as const),
   ])('%s: a direction caution on every fitting day: %s', (activity, facing) => {
-    const { days } = searchZeRi({ activity, from: day(2027, 1, 1), to: day(2027, 12, 31) });
+    const { days } = searchDays({ activity, from: day(2027, 1, 1), to: day(2027, 12, 31) });
     expect(days.length).toBeGreaterThan(0);
     for (const d of days) {
       const caution = d.cautions.find((c) => c.startsWith('煞'));
@@ -61,14 +61,14 @@ describe('searchZeRi', () => {
 
   it('marks a day that clashes with the year branch as 岁破', () => {
     // 己亥 day of a 巳 year (丙午 starts 2026-02-04, so 2026-01-25 still belongs to 乙巳).
-    const [d] = searchZeRi({ activity: '祭祀', from: day(2026, 1, 25), to: day(2026, 1, 25) }).days;
+    const [d] = searchDays({ activity: '祭祀', from: day(2026, 1, 25), to: day(2026, 1, 25) }).days;
     expect(d!.cautions).toEqual(['岁破日：亥日冲太岁巳']);
   });
 
   it('leaves out the days clashing with the person, saying which branch they clash', () => {
     const range = { activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 3, 31) };
-    const all = searchZeRi(range).days.map((d) => key(d.date));
-    const r = searchZeRi({ ...range, person: dragon });
+    const all = searchDays(range).days.map((d) => key(d.date));
+    const r = searchDays({ ...range, person: dragon });
     expect(r.leftOut).toEqual([
       { date: day(2027, 1, 31), dayGanZhi: '庚戌', reason: '戌日冲本人年支辰（属龙）、日支辰' },
       { date: day(2027, 3, 8), dayGanZhi: '丙戌', reason: '戌日冲本人年支辰（属龙）、日支辰' },
@@ -83,14 +83,14 @@ describe('searchZeRi', () => {
   it('names the year branch and the day branch apart when they differ', () => {
     // Born 1984-03-03 12:00: year 甲子, day 丙申 — 午 days clash the year, 寅 days the day.
     const person = { birth: localDateTime(1984, 3, 3, 12) };
-    const r = searchZeRi({ activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 6, 30), person });
+    const r = searchDays({ activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 6, 30), person });
     expect(new Set(r.leftOut.map((d) => d.reason))).toEqual(
       new Set(['午日冲本人年支子（属鼠）', '寅日冲本人日支申']),
     );
   });
 
   it('returns an empty list when no day of the range fits', () => {
-    expect(searchZeRi({ activity: '嫁娶', from: day(2024, 5, 1), to: day(2024, 5, 1) })).toEqual({
+    expect(searchDays({ activity: '嫁娶', from: day(2024, 5, 1), to: day(2024, 5, 1) })).toEqual({
       days: [],
       leftOut: [],
     });
@@ -103,12 +103,12 @@ describe('searchZeRi', () => {
     ['an unknown activity', '结婚', day(2027, 1, 1), day(2027, 1, 2), '“结婚”不是黄历里的宜忌事项'],
     ['a verdict that is no activity', '诸事不宜', day(2027, 1, 1), day(2027, 1, 2), '不是黄历'],
   ])('refuses %s', (_, activity, from, to, message) => {
-    expect(() => searchZeRi({ activity, from, to })).toThrow(ZeRiError);
-    expect(() => searchZeRi({ activity, from, to })).toThrow(message);
+    expect(() => searchDays({ activity, from, to })).toThrow(ZeRiError);
+    expect(() => searchDays({ activity, from, to })).toThrow(message);
   });
 
   it('searches a full three years, last day included', () => {
-    const { days } = searchZeRi({ activity: '祭祀', from: day(2027, 1, 1), to: day(2029, 12, 31) });
+    const { days } = searchDays({ activity: '祭祀', from: day(2027, 1, 1), to: day(2029, 12, 31) });
     expect(days.length).toBeGreaterThan(300);
     expect(key(days.at(-1)!.date) <= '2029-12-31').toBe(true);
   });
@@ -118,13 +118,13 @@ describe('searchZeRi', () => {
     const now = localDateTime(2024, 5, 5, 12, 30);
     for (const activity of ['嫁娶', '移徙', '出行', '塞穴']) {
       const listed = new Set(
-        searchZeRi({ activity, from: day(2024, 5, 5), to: day(2024, 8, 2), now }).days.map((d) =>
+        searchDays({ activity, from: day(2024, 5, 5), to: day(2024, 8, 2), now }).days.map((d) =>
           key(d.date),
         ),
       );
       for (let i = 0; i < 90; i++) {
         const d = addSeconds(day(2024, 5, 5), i * 86_400);
-        const sheet = getAlmanacInfo(d, now);
+        const sheet = almanacDay(d, now);
         const fits =
           sheet.yi.split('、').includes(activity) && !sheet.ji.split('、').includes(activity);
         expect(listed.has(key(d)), `${activity} ${key(d)}`).toBe(fits);
@@ -142,10 +142,10 @@ describe('searchZeRi', () => {
   });
 
   it('keeps the person out of it when no person is given', () => {
-    const r = searchZeRi({ activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 3, 31) });
+    const r = searchDays({ activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 3, 31) });
     expect(r.leftOut).toEqual([]);
     expect(r.days.some((d) => d.dayGanZhi.endsWith('子'))).toBe(true);
-    const withHorse = searchZeRi({
+    const withHorse = searchDays({
       activity: '嫁娶',
       from: day(2027, 1, 1),
       to: day(2027, 3, 31),

@@ -1,5 +1,4 @@
 import {
-  BaZiUtils,
   StrengthUtils,
   elementWeights,
   type BaZiModel,
@@ -7,6 +6,7 @@ import {
   type GanZhiModel,
   WeighsBonesUtil,
   type WeighsBonesResult,
+  elementColor,
 } from '@xingshu/bazi';
 import { argbToCss, UpdateSignal } from '../common';
 import { calculateWuXingData } from './wu-xing-tally';
@@ -103,7 +103,7 @@ export class MainInfoLogic extends UpdateSignal {
       return {
         value,
         title: `${value.toFixed(2)}%`,
-        color: argbToCss(BaZiUtils.getColorByWuXing(element)),
+        color: argbToCss(elementColor(element)),
         radius: selected ? 50 : 40,
         titleFontSize: selected ? 14 : 11,
       };

@@ -1,6 +1,6 @@
-export { getAlmanacInfo, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-info';
+export { almanacDay, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-info';
 export {
-  searchZeRi,
+  searchDays,
   zeRiEmptyText,
   ZeRiError,
   type ZeRiDay,

@@ -140,9 +140,9 @@ function cautionsOf(f: AlmanacDayCore, activity: string): string[] {
  * with a person, the days clashing with the person's year or day branch go to `leftOut` instead.
  * Throws a `ZeRiError` for an unknown activity or a range `zeRiRangeProblem` refuses.
  *
- * @example searchZeRi({ activity: '嫁娶', from: localDateTime(2027, 1, 1), to: localDateTime(2027, 12, 31) })
+ * @example searchDays({ activity: '嫁娶', from: localDateTime(2027, 1, 1), to: localDateTime(2027, 12, 31) })
  */
-export function searchZeRi(q: ZeRiQuery): ZeRiResult {
+export function searchDays(q: ZeRiQuery): ZeRiResult {
   if (!ALMANAC_ACTIVITIES.includes(q.activity))
     throw new ZeRiError(`“${q.activity}”不是黄历里的宜忌事项`);
   const problem = zeRiRangeProblem(q.from, q.to);

@@ -1,6 +1,6 @@
 import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
-import { GanZhiUtils, type GanZhiModel } from '../ganzhi';
+import { jieQiName, type GanZhiModel } from '../ganzhi';
 import type { LiuDayModel } from '../luck';
 import { StrengthUtils } from '../strength';
 
@@ -77,7 +77,7 @@ export function chartText(m: BaZiModel, sect: number): string {
     '',
     '节气表:',
     ...[...m.jieQiTable].map(
-      ([key, t]) => `  ${cell(GanZhiUtils.convertJieQiName(key), 10)}${formatLocalDateTime(t)}`,
+      ([key, t]) => `  ${cell(jieQiName(key), 10)}${formatLocalDateTime(t)}`,
     ),
   ];
   for (const c of d.daYun) {

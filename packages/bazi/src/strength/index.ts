@@ -8,14 +8,7 @@ export * from './wu-xing';
 export * from './strength-score';
 export * from './pattern';
 export * from './useful-elements';
-export {
-  chartSummary,
-  luckNote,
-  luckRole,
-  luckVerdict,
-  type LuckMark,
-  type LuckRole,
-} from './summary';
+export { chartSummary, luckNote, luckVerdict, type LuckMark, type LuckRole } from './summary';
 export type { ChartJudgement } from './judgement';
 
 /** Static entry points of the strength judgement. */

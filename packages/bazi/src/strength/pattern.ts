@@ -1,4 +1,4 @@
-import { GanZhiUtils, TIAN_GAN } from '../ganzhi';
+import { GanZhiTables, TIAN_GAN } from '../ganzhi';
 import type { NatalPillars, StrengthScore } from './strength-score';
 import type { Family } from './wu-xing';
 
@@ -17,7 +17,7 @@ export type FollowPatternName = '从财格' | '从杀格' | '从儿格' | '从�
 export type PatternName = MonthPatternName | FollowPatternName;
 
 /** One line per pattern, in our own words. */
-export const PATTERN_DEFINITIONS: Readonly<Record<PatternName, string>> = {
+const PATTERN_DEFINITIONS: Readonly<Record<PatternName, string>> = {
   正官格: '月令取出正官：以规矩、名分与责任立身，喜财生官、印护身，怕伤官破官。',
   七杀格: '月令取出七杀：压力与魄力同在，身强能驾驭时化为权威，身弱则宜印化或食神制。',
   正财格: '月令取出正财：重踏实经营与稳定收入，喜身强能担财，怕比劫来分。',
@@ -70,8 +70,8 @@ export interface ChartPattern {
  */
 export function findPattern(natal: NatalPillars, s: StrengthScore): ChartPattern {
   const day = natal[2].gan;
-  const hidden = GanZhiUtils.getHideGan(natal[1].zhi);
-  const mainGod = GanZhiUtils.getShiShen(day, hidden[0]!);
+  const hidden = GanZhiTables.getHideGan(natal[1].zhi);
+  const mainGod = GanZhiTables.getShiShen(day, hidden[0]!);
   const stems = [natal[0].gan, natal[1].gan, natal[3].gan];
   // A yin day master has no 刃: its 劫财 month is read by what the month reveals, else as its 禄.
   const yinPeer = mainGod === '劫财' && TIAN_GAN.indexOf(day as never) % 2 === 1;
@@ -79,11 +79,11 @@ export function findPattern(natal: NatalPillars, s: StrengthScore): ChartPattern
   const revealed = own
     ? undefined
     : hidden.find(
-        (h) => stems.includes(h) && !['比肩', '劫财'].includes(GanZhiUtils.getShiShen(day, h)),
+        (h) => stems.includes(h) && !['比肩', '劫财'].includes(GanZhiTables.getShiShen(day, h)),
       );
   const source = revealed ?? hidden[0]!;
   const monthPattern =
-    yinPeer && !revealed ? '建禄格' : BY_GOD[GanZhiUtils.getShiShen(day, source)]!;
+    yinPeer && !revealed ? '建禄格' : BY_GOD[GanZhiTables.getShiShen(day, source)]!;
   const zhi = natal[1].zhi;
   const why = own
     ? `月支${zhi}本气${source}与日主同气，取${monthPattern}`

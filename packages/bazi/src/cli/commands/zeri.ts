@@ -7,7 +7,7 @@ import {
 import {
   ALMANAC_ACTIVITIES,
   ZeRiError,
-  searchZeRi,
+  searchDays,
   zeRiEmptyText,
   type ZeRiDay,
   type ZeRiPerson,
@@ -57,7 +57,7 @@ function zeRiOf(args: ParsedArgs) {
   const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
   let result: ZeRiResult;
   try {
-    result = searchZeRi({ activity, from, to, person, now });
+    result = searchDays({ activity, from, to, person, now });
   } catch (e) {
     if (e instanceof ZeRiError) throw new UsageError(e.message);
     throw e;
