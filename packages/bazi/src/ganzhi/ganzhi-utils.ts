@@ -1,3 +1,4 @@
+import type { TianGan, WuXing } from './constants';
 import {
   GAN_WU_XING,
   HIDE_GAN,
@@ -18,17 +19,17 @@ export class GanZhiTables {
   protected constructor() {}
 
   /** Element of a stem, e.g. 甲 → 木. */
-  static getWuXingByGan(gan: string): string {
+  static getWuXingByGan(gan: string): WuXing | typeof UNKNOWN {
     return GAN_WU_XING[gan] ?? UNKNOWN;
   }
 
   /** Element of a branch, e.g. 子 → 水. */
-  static getWuXingByZhi(zhi: string): string {
+  static getWuXingByZhi(zhi: string): WuXing | typeof UNKNOWN {
     return ZHI_WU_XING[zhi] ?? UNKNOWN;
   }
 
   /** Hidden stems of a branch, main qi first; empty for anything that is not a branch. */
-  static getHideGan(zhi: string): readonly string[] {
+  static getHideGan(zhi: string): readonly TianGan[] {
     return HIDE_GAN[zhi] ?? [];
   }
 
