@@ -112,7 +112,7 @@ export {
   luckNote,
   type LuckRole,
   luckVerdict,
-  StrengthUtils,
+  judgeChart,
   type UsefulPick,
 } from './strength';
 export {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   STRENGTH_WEIGHTS,
-  StrengthUtils,
+  judgeStrength,
   chartSummary,
   luckNote,
   luckVerdict,
@@ -15,7 +15,7 @@ import { JIA_ZI } from '../src/ganzhi';
 
 const pillars = (text: string): NatalPillars =>
   text.split(' ').map((p) => ({ gan: p[0]!, zhi: p[1]! })) as unknown as NatalPillars;
-const judge = (text: string) => StrengthUtils.judge(pillars(text));
+const judge = (text: string) => judgeStrength(pillars(text));
 
 const BAND_ORDER: readonly StrengthBand[] = ['从弱', '身弱', '中和', '身强', '从强'];
 /** The old month-only verdicts on the same ladder. */

@@ -1,5 +1,4 @@
 import {
-  StrengthUtils,
   elementWeights,
   type BaZiModel,
   type ChartJudgement,
@@ -7,6 +6,7 @@ import {
   WeighsBonesUtil,
   type WeighsBonesResult,
   elementColor,
+  judgeChart,
 } from '@xingshu/bazi';
 import { argbToCss, UpdateSignal } from '../common';
 import { calculateWuXingData } from './wu-xing-tally';
@@ -64,7 +64,7 @@ export class MainInfoLogic extends UpdateSignal {
     const { counts, total } = calculateWuXingData(chart);
     this.state.wuXing2Count = new Map(counts);
     this.state.wuXingTotal = total;
-    this.state.judgement = StrengthUtils.judgeChart(chart);
+    this.state.judgement = judgeChart(chart);
     try {
       this.state.yuanTianGangWidgetsBones = WeighsBonesUtil.getWeighsBonesMap(chart);
     } catch (e) {

@@ -2,7 +2,7 @@ import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
 import { jieQiName, type GanZhiModel } from '../ganzhi';
 import type { LiuDayModel } from '../luck';
-import { StrengthUtils } from '../strength';
+import { judgeChart } from '../strength';
 
 const cell = (text: string, width = 10) => {
   // CJK characters take two columns in a terminal.
@@ -54,7 +54,7 @@ function pillarTable(titles: readonly string[], pillars: readonly GanZhiModel[])
 /** The whole chart as text for a person. */
 export function chartText(m: BaZiModel, sect: number): string {
   const d = m.daYun;
-  const j = StrengthUtils.judgeChart(m);
+  const j = judgeChart(m);
   const lines = [
     `${m.gender === 1 ? '乾造' : '坤造'}  公历 ${m.solarTimeString}  农历 ${m.lunarTimeString}  (${sect === 1 ? '23时换日' : '0时换日'})`,
     `生肖 ${m.zodiac}  星座 ${m.xingZuo}  日空 ${m.riKong}  司令 ${m.commander}`,

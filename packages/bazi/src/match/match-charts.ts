@@ -1,6 +1,6 @@
 import { wuXingTallyOfPillars, type BaZiModel } from '../chart';
 import { ZodiacUtils } from '../ganzhi';
-import { StrengthUtils } from '../strength';
+import { judgeStrength } from '../strength';
 import {
   BRANCH_TRINES,
   RELATION_TONE,
@@ -158,7 +158,7 @@ function zodiacItem(a: FourPillars, b: FourPillars): MatchItem {
 /** The 用神 of the engine's whole-chart strength judgement. */
 function usefulElementOf(pillars: FourPillars): string {
   const [y, m, d, h] = pillars.map((p) => ({ gan: p[0]!, zhi: p[1]! }));
-  return StrengthUtils.judge([y!, m!, d!, h!]).useful.yong.element;
+  return judgeStrength([y!, m!, d!, h!]).useful.yong.element;
 }
 
 function usefulReading(own: FourPillars, other: FourPillars): UsefulReading {

@@ -1,5 +1,6 @@
 import type { CliCommand, CliIo, ParsedArgs } from '../command';
-import { judgeChart, judgementJson, judgementText } from '../judgement';
+import { judgeChart } from '../../strength';
+import { judgementJson, judgementText } from '../judgement';
 import { chartOf, requestOf } from './chart';
 
 export const strengthCommand: CliCommand = {
