@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   EMPTY_ALMANAC_INFO,
-  getAlmanacInfo,
+  almanacDay,
   nowLocalDateTime,
   type AlmanacInfo,
   type LocalDateTime,
@@ -24,6 +24,6 @@ export class AlmanacLogic extends BaseController {
 
   /** Computes the record of the calendar day of `date` (today at the current time). */
   onDateSelected(date: LocalDateTime): void {
-    this.state.almanacInfo.setState(getAlmanacInfo(date, this.now()), true);
+    this.state.almanacInfo.setState(almanacDay(date, this.now()), true);
   }
 }

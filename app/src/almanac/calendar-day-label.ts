@@ -1,9 +1,9 @@
 import {
-  BaZiUtils,
   getJieQiTableOfYear,
-  LunarMoment,
   lunarDayName,
   type LocalDateTime,
+  lunarDateOf,
+  jieQiName,
 } from '@xingshu/bazi';
 import { addDays } from './calendar-days';
 
@@ -50,13 +50,13 @@ export function solarFestivals(d: LocalDateTime): string[] {
 
 /** The lunar festivals of a date; New Year's Eve is the last day of the twelfth month. */
 export function lunarFestivals(d: LocalDateTime): string[] {
-  const lunar = LunarMoment.fromYmd(d.year, d.month, d.day);
+  const lunar = lunarDateOf(d);
   const names: string[] = [];
   const name = lunar.month > 0 ? LUNAR_FESTIVALS[`${lunar.month}-${lunar.day}`] : undefined;
   if (name) names.push(name);
   if (lunar.month === 12) {
     const next = addDays(d, 1);
-    const tomorrow = LunarMoment.fromYmd(next.year, next.month, next.day);
+    const tomorrow = lunarDateOf(next);
     if (tomorrow.month === 1 && tomorrow.day === 1) names.push('除夕');
   }
   return names;
@@ -66,7 +66,7 @@ export function lunarFestivals(d: LocalDateTime): string[] {
 export function jieQiOfDay(d: LocalDateTime): string | null {
   for (const [key, t] of getJieQiTableOfYear(d.year)) {
     if (t.year === d.year && t.month === d.month && t.day === d.day) {
-      return BaZiUtils.convertJieQiName(key);
+      return jieQiName(key);
     }
   }
   return null;
@@ -81,6 +81,6 @@ export function getChineseDay(d: LocalDateTime): string {
     short(solarFestivals(d)) ??
     short(lunarFestivals(d)) ??
     jieQiOfDay(d) ??
-    lunarDayName(LunarMoment.fromYmd(d.year, d.month, d.day).day)
+    lunarDayName(lunarDateOf(d).day)
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { localDateTime, searchZeRi } from '@xingshu/bazi';
+import { localDateTime, searchDays } from '@xingshu/bazi';
 import { storage, UserInfoModel } from '../core';
 import { withTestService } from '../../test-support/testing-service';
 import { BzRecordsApi } from '../records';
@@ -26,7 +26,7 @@ function renderPanel() {
 describe('ZeRiPanel', () => {
   it('starts on 嫁娶 for the next 90 days best first, with score and 吉时, and opens a tapped day', () => {
     const onOpenDay = renderPanel();
-    const { days: ranked, leftOut } = searchZeRi({ ...range, now, rank: true });
+    const { days: ranked, leftOut } = searchDays({ ...range, now, rank: true });
     expect(screen.getByText('事项 嫁娶')).toBeTruthy();
     expect(screen.getByText('日期 2026-12-20 至 2027-03-19')).toBeTruthy();
     expect(screen.getByTestId('zeri-summary')).toHaveTextContent(
@@ -95,7 +95,7 @@ describe('ZeRiPanel', () => {
     fireEvent.press(screen.getByTestId(`zeri-record-${a.recordId}`));
     expect(screen.queryByTestId(`zeri-record2-${a.recordId}`)).toBeNull();
     fireEvent.press(screen.getByTestId(`zeri-record2-${b.recordId}`));
-    const both = searchZeRi({
+    const both = searchDays({
       ...range,
       now,
       rank: true,

@@ -4,7 +4,7 @@ import {
   addSeconds,
   localDateTime,
   parseLocalDateTime,
-  searchZeRi,
+  searchDays,
   type LocalDateTime,
   type ZeRiPerson,
   type ZeRiResult,
@@ -64,7 +64,7 @@ export function runZeRi(
     const second = person ? person2 : undefined;
     return {
       ok: true,
-      result: searchZeRi({ activity, ...range, person, person2: second, rank, now }),
+      result: searchDays({ activity, ...range, person, person2: second, rank, now }),
     };
   } catch (e) {
     if (e instanceof ZeRiError) return { ok: false, message: e.message };

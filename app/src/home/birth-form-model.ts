@@ -2,8 +2,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   formatLocalDateTime,
   formatLocalDateTimeCn,
-  getLunarTimeString,
-  LunarMoment,
   nowLocalDateTime,
   type LocalDateTime,
   CityCoordinatesUtils,
@@ -11,6 +9,7 @@ import {
   type ClockChange,
   type ClockReading,
   type Fold,
+  lunarTimeText,
 } from '@xingshu/bazi';
 import type { BaZiSubmitArgs } from '../chart';
 import {
@@ -126,7 +125,7 @@ export class BirthFormModel {
   formatSelectedTime(): string {
     const { birthTime, dateType } = this.values;
     if (!birthTime) return '请选择';
-    if (dateType === 1) return getLunarTimeString(LunarMoment.fromSolar(birthTime));
+    if (dateType === 1) return lunarTimeText(birthTime);
     return formatLocalDateTimeCn(birthTime);
   }
 

@@ -1,10 +1,10 @@
 import {
   formatLocalDateTimeCn,
-  getLunarTimeString,
-  LunarMoment,
   type LocalDateTime,
-  getAlmanacInfo,
+  almanacDay,
   personalDayOf,
+  lunarTimeText,
+  eightCharOf,
 } from '@xingshu/bazi';
 import type { MyChartModel } from '../core';
 
@@ -38,12 +38,11 @@ export function homeHeaderAlmanacInfoOf(
   sect: number,
   mine: MyChartModel | null = null,
 ): HomeHeaderAlmanacInfo {
-  const lunar = LunarMoment.fromSolar(now);
-  const day = getAlmanacInfo(now, now);
-  const pillars = lunar.eightChar(sect);
+  const day = almanacDay(now, now);
+  const pillars = eightCharOf(now, sect);
   return {
     solarText: formatLocalDateTimeCn(now),
-    lunarText: getLunarTimeString(lunar),
+    lunarText: lunarTimeText(now),
     yiText: day.yi,
     jiText: day.ji,
     ganZhiList: [pillars.year, pillars.month, pillars.day, pillars.hour],

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  BaZiUtils,
   matchCharts,
   type BaZiModel,
   type MatchItem,
   type MatchResult,
+  castChart,
+  castBirthChart,
 } from '@xingshu/bazi';
 import {
   AppColors,
@@ -34,8 +35,8 @@ const titleOf = (p: MatchPerson, side: string) =>
 /** A person's chart: from the recorded birth at its place when there is one, else the moment. */
 async function chartOf(p: MatchPerson, sect: number): Promise<BaZiModel> {
   const reading = p.birth ? readEntry(p.birth, sect) : null;
-  if (reading?.kind === 'birth') return BaZiUtils.generateBirthChart(reading.birth, sect, p.gender);
-  return BaZiUtils.generateBaZiIntegrated(p.time, sect, p.gender);
+  if (reading?.kind === 'birth') return castBirthChart(reading.birth, sect, p.gender);
+  return castChart(p.time, sect, p.gender);
 }
 
 /** Builds both charts (with the user's day-boundary setting) and reads them against each other. */

@@ -1,10 +1,10 @@
 import {
-  LunarMoment,
   SUPPORTED_RANGE,
   type LocalDateTime,
   DatePickerRules,
   lunarDayName,
   type LunarMonthItem,
+  lunarDateOf,
 } from '@xingshu/bazi';
 
 // The engine's supported years (the last lunar year's final months reach into January 2101).
@@ -43,7 +43,7 @@ export class LunarWheelModel {
   }
 
   private changeByDateTime(t: LocalDateTime, resetMonths: boolean): LocalDateTime {
-    const lunar = LunarMoment.fromSolar(t);
+    const lunar = lunarDateOf(t);
     this.currentYear = lunar.year;
     this.currentMonth = lunar.month;
     this.currentDay = lunar.day;

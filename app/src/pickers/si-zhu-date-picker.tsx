@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DI_ZHI, BaZiUtils, TIAN_GAN } from '@xingshu/bazi';
+import { DI_ZHI, TIAN_GAN, stemColor, branchColor } from '@xingshu/bazi';
 import { AppColors, AppText, scale, textStyles } from '../core';
 
 const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
@@ -111,13 +111,13 @@ export function SiZhuDatePicker({
             <Cell
               testID={`sizhu-gan-${p}`}
               text={ganList[p] ?? ''}
-              color={hex(BaZiUtils.getColorByGan(ganList[p] ?? ''))}
+              color={hex(stemColor(ganList[p] ?? ''))}
               onPress={() => onOpenCell(p * 2)}
             />
             <Cell
               testID={`sizhu-zhi-${p}`}
               text={zhiList[p] ?? ''}
-              color={hex(BaZiUtils.getColorByZhi(zhiList[p] ?? ''))}
+              color={hex(branchColor(zhiList[p] ?? ''))}
               onPress={() => onOpenCell(p * 2 + 1)}
             />
           </View>

@@ -1,4 +1,4 @@
-import { LunarMoment, parseLocalDateTime, SHENG_XIAO, ZodiacUtils } from '@xingshu/bazi';
+import { parseLocalDateTime, SHENG_XIAO, ZodiacUtils, eightCharOf } from '@xingshu/bazi';
 import type { BirthEntry } from '../core';
 import type { RecordsBz } from './records-bz';
 
@@ -54,7 +54,7 @@ export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo
 function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
   const time = parseLocalDateTime(row.solarTimeDisplay);
   if (!time) return { ...row, zodiac: '', lunarTimeGz: [] };
-  const pillars = LunarMoment.fromSolar(time).eightChar(sect);
+  const pillars = eightCharOf(time, sect);
   return {
     ...row,
     // The same animal the chart shows, so a record never has two.

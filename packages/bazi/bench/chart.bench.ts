@@ -1,10 +1,7 @@
-import {
-  BaZiBuilder,
-  CalendarCache,
-  getLiuDaysByJieQi,
-  localDateTime,
-  type LocalDateTime,
-} from '../src';
+import { BaZiBuilder } from '../src/chart';
+import { CalendarCache } from '../src/calendar';
+import { flowDays } from '../src/luck';
+import { localDateTime, type LocalDateTime } from '../src';
 import type { BenchCase } from './bench-case';
 
 /** Deterministic spread of births over 1920–2019, all hours, both genders. */
@@ -27,7 +24,7 @@ function flowMonth(i: number) {
   const cycle = chart.daYun.daYun[1 + (i % 9)]!;
   const month = cycle.liuYear[i % 10]!.liuMonth[i % 12]!;
   return () => {
-    const days = getLiuDaysByJieQi(
+    const days = flowDays(
       month.jieYear,
       month.jieMonth,
       month.jieDay,
@@ -43,7 +40,7 @@ const months = Array.from({ length: SAMPLES }, (_, i) => flowMonth(i + SAMPLES))
 
 export const chartBenches: BenchCase[] = [
   {
-    name: 'generateBaZiIntegrated, warm (500 varied births)',
+    name: 'castChart, warm (500 varied births)',
     samples: SAMPLES,
     setup: () => {
       for (let i = 0; i < SAMPLES; i++) build(i + 10_000);
@@ -58,7 +55,7 @@ export const chartBenches: BenchCase[] = [
     budgetMs: 5,
   },
   {
-    name: 'generateBaZiIntegrated, naive (no calendar caches)',
+    name: 'castChart, naive (no calendar caches)',
     samples: 30,
     setup: () => {
       CalendarCache.enabled = false;

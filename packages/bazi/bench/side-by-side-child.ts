@@ -13,17 +13,10 @@ async function measure(): Promise<number> {
   }
   if (mode === 'first-engine') {
     // Loaded only here: the engine installs its lunar-year cache into the library.
-    const { BaZiBuilder } = await import('../src');
+    const { castChart } = await import('../src');
     const [y, m, d, h, min] = sideBySideBirth(k);
     const t = performance.now();
-    new BaZiBuilder(1, k % 2, {
-      year: y,
-      month: m,
-      day: d,
-      hour: h,
-      minute: min,
-      second: 0,
-    }).buildIntegrated();
+    castChart({ year: y, month: m, day: d, hour: h, minute: min, second: 0 }, 1, k % 2);
     return performance.now() - t;
   }
   if (mode === 'warm-library') {

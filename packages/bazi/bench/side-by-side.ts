@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { BaZiBuilder, localDateTime } from '../src';
+import { BaZiBuilder } from '../src/chart';
+import { localDateTime } from '../src';
 import { chartJson } from '../src/cli/chart-json';
 import { jsonText } from '../src/cli/json-text';
 import { sideBySideBirth } from './library-chart';

@@ -1,7 +1,7 @@
 // Strength score, pattern and useful elements of one chart (the 个人信息 tab and `--readings`),
 // a different chart every operation; budget 0.2 ms warm.
 import { JIA_ZI } from '../src/ganzhi';
-import { StrengthUtils, type NatalPillars } from '../src/strength';
+import { judgeStrength, type NatalPillars } from '../src/strength';
 import type { BenchCase } from './bench-case';
 
 const OPS = 20; // one judgement is too short for the timer
@@ -16,7 +16,7 @@ const charts: NatalPillars[] = Array.from({ length: SAMPLES * OPS }, (_, i) => [
 ]);
 
 const judgeSample = (i: number) => {
-  for (let k = 0; k < OPS; k++) StrengthUtils.judge(charts[i * OPS + k]!);
+  for (let k = 0; k < OPS; k++) judgeStrength(charts[i * OPS + k]!);
 };
 
 export const strengthBenches: BenchCase[] = [

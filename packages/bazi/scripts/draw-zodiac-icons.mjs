@@ -7,7 +7,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { BaZiUtils, DI_ZHI, SHENG_XIAO, ZodiacUtils } from '../src/index';
+import { DI_ZHI, SHENG_XIAO, ZodiacUtils, ganZhiColor } from '../src/index';
 
 const require = createRequire(import.meta.url);
 const sharp = require('sharp');
@@ -41,7 +41,7 @@ async function png(file, svgText, size) {
 
 for (const [i, animal] of SHENG_XIAO.entries()) {
   const { asset } = ZodiacUtils.getIconByZodiacName(animal, SIZE, SIZE);
-  const colour = hex(BaZiUtils.getColorByGanOrZhi(DI_ZHI[i]));
+  const colour = hex(ganZhiColor(DI_ZHI[i]));
   for (const [suffix, scale] of [
     ['', 1],
     ['@2x', 2],

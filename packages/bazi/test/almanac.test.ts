@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { addSeconds, localDateTime } from '../src/calendar';
-import { EMPTY_ALMANAC_INFO, getAlmanacInfo } from '../src/almanac';
+import { EMPTY_ALMANAC_INFO, almanacDay } from '../src/almanac';
 
 const someNow = localDateTime(2026, 12, 19, 10, 15);
 
-describe('getAlmanacInfo', () => {
+describe('almanacDay', () => {
   it('fills every field of an ordinary day', () => {
-    const info = getAlmanacInfo(localDateTime(2024, 5, 1), someNow);
+    const info = almanacDay(localDateTime(2024, 5, 1), someNow);
     expect(info).toMatchObject({
       lunarMonth: '三',
       lunarDay: '廿三',
@@ -41,7 +41,7 @@ describe('getAlmanacInfo', () => {
       localDateTime(2033, 12, 22),
       localDateTime(2080, 12, 31),
     ]) {
-      const { shiChen } = getAlmanacInfo(day, someNow);
+      const { shiChen } = almanacDay(day, someNow);
       expect(shiChen).toHaveLength(13);
       expect(shiChen[0][1]).toBe('子');
       expect(shiChen[12][1]).toBe('子');
@@ -51,22 +51,22 @@ describe('getAlmanacInfo', () => {
 
   it('reads today at the current time and any other day at midnight', () => {
     const morning = localDateTime(2024, 5, 5, 12, 30);
-    const today = getAlmanacInfo(localDateTime(2024, 5, 5), morning);
+    const today = almanacDay(localDateTime(2024, 5, 5), morning);
     expect(today.currentShiChen).toBe('庚午');
     expect(
-      getAlmanacInfo(localDateTime(2024, 5, 5), localDateTime(2024, 5, 6, 12, 30)).currentShiChen,
+      almanacDay(localDateTime(2024, 5, 5), localDateTime(2024, 5, 6, 12, 30)).currentShiChen,
     ).toBeNull();
     // The day's own fields do not depend on the hour it is read at.
-    const other = getAlmanacInfo(localDateTime(2024, 5, 5), someNow);
+    const other = almanacDay(localDateTime(2024, 5, 5), someNow);
     expect(today.ganZhiDate).toBe(other.ganZhiDate);
     expect(today.shiChen).toEqual(other.shiChen);
   });
 
   it('on a jie day takes the activities of the old month at midnight but shows the new month', () => {
     // 立夏 begins 2024-05-05 08:10:05: 戊辰 month until then, 己巳 from then on.
-    const midnight = getAlmanacInfo(localDateTime(2024, 5, 5), someNow);
-    const beforeTerm = getAlmanacInfo(localDateTime(2024, 5, 5), localDateTime(2024, 5, 5, 7, 30));
-    const afterTerm = getAlmanacInfo(localDateTime(2024, 5, 5), localDateTime(2024, 5, 5, 12, 30));
+    const midnight = almanacDay(localDateTime(2024, 5, 5), someNow);
+    const beforeTerm = almanacDay(localDateTime(2024, 5, 5), localDateTime(2024, 5, 5, 7, 30));
+    const afterTerm = almanacDay(localDateTime(2024, 5, 5), localDateTime(2024, 5, 5, 12, 30));
     for (const info of [midnight, beforeTerm, afterTerm])
       expect(info.ganZhiDate).toBe('甲辰年己巳月己巳日');
     expect(midnight.yi).toBe(beforeTerm.yi);
@@ -79,7 +79,7 @@ describe('getAlmanacInfo', () => {
   });
 
   it("keeps today's day pillar after 23:00, with the late 子 hour of the next day's stem", () => {
-    const info = getAlmanacInfo(localDateTime(2024, 2, 10), localDateTime(2024, 2, 10, 23, 30));
+    const info = almanacDay(localDateTime(2024, 2, 10), localDateTime(2024, 2, 10, 23, 30));
     expect(info.ganZhiDate).toBe('甲辰年丙寅月甲辰日');
     expect(info.wuXing).toBe('覆灯火');
     expect(info.currentShiChen).toBe('丙子');
@@ -88,7 +88,7 @@ describe('getAlmanacInfo', () => {
 
   it('names a leap month with 闰', () => {
     // 2023-04-01 lies in the leap second lunar month.
-    expect(getAlmanacInfo(localDateTime(2023, 4, 1), someNow).lunarMonth).toBe('闰二');
+    expect(almanacDay(localDateTime(2023, 4, 1), someNow).lunarMonth).toBe('闰二');
   });
 
   // 青龙 stands on 子 in 寅/申 months and two branches on per month pair; the rest follow in order.
@@ -120,7 +120,7 @@ describe('getAlmanacInfo', () => {
   ])('the day spirit of %i-%i-%i follows the month branch', (y, m, d) => {
     // Twelve days from the given one cover every branch of the day.
     for (let i = 0; i < 12; i++) {
-      const info = getAlmanacInfo(addSeconds(localDateTime(y, m, d), i * 86_400), someNow);
+      const info = almanacDay(addSeconds(localDateTime(y, m, d), i * 86_400), someNow);
       const monthZhi = ZHI.indexOf(info.ganZhiDate[4]!);
       const dayZhi = ZHI.indexOf(info.ganZhiDate[7]!);
       const qingLong = ((monthZhi - 2 + 12) % 6) * 2;
@@ -153,7 +153,7 @@ describe('getAlmanacInfo', () => {
     it.each(days.map((d, i) => [`${d.year}-${d.month}-${d.day}`, d, i] as const))(
       '%s: 值神 is the day spirit; mansion, 胎神 and the three gods follow their rules',
       (_, d, i) => {
-        const info = getAlmanacInfo(d, someNow);
+        const info = almanacDay(d, someNow);
         const monthZhi = ZHI.indexOf(info.ganZhiDate[4]!);
         const qingLong = ((monthZhi - 2 + 12) % 6) * 2;
         expect(info.zhiShen).toBe(SPIRITS[(ZHI.indexOf(info.ganZhiDate[7]!) - qingLong + 12) % 12]);
@@ -180,11 +180,11 @@ describe('getAlmanacInfo', () => {
 
   it('names the spirits the library leaves untranslated', () => {
     // 丁丑 day in a 子 month: 三丧, 鬼哭 and 大退 among the inauspicious spirits.
-    expect(getAlmanacInfo(localDateTime(2026, 1, 3), someNow).xiongSha.split('\t')).toEqual(
+    expect(almanacDay(localDateTime(2026, 1, 3), someNow).xiongSha.split('\t')).toEqual(
       expect.arrayContaining(['三丧', '鬼哭', '大退']),
     );
     // 己丑 day in a 子 month: 三丧 and 四离.
-    expect(getAlmanacInfo(localDateTime(2020, 12, 12), someNow).xiongSha.split('\t')).toEqual(
+    expect(almanacDay(localDateTime(2020, 12, 12), someNow).xiongSha.split('\t')).toEqual(
       expect.arrayContaining(['三丧', '四离']),
     );
   });
@@ -207,7 +207,7 @@ describe('no untranslated key in any almanac text, 1901–2099', () => {
     const days = Math.round((Date.UTC(end.year, 11, 31) - Date.UTC(first, 0, 1)) / 86_400_000) + 1;
     const found = new Set<string>();
     for (let i = 0; i < days; i++) {
-      const info = getAlmanacInfo(addSeconds(start, i * 86_400), now);
+      const info = almanacDay(addSeconds(start, i * 86_400), now);
       for (const text of Object.values(info).flat())
         if (typeof text === 'string' && /[A-Za-z.]/.test(text)) found.add(text);
     }

@@ -14,7 +14,7 @@ import {
   parseLocalDateTime,
   toEpochSeconds,
 } from '../src/calendar';
-import { BaZiUtils } from '../src/chart';
+import { castBirthChart } from '../src/chart';
 import { CityCoordinatesUtils } from '../src/solar-time';
 import { TimeZones } from '../src/time-zone';
 import { equationOfTimeByRightAscension } from './support/equation-of-time';
@@ -130,7 +130,7 @@ describe('resolveBirth: the recorded clock to the instant', () => {
     expect(formatLocalDateTime(asGiven.localTime)).toBe('1988-07-01 08:30:00');
     expect(asGiven.summerTime).toBe(0);
     // 07:30 is 辰 hour, 08:30 still 辰; 06:59 would be 卯: check the hour pillar follows the clock.
-    const chart = BaZiUtils.generateBirthChart(
+    const chart = castBirthChart(
       resolveBirth({ time: at('1988-07-01 07:50:00'), place: BEIJING, trueSolarTime: false }),
       1,
       1,
@@ -250,7 +250,7 @@ describe('birth charts and boundaries', () => {
     // 立春 2024-02-04 16:27:07 Beijing time. In London 09:00 GMT is 17:00 in Beijing: already 甲辰,
     // while the local clock is still the morning.
     const london = resolveBirth({ time: at('2024-02-04 09:00:00'), place: LONDON });
-    const chart = BaZiUtils.generateBirthChart(london, 1, 1);
+    const chart = castBirthChart(london, 1, 1);
     expect([chart.yearGanZhi.ganZhi, chart.monthGanZhi.ganZhi]).toEqual(['甲辰', '丙寅']);
     expect(chart.hourGanZhi.zhi).toBe('辰');
     expect(formatLocalDateTime(chart.solarTime).slice(0, 10)).toBe('2024-02-04');
@@ -258,8 +258,8 @@ describe('birth charts and boundaries', () => {
 
   it('flips the month to its opposite for a southern-hemisphere birth on request', () => {
     const birth = resolveBirth({ time: at('2000-01-15 12:00:00'), place: SYDNEY });
-    const north = BaZiUtils.generateBirthChart(birth, 1, 1);
-    const south = BaZiUtils.generateBirthChart(birth, 1, 1, { southernHemisphere: true });
+    const north = castBirthChart(birth, 1, 1);
+    const south = castBirthChart(birth, 1, 1, { southernHemisphere: true });
     expect([north.monthGanZhi.ganZhi, south.monthGanZhi.ganZhi]).toEqual(['丁丑', '癸未']);
     expect(south.dayGanZhi.ganZhi).toBe(north.dayGanZhi.ganZhi);
   });
@@ -275,8 +275,8 @@ describe('birth charts and boundaries', () => {
     expect(nearest).toMatchObject({ kind, name, distance });
     const other = shiftBirth(birth, nearest!.shift);
     expect(birthBoundaries(other, 1)[0]!.distance >= 0).toBe(distance < 0);
-    const a = BaZiUtils.generateBirthChart(birth, 1, 1);
-    const b = BaZiUtils.generateBirthChart(other, 1, 1);
+    const a = castBirthChart(birth, 1, 1);
+    const b = castBirthChart(other, 1, 1);
     const pillar = kind === 'term' ? 'monthGanZhi' : 'hourGanZhi';
     expect(a[pillar].ganZhi).not.toBe(b[pillar].ganZhi);
   });

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   addSeconds,
-  CalendarCache,
   formatLocalDateTime,
   formatLocalDateTimeCn,
   parseLocalDateTime,
-  LunarMoment,
   eightCharOf,
   getJieQiTableOfYear,
-  getLunarYearMonths,
   localDateTime,
   lunarDayName,
 } from '../src';
+import { CalendarCache, LunarMoment, getLunarYearMonths } from '../src/calendar';
 
 const fields = (m: LunarMoment) => ({
   lunar: [m.year, m.month, m.day, m.hour, m.minute, m.second],

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { BaZiBuilder } from '../src/chart';
+import { GanZhiTables } from '../src/ganzhi';
+import { getCurrentJieQi } from '../src/chart';
 import {
-  BaZiBuilder,
-  BaZiUtils,
-  LunarMoment,
+  isJie,
+  castChart,
   addSeconds,
   formatLocalDateTime,
   fromEpochSeconds,
@@ -10,9 +12,9 @@ import {
   localDateTime,
   parseLocalDateTime,
   toEpochSeconds,
-  wholeDaysBetween,
   type LocalDateTime,
 } from '../src';
+import { LunarMoment, wholeDaysBetween } from '../src/calendar';
 
 const NOW = localDateTime(2026, 12, 19, 12);
 const chart = (t: LocalDateTime, gender = 1, sect = 1) =>
@@ -50,7 +52,7 @@ describe('day boundary at 23:00', () => {
     // The hour stem follows the next day's stem in both sects (five-rat rule).
     expect(m.hourGanZhi.ganZhi).toBe(LunarMoment.fromYmd(2024, 3, 16).hourPillar(0, 0));
     expect(m.lunarTimeString).toBe(`2024年二月初六 子时`);
-    expect(m.riKong).toBe(BaZiUtils.getKongWang(...(Array.from(day) as [string, string])));
+    expect(m.riKong).toBe(GanZhiTables.getKongWang(...(Array.from(day) as [string, string])));
   });
 
   it.each([
@@ -207,7 +209,7 @@ describe('current month-opening term', () => {
     ['31 December after 大雪', localDateTime(2024, 12, 31, 12), '大雪', 2024],
     ['just after 惊蛰', addSeconds(term(2024, '惊蛰'), 1), '惊蛰', 2024],
   ])('%s', (_, t, name, year) => {
-    const jie = BaZiUtils.getCurrentJieQi(LunarMoment.fromSolar(t))!;
+    const jie = getCurrentJieQi(LunarMoment.fromSolar(t))!;
     expect(jie.name).toBe(name);
     expect(jie.time.year).toBe(year);
     expect(wholeDaysBetween(jie.time, t)).toBeLessThan(31);
@@ -215,7 +217,7 @@ describe('current month-opening term', () => {
 
   it('at the exact moment of a term that term counts', () => {
     const t = term(2024, '立夏');
-    expect(BaZiUtils.getCurrentJieQi(LunarMoment.fromSolar(t))).toEqual({ name: '立夏', time: t });
+    expect(getCurrentJieQi(LunarMoment.fromSolar(t))).toEqual({ name: '立夏', time: t });
   });
 });
 
@@ -227,14 +229,15 @@ describe('luck-change phrase', () => {
     const match = /^逢(.)、(.)年(.{2})后(\d+)天，首次在\d+年\d+月\d+日$/.exec(m.jiaoYun)!;
     expect(match[1]).toBe(years[0]!.ganZhi.gan);
     expect(match[2]).toBe(years[5]!.ganZhi.gan);
-    expect(BaZiUtils.isJie(match[3]!)).toBe(true);
+    expect(isJie(match[3]!)).toBe(true);
     expect(Number(match[4])).toBeLessThan(31);
   });
 });
 
-describe('generateBaZiIntegrated', () => {
-  it('settles with the chart', async () => {
-    const m = await BaZiUtils.generateBaZiIntegrated(localDateTime(2000, 1, 1), 1, 0);
+describe('castChart', () => {
+  it('returns the chart itself, not a promise', () => {
+    const m = castChart(localDateTime(2000, 1, 1), 1, 0);
+    expect(m).not.toBeInstanceOf(Promise);
     expect(m.yearGanZhi.ganZhi).toBe('己卯');
     expect(m.daYun.daYun).toHaveLength(10);
   });

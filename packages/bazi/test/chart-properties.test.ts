@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BaZiBuilder, LunarMoment, addSeconds, localDateTime, type LocalDateTime } from '../src';
+import { BaZiBuilder } from '../src/chart';
+import { LunarMoment } from '../src/calendar';
+import { addSeconds, localDateTime, type LocalDateTime } from '../src';
 
 const NOW = localDateTime(2026, 12, 19, 12);
 const ZHI = '子丑寅卯辰巳午未申酉戌亥';

@@ -7,7 +7,7 @@ import {
   SUPPORTED_RANGE,
   type LocalDateTime,
 } from '../src/calendar';
-import { GanZhiUtils } from '../src/ganzhi';
+import { jieQiName } from '../src/ganzhi';
 import { runCli } from './support/run-cli';
 
 const text = (t: LocalDateTime) => formatLocalDateTime(t);
@@ -19,7 +19,7 @@ const AFTER = text(addSeconds(SUPPORTED_RANGE.last, 1));
 /** The moment of a term in a year (China standard time). */
 function term(year: number, name: string): LocalDateTime {
   const found = [...getJieQiTableOfYear(year)].find(
-    ([key, t]) => GanZhiUtils.convertJieQiName(key) === name && t.year === year,
+    ([key, t]) => jieQiName(key) === name && t.year === year,
   );
   return found![1];
 }

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BaZiUtils,
-  CommanderUtil,
-  JIA_ZI,
-  LunarMoment,
+  jieQiName,
   TIAN_GAN,
-  WsYsUtils,
   addSeconds,
   formatLocalDateTime,
   getJieQiTableOfYear,
   localDateTime,
   toEpochSeconds,
-  wholeDaysBetween,
   type LocalDateTime,
 } from '../src';
+import { CommanderUtil, WsYsUtils } from '../src/commander';
+import { JIA_ZI } from '../src/ganzhi';
+import { LunarMoment, wholeDaysBetween } from '../src/calendar';
 import { nodeAssetReader } from '../src/reference/node-asset-reader';
 
 const term = (year: number, key: string) => getJieQiTableOfYear(year).get(key)!;
@@ -57,7 +55,7 @@ function jieMoments(): { name: string; time: LocalDateTime }[] {
   const out: { name: string; time: LocalDateTime }[] = [];
   for (let y = 1900; y <= 2100; y++) {
     for (const [key, time] of getJieQiTableOfYear(y)) {
-      const name = BaZiUtils.convertJieQiName(key);
+      const name = jieQiName(key);
       const last = out.at(-1);
       if (BRANCH_OF_JIE[name] && (!last || toEpochSeconds(time) > toEpochSeconds(last.time)))
         out.push({ name, time });

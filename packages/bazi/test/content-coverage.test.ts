@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { localDateTime } from '../src/calendar';
-import { BaZiUtils } from '../src/chart';
+import { castChart } from '../src/chart';
 import { WsYsUtils } from '../src/commander';
 import {
   DI_ZHI,
-  GanZhiUtils as Tables,
+  GanZhiTables as Tables,
   JIA_ZI,
   TIAN_GAN,
   ZHANG_SHENG,
@@ -13,7 +13,7 @@ import {
 import {
   BaZiInit,
   BzRiZhuLunMingUtils,
-  GanZhiUtils,
+  GanZhiInfoUtils,
   LocalBookUtil,
   NaYinUtils,
   ShenShaInfoUtils,
@@ -51,7 +51,7 @@ describe('info dialogs', () => {
   it('explains every stem and branch with a tip and three to six entries', () => {
     expect(
       gaps([...TIAN_GAN, ...DI_ZHI], (k) => {
-        const info = GanZhiUtils.getGanZhiInfo(k);
+        const info = GanZhiInfoUtils.getGanZhiInfo(k);
         return (
           !!info &&
           filled(info.tip) &&
@@ -297,11 +297,7 @@ describe('book excerpts', () => {
     const seen = new Map<string, Set<string>>();
     for (let d = 1; d <= 10; d++) {
       for (const [hour, sect] of [...DI_ZHI.map((_, i) => [i * 2, 1] as const), [23, 2] as const]) {
-        const m = await BaZiUtils.generateBaZiIntegrated(
-          localDateTime(2024, 3, d, hour, 30),
-          sect,
-          1,
-        );
+        const m = castChart(localDateTime(2024, 3, d, hour, 30), sect, 1);
         const set = seen.get(m.dayGanZhi.gan) ?? new Set<string>();
         set.add(m.hourGanZhi.gan + m.hourGanZhi.zhi);
         seen.set(m.dayGanZhi.gan, set);

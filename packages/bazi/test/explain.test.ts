@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { BaZiBuilder } from '../src/chart';
 import {
-  BaZiBuilder,
-  BaZiUtils,
+  castBirthChart,
   DI_ZHI,
-  JIA_ZI,
   TIAN_GAN,
-  explainChart,
   localDateTime,
   parseLocalDateTime,
   resolveBirth,
-  ShenShaUtils,
   type BaZiModel,
-  type Explanation,
-  type StepValue,
 } from '../src';
+import { JIA_ZI } from '../src/ganzhi';
+import { explainChart, type Explanation, type StepValue } from '../src/explain';
+import { ShenShaUtils } from '../src/shensha';
 import { equationOfTimeByRightAscension } from './support/equation-of-time';
 import { runCli } from './support/run-cli';
 import { seededBirth } from './support/seeded-charts';
@@ -81,7 +79,7 @@ describe('explainChart', () => {
       const birth = place ? resolveBirth({ time, place, fold: 'earlier' }) : null;
       const southernHemisphere = place !== null && place.latitude < 0 && i % 2 === 0;
       const chart = birth
-        ? BaZiUtils.generateBirthChart(birth, sect, gender, { now: NOW, southernHemisphere })
+        ? castBirthChart(birth, sect, gender, { now: NOW, southernHemisphere })
         : new BaZiBuilder(sect, gender, time, NOW).buildIntegrated();
       const list = explainChart(chart, sect, birth, { southernHemisphere });
       expect(pillarsFromSteps(list), `birth ${i}`).toEqual(natal(chart));

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { BaZiUtils, DI_ZHI, JIA_ZI, TIAN_GAN, ZodiacUtils } from '../src';
+import {
+  branchColor,
+  DI_ZHI,
+  elementColor,
+  ganZhiColor,
+  jieQiName,
+  shiShenAlias,
+  stemColor,
+  TIAN_GAN,
+  ZodiacUtils,
+} from '../src';
+import { GanZhiTables } from '../src/ganzhi';
+import { JIA_ZI } from '../src/ganzhi';
 
 // The ten-god table as written in the domain texts, rows = day stem.
 const SHI_SHEN_ROWS = `
@@ -34,14 +46,14 @@ const rows = (text: string) =>
 
 describe('ten gods', () => {
   it.each(rows(SHI_SHEN_ROWS))('day stem %s sees every stem as written', (day, ...names) => {
-    expect(TIAN_GAN.map((g) => BaZiUtils.getShiShen(day!, g))).toEqual(names);
+    expect(TIAN_GAN.map((g) => GanZhiTables.getShiShen(day!, g))).toEqual(names);
   });
 
   it.each([
     ['甲', '子'],
     ['', '甲'],
     ['甲', '甲乙'],
-  ])('(%s, %s) is 未知', (day, other) => expect(BaZiUtils.getShiShen(day, other)).toBe('未知'));
+  ])('(%s, %s) is 未知', (day, other) => expect(GanZhiTables.getShiShen(day, other)).toBe('未知'));
 
   it.each([
     ['正官', '官'],
@@ -55,17 +67,17 @@ describe('ten gods', () => {
     ['正财', '财'],
     ['偏财', '才'],
     ['元男', '未知'],
-  ])('alias of %s is %s', (name, alias) => expect(BaZiUtils.getShiShenAlias(name)).toBe(alias));
+  ])('alias of %s is %s', (name, alias) => expect(shiShenAlias(name)).toBe(alias));
 });
 
 describe('growth stages', () => {
   it.each(rows(ZHANG_SHENG_ROWS))('stem %s across the twelve branches', (gan, ...stages) => {
-    expect(DI_ZHI.map((z) => BaZiUtils.getZhangSheng(gan!, z))).toEqual(stages);
+    expect(DI_ZHI.map((z) => GanZhiTables.getZhangSheng(gan!, z))).toEqual(stages);
   });
 
   it('戊 at 寅 is 长生 like 丙; a non-branch is 未知', () => {
-    expect(BaZiUtils.getZhangSheng('戊', '寅')).toBe('长生');
-    expect(BaZiUtils.getZhangSheng('甲', '甲')).toBe('未知');
+    expect(GanZhiTables.getZhangSheng('戊', '寅')).toBe('长生');
+    expect(GanZhiTables.getZhangSheng('甲', '甲')).toBe('未知');
   });
 });
 
@@ -78,7 +90,7 @@ describe('pillar look-ups', () => {
     ['壬', '戌', '大海水'],
     ['癸', '亥', '大海水'],
     ['甲', '丑', '未知'],
-  ])('na yin of %s%s is %s', (g, z, naYin) => expect(BaZiUtils.getNaYin(g, z)).toBe(naYin));
+  ])('na yin of %s%s is %s', (g, z, naYin) => expect(GanZhiTables.getNaYin(g, z)).toBe(naYin));
 
   it.each([
     ['癸', '酉', '戌亥'],
@@ -90,14 +102,14 @@ describe('pillar look-ups', () => {
     ['癸', '亥', '子丑'],
     ['甲', '丑', '未知'],
   ])('void branches of %s%s are %s', (g, z, kong) =>
-    expect(BaZiUtils.getKongWang(g, z)).toBe(kong),
+    expect(GanZhiTables.getKongWang(g, z)).toBe(kong),
   );
 
   it('every one of the sixty pillars has a na yin and a void pair', () => {
     for (const p of JIA_ZI) {
       const [g, z] = Array.from(p) as [string, string];
-      expect(BaZiUtils.getNaYin(g, z)).not.toBe('未知');
-      expect(BaZiUtils.getKongWang(g, z)).toMatch(/^[子丑寅卯辰巳午未申酉戌亥]{2}$/);
+      expect(GanZhiTables.getNaYin(g, z)).not.toBe('未知');
+      expect(GanZhiTables.getKongWang(g, z)).toMatch(/^[子丑寅卯辰巳午未申酉戌亥]{2}$/);
     }
   });
 
@@ -108,10 +120,10 @@ describe('pillar look-ups', () => {
     ['亥', ['壬', '甲']],
     ['', []],
     ['甲', []],
-  ])('hidden stems of "%s"', (zhi, gans) => expect(BaZiUtils.getHideGan(zhi)).toEqual(gans));
+  ])('hidden stems of "%s"', (zhi, gans) => expect(GanZhiTables.getHideGan(zhi)).toEqual(gans));
 
   it('buildHideGans keeps order and adds the ten god', () => {
-    expect(BaZiUtils.buildHideGans('甲', ['己', '癸', '辛'])).toEqual([
+    expect(GanZhiTables.buildHideGans('甲', ['己', '癸', '辛'])).toEqual([
       { gan: '己', shiShen: '正财' },
       { gan: '癸', shiShen: '正印' },
       { gan: '辛', shiShen: '正官' },
@@ -125,7 +137,7 @@ describe('pillar look-ups', () => {
     ['辛', '金'],
     ['癸', '水'],
     ['子', '未知'],
-  ])('element of %s is %s', (g, e) => expect(BaZiUtils.getWuXingByGan(g)).toBe(e));
+  ])('element of %s is %s', (g, e) => expect(GanZhiTables.getWuXingByGan(g)).toBe(e));
 });
 
 describe('colours', () => {
@@ -136,15 +148,15 @@ describe('colours', () => {
     ['金', 0xffffb94f],
     ['水', 0xff2e7cce],
     ['?', 0xff000000],
-  ])('element %s', (e, c) => expect(BaZiUtils.getColorByWuXing(e)).toBe(c));
+  ])('element %s', (e, c) => expect(elementColor(e)).toBe(c));
 
   it('stem, branch and either', () => {
-    expect(BaZiUtils.getColorByGan('丙')).toBe(0xffe74a39);
-    expect(BaZiUtils.getColorByZhi('未')).toBe(0xff9c7b54);
-    expect(BaZiUtils.getColorByZhi('甲')).toBe(0xff000000);
-    expect(BaZiUtils.getColorByGanOrZhi('子')).toBe(0xff2e7cce);
-    expect(BaZiUtils.getColorByGanOrZhi('庚')).toBe(0xffffb94f);
-    expect(BaZiUtils.getColorByGanOrZhi('')).toBe(0xff000000);
+    expect(stemColor('丙')).toBe(0xffe74a39);
+    expect(branchColor('未')).toBe(0xff9c7b54);
+    expect(branchColor('甲')).toBe(0xff000000);
+    expect(ganZhiColor('子')).toBe(0xff2e7cce);
+    expect(ganZhiColor('庚')).toBe(0xffffb94f);
+    expect(ganZhiColor('')).toBe(0xff000000);
   });
 });
 
@@ -155,7 +167,7 @@ describe('names and icons', () => {
     ['XIAO_HAN', '小寒'],
     ['春分', '春分'],
     ['WHATEVER', 'WHATEVER'],
-  ])('term key %s → %s', (key, name) => expect(BaZiUtils.convertJieQiName(key)).toBe(name));
+  ])('term key %s → %s', (key, name) => expect(jieQiName(key)).toBe(name));
 
   it('zodiac icons by animal; unknown gives an empty path', () => {
     expect(ZodiacUtils.getIconByZodiacName('龙', 24, 24)).toEqual({

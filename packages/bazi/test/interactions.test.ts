@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   DI_ZHI,
-  JIA_ZI,
   TIAN_GAN,
   WU_XING,
-  BaZiUtils,
+  castChart,
   groupRelations,
-  matchPillars,
-  natalRelationsOf,
-  pairRelations,
   parseLocalDateTime,
   relationsAmong,
   type FourPillars,
 } from '../src';
+import { GanZhiTables } from '../src/ganzhi';
+import { JIA_ZI } from '../src/ganzhi';
+import { matchPillars } from '../src/match';
+import { natalRelationsOf, pairRelations } from '../src/interactions';
 
 const zi = (i: number) => DI_ZHI[((i % 12) + 12) % 12]!;
 const gan = (i: number) => TIAN_GAN[((i % 10) + 10) % 10]!;
@@ -31,7 +31,7 @@ function expectedPairs(): Map<string, string[]> {
   // Stems: five apart combine, into the element of the stem 2i + 4 (the 辰 month's stem of the
   // year the first one rules: 甲己 → 戊 → 土); 甲乙丙丁 clash with the stem six on, 庚辛壬癸.
   for (let i = 0; i < 5; i++)
-    add(gan(i), gan(i + 5), `五合${BaZiUtils.getWuXingByGan(gan(2 * i + 4))}`);
+    add(gan(i), gan(i + 5), `五合${GanZhiTables.getWuXingByGan(gan(2 * i + 4))}`);
   for (let i = 0; i < 4; i++) add(gan(i), gan(i + 6), '相冲');
   // 相克: a stem and the one four on, of its polarity, where the two do not clash.
   for (let i = 0; i < 6; i++) add(gan(i), gan(i + 4), '相克');
@@ -44,7 +44,7 @@ function expectedPairs(): Map<string, string[]> {
   // 三合: four apart, around a 子午卯酉 branch, whose element the bureau takes; 半合 is that
   // middle branch with either end.
   for (const middle of [0, 3, 6, 9]) {
-    const element = BaZiUtils.getWuXingByZhi(zi(middle));
+    const element = GanZhiTables.getWuXingByZhi(zi(middle));
     add(zi(middle), zi(middle - 4), `半合${element}`);
     add(zi(middle), zi(middle + 4), `半合${element}`);
   }
@@ -98,7 +98,7 @@ describe('relation tables, each derived from its rule', () => {
       .filter((r) => r.chars.length === 3)
       .map((r) => `${r.name}${r.chars}${r.element}`);
     const trines = [8, 11, 2, 5].map(
-      (s) => `三合${zi(s)}${zi(s + 4)}${zi(s + 8)}${BaZiUtils.getWuXingByZhi(zi(s + 4))}`,
+      (s) => `三合${zi(s)}${zi(s + 4)}${zi(s + 8)}${GanZhiTables.getWuXingByZhi(zi(s + 4))}`,
     );
     const seasons = [2, 5, 8, 11].map(
       (s) => `三会${zi(s)}${zi(s + 1)}${zi(s + 2)}${WU_XING[[0, 1, 3, 4][(s - 2) / 3]!]}`,
@@ -242,11 +242,7 @@ describe('one set of relations on every surface', () => {
   });
 
   it('the model’s cycles and years carry their relations with the natal pillars', async () => {
-    const chart = await BaZiUtils.generateBaZiIntegrated(
-      parseLocalDateTime('1990-05-17 08:30:00')!,
-      1,
-      1,
-    );
+    const chart = castChart(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
     const natal = [chart.yearGanZhi, chart.monthGanZhi, chart.dayGanZhi, chart.hourGanZhi];
     const y2020 = chart.daYun.daYun.flatMap((c) => c.liuYear).find((y) => y.year === 2020)!;
     expect(y2020.ganZhi.ganZhi).toBe('庚子');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaZiBuilder, localDateTime } from '../src';
+import { BaZiBuilder } from '../src/chart';
+import { localDateTime } from '../src';
 import { chartJson } from '../src/cli/chart-json';
 import { jsonText, shareJson } from '../src/cli/json-text';
 

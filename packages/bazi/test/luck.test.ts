@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { BaZiBuilder } from '../src/chart';
+import { GanZhiTables } from '../src/ganzhi';
+import { TIMES } from '../src/luck';
 import {
-  BaZiBuilder,
-  BaZiUtils,
-  JIE_NAMES,
-  currentIndexes,
-  flowMonthsOfYear,
-  LunarMoment,
+  flowDays,
+  flowHours,
+  isJie,
+  jieQiName,
   addSeconds,
   buildGanZhiByGanZhiExtract,
   getJieQiTableOfYear,
   localDateTime,
-  wholeDaysBetween,
   type LocalDateTime,
 } from '../src';
+import { JIE_NAMES } from '../src/ganzhi';
+import { currentIndexes, flowMonthsOfYear } from '../src/luck';
+import { LunarMoment, wholeDaysBetween } from '../src/calendar';
 
 const NOW = localDateTime(2026, 12, 19, 12);
 const chart = (t: LocalDateTime, gender = 1, now = NOW) =>
@@ -206,7 +209,7 @@ describe('current positions', () => {
     }
     for (let y = 2020; y < 2030; y++) {
       for (const [key, t] of getJieQiTableOfYear(y)) {
-        if (BaZiUtils.isJie(BaZiUtils.convertJieQiName(key))) moments.push(addSeconds(t, -60), t);
+        if (isJie(jieQiName(key))) moments.push(addSeconds(t, -60), t);
       }
     }
     for (const now of moments) {
@@ -225,7 +228,7 @@ describe('flow days', () => {
   it('29 days from 立春 on 4 February to the day before 惊蛰 on 5 March (common year)', () => {
     expect(term(2022, '立春')).toMatchObject({ month: 2, day: 4 });
     expect(term(2022, '惊蛰')).toMatchObject({ month: 3, day: 5 });
-    const days = BaZiUtils.getLiuDaysByJieQi(2022, 2, 4, '立春', JIA_ZI_DAY);
+    const days = flowDays(2022, 2, 4, '立春', JIA_ZI_DAY);
     expect(days).toHaveLength(29);
     expect(days[0]!.solarLabel).toBe('2.4');
     expect(days.at(-1)!.solarLabel).toBe('3.4');
@@ -233,7 +236,7 @@ describe('flow days', () => {
 
   it('the December month runs to the next January term, not from last year’s 大雪', () => {
     const start = term(2024, '大雪');
-    const days = BaZiUtils.getLiuDaysByJieQi(2024, 12, start.day, '大雪', JIA_ZI_DAY);
+    const days = flowDays(2024, 12, start.day, '大雪', JIA_ZI_DAY);
     const end = getJieQiTableOfYear(2024).get('XIAO_HAN')!;
     expect(days).toHaveLength(wholeDaysBetween({ ...start, hour: 0, minute: 0, second: 0 }, end));
     expect(days.at(-1)!.solarLabel).toBe(`1.${end.day - 1}`);
@@ -246,7 +249,7 @@ describe('flow days', () => {
     for (let year = 1901; year < 2100; year += 7)
       for (const name of JIE_NAMES) {
         const start = term(year, name);
-        const days = BaZiUtils.getLiuDaysByJieQi(year, start.month, start.day, name, JIA_ZI_DAY);
+        const days = flowDays(year, start.month, start.day, name, JIA_ZI_DAY);
         expect(days.length).toBeGreaterThanOrEqual(29);
         days.forEach((d, i) => {
           const at = addSeconds(localDateTime(year, start.month, start.day), i * 86400);
@@ -258,24 +261,22 @@ describe('flow days', () => {
             lunar.day,
           ]);
           expect(d.solarLabel).toBe(`${at.month}.${at.day}`);
-          expect(d.ganZhi.shiShen).toBe(BaZiUtils.getShiShen('甲', d.ganZhi.gan));
+          expect(d.ganZhi.shiShen).toBe(GanZhiTables.getShiShen('甲', d.ganZhi.gan));
           if (lunar.month < 0) leap++;
           if (i % 9 === 0)
             expect(d.liuHour.map((h) => h.ganZhi.ganZhi)).toEqual(
-              BaZiUtils.getLiuHours(lunar.year, lunar.month, lunar.day, '甲').map(
-                (h) => h.ganZhi.ganZhi,
-              ),
+              flowHours(lunar.year, lunar.month, lunar.day, '甲').map((h) => h.ganZhi.ganZhi),
             );
         });
       }
     expect(leap).toBeGreaterThan(100);
-    const days = BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, '立春', JIA_ZI_DAY);
+    const days = flowDays(2024, 2, 4, '立春', JIA_ZI_DAY);
     expect(days[5]!.lunarYear).toBe(2023); // before the lunar new year of 10 February
   });
 
   it('an unknown term or a missing end term yields no days', () => {
-    expect(BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, '春分', JIA_ZI_DAY)).toEqual([]);
-    expect(BaZiUtils.getLiuDaysByJieQi(2024, 2, 4, 'nothing', JIA_ZI_DAY)).toEqual([]);
+    expect(flowDays(2024, 2, 4, '春分', JIA_ZI_DAY)).toEqual([]);
+    expect(flowDays(2024, 2, 4, 'nothing', JIA_ZI_DAY)).toEqual([]);
   });
 
   it('days and hours are computed on first read and then kept', () => {
@@ -293,7 +294,7 @@ describe('flow hours', () => {
   ])(
     'lunar %i/%i/%i: 12 double-hours from 23时, equal to a full conversion per hour',
     (y, m, d) => {
-      const hours = BaZiUtils.getLiuHours(y, m, d, '甲');
+      const hours = flowHours(y, m, d, '甲');
       expect(hours.map((h) => h.hourLabel)).toEqual([
         '23时',
         '1时',
@@ -309,7 +310,7 @@ describe('flow hours', () => {
         '21时',
       ]);
       hours.forEach((h, i) => {
-        const at = BaZiUtils.times[i]!;
+        const at = TIMES[i]!;
         const full = LunarMoment.fromLunar(y, m, d, at, at, 1).eightChar(1).hour;
         expect(h.ganZhi.ganZhi).toBe(full);
       });
@@ -318,6 +319,6 @@ describe('flow hours', () => {
   );
 
   it('rejects a lunar day outside its month', () => {
-    expect(() => BaZiUtils.getLiuHours(2023, 3, 30, '甲')).toThrow(RangeError);
+    expect(() => flowHours(2023, 3, 30, '甲')).toThrow(RangeError);
   });
 });

@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JIA_ZI, StrengthUtils, matchPillars, type FourPillars, type MatchItem } from '../src';
+import { JIA_ZI } from '../src/ganzhi';
+import { type FourPillars, type MatchItem } from '../src';
+import { judgeStrength } from '../src/strength';
+import { matchPillars } from '../src/match';
 
 const between = (items: readonly MatchItem[]) =>
   items
@@ -103,8 +106,7 @@ describe('zodiac of the year branches', () => {
 describe('useful element', () => {
   const a: FourPillars = ['庚午', '辛巳', '壬午', '甲辰'];
   const judged = (p: FourPillars) =>
-    StrengthUtils.judge([...p].map((gz) => ({ gan: gz[0]!, zhi: gz[1]! })) as never).useful.yong
-      .element;
+    judgeStrength([...p].map((gz) => ({ gan: gz[0]!, zhi: gz[1]! })) as never).useful.yong.element;
 
   it.each([
     ['strong in it', ['壬子', '癸亥', '壬子', '癸亥'] as FourPillars, [8, 10], 'harmony'],

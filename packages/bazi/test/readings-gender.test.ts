@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BaZiBuilder, addSeconds, localDateTime } from '../src';
+import { BaZiBuilder } from '../src/chart';
+import { addSeconds, localDateTime } from '../src';
 import type { GanZhiModel } from '../src/ganzhi';
 import {
   BaZiInit,

@@ -7,7 +7,7 @@ import { WsYsUtils, decodeAsset } from '../src/commander';
 import { ShenShaUtils } from '../src/shensha';
 import {
   BaZiInit,
-  GanZhiUtils,
+  GanZhiInfoUtils,
   LocalBookUtil,
   REFERENCE_ASSETS,
   ReferenceAssetError,
@@ -146,7 +146,7 @@ describe('asset readers', () => {
     );
     writeFileSync(join(root, 'assets/bz/books/ditiansui.json'), JSON.stringify({ 甲: 'new book' }));
     await BaZiInit.init(createNodeAssetReader(root));
-    expect(GanZhiUtils.getGanZhiInfo('甲')).toEqual({ tip: 'new', infos: [] });
+    expect(GanZhiInfoUtils.getGanZhiInfo('甲')).toEqual({ tip: 'new', infos: [] });
     expect(ShenShaInfoUtils.getShenShaInfo('新星', 1)).toEqual({
       infos: [{ label: 'l', value: 'v' }],
     });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaZiUtils } from '../src/chart';
+import { castChart } from '../src/chart';
 import { localDateTime } from '../src/calendar';
 import { buildGanZhiByGanZhiExtract } from '../src/ganzhi';
 import {
   BzRiZhuLunMingUtils,
-  GanZhiUtils,
+  GanZhiInfoUtils,
   NaYinUtils,
   ShenShaInfoUtils,
   ShiShenLunMingUtils,
@@ -16,7 +16,7 @@ import {
 } from '../src/reference';
 
 afterEach(() => {
-  GanZhiUtils.data = {};
+  GanZhiInfoUtils.data = {};
   ShiShenUtils.data = {};
   ZhangShengUtils.data = {};
   ShenShaInfoUtils.data = {};
@@ -35,18 +35,18 @@ const infos = [
 
 describe('info look-ups', () => {
   it('maps tip and infos, and gives none for an absent key', () => {
-    GanZhiUtils.data = { 甲: { tip: '甲木', infos } };
+    GanZhiInfoUtils.data = { 甲: { tip: '甲木', infos } };
     ShiShenUtils.data = { 正官: { tip: '官', infos } };
     ZhangShengUtils.data = { 长生: { infos } };
     ShenShaInfoUtils.data = { 天乙贵人: infos };
     NaYinUtils.data = { 海中金: '海中之金' };
-    expect(GanZhiUtils.getGanZhiInfo('甲')).toEqual({ tip: '甲木', infos });
+    expect(GanZhiInfoUtils.getGanZhiInfo('甲')).toEqual({ tip: '甲木', infos });
     expect(ShiShenUtils.getShiSHenInfo('正官', 1)).toEqual({ tip: '官', infos });
     expect(ZhangShengUtils.getZhagnShengInfo('长生')).toEqual({ infos });
     expect(ShenShaInfoUtils.getShenShaInfo('天乙贵人', 0)).toEqual({ infos });
     expect(NaYinUtils.getNaYin('海中金')).toBe('海中之金');
     for (const missing of [
-      GanZhiUtils.getGanZhiInfo('乙'),
+      GanZhiInfoUtils.getGanZhiInfo('乙'),
       ShiShenUtils.getShiSHenInfo('toString', 1),
       ZhangShengUtils.getZhagnShengInfo('沐浴'),
       ShenShaInfoUtils.getShenShaInfo('三奇贵人', 1),
@@ -56,7 +56,7 @@ describe('info look-ups', () => {
   });
 
   it('reads nothing before loading', () => {
-    expect(GanZhiUtils.getGanZhiInfo('甲')).toBeUndefined();
+    expect(GanZhiInfoUtils.getGanZhiInfo('甲')).toBeUndefined();
     expect(YDSLunMingUtils.getHour('子')).toBe('');
   });
 });
@@ -115,8 +115,8 @@ describe('readings', () => {
   );
 
   it('reads no two-form text where no gender applies', () => {
-    GanZhiUtils.data = { 甲: { tip: { male: 'm', female: 'f' }, infos } };
-    expect(GanZhiUtils.getGanZhiInfo('甲')?.tip).toBe('');
+    GanZhiInfoUtils.data = { 甲: { tip: { male: 'm', female: 'f' }, infos } };
+    expect(GanZhiInfoUtils.getGanZhiInfo('甲')?.tip).toBe('');
   });
 
   const TEN = ['正印', '偏印', '劫财', '比肩', '伤官', '食神', '正财', '偏财', '正官', '七杀'];
@@ -169,7 +169,7 @@ describe('bone weighing', () => {
 
   it('weighs a leap fourth month as month 4', async () => {
     // 2020-06-01 falls in 闰四月 of 2020 (初十).
-    const chart = await BaZiUtils.generateBaZiIntegrated(localDateTime(2020, 6, 1, 12), 1, 1);
+    const chart = castChart(localDateTime(2020, 6, 1, 12), 1, 1);
     expect(chart.month).toBe(4);
     const ordinary = at(chart.lunarYearGanZhi, 4, chart.day, chart.hourGanZhi.zhi);
     expect(WeighsBonesUtil.getWeight(chart)).toBe(WeighsBonesUtil.getWeight(ordinary));
@@ -187,7 +187,7 @@ describe('bone weighing', () => {
     // 2024年四月廿五 午时: 甲辰 8 + 四月 9 + 廿五 15 + 午 10.
     ['an ordinary day', localDateTime(2024, 6, 1, 12), '甲辰', '甲辰', 42],
   ])('weighs the lunar year with the lunar month and day: %s', async (_, t, pillar, lunar, w) => {
-    const chart = await BaZiUtils.generateBaZiIntegrated(t, 1, 1);
+    const chart = castChart(t, 1, 1);
     expect([chart.yearGanZhi.ganZhi, chart.lunarYearGanZhi]).toEqual([pillar, lunar]);
     expect(WeighsBonesUtil.getWeight(chart)).toBe(w);
   });

@@ -9,7 +9,7 @@ import {
   toEpochSeconds,
   type LocalDateTime,
 } from '../src/calendar';
-import { GanZhiUtils } from '../src/ganzhi';
+import { isJie, jieQiName } from '../src/ganzhi';
 import { findSiZhuMoments, type SiZhu } from '../src/sizhu';
 
 const pillarsOf = (t: LocalDateTime, sect: number): SiZhu => {
@@ -17,7 +17,7 @@ const pillarsOf = (t: LocalDateTime, sect: number): SiZhu => {
   return { year, month, day, hour };
 };
 const texts = (list: LocalDateTime[]) => list.map(formatLocalDateTime);
-const isMonthOpening = (key: string) => GanZhiUtils.isJie(GanZhiUtils.convertJieQiName(key));
+const isMonthOpening = (key: string) => isJie(jieQiName(key));
 
 /**
  * The double hour holding `t`, epoch seconds [start, end): it starts on the odd clock hour; under

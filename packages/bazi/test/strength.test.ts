@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   STRENGTH_WEIGHTS,
-  StrengthUtils,
+  judgeStrength,
   chartSummary,
   luckNote,
   luckVerdict,
@@ -10,11 +10,12 @@ import {
   type StrengthBand,
 } from '../src/strength';
 import { strengthFacts } from '../scripts/lib';
-import { BaZiUtils, JIA_ZI } from '../src';
+import { GanZhiTables } from '../src/ganzhi';
+import { JIA_ZI } from '../src/ganzhi';
 
 const pillars = (text: string): NatalPillars =>
   text.split(' ').map((p) => ({ gan: p[0]!, zhi: p[1]! })) as unknown as NatalPillars;
-const judge = (text: string) => StrengthUtils.judge(pillars(text));
+const judge = (text: string) => judgeStrength(pillars(text));
 
 const BAND_ORDER: readonly StrengthBand[] = ['从弱', '身弱', '中和', '身强', '从强'];
 /** The old month-only verdicts on the same ladder. */
@@ -205,7 +206,7 @@ describe('readings from the judgement', () => {
       const wanted = [j.useful.yong.element, j.useful.xi.element, j.climate?.element];
       for (const p of JIA_ZI) {
         const v = luckVerdict(j, p);
-        const stem = BaZiUtils.getWuXingByGan(p[0]!);
+        const stem = GanZhiTables.getWuXingByGan(p[0]!);
         if (wanted.includes(stem)) expect([p, v.stem]).not.toEqual([p, '闲神']);
         expect(luckNote(j, p)).toContain(
           `${p[0]}${stem}为${v.stem === '调候' ? '调候所需' : v.stem}`,

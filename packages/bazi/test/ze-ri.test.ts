@@ -4,8 +4,8 @@ import {
   ALMANAC_ACTIVITIES,
   ZE_RI_WEIGHTS,
   ZeRiError,
-  getAlmanacInfo,
-  searchZeRi,
+  almanacDay,
+  searchDays,
 } from '../src/almanac';
 import { runCli } from './support/run-cli';
 
@@ -17,7 +17,7 @@ const dragon = { birth: localDateTime(2000, 6, 15, 12) };
 // Born 1990-05-17 08:30: year 庚午, day 壬午 — 子 days clash with both.
 const horse = { birth: localDateTime(1990, 5, 17, 8, 30) };
 
-describe('searchZeRi', () => {
+describe('searchDays', () => {
   it.each([
     // 辛卯 day in the 丑 month: 宜 names 嫁娶.
     ['嫁娶', day(2027, 1, 12), true],
@@ -26,12 +26,12 @@ describe('searchZeRi', () => {
     ['入宅', day(2024, 5, 1), false],
     ['纳财', day(2024, 5, 1), true],
   ] as const)('%s on %o listed: %s', (activity, date, listed) => {
-    const { days } = searchZeRi({ activity, from: date, to: date, now: someNow });
+    const { days } = searchDays({ activity, from: date, to: date, now: someNow });
     expect(days.map((d) => key(d.date))).toEqual(listed ? [key(date)] : []);
   });
 
   it('gives each day its calendar fields and reasons in words', () => {
-    const [d] = searchZeRi({ activity: '嫁娶', from: day(2027, 1, 12), to: day(2027, 1, 12) }).days;
+    const [d] = searchDays({ activity: '嫁娶', from: day(2027, 1, 12), to: day(2027, 1, 12) }).days;
     expect(d).toMatchObject({
       date: day(2027, 1, 12),
       weekday: '周二',
@@ -67,7 +67,7 @@ describe('searchZeRi', () => {
     ...FACING.map((a) => [a, true] as const),
     ...['祭祀', '纳财', '求医', '沐浴', '安床'].map((a) => [a, false] as const),
   ])('%s: a direction caution on every fitting day: %s', (activity, facing) => {
-    const { days } = searchZeRi({ activity, from: day(2027, 1, 1), to: day(2027, 12, 31) });
+    const { days } = searchDays({ activity, from: day(2027, 1, 1), to: day(2027, 12, 31) });
     expect(days.length).toBeGreaterThan(0);
     for (const d of days) {
       const caution = d.cautions.find((c) => c.startsWith('煞'));
@@ -78,14 +78,14 @@ describe('searchZeRi', () => {
 
   it('marks a day that clashes with the year branch as 岁破', () => {
     // 己亥 day of a 巳 year (丙午 starts 2026-02-04, so 2026-01-25 still belongs to 乙巳).
-    const [d] = searchZeRi({ activity: '祭祀', from: day(2026, 1, 25), to: day(2026, 1, 25) }).days;
+    const [d] = searchDays({ activity: '祭祀', from: day(2026, 1, 25), to: day(2026, 1, 25) }).days;
     expect(d!.cautions).toEqual(['岁破日：亥日冲太岁巳']);
   });
 
   it('leaves out the days clashing with the person, saying which branch they clash', () => {
     const range = { activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 3, 31) };
-    const all = searchZeRi(range).days.map((d) => key(d.date));
-    const r = searchZeRi({ ...range, person: dragon });
+    const all = searchDays(range).days.map((d) => key(d.date));
+    const r = searchDays({ ...range, person: dragon });
     expect(r.leftOut.filter((d) => d.reason.includes('本人'))).toEqual([
       { date: day(2027, 1, 31), dayGanZhi: '庚戌', reason: '戌日冲本人年支辰（属龙）、日支辰' },
       { date: day(2027, 3, 8), dayGanZhi: '丙戌', reason: '戌日冲本人年支辰（属龙）、日支辰' },
@@ -100,14 +100,14 @@ describe('searchZeRi', () => {
   it('names the year branch and the day branch apart when they differ', () => {
     // Born 1984-03-03 12:00: year 甲子, day 丙申 — 午 days clash the year, 寅 days the day.
     const person = { birth: localDateTime(1984, 3, 3, 12) };
-    const r = searchZeRi({ activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 6, 30), person });
+    const r = searchDays({ activity: '嫁娶', from: day(2027, 1, 1), to: day(2027, 6, 30), person });
     expect(new Set(r.leftOut.map((d) => d.reason).filter((t) => t.includes('本人')))).toEqual(
       new Set(['午日冲本人年支子（属鼠）', '寅日冲本人日支申']),
     );
   });
 
   it('returns an empty list when no day of the range fits', () => {
-    expect(searchZeRi({ activity: '嫁娶', from: day(2024, 5, 1), to: day(2024, 5, 1) })).toEqual({
+    expect(searchDays({ activity: '嫁娶', from: day(2024, 5, 1), to: day(2024, 5, 1) })).toEqual({
       days: [],
       leftOut: [],
     });
@@ -120,12 +120,12 @@ describe('searchZeRi', () => {
     ['an unknown activity', '结婚', day(2027, 1, 1), day(2027, 1, 2), '“结婚”不是黄历里的宜忌事项'],
     ['a verdict that is no activity', '诸事不宜', day(2027, 1, 1), day(2027, 1, 2), '不是黄历'],
   ])('refuses %s', (_, activity, from, to, message) => {
-    expect(() => searchZeRi({ activity, from, to })).toThrow(ZeRiError);
-    expect(() => searchZeRi({ activity, from, to })).toThrow(message);
+    expect(() => searchDays({ activity, from, to })).toThrow(ZeRiError);
+    expect(() => searchDays({ activity, from, to })).toThrow(message);
   });
 
   it('searches a full three years, last day included', () => {
-    const { days } = searchZeRi({ activity: '祭祀', from: day(2027, 1, 1), to: day(2029, 12, 31) });
+    const { days } = searchDays({ activity: '祭祀', from: day(2027, 1, 1), to: day(2029, 12, 31) });
     expect(days.length).toBeGreaterThan(300);
     expect(key(days.at(-1)!.date) <= '2029-12-31').toBe(true);
   });
@@ -135,11 +135,11 @@ describe('searchZeRi', () => {
     const now = localDateTime(2024, 5, 5, 12, 30);
     for (const activity of ['嫁娶', '移徙', '出行', '塞穴']) {
       // 嫁娶 puts its broken days apart: they count as listed here.
-      const r = searchZeRi({ activity, from: day(2024, 5, 5), to: day(2024, 8, 2), now });
+      const r = searchDays({ activity, from: day(2024, 5, 5), to: day(2024, 8, 2), now });
       const listed = new Set([...r.days, ...r.leftOut].map((d) => key(d.date)));
       for (let i = 0; i < 90; i++) {
         const d = addSeconds(day(2024, 5, 5), i * 86_400);
-        const sheet = getAlmanacInfo(d, now);
+        const sheet = almanacDay(d, now);
         const fits =
           sheet.yi.split('、').includes(activity) && !sheet.ji.split('、').includes(activity);
         expect(listed.has(key(d)), `${activity} ${key(d)}`).toBe(fits);
@@ -157,10 +157,10 @@ describe('searchZeRi', () => {
   });
 
   it('keeps the person out of it when no person is given', () => {
-    const r = searchZeRi({ activity: '祭祀', from: day(2027, 1, 1), to: day(2027, 3, 31) });
+    const r = searchDays({ activity: '祭祀', from: day(2027, 1, 1), to: day(2027, 3, 31) });
     expect(r.leftOut).toEqual([]);
     expect(r.days.some((d) => d.dayGanZhi.endsWith('子'))).toBe(true);
-    const withHorse = searchZeRi({
+    const withHorse = searchDays({
       activity: '祭祀',
       from: day(2027, 1, 1),
       to: day(2027, 3, 31),
@@ -170,7 +170,7 @@ describe('searchZeRi', () => {
   });
 });
 
-describe('searchZeRi for two people, ranked', () => {
+describe('searchDays for two people, ranked', () => {
   const ZHI = '子丑寅卯辰巳午未申酉戌亥';
   const clash = (a: string, b: string) => (ZHI.indexOf(a) - ZHI.indexOf(b) + 12) % 12 === 6;
   // Branches read from the calendar at the day's end: the year by 立春, the month by its term.
@@ -188,7 +188,7 @@ describe('searchZeRi for two people, ranked', () => {
     now: someNow,
     rank: true,
   };
-  const r = searchZeRi(query);
+  const r = searchDays(query);
   const people = [dragon, horse].map((p) => {
     const pillars = eightCharOf(p.birth, 1);
     return [pillars.year[1]!, pillars.day[1]!];
@@ -207,7 +207,7 @@ describe('searchZeRi for two people, ranked', () => {
   });
 
   it('puts every left-out day apart with its reason, naming which person it clashes', () => {
-    const plain = searchZeRi({ activity: '嫁娶', from: query.from, to: query.to, now: someNow });
+    const plain = searchDays({ activity: '嫁娶', from: query.from, to: query.to, now: someNow });
     const listed = new Set(r.days.map((d) => key(d.date)));
     const left = new Map(r.leftOut.map((d) => [key(d.date), d.reason]));
     // Without people only broken days go; with them, the clashes too, and nothing else.
@@ -228,7 +228,7 @@ describe('searchZeRi for two people, ranked', () => {
   it('orders the days by the weights table, every 黄道 day before every 黑道 day', () => {
     const w = ZE_RI_WEIGHTS;
     const expected = r.days.map((d) => {
-      const sheet = getAlmanacInfo(d.date, someNow);
+      const sheet = almanacDay(d.date, someNow);
       const names = (t: string) => (t ? t.split('\t').length : 0);
       const spirits = names(sheet.jiShen) * w.goodSpirit + names(sheet.xiongSha) * w.evilSpirit;
       const path = sheet.tianShenType === '黄道日' ? w.path.黄道 : w.path.黑道;
@@ -250,7 +250,7 @@ describe('searchZeRi for two people, ranked', () => {
       expect(d.scoreReasons[0]).toMatch(/^..[黄黑]道日 [+]\d+$/);
     }
     // Equal scores keep date order; without rank the days come in date order.
-    const unranked = searchZeRi({ ...query, rank: false }).days;
+    const unranked = searchDays({ ...query, rank: false }).days;
     expect(unranked.map((d) => key(d.date))).not.toEqual(r.days.map((d) => key(d.date)));
     expect([...unranked].sort((a, b) => b.score - a.score).map((d) => key(d.date))).toEqual(
       r.days.map((d) => key(d.date)),
@@ -259,7 +259,7 @@ describe('searchZeRi for two people, ranked', () => {
 
   it("gives each day's 吉时 as the almanac's 吉 hours clashing neither the day nor a person", () => {
     for (const d of r.days) {
-      const sheet = getAlmanacInfo(d.date, someNow).shiChen.slice(0, 12);
+      const sheet = almanacDay(d.date, someNow).shiChen.slice(0, 12);
       const want = sheet
         .filter((h, i) => h.endsWith('吉') && !clash(ZHI[i]!, d.dayGanZhi[1]!))
         .filter((h) => !people.some(([y, dz]) => clash(h[1]!, y!) || clash(h[1]!, dz!)))

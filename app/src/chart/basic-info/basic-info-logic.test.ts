@@ -1,7 +1,7 @@
-import { BaZiUtils, LocalBookUtil, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { LocalBookUtil, parseLocalDateTime, type BaZiModel, castChart } from '@xingshu/bazi';
 import { BasicInfoLogic } from './basic-info-logic';
 
-const chartOf = (time: string) => BaZiUtils.generateBaZiIntegrated(parseLocalDateTime(time)!, 1, 1);
+const chartOf = (time: string) => castChart(parseLocalDateTime(time)!, 1, 1);
 
 let chart: BaZiModel;
 beforeAll(async () => {

@@ -1,31 +1,40 @@
-import { addSeconds, BaZiUtils, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { addSeconds, castChart, parseLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import type * as Engine from '@xingshu/bazi';
 import { beijingBirth } from '../../../test-support/testing-rows';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
 import { termProximityHint } from './term-proximity';
 
 const time = (text: string) => parseLocalDateTime(text)!;
 
-afterEach(() => jest.restoreAllMocks());
+// The real build, watched: the first case reads its arguments, the second makes it throw once.
+jest.mock('@xingshu/bazi', () => {
+  const engine = jest.requireActual<typeof Engine>('@xingshu/bazi');
+  return { ...engine, castChart: jest.fn(engine.castChart) };
+});
+
+afterEach(() => jest.mocked(castChart).mockClear());
 
 describe('BaZiCalculateLogic', () => {
   it('builds the chart with the stored day boundary and stops loading', async () => {
-    const build = jest.spyOn(BaZiUtils, 'generateBaZiIntegrated');
     const logic = new BaZiCalculateLogic(() => 2);
     await logic.onReady(time('1990-05-17 23:30:00'), 0);
-    expect(build).toHaveBeenCalledWith(time('1990-05-17 23:30:00'), 2, 0);
+    expect(castChart).toHaveBeenCalledWith(time('1990-05-17 23:30:00'), 2, 0);
     expect(logic.state.isLoading).toBe(false);
     expect(logic.state.baZiInfo?.solarTimeString).toBe('1990年05月17日 23:30:00');
     expect(logic.state.showTaiMingShen).toBe(false);
   });
 
   it('a failed build keeps the spinner and leaves the chart unset', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(BaZiUtils, 'generateBaZiIntegrated').mockRejectedValue(new Error('calendar'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(castChart).mockImplementationOnce(() => {
+      throw new Error('calendar');
+    });
     const logic = new BaZiCalculateLogic(() => 1);
     await logic.onReady(time('1990-05-17 08:30:00'), 1);
     expect(logic.state.isLoading).toBe(true);
     expect(logic.state.baZiInfo).toBeUndefined();
     expect(logic.state.baZiTime).toEqual(time('1990-05-17 08:30:00'));
+    warn.mockRestore();
   });
 });
 
@@ -84,7 +93,7 @@ describe('BaZiCalculateLogic with a recorded birth', () => {
 });
 
 describe('termProximityHint', () => {
-  const chartAt = (t: LocalDateTime) => BaZiUtils.generateBaZiIntegrated(t, 1, 1);
+  const chartAt = (t: LocalDateTime) => castChart(t, 1, 1);
   // Moments of the 1990 terms as the calendar gives them.
   let terms: ReadonlyMap<string, LocalDateTime>;
   beforeAll(async () => {

@@ -1,9 +1,10 @@
 import {
-  BaZiUtils,
   type BaZiModel,
   type BirthBoundary,
   type LocalDateTime,
   type ResolvedBirth,
+  castChart,
+  castBirthChart,
 } from '@xingshu/bazi';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { noteChartFrame } from '../explain-sheet';
@@ -73,7 +74,7 @@ export class BaZiCalculateLogic extends BaseController {
     const sect = this.readSect();
     try {
       if (birth && this.castBirth(birth)) return;
-      const baZiInfo = await BaZiUtils.generateBaZiIntegrated(baZiTime, sect, gender);
+      const baZiInfo = castChart(baZiTime, sect, gender);
       noteChartFrame(baZiInfo, { sect, birth: null, southernHemisphere: false });
       this.store.setState({ baZiInfo, isLoading: false });
     } catch (e) {
@@ -93,7 +94,7 @@ export class BaZiCalculateLogic extends BaseController {
     const reading = readEntry(entry, sect);
     if (reading.kind !== 'birth') return false;
     const southernHemisphere = this.readSouthern() && entry.latitude < 0;
-    const baZiInfo = BaZiUtils.generateBirthChart(reading.birth, sect, this.gender, {
+    const baZiInfo = castBirthChart(reading.birth, sect, this.gender, {
       southernHemisphere,
     });
     noteChartFrame(baZiInfo, { sect, birth: reading.birth, southernHemisphere });

@@ -1,4 +1,10 @@
-import { BaZiUtils, formatLocalDateTime, toEpochSeconds, type BaZiModel } from '@xingshu/bazi';
+import {
+  formatLocalDateTime,
+  toEpochSeconds,
+  type BaZiModel,
+  jieQiName,
+  isJie,
+} from '@xingshu/bazi';
 
 const NEAR_SECONDS = 120;
 
@@ -10,8 +16,8 @@ const NEAR_SECONDS = 120;
 export function termProximityHint(chart: BaZiModel): string | undefined {
   const birth = toEpochSeconds(chart.solarTime);
   for (const [key, time] of chart.jieQiTable) {
-    const name = BaZiUtils.convertJieQiName(key);
-    if (!BaZiUtils.isJie(name)) continue;
+    const name = jieQiName(key);
+    if (!isJie(name)) continue;
     if (Math.abs(toEpochSeconds(time) - birth) > NEAR_SECONDS) continue;
     const pillars = name === '立春' ? '年柱和月柱' : '月柱';
     return `出生时间距${name}（${formatLocalDateTime(time)}）不足两分钟，${pillars}取决于精确到分钟的出生时间，节气时刻本身也有数秒误差`;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { scale } from '../../core';
-import { BaZiUtils } from '@xingshu/bazi';
+import { ganZhiColor } from '@xingshu/bazi';
 import { argbToCss } from './argb-color';
 
 // One style object per colour: the web renderer resolves a style it has seen before from its
@@ -14,7 +14,7 @@ const byGanOrZhi = new Map<string, TextStyle>();
 export function ganZhiColorStyle(ganOrZhi: string): TextStyle {
   let style = byGanOrZhi.get(ganOrZhi);
   if (style) return style;
-  const argb = BaZiUtils.getColorByGanOrZhi(ganOrZhi);
+  const argb = ganZhiColor(ganOrZhi);
   style = byColor.get(argb);
   if (!style) {
     style = { color: argbToCss(argb) };

@@ -3,12 +3,12 @@ import {
   type BaZiModel,
   BzRiZhuLunMingUtils,
   ShiShenLunMingUtils,
-  StrengthUtils,
   YDSLunMingUtils,
   chartSummary,
   luckNote,
   luckVerdict,
   type BzRiZhuLunMingInfo,
+  judgeChart,
 } from '@xingshu/bazi';
 import { AppText, scale, textStyles } from '../../core';
 import { ChartColors } from '../common';
@@ -51,7 +51,7 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   // Spouse palace and ten gods read as the chart's gender: a 坤造 reads her husband in 官杀.
   const { gender } = baZiInfo;
   const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi, gender);
-  const judgement = StrengthUtils.judgeChart(baZiInfo);
+  const judgement = judgeChart(baZiInfo);
   return (
     <View style={styles.page} testID="insight-analysis">
       <Heading text="全盘综述" />

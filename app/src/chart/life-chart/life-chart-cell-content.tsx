@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   type GanZhiModel,
-  GanZhiUtils,
+  GanZhiInfoUtils,
   NaYinUtils,
   ShenShaInfoUtils,
   ShiShenUtils,
@@ -68,7 +68,7 @@ export function cellContent({ row, pillar, stars, gender, body, small }: CellPro
     case LifeChartRowType.landGan: {
       const char = row === LifeChartRowType.skyGan ? pillar.gan : pillar.zhi;
       const shown = { value: char, size: LARGE, colorOf: char, bold: true };
-      const dialog = () => infoBody.ganZhi(GanZhiUtils.getGanZhiInfo(char));
+      const dialog = () => infoBody.ganZhi(GanZhiInfoUtils.getGanZhiInfo(char));
       return {
         words: [{ key: char, texts: [shown], dialog: { title: char, body: dialog } }],
         column: false,

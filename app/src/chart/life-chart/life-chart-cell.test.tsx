@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   BaZiInit,
   buildGanZhiByGanZhiExtract,
-  GanZhiUtils,
+  GanZhiInfoUtils,
   type GanZhiModel,
   ShiShenUtils,
 } from '@xingshu/bazi';
@@ -34,7 +34,7 @@ function tapAndRenderBody(label: string) {
 
 describe('life-chart cells', () => {
   it('a stem opens its tip, then each entry under its heading', () => {
-    const info = GanZhiUtils.getGanZhiInfo('甲');
+    const info = GanZhiInfoUtils.getGanZhiInfo('甲');
     expect(info?.infos.length).toBeGreaterThan(0);
     cell(LifeChartRowType.skyGan);
     expect(tapAndRenderBody('甲')).toBe('甲');

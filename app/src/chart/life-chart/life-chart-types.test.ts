@@ -1,9 +1,9 @@
 import {
-  BaZiUtils,
   ShenShaUtils,
   parseLocalDateTime,
   type BaZiModel,
   type ShenShaMatchResult,
+  castChart,
 } from '@xingshu/bazi';
 import {
   columnPillar,
@@ -17,7 +17,7 @@ import {
 let chart: BaZiModel;
 
 beforeAll(async () => {
-  chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
+  chart = castChart(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
 });
 
 const names = (input: Omit<LifeChartInput, 'baZiIntegrated'>) => ({

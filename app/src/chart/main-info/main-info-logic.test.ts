@@ -1,10 +1,15 @@
-import { BaZiInit, BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import {
+  BaZiInit,
+  parseLocalDateTime,
+  type BaZiModel,
+  castChart,
+  elementColor,
+} from '@xingshu/bazi';
 import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { MainInfoLogic } from './main-info-logic';
 import { ElementColors } from '../../core';
 
-const chartOf = (time: string, gender = 1) =>
-  BaZiUtils.generateBaZiIntegrated(parseLocalDateTime(time)!, 1, gender);
+const chartOf = (time: string, gender = 1) => castChart(parseLocalDateTime(time)!, 1, gender);
 
 let jiaZi: BaZiModel;
 
@@ -50,7 +55,7 @@ describe('five-element tally and pie', () => {
       '14.29%',
     ]);
     // The element's colour in the shade the app paints it.
-    expect(state.chartSections[3]!.color).toBe(ElementColors[BaZiUtils.getColorByWuXing('土')]);
+    expect(state.chartSections[3]!.color).toBe(ElementColors[elementColor('土')]);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import {
-  BaZiUtils,
-  StrengthUtils,
   elementWeights,
   type BaZiModel,
   type ChartJudgement,
   type GanZhiModel,
   WeighsBonesUtil,
   type WeighsBonesResult,
+  elementColor,
+  judgeChart,
 } from '@xingshu/bazi';
 import { argbToCss, UpdateSignal } from '../common';
 import { calculateWuXingData } from './wu-xing-tally';
@@ -64,7 +64,7 @@ export class MainInfoLogic extends UpdateSignal {
     const { counts, total } = calculateWuXingData(chart);
     this.state.wuXing2Count = new Map(counts);
     this.state.wuXingTotal = total;
-    this.state.judgement = StrengthUtils.judgeChart(chart);
+    this.state.judgement = judgeChart(chart);
     try {
       this.state.yuanTianGangWidgetsBones = WeighsBonesUtil.getWeighsBonesMap(chart);
     } catch (e) {
@@ -103,7 +103,7 @@ export class MainInfoLogic extends UpdateSignal {
       return {
         value,
         title: `${value.toFixed(2)}%`,
-        color: argbToCss(BaZiUtils.getColorByWuXing(element)),
+        color: argbToCss(elementColor(element)),
         radius: selected ? 50 : 40,
         titleFontSize: selected ? 14 : 11,
       };

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BaZiInit, BaZiUtils, PAGE_NOTES, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { BaZiInit, PAGE_NOTES, parseLocalDateTime, type BaZiModel, castChart } from '@xingshu/bazi';
 import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { infoDialogStore } from '../info-dialog';
 import { MainInfoPage } from './main-info-page';
@@ -10,7 +10,7 @@ jest.mock('./wu-xing-chart', () => ({ WuXingChart: () => null }));
 let chart: BaZiModel;
 beforeAll(async () => {
   await BaZiInit.init(bundledAssetReader);
-  chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
+  chart = castChart(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
 });
 
 const titles = () => screen.getAllByRole('header').map((h) => h.props.children);

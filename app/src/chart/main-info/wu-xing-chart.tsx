@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
-import { BaZiUtils } from '@xingshu/bazi';
+import { elementColor } from '@xingshu/bazi';
 import { AppColors, AppText, scale } from '../../core';
 import { argbToCss, SectionBar } from '../common';
 import type { PieSection } from './main-info-logic';
@@ -142,7 +142,7 @@ export function WuXingChart({
                 y={0}
                 fontSize={24}
                 fontWeight="bold"
-                fill={argbToCss(BaZiUtils.getColorByWuXing(selected))}
+                fill={argbToCss(elementColor(selected))}
                 textAnchor="middle"
                 alignmentBaseline="central"
               >

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
-  BaZiUtils,
   type DaYunEntry,
   type LiuDayModel,
   type LiuHourModel,
   type LiuMonthModel,
   type LiuYearModel,
+  stemColor,
 } from '@xingshu/bazi';
 import { AppText, scale, textStyles } from '../../core';
 import { argbToCss, ChartColors, ChartImages, ChartSwitch, useAfterFrame } from '../common';
@@ -34,7 +34,7 @@ export interface DaYunChartProps {
 }
 
 // The commander is one stem, or "无", which is no stem and stays black.
-const commanderColor = (siLing: string) => argbToCss(BaZiUtils.getColorByGan(siLing));
+const commanderColor = (siLing: string) => argbToCss(stemColor(siLing));
 
 // The head line's parts redraw on their own: a year pick changes the age and nothing else.
 const StartAndCross = memo(function StartAndCross(p: { start: string; cross: string }) {

@@ -1,4 +1,4 @@
-import { BaZiUtils, type GanZhiModel } from '@xingshu/bazi';
+import { type GanZhiModel, shiShenAlias } from '@xingshu/bazi';
 
 export const CELL_WIDTH = 34;
 
@@ -12,8 +12,5 @@ export interface PillarCellProps {
 
 /** The ten gods' aliases shown after the stem and after the branch (its main hidden stem's). */
 export function pillarAliases(ganZhi: GanZhiModel): [stem: string, branch: string] {
-  return [
-    BaZiUtils.getShiShenAlias(ganZhi.shiShen),
-    BaZiUtils.getShiShenAlias(ganZhi.hideGan[0]?.shiShen ?? ''),
-  ];
+  return [shiShenAlias(ganZhi.shiShen), shiShenAlias(ganZhi.hideGan[0]?.shiShen ?? '')];
 }

@@ -1,11 +1,11 @@
-import { BaZiUtils, parseLocalDateTime, relationsAmong, type BaZiModel } from '@xingshu/bazi';
+import { parseLocalDateTime, relationsAmong, type BaZiModel, castChart } from '@xingshu/bazi';
 import { lifeChartColumns } from '../life-chart/life-chart-types';
 import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
 
 let chart: BaZiModel;
 
 beforeAll(async () => {
-  chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
+  chart = castChart(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
 });
 
 function loaded(): ProfessionalAnalysisLogic {

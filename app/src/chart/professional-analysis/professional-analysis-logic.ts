@@ -1,6 +1,5 @@
 import {
   NATAL_PILLAR_NAMES,
-  StrengthUtils,
   luckNote,
   relationsAmong,
   type ChartJudgement,
@@ -15,6 +14,7 @@ import {
   type NatalRelation,
   type PlacedRelation,
   type XiaoYunEntry,
+  judgeChart,
 } from '@xingshu/bazi';
 import { UpdateSignal } from '../common';
 
@@ -81,7 +81,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       liuRiIndex: d.liuRiIndex,
       liuHourIndex: d.liuHourIndex,
     });
-    this.judgement = StrengthUtils.judgeChart(chart);
+    this.judgement = judgeChart(chart);
     this.loadRelations();
     this.loaded = true;
   }

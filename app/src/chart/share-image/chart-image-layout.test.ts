@@ -1,11 +1,11 @@
-import { BaZiUtils, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import { parseLocalDateTime, type BaZiModel, castChart } from '@xingshu/bazi';
 import { chartImageLayout, IMAGE_WIDTH, type DrawOp } from './chart-image-layout';
 
 const texts = (ops: readonly DrawOp[]) => ops.flatMap((o) => (o.t === 'text' ? [o.text] : []));
 
 let chart: BaZiModel;
 beforeAll(async () => {
-  chart = await BaZiUtils.generateBaZiIntegrated(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
+  chart = castChart(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
 });
 
 describe('the chart image', () => {
@@ -32,7 +32,7 @@ describe('the chart image', () => {
   });
 
   it('names an unnamed chart 未命名 and a female one 坤造', async () => {
-    const female = await BaZiUtils.generateBaZiIntegrated(chart.solarTime, 1, 0);
+    const female = castChart(chart.solarTime, 1, 0);
     const shown = texts(chartImageLayout({ chart: female, name: '  ' }).ops);
     expect(shown).toEqual(expect.arrayContaining(['未命名', '坤造']));
   });

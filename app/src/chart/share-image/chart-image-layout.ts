@@ -1,9 +1,11 @@
 import {
-  BaZiUtils,
   fourPillarsOf,
   wuXingTallyOfPillars,
   WU_XING,
   type BaZiModel,
+  elementColor,
+  stemColor,
+  branchColor,
 } from '@xingshu/bazi';
 
 /** One drawing step in logical pixels (the image is drawn at 2× or 3× of these). */
@@ -121,27 +123,9 @@ export function chartImageLayout({ chart, name, notes = [] }: ChartImageInput): 
         case 1:
           return text(x, base, p.shiShen, 12, INK, 'center', w);
         case 2:
-          return text(
-            x,
-            base + 4,
-            p.gan,
-            26,
-            css(BaZiUtils.getColorByGan(p.gan)),
-            'center',
-            w,
-            true,
-          );
+          return text(x, base + 4, p.gan, 26, css(stemColor(p.gan)), 'center', w, true);
         case 3:
-          return text(
-            x,
-            base + 4,
-            p.zhi,
-            26,
-            css(BaZiUtils.getColorByZhi(p.zhi)),
-            'center',
-            w,
-            true,
-          );
+          return text(x, base + 4, p.zhi, 26, css(branchColor(p.zhi)), 'center', w, true);
         case 4:
           return p.hideGan.forEach((hg, k) =>
             text(
@@ -149,7 +133,7 @@ export function chartImageLayout({ chart, name, notes = [] }: ChartImageInput): 
               rowY + 16 + k * 18,
               `${hg.gan} ${hg.shiShen}`,
               12,
-              css(BaZiUtils.getColorByGan(hg.gan)),
+              css(stemColor(hg.gan)),
               'center',
               w,
             ),
@@ -180,7 +164,7 @@ export function chartImageLayout({ chart, name, notes = [] }: ChartImageInput): 
       y + 14,
       `${e} ${counts.get(e) ?? 0}`,
       14,
-      css(BaZiUtils.getColorByWuXing(e)),
+      css(elementColor(e)),
       'center',
       cell - 4,
     ),

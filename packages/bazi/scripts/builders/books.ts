@@ -1,4 +1,4 @@
-import { DI_ZHI, GanZhiUtils, JIA_ZI, TIAN_GAN, WU_XING } from '../../src/ganzhi';
+import { DI_ZHI, GanZhiTables, JIA_ZI, TIAN_GAN, WU_XING } from '../../src/ganzhi';
 import { pairRelations, type RelationName } from '../../src/interactions';
 import { DI_TIAN_SUI, SFTK_DAYGAN, WXJJ_DAYGAN } from '../content/book-texts';
 import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
@@ -109,10 +109,10 @@ const NA_YIN_SELF: Readonly<Record<Family, string>> = {
 };
 
 const stageForce = (gan: string, zhi: string) =>
-  need(ZHANG_SHENG_TEXTS, GanZhiUtils.getZhangSheng(gan, zhi), 'stage');
+  need(ZHANG_SHENG_TEXTS, GanZhiTables.getZhangSheng(gan, zhi), 'stage');
 
 const naYinElement = (pillar: string): string =>
-  GanZhiUtils.getNaYin(pillar[0]!, pillar[1]!).at(-1)!;
+  GanZhiTables.getNaYin(pillar[0]!, pillar[1]!).at(-1)!;
 
 /** A climate remark for an element found in a month, or ''. */
 function climateRemark(monthZhi: string, element: string, where: string): string {
@@ -152,11 +152,11 @@ const FAMILY_PULL: Readonly<Record<Family, number>> = {
 function baZiTiYao(monthZhi: string, dayGan: string, hour: string): string {
   const e = elementOfGan(dayGan);
   const state = seasonState(e, monthZhi);
-  const god = GanZhiUtils.getShiShen(dayGan, hour[0]!);
-  const stageName = GanZhiUtils.getZhangSheng(dayGan, hour[1]!);
+  const god = GanZhiTables.getShiShen(dayGan, hour[0]!);
+  const stageName = GanZhiTables.getZhangSheng(dayGan, hour[1]!);
   const force = stageForce(dayGan, hour[1]!).force;
   const stemPull = FAMILY_PULL[family(e, elementOfGan(hour[0]!))];
-  const branchPull = FAMILY_PULL[family(e, elementOfGan(GanZhiUtils.getHideGan(hour[1]!)[0]!))];
+  const branchPull = FAMILY_PULL[family(e, elementOfGan(GanZhiTables.getHideGan(hour[1]!)[0]!))];
   const pull =
     stemPull + branchPull === 2
       ? `${hour}时干支都扶日主，是全盘里的一份助力`
@@ -183,7 +183,7 @@ function baZiTiYao(monthZhi: string, dayGan: string, hour: string): string {
 function sftkDayGanMonth(gan: string, zhi: string): string {
   const e = elementOfGan(gan);
   const state = seasonState(e, zhi);
-  const stageName = GanZhiUtils.getZhangSheng(gan, zhi);
+  const stageName = GanZhiTables.getZhangSheng(gan, zhi);
   const m = need(MONTH_TEXTS, zhi, 'month');
   const special =
     stageName === '临官'
@@ -206,7 +206,7 @@ function sftkDayGanMonth(gan: string, zhi: string): string {
 
 function smthDayTime(day: string, hour: string): string {
   const dayGan = day[0]!;
-  const god = GanZhiUtils.getShiShen(dayGan, hour[0]!);
+  const god = GanZhiTables.getShiShen(dayGan, hour[0]!);
   const stemBond = pairRelations(dayGan, hour[0]!)[0];
   const stems = !stemBond
     ? ''
@@ -221,14 +221,14 @@ function smthDayTime(day: string, hour: string): string {
     : day[1] === hour[1]
       ? '日支与时支相同，气势专一，晚年的事多与自身性情相关'
       : '日支与时支之间没有明显的刑冲合害，晚景较为平顺';
-  const dn = GanZhiUtils.getNaYin(dayGan, day[1]!);
-  const hn = GanZhiUtils.getNaYin(hour[0]!, hour[1]!);
+  const dn = GanZhiTables.getNaYin(dayGan, day[1]!);
+  const hn = GanZhiTables.getNaYin(hour[0]!, hour[1]!);
   const ny = NA_YIN_BOND[family(naYinElement(day), naYinElement(hour))];
   return `${day}日${hour}时：时干${hour[0]}为${god}，${GOD_KEYWORD[god]}；${stems}${branches}。日柱纳音${dn}，时柱纳音${hn}，${ny}。`;
 }
 
 function smthDayGan(gan: string): string {
-  const at = (stage: string) => DI_ZHI.find((z) => GanZhiUtils.getZhangSheng(gan, z) === stage)!;
+  const at = (stage: string) => DI_ZHI.find((z) => GanZhiTables.getZhangSheng(gan, z) === stage)!;
   const el = need(ELEMENT_TEXTS, elementOfGan(gan), 'element');
   return (
     `${gan}${elementOfGan(gan)}为日干，长生在${at('长生')}，临官（禄）在${at('临官')}，帝旺在${at('帝旺')}，墓库在${at('墓')}，绝在${at('绝')}。` +
@@ -237,15 +237,15 @@ function smthDayGan(gan: string): string {
 }
 
 function smthMonthDayGan(zhi: string, gan: string): string {
-  const hidden = GanZhiUtils.getHideGan(zhi);
-  const god = GanZhiUtils.getShiShen(gan, hidden[0]!);
+  const hidden = GanZhiTables.getHideGan(zhi);
+  const god = GanZhiTables.getShiShen(gan, hidden[0]!);
   const pattern =
     god === '劫财' && !isYangGan(gan)
       ? '月令本气为劫财，阴干不以月刃论，通常看月支中其他透出之神取格，日主身旺，喜财官食伤'
       : need(SEAT_TEXTS, god, 'seat').pattern;
   const others = hidden
     .slice(1)
-    .map((h) => `${h}为${GanZhiUtils.getShiShen(gan, h)}`)
+    .map((h) => `${h}为${GanZhiTables.getShiShen(gan, h)}`)
     .join('、');
   return (
     `${gan}日生于${zhi}月，月令本气${hidden[0]}为${god}。${pattern}。` +
@@ -266,7 +266,9 @@ function tywxDay(pillar: string): string {
   const f = pillarFacts(pillar);
   const inner = [
     ...new Set(
-      GanZhiUtils.getHideGan(f.zhi).map((h) => FAMILY_INNER[family(f.ganElement, elementOfGan(h))]),
+      GanZhiTables.getHideGan(f.zhi).map(
+        (h) => FAMILY_INNER[family(f.ganElement, elementOfGan(h))],
+      ),
     ),
   ];
   const yang = isYangGan(f.gan);
@@ -280,8 +282,8 @@ function tywxDay(pillar: string): string {
 
 function tywxDayGanTimeZhi(gan: string, zhi: string): string {
   const stage = stageForce(gan, zhi);
-  const mainQi = GanZhiUtils.getHideGan(zhi)[0]!;
-  const god = GanZhiUtils.getShiShen(gan, mainQi);
+  const mainQi = GanZhiTables.getHideGan(zhi)[0]!;
+  const god = GanZhiTables.getShiShen(gan, mainQi);
   const late =
     stage.force >= 4
       ? '晚年精力充沛'
@@ -295,7 +297,7 @@ function tywxDayGanTimeZhi(gan: string, zhi: string): string {
 }
 
 function tywxDayGan(gan: string): string {
-  const gods = TIAN_GAN.map((o) => `见${o}为${GanZhiUtils.getShiShen(gan, o)}`).join('，');
+  const gods = TIAN_GAN.map((o) => `见${o}为${GanZhiTables.getShiShen(gan, o)}`).join('，');
   return `以${gan}为日干，其余天干的十神是：${gods}。阴阳相同者为比肩、食神、偏财、七杀、偏印，阴阳相反者为劫财、伤官、正财、正官、正印。`;
 }
 
@@ -313,7 +315,7 @@ const NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '�
 
 function wxjjPillar(pillar: string): string {
   const f = pillarFacts(pillar);
-  const hidden = GanZhiUtils.getHideGan(f.zhi);
+  const hidden = GanZhiTables.getHideGan(f.zhi);
   const count = new Map<string, number>();
   for (const g of [f.gan, ...hidden])
     count.set(elementOfGan(g), (count.get(elementOfGan(g)) ?? 0) + 1);

@@ -1,4 +1,4 @@
-import { DI_ZHI, GanZhiUtils, JIA_ZI, SHENG_XIAO, TIAN_GAN, ZHANG_SHENG } from '../../src/ganzhi';
+import { DI_ZHI, GanZhiTables, JIA_ZI, SHENG_XIAO, TIAN_GAN, ZHANG_SHENG } from '../../src/ganzhi';
 import { ShenShaUtils } from '../../src/shensha';
 import { GAN_TEXTS, ZHI_TEXTS, type GanZhiText } from '../content/gan-zhi-texts';
 import { HOUR_TEXTS } from '../content/hour-texts';
@@ -26,11 +26,11 @@ const SAN_QI_NAME = '三奇贵人';
 const starNames = (): string[] => [...ShenShaUtils.rules.map((r) => r.name), SAN_QI_NAME];
 
 /** The ten ten-god names, as seen from 甲 (比肩 … 正印). */
-const tenGods = (): string[] => TIAN_GAN.map((g) => GanZhiUtils.getShiShen('甲', g));
+const tenGods = (): string[] => TIAN_GAN.map((g) => GanZhiTables.getShiShen('甲', g));
 
 /** The thirty na yin names in cycle order. */
 const naYinNames = (): string[] => [
-  ...new Set(JIA_ZI.map((p) => GanZhiUtils.getNaYin(p[0]!, p[1]!))),
+  ...new Set(JIA_ZI.map((p) => GanZhiTables.getNaYin(p[0]!, p[1]!))),
 ];
 
 /** Day master labels the life chart shows in the day column's ten-god cell. */
@@ -97,7 +97,7 @@ function zhiInfo(zhi: string, t: GanZhiText): { tip: string; infos: InfoEntry[] 
   const i = DI_ZHI.indexOf(zhi as never);
   const e = elementOfZhi(zhi);
   const month = need(MONTH_TEXTS, zhi, 'month');
-  const hidden = GanZhiUtils.getHideGan(zhi)
+  const hidden = GanZhiTables.getHideGan(zhi)
     .map((g) => `${g}${elementOfGan(g)}`)
     .join('、');
   return {

@@ -1,4 +1,4 @@
-import { GanZhiUtils, JIA_ZI } from '../../src/ganzhi';
+import { GanZhiTables, JIA_ZI } from '../../src/ganzhi';
 import type { Gendered } from '../../src/reference/info-models';
 import { GAN_TEXTS, ZHI_TEXTS } from '../content/gan-zhi-texts';
 import { GAN_IMAGES, ZHI_IMAGES } from '../content/image-texts';
@@ -64,8 +64,8 @@ const SPOUSE_STARS = {
 /** Whether and which spouse star the day branch hides, for one gender. */
 function spouseStarNote(f: PillarFacts, gender: keyof typeof SPOUSE_STARS): string {
   const s = SPOUSE_STARS[gender];
-  const hidden = GanZhiUtils.getHideGan(f.zhi);
-  const find = (god: string) => hidden.find((h) => GanZhiUtils.getShiShen(f.gan, h) === god);
+  const hidden = GanZhiTables.getHideGan(f.zhi);
+  const find = (god: string) => hidden.find((h) => GanZhiTables.getShiShen(f.gan, h) === god);
   const [main, side] = [find(s.main), find(s.side)];
   const named = (stem: string, god: string) => `${stem}${elementOfGan(stem)}（${god}）`;
   const spouse = s.spouse === '妻' ? '妻子' : '丈夫';

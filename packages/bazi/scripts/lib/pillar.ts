@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../../src/ganzhi';
+import { GanZhiTables } from '../../src/ganzhi';
 import { ZHANG_SHENG_TEXTS, type ZhangShengText } from '../content/zhang-sheng-texts';
 import { need } from './entries';
 import { elementOfGan, elementOfZhi, family, type Family } from './wu-xing';
@@ -28,9 +28,9 @@ export function pillarFacts(pillar: string): PillarFacts {
   const zhi = pillar[1]!;
   const ganElement = elementOfGan(gan);
   const zhiElement = elementOfZhi(zhi);
-  const hideGan = GanZhiUtils.getHideGan(zhi);
+  const hideGan = GanZhiTables.getHideGan(zhi);
   const mainQi = hideGan[0]!;
-  const stageName = GanZhiUtils.getZhangSheng(gan, zhi);
+  const stageName = GanZhiTables.getZhangSheng(gan, zhi);
   return {
     pillar,
     gan,
@@ -39,14 +39,14 @@ export function pillarFacts(pillar: string): PillarFacts {
     zhiElement,
     bond: family(ganElement, zhiElement),
     mainQi,
-    seatGod: GanZhiUtils.getShiShen(gan, mainQi),
+    seatGod: GanZhiTables.getShiShen(gan, mainQi),
     hidden: hideGan
-      .map((h) => `${h}${elementOfGan(h)}（${GanZhiUtils.getShiShen(gan, h)}）`)
+      .map((h) => `${h}${elementOfGan(h)}（${GanZhiTables.getShiShen(gan, h)}）`)
       .join('、'),
     stageName,
     stage: need(ZHANG_SHENG_TEXTS, stageName, 'stage'),
-    naYin: GanZhiUtils.getNaYin(gan, zhi),
-    kongWang: GanZhiUtils.getKongWang(gan, zhi),
+    naYin: GanZhiTables.getNaYin(gan, zhi),
+    kongWang: GanZhiTables.getKongWang(gan, zhi),
   };
 }
 

@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../../src/ganzhi';
+import { GanZhiTables } from '../../src/ganzhi';
 import { MONTH_TEXTS } from '../content/month-texts';
 import { need } from './entries';
 import { elementOfGan, family, seasonState, type Family, type SeasonState } from './wu-xing';
@@ -62,7 +62,7 @@ export function strengthFacts(dayGan: string, monthGan: string, monthZhi: string
     monthZhi,
     state,
     stemFamily,
-    stemGod: GanZhiUtils.getShiShen(dayGan, monthGan),
+    stemGod: GanZhiTables.getShiShen(dayGan, monthGan),
     score,
     verdict: verdictOf(score),
     climate: need(MONTH_TEXTS, monthZhi, 'month').need,

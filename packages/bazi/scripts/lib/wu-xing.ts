@@ -1,4 +1,4 @@
-import { DI_ZHI, GanZhiUtils, TIAN_GAN } from '../../src/ganzhi';
+import { DI_ZHI, GanZhiTables, TIAN_GAN } from '../../src/ganzhi';
 
 // The element arithmetic is the engine's own; the readings reuse it.
 export {
@@ -12,8 +12,8 @@ export {
   type SeasonState,
 } from '../../src/strength/wu-xing';
 
-export const elementOfGan = (gan: string): string => GanZhiUtils.getWuXingByGan(gan);
-export const elementOfZhi = (zhi: string): string => GanZhiUtils.getWuXingByZhi(zhi);
+export const elementOfGan = (gan: string): string => GanZhiTables.getWuXingByGan(gan);
+export const elementOfZhi = (zhi: string): string => GanZhiTables.getWuXingByZhi(zhi);
 
 /** Yang for the odd-numbered stems and branches (甲丙戊庚壬, 子寅辰午申戌). */
 export const isYangGan = (gan: string): boolean => TIAN_GAN.indexOf(gan as never) % 2 === 0;

@@ -71,7 +71,7 @@ export const EMPTY_ALMANAC_INFO: AlmanacInfo = {
  * the month in force at this moment and the current double hour is known; any other day is read at
  * `date` itself (midnight when a calendar hands the day over).
  */
-export function getAlmanacInfo(date: LocalDateTime, now: LocalDateTime): AlmanacInfo {
+export function almanacDay(date: LocalDateTime, now: LocalDateTime): AlmanacInfo {
   const today = sameDay(date, now);
   const f = almanacDayFacts(today ? now : date);
   return {

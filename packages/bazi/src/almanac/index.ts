@@ -1,11 +1,10 @@
-export { getAlmanacInfo, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-info';
+export { almanacDay, EMPTY_ALMANAC_INFO, type AlmanacInfo } from './almanac-info';
 export {
-  searchZeRi,
+  searchDays,
   zeRiEmptyText,
   ZE_RI_WEIGHTS,
   ZeRiError,
   type ZeRiDay,
-  type ZeRiHour,
   type ZeRiLeftOut,
   type ZeRiPerson,
   type ZeRiQuery,

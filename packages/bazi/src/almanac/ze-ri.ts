@@ -257,9 +257,9 @@ function cautionsOf(f: AlmanacDayCore, activity: string): string[] {
  * day branch, and for 嫁娶, 入宅 and 开市 the 岁破 and 月破 days, go to `leftOut` instead.
  * Throws a `ZeRiError` for an unknown activity or a range `zeRiRangeProblem` refuses.
  *
- * @example searchZeRi({ activity: '嫁娶', from: localDateTime(2027, 1, 1), to: localDateTime(2027, 12, 31) })
+ * @example searchDays({ activity: '嫁娶', from: localDateTime(2027, 1, 1), to: localDateTime(2027, 12, 31) })
  */
-export function searchZeRi(q: ZeRiQuery): ZeRiResult {
+export function searchDays(q: ZeRiQuery): ZeRiResult {
   if (!ALMANAC_ACTIVITIES.includes(q.activity))
     throw new ZeRiError(`“${q.activity}”不是黄历里的宜忌事项`);
   const problem = zeRiRangeProblem(q.from, q.to);

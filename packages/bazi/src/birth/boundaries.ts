@@ -1,10 +1,10 @@
 import { getJieQiTableOfYear } from '../calendar/jie-qi';
 import { toEpochSeconds } from '../calendar/local-date-time';
-import { GanZhiUtils } from '../ganzhi';
+import { isJie, jieQiName } from '../ganzhi';
 import type { ResolvedBirth } from './resolve-birth';
 
 /** How close to a boundary a birth must lie for the other chart to be offered, in seconds. */
-export const BOUNDARY_SECONDS = 180;
+const BOUNDARY_SECONDS = 180;
 
 /**
  * A boundary next to the birth: a month-opening term (on the term clock), a double-hour start or
@@ -29,9 +29,9 @@ export function birthBoundaries(birth: ResolvedBirth, sect: number): BirthBounda
   const found: BirthBoundary[] = [];
   const at = toEpochSeconds(birth.termTime);
   for (const [key, time] of getJieQiTableOfYear(birth.termTime.year)) {
-    const name = GanZhiUtils.convertJieQiName(key);
+    const name = jieQiName(key);
     const distance = at - toEpochSeconds(time);
-    if (GanZhiUtils.isJie(name) && Math.abs(distance) <= BOUNDARY_SECONDS)
+    if (isJie(name) && Math.abs(distance) <= BOUNDARY_SECONDS)
       found.push({ kind: 'term', name, distance, shift: otherSide(distance) });
   }
   const local = toEpochSeconds(birth.localTime);

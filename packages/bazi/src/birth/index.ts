@@ -9,4 +9,4 @@ export {
   type Fold,
   type ResolvedBirth,
 } from './resolve-birth';
-export { BOUNDARY_SECONDS, birthBoundaries, type BirthBoundary } from './boundaries';
+export { birthBoundaries, type BirthBoundary } from './boundaries';

@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../ganzhi';
+import { isJie, jieQiName } from '../ganzhi';
 import { compareLocalDateTime, type LocalDateTime } from './local-date-time';
 import type { JieQiTable } from './jie-qi';
 
@@ -15,8 +15,8 @@ export interface CurrentJieQi {
 export function latestJieAtOrBefore(table: JieQiTable, t: LocalDateTime): CurrentJieQi | null {
   let found: CurrentJieQi | null = null;
   for (const [key, time] of table) {
-    const name = GanZhiUtils.convertJieQiName(key);
-    if (GanZhiUtils.isJie(name) && compareLocalDateTime(time, t) <= 0) found = { name, time };
+    const name = jieQiName(key);
+    if (isJie(name) && compareLocalDateTime(time, t) <= 0) found = { name, time };
   }
   return found;
 }

@@ -6,24 +6,16 @@ export {
   LunarMoment,
   eightCharOf,
   hourPillarOfDay,
+  lunarDateOf,
   librarySect,
   type EightCharPillars,
+  type LunarDate,
 } from './lunar-moment';
 export { lunarDayName } from './lunar-day-name';
-export {
-  computeLuck,
-  yearGanZhiOf,
-  type LuckComputation,
-  type LuckCycle,
-  type LuckYear,
-} from './luck';
-export { getLunarYearMonths, type LunarYearMonth } from './lunar-year';
+export { computeLuck } from './luck';
+export { getLunarYearMonths } from './lunar-year';
 export { getXingZuo } from './solar';
-export {
-  openingTermDatesOfYear,
-  openingTermsOfYear,
-  type OpeningTerm,
-} from './month-opening-terms';
+export { openingTermDatesOfYear, openingTermsOfYear } from './month-opening-terms';
 export {
   SUPPORTED_DATES,
   SUPPORTED_RANGE,

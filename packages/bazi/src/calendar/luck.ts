@@ -37,7 +37,7 @@ export interface LuckComputation {
 }
 
 /** Sexagenary pillar of a solar year (the year counted from 立春). */
-export function yearGanZhiOf(year: number): string {
+function yearGanZhiOf(year: number): string {
   return LunarUtil.JIA_ZI[(((year - 4) % 60) + 60) % 60]!;
 }
 

@@ -209,6 +209,18 @@ export function libraryLunar(moment: LunarMoment): Lunar {
   return LIBRARY.get(moment)!;
 }
 
+/** A lunar date: month negative when leap. */
+export interface LunarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The lunar date of a solar wall-clock moment; it does not roll over at 23:00. */
+export function lunarDateOf(t: LocalDateTime): LunarDate {
+  return LunarMoment.fromSolar(t);
+}
+
 /** The eight characters of a solar wall-clock moment under a sect. */
 export function eightCharOf(t: LocalDateTime, sect: number): EightCharPillars {
   return LunarMoment.fromSolar(t).eightChar(sect);

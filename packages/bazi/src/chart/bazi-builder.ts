@@ -26,7 +26,7 @@ import { getLunarTimeString } from './lunar-text';
  * (a change after 大雪 or 小寒 falls in the next calendar year; the date says which). Empty when
  * no term precedes the start.
  */
-export function buildJiaoYun(daYun: DaYunModel): string {
+function buildJiaoYun(daYun: DaYunModel): string {
   const start = daYun.startTime;
   // The start moment's own term table is enough; no lunar date of it is needed.
   const jie = latestJieAtOrBefore(getJieQiTableOfYear(start.year), start);
@@ -50,7 +50,7 @@ export interface ChartFrame {
 }
 
 /** The pillar six stems and six branches on: the season of the other hemisphere. */
-export function oppositePillar(ganZhi: string): string {
+function oppositePillar(ganZhi: string): string {
   const [gan = '', zhi = ''] = Array.from(ganZhi);
   const g = TIAN_GAN.indexOf(gan as (typeof TIAN_GAN)[number]);
   const z = DI_ZHI.indexOf(zhi as (typeof DI_ZHI)[number]);

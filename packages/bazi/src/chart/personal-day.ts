@@ -1,5 +1,5 @@
 import { eightCharOf, type LocalDateTime } from '../calendar';
-import { GanZhiUtils } from '../ganzhi';
+import { GanZhiTables } from '../ganzhi';
 import { pairRelations, type RelationName } from '../interactions';
 
 /** The chart a personal day is read against: the natal year and day pillars, e.g. 庚午, 壬午. */
@@ -48,7 +48,7 @@ const SHORT: Readonly<Partial<Record<RelationName, string>>> = {
  */
 export function personalDayOf(natal: PersonalNatal, now: LocalDateTime, sect: number): PersonalDay {
   const today = eightCharOf(now, sect);
-  const tenGod = GanZhiUtils.getShiShen(natal.day[0]!, today.day[0]!);
+  const tenGod = GanZhiTables.getShiShen(natal.day[0]!, today.day[0]!);
   const natalZhis: [string, string][] =
     natal.day[1] === natal.year[1]
       ? [['日支、年支', natal.day[1]!]]

@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../ganzhi';
+import { GanZhiTables } from '../ganzhi';
 
 /** Five-element tally of a chart, in the order elements first appear, with its sum. */
 export interface WuXingTally {
@@ -13,12 +13,12 @@ export interface WuXingTally {
 export function wuXingTallyOfPillars(pillars: readonly string[]): WuXingTally {
   const counts = new Map<string, number>();
   const add = (gan: string) => {
-    const element = GanZhiUtils.getWuXingByGan(gan);
+    const element = GanZhiTables.getWuXingByGan(gan);
     counts.set(element, (counts.get(element) ?? 0) + 1);
   };
   for (const p of pillars) {
     add(p[0]!);
-    GanZhiUtils.getHideGan(p[1]!).forEach(add);
+    GanZhiTables.getHideGan(p[1]!).forEach(add);
   }
   const total = [...counts.values()].reduce((a, b) => a + b, 0);
   return { counts, total };

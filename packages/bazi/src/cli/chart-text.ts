@@ -1,9 +1,9 @@
 import { formatLocalDateTime } from '../calendar';
 import type { BaZiModel } from '../chart';
-import { GanZhiUtils, type GanZhiModel } from '../ganzhi';
+import { jieQiName, type GanZhiModel } from '../ganzhi';
 import type { DaYunEntry, LiuDayModel, LiuMonthModel, LiuYearModel } from '../luck';
 import { glossed, judgementSentences, termEn, type Lang } from '../i18n';
-import { StrengthUtils } from '../strength';
+import { judgeChart } from '../strength';
 
 const cell = (text: string, width = 10) => {
   // CJK characters take two columns in a terminal.
@@ -66,7 +66,7 @@ const ZH: ChartWords = {
   ],
   judgement: (m) => {
     // The whole-chart judgement first; the table's texts are the month's own part of it.
-    const j = StrengthUtils.judgeChart(m);
+    const j = judgeChart(m);
     return [
       `旺衰 ${j.strength.band}（评分 ${j.strength.score}）  格局 ${j.pattern.name}`,
       `用神 ${j.useful.yong.element}  喜神 ${j.useful.xi.element}  忌神 ${j.useful.ji.map((p) => p.element).join('、')}${j.climate ? `  调候 ${j.climate.element}` : ''}`,
@@ -96,7 +96,7 @@ const EN: ChartWords = {
     `Zodiac Animal ${glossed(m.zodiac)}  Star Sign ${glossed(m.xingZuo)}  Day Void ${glossed(m.riKong)}  Commanding Stem ${glossed(m.commander)}`,
   ],
   judgement: (m) => [
-    ...judgementSentences(StrengthUtils.judgeChart(m)),
+    ...judgementSentences(judgeChart(m)),
     // The month's readings are long Chinese texts: kept, under English headings.
     `Month command 月令 (Chinese reading): ${m.wangShuai?.ws ?? '(none)'}`,
     `Cold and warmth 寒暖 (Chinese reading): ${m.wangShuai?.ys ?? '(none)'}`,
@@ -142,9 +142,7 @@ export function chartText(m: BaZiModel, sect: number, lang: Lang = 'zh-Hans'): s
     ...w.luck(m),
     '',
     w.termsTitle,
-    ...[...m.jieQiTable].map(
-      ([key, t]) => `  ${w.term(GanZhiUtils.convertJieQiName(key))}${formatLocalDateTime(t)}`,
-    ),
+    ...[...m.jieQiTable].map(([key, t]) => `  ${w.term(jieQiName(key))}${formatLocalDateTime(t)}`),
   ];
   for (const c of d.daYun) {
     // Luck starting within the birth year leaves no years before it: no minor-luck period to show.

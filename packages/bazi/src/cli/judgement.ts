@@ -1,15 +1,7 @@
 // The whole-chart judgement for the command line: the JSON form `--readings` and `bazi strength
 // --json` share, and the text breakdown by position.
 import type { BaZiModel } from '../chart';
-import {
-  POSITION_LABEL,
-  StrengthUtils,
-  chartSummary,
-  type ChartJudgement,
-  type UsefulPick,
-} from '../strength';
-
-export const judgeChart = (chart: BaZiModel): ChartJudgement => StrengthUtils.judgeChart(chart);
+import { POSITION_LABEL, chartSummary, type ChartJudgement, type UsefulPick } from '../strength';
 
 export function judgementJson(j: ChartJudgement) {
   const s = j.strength;

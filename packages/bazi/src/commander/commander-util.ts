@@ -22,7 +22,7 @@ const COMMANDER_TABLE: Readonly<Record<string, readonly (readonly [string, numbe
 };
 
 /** No commander: no month branch or opening term to count from. */
-export const NO_COMMANDER = '无';
+const NO_COMMANDER = '无';
 
 /** The month commander (人元司令). */
 export class CommanderUtil {

@@ -1,2 +1,2 @@
-export { CommanderUtil, NO_COMMANDER } from './commander-util';
+export { CommanderUtil } from './commander-util';
 export { WsYsInfo, WsYsUtils, WS_YS_ASSET, decodeAsset, type AssetReader } from './ws-ys-utils';

@@ -1,6 +1,6 @@
 // Hidden stems, ten gods, growth stages and the void of each pillar, from the engine's own tables.
 import type { BaZiModel } from '../chart';
-import { DI_ZHI, GanZhiUtils, JIA_ZI, ZHANG_SHENG, type GanZhiModel } from '../ganzhi';
+import { DI_ZHI, GanZhiTables, JIA_ZI, ZHANG_SHENG, type GanZhiModel } from '../ganzhi';
 import { ganIndex, zhiIndex } from './pillars';
 import { PILLARS, mod, step, type Explanation, type ExplainStep } from './steps';
 
@@ -15,8 +15,13 @@ function tenGodSteps(dayGan: string, other: string, what: string): ExplainStep {
   const elementStep = mod(Math.floor(o / 2) - Math.floor(d / 2), 5);
   const same = d % 2 === o % 2;
   return step(
-    `${what} ${other}（${polarity(o)}${ELEMENTS[Math.floor(o / 2)]}）对日干 ${dayGan}（${polarity(d)}${ELEMENTS[Math.floor(d / 2)]}）：${RELATION[elementStep]}，${same ? '阴阳相同' : '阴阳相异'} → ${GanZhiUtils.getShiShen(dayGan, other)}`,
-    { stem: other, elementStep, samePolarity: same, tenGod: GanZhiUtils.getShiShen(dayGan, other) },
+    `${what} ${other}（${polarity(o)}${ELEMENTS[Math.floor(o / 2)]}）对日干 ${dayGan}（${polarity(d)}${ELEMENTS[Math.floor(d / 2)]}）：${RELATION[elementStep]}，${same ? '阴阳相同' : '阴阳相异'} → ${GanZhiTables.getShiShen(dayGan, other)}`,
+    {
+      stem: other,
+      elementStep,
+      samePolarity: same,
+      tenGod: GanZhiTables.getShiShen(dayGan, other),
+    },
   );
 }
 
@@ -25,7 +30,7 @@ function stageStep(stem: string, branch: string, what: string): ExplainStep {
   const g = ganIndex(stem);
   const z = zhiIndex(branch);
   // The stage table of the engine, read back as "the branch where the stage is 长生".
-  const start = DI_ZHI.findIndex((b) => GanZhiUtils.getZhangSheng(stem, b) === ZHANG_SHENG[0]);
+  const start = DI_ZHI.findIndex((b) => GanZhiTables.getZhangSheng(stem, b) === ZHANG_SHENG[0]);
   const steps = mod(g % 2 === 0 ? z - start : start - z, 12);
   return step(
     `${what}：${stem} 长生在 ${DI_ZHI[start]}，${g % 2 === 0 ? '阳干顺行' : '阴干逆行'} ${steps} 位到 ${branch} → ${ZHANG_SHENG[steps]}`,

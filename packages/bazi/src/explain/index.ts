@@ -19,7 +19,6 @@ import { strengthExplanation } from './strength';
 import type { Explanation } from './steps';
 
 export type { ExplainStep, Explanation, StepValue } from './steps';
-export { REFERENCE_DAY } from './pillars';
 
 /** The explanations of a chart built from `birth` (or from its own moment when null). */
 export function explainChart(

@@ -8,15 +8,15 @@ import {
 } from '../calendar';
 import type { BaZiModel } from '../chart';
 import { CommanderUtil } from '../commander';
-import { GanZhiUtils } from '../ganzhi';
+import { isJie, jieQiName } from '../ganzhi';
 import { ganIndex } from './pillars';
 import { step, type Explanation } from './steps';
 
 /** The month-opening terms around `t`: the latest at or before it and the first after it. */
 function termsAround(t: LocalDateTime) {
   const jie = [...LunarMoment.fromSolar(t).jieQiTable]
-    .map(([key, time]) => ({ name: GanZhiUtils.convertJieQiName(key), time }))
-    .filter((j) => GanZhiUtils.isJie(j.name))
+    .map(([key, time]) => ({ name: jieQiName(key), time }))
+    .filter((j) => isJie(j.name))
     .sort((a, b) => compareLocalDateTime(a.time, b.time));
   const next = jie.findIndex((j) => compareLocalDateTime(j.time, t) > 0);
   return { prev: jie[next - 1]!, next: jie[next]! };

@@ -17,7 +17,7 @@ import { SolarTimeCalculator } from '../solar-time';
 import { mod, step, type Explanation } from './steps';
 
 /** A day whose pillar is 甲子 (1949-10-01): day pillars are counted from it. */
-export const REFERENCE_DAY = { date: '1949-10-01', pillar: '甲子' } as const;
+const REFERENCE_DAY = { date: '1949-10-01', pillar: '甲子' } as const;
 const REFERENCE_EPOCH_DAY = Date.UTC(1949, 9, 1) / 86_400_000;
 
 const ganIndex = (g: string) => TIAN_GAN.indexOf(g as (typeof TIAN_GAN)[number]);

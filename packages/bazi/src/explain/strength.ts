@@ -1,12 +1,12 @@
 // The strength score as the weighted contributions it adds up.
 import type { BaZiModel } from '../chart';
-import { POSITION_LABEL, STRENGTH_WEIGHTS, StrengthUtils } from '../strength';
+import { POSITION_LABEL, STRENGTH_WEIGHTS, judgeChart } from '../strength';
 import { step, type Explanation } from './steps';
 
 const round2 = (x: number) => Math.round(x * 100) / 100;
 
 export function strengthExplanation(chart: BaZiModel): Explanation {
-  const s = StrengthUtils.judgeChart(chart).strength;
+  const s = judgeChart(chart).strength;
   const b = STRENGTH_WEIGHTS.bands;
   return {
     key: 'strength',

@@ -17,10 +17,7 @@ export const DI_ZHI = [
   '亥',
 ] as const;
 
-/** Stems picked by a calendar index: the library's indexes are 0-based, this list has an empty slot first. */
-export const GAN_BY_INDEX: readonly string[] = ['', ...TIAN_GAN];
-
-/** Branches picked by a calendar index (same empty first slot as `GAN_BY_INDEX`). */
+/** Branches picked by a calendar index: the library's indexes are 0-based, this list has an empty slot first. */
 export const ZHI_BY_INDEX: readonly string[] = ['', ...DI_ZHI];
 
 /** The five elements. */

@@ -1,5 +1,5 @@
 import { UNKNOWN } from './ganzhi-tables';
-import { GanZhiUtils } from './ganzhi-utils';
+import { GanZhiTables } from './ganzhi-utils';
 import type { HideGanModel } from './hide-gan-model';
 
 /** One pillar with every attribute taken relative to the chart's day stem. */
@@ -66,12 +66,12 @@ export function buildGanZhi(
   const key = dayGan + gan + zhi;
   let hit = SHARED.get(key);
   if (!hit) {
-    hit = makeGanZhi(gan, zhi, dayGan, GanZhiUtils.getShiShen(dayGan, gan));
+    hit = makeGanZhi(gan, zhi, dayGan, GanZhiTables.getShiShen(dayGan, gan));
     if (
-      GanZhiUtils.getWuXingByGan(dayGan) !== UNKNOWN &&
-      GanZhiUtils.getWuXingByGan(gan) !== UNKNOWN
+      GanZhiTables.getWuXingByGan(dayGan) !== UNKNOWN &&
+      GanZhiTables.getWuXingByGan(gan) !== UNKNOWN
     ) {
-      if (GanZhiUtils.getWuXingByZhi(zhi) !== UNKNOWN) SHARED.set(key, hit);
+      if (GanZhiTables.getWuXingByZhi(zhi) !== UNKNOWN) SHARED.set(key, hit);
     }
   }
   return hit;
@@ -84,11 +84,11 @@ function makeGanZhi(gan: string, zhi: string, dayGan: string, shiShen: string): 
     gan,
     zhi,
     shiShen,
-    GanZhiUtils.buildHideGans(dayGan, GanZhiUtils.getHideGan(zhi)),
-    GanZhiUtils.getZhangSheng(dayGan, zhi),
-    GanZhiUtils.getZhangSheng(gan, zhi),
-    GanZhiUtils.getKongWang(gan, zhi),
-    GanZhiUtils.getNaYin(gan, zhi),
+    GanZhiTables.buildHideGans(dayGan, GanZhiTables.getHideGan(zhi)),
+    GanZhiTables.getZhangSheng(dayGan, zhi),
+    GanZhiTables.getZhangSheng(gan, zhi),
+    GanZhiTables.getKongWang(gan, zhi),
+    GanZhiTables.getNaYin(gan, zhi),
   );
 }
 

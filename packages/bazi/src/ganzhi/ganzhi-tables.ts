@@ -1,9 +1,9 @@
-import { DI_ZHI, JIA_ZI, TIAN_GAN, ZHANG_SHENG } from './constants';
+import { DI_ZHI, JIA_ZI, TIAN_GAN, ZHANG_SHENG, type TianGan, type WuXing } from './constants';
 
 /** Fallback of every text look-up. */
 export const UNKNOWN = '未知';
 
-export const GAN_WU_XING: Readonly<Record<string, string>> = {
+export const GAN_WU_XING: Readonly<Record<string, WuXing>> = {
   甲: '木',
   乙: '木',
   丙: '火',
@@ -16,7 +16,7 @@ export const GAN_WU_XING: Readonly<Record<string, string>> = {
   癸: '水',
 };
 
-export const ZHI_WU_XING: Readonly<Record<string, string>> = {
+export const ZHI_WU_XING: Readonly<Record<string, WuXing>> = {
   寅: '木',
   卯: '木',
   巳: '火',
@@ -32,7 +32,7 @@ export const ZHI_WU_XING: Readonly<Record<string, string>> = {
 };
 
 /** Hidden stems per branch, main qi first. */
-export const HIDE_GAN: Readonly<Record<string, readonly string[]>> = {
+export const HIDE_GAN: Readonly<Record<string, readonly TianGan[]>> = {
   子: ['癸'],
   丑: ['己', '癸', '辛'],
   寅: ['甲', '丙', '戊'],

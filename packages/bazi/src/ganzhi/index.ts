@@ -1,7 +1,7 @@
 export * from './constants';
-export { UNKNOWN, BLACK } from './ganzhi-tables';
-export { GanZhiUtils } from './ganzhi-utils';
-export { HideGanModel } from './hide-gan-model';
+export { GanZhiTables } from './ganzhi-utils';
+export { branchColor, elementColor, ganZhiColor, stemColor } from './colours';
+export { isJie, jieQiName, shiShenAlias } from './labels';
 export {
   GanZhiModel,
   buildGanZhi,

@@ -10,7 +10,6 @@ export {
   type RelationGroup,
 } from './relations';
 export {
-  NATAL_PILLAR_AREAS,
   NATAL_PILLAR_NAMES,
   natalRelationsOf,
   type NatalPillarName,

@@ -6,7 +6,7 @@ export const NATAL_PILLAR_NAMES = ['年', '月', '日', '时'] as const;
 export type NatalPillarName = (typeof NATAL_PILLAR_NAMES)[number];
 
 /** What each natal pillar stands for in a reading. */
-export const NATAL_PILLAR_AREAS: Readonly<Record<NatalPillarName, string>> = {
+const NATAL_PILLAR_AREAS: Readonly<Record<NatalPillarName, string>> = {
   年: '祖上与早年',
   月: '父母与事业',
   日: '自身与配偶',

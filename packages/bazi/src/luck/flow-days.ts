@@ -7,33 +7,33 @@ import {
   wholeDaysBetween,
   type LocalDateTime,
 } from '../calendar';
-import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
-import { LiuDayModel, liuHourOfDay, liuHoursOfDay, type LiuHourModel } from './flow-hours';
+import { isJie, jieQiName, JIA_ZI, buildGanZhiByGanZhiExtract, type GanZhiModel } from '../ganzhi';
+import { LiuDayModel, liuHoursOfDay, type LiuHourModel } from './flow-hours';
 
 const sameDate = (a: LocalDateTime, y: number, m: number, d: number) =>
   a.year === y && a.month === m && a.day === d;
 
 /**
- * Flow days of the month opened by term `jieQiName` on jieYear-jieMonth-jieDay: from that date up
+ * Flow days of the month opened by term `termName` on jieYear-jieMonth-jieDay: from that date up
  * to the day before the next opening term's date (its time of day counted in whole days). Empty
  * when the term or the next one is not in the date's term table.
  */
-export function getLiuDaysByJieQi(
+export function flowDays(
   jieYear: number,
   jieMonth: number,
   jieDay: number,
-  jieQiName: string,
+  termName: string,
   natalDay: GanZhiModel,
 ): LiuDayModel[] {
   const start = localDateTime(jieYear, jieMonth, jieDay);
   const table = getJieQiTableOfYear(jieYear);
   const jie = [...table].filter(([key, time]) => {
     const skipped = time.month < jieMonth && time.year === jieYear;
-    return !skipped && GanZhiUtils.isJie(GanZhiUtils.convertJieQiName(key));
+    return !skipped && isJie(jieQiName(key));
   });
   // The table opens with the previous December's 大雪 under the same Chinese name as this year's;
   // prefer the entry on the given date so a December month does not start at last year's term.
-  const named = jie.filter(([key]) => GanZhiUtils.convertJieQiName(key) === jieQiName);
+  const named = jie.filter(([key]) => jieQiName(key) === termName);
   const opening = named.find(([, time]) => sameDate(time, jieYear, jieMonth, jieDay)) ?? named[0];
   if (!opening) return [];
   const end = jie[jie.indexOf(opening) + 1];
@@ -93,25 +93,8 @@ const nextLunarDay = (d: LunarDate): LunarDate => {
   return { ...next, day: 1, cycle };
 };
 
-/** The flow day of a lunar moment's calendar date (no 23:00 roll-over). */
-export function getLiuDayByLunar(lunar: LunarMoment, natalDay: GanZhiModel): LiuDayModel {
-  return new LiuDayModel(
-    lunar.year,
-    lunar.month,
-    lunar.day,
-    buildGanZhiByGanZhiExtract(lunar.dayGanZhi, natalDay.gan),
-    natalDay,
-    `${lunar.solar.month}.${lunar.solar.day}`,
-  );
-}
-
-/** One double-hour of a lunar date starting at clock hour `hour`. */
-export function getLiuHour(lunarDate: LunarMoment, hour: number, dayGan: string): LiuHourModel {
-  return liuHourOfDay(lunarDate.dayGanIndex, hour, dayGan);
-}
-
 /** The twelve double-hours of a lunar date, 23时 (the 子 hour) first. */
-export function getLiuHours(
+export function flowHours(
   lunarYear: number,
   lunarMonth: number,
   lunarDay: number,

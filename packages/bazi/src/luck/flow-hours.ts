@@ -40,7 +40,7 @@ export class LiuDayModel {
 }
 
 /** The double-hour starting at clock hour `hour` of a date whose day stem has index `dayGanIndex`. */
-export const liuHourOfDay = (dayGanIndex: number, hour: number, dayGan: string) =>
+const liuHourOfDay = (dayGanIndex: number, hour: number, dayGan: string) =>
   new LiuHourModel(
     hour === 0 ? '23时' : `${hour}时`,
     buildGanZhiByGanZhiExtract(hourPillarOfDay(dayGanIndex, hour, hour), dayGan),

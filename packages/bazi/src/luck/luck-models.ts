@@ -1,7 +1,7 @@
 import type { LocalDateTime } from '../calendar';
 import type { GanZhiModel } from '../ganzhi';
 import { natalRelationsOf, type NatalRelation } from '../interactions';
-import { getLiuDaysByJieQi } from './flow-days';
+import { flowDays } from './flow-days';
 import type { LiuDayModel } from './flow-hours';
 
 /** The four natal pillars, year first, that a luck pillar is read against. */
@@ -38,13 +38,7 @@ export class LiuMonthModel extends ReadAgainstNatal {
 
   get liuDay(): readonly LiuDayModel[] {
     if (this.days.length === 0) {
-      this.days = getLiuDaysByJieQi(
-        this.jieYear,
-        this.jieMonth,
-        this.jieDay,
-        this.jieQiName,
-        this.natalDay,
-      );
+      this.days = flowDays(this.jieYear, this.jieMonth, this.jieDay, this.jieQiName, this.natalDay);
     }
     return this.days;
   }

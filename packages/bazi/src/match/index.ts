@@ -1,9 +1,7 @@
 export {
-  MATCH_NOTE,
   fourPillarsOf,
   matchCharts,
   matchPillars,
-  usefulElementOf,
   type FourPillars,
   type MatchItem,
   type MatchResult,

@@ -1,6 +1,6 @@
 import { wuXingTallyOfPillars, type BaZiModel } from '../chart';
 import { ZodiacUtils } from '../ganzhi';
-import { StrengthUtils } from '../strength';
+import { judgeStrength } from '../strength';
 import {
   BRANCH_TRINES,
   RELATION_TONE,
@@ -64,7 +64,7 @@ export interface MatchResult {
   readonly summary: MatchSummary;
 }
 
-export const MATCH_NOTE = '以上为民间合婚的看法，仅供参考，不能据此断定两人的缘分与吉凶。';
+const MATCH_NOTE = '以上为民间合婚的看法，仅供参考，不能据此断定两人的缘分与吉凶。';
 
 /** Positions (e.g. "年支") in `pillars` whose branch is one of `chars`. */
 const branchPositions = (pillars: FourPillars, chars: string) =>
@@ -156,9 +156,9 @@ function zodiacItem(a: FourPillars, b: FourPillars): MatchItem {
 }
 
 /** The 用神 of the engine's whole-chart strength judgement. */
-export function usefulElementOf(pillars: FourPillars): string {
+function usefulElementOf(pillars: FourPillars): string {
   const [y, m, d, h] = pillars.map((p) => ({ gan: p[0]!, zhi: p[1]! }));
-  return StrengthUtils.judge([y!, m!, d!, h!]).useful.yong.element;
+  return judgeStrength([y!, m!, d!, h!]).useful.yong.element;
 }
 
 function usefulReading(own: FourPillars, other: FourPillars): UsefulReading {

@@ -2,7 +2,7 @@ import { WsYsUtils, decodeAsset, type AssetReader } from '../commander';
 import { REFERENCE_ASSETS, type ReferenceAsset } from './asset-paths';
 import type { JsonObject } from './info-models';
 import {
-  GanZhiUtils,
+  GanZhiInfoUtils,
   NaYinUtils,
   ShenShaInfoUtils,
   ShiShenUtils,
@@ -30,7 +30,7 @@ const STORES: Readonly<Record<ReferenceAsset, (data: JsonObject) => void>> = {
   wuXingJingJi: (d) => (LocalBookUtil.WU_XING_JING_JI = d),
   zhangSheng: (d) => (ZhangShengUtils.data = d),
   shiShen: (d) => (ShiShenUtils.data = d),
-  ganZhi: (d) => (GanZhiUtils.data = d),
+  ganZhi: (d) => (GanZhiInfoUtils.data = d),
   naYin: (d) => (NaYinUtils.data = d),
   shenSha: (d) => (ShenShaInfoUtils.data = d),
 };

@@ -1,21 +1,19 @@
 // Node's file reader lives in ./node-asset-reader and the app's bundled assets in ./bundled-assets;
 // both are imported directly by their users so neither drags its platform into the other.
-export { REFERENCE_ASSETS, type ReferenceAsset } from './asset-paths';
+export { REFERENCE_ASSETS } from './asset-paths';
 export { BaZiInit, ReferenceAssetError } from './bazi-init';
 export type { BookChart } from './book-chart';
 export type {
   BzRiZhuLunMingInfo,
   Entry,
   GanZhiInfo,
-  JsonObject,
-  LabelEntry,
   OldBook,
   ShenShaInfo,
   ShiShenInfo,
   ZhangShengInfo,
 } from './info-models';
 export {
-  GanZhiUtils,
+  GanZhiInfoUtils,
   NaYinUtils,
   ShenShaInfoUtils,
   ShiShenUtils,

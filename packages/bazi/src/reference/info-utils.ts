@@ -15,12 +15,12 @@ const tipAndInfos = (data: JsonObject, key: string, gender?: number): GanZhiInfo
 };
 
 /** Meanings of the stems and branches ("data/gan_zhi.json"). */
-export class GanZhiUtils {
+export class GanZhiInfoUtils {
   static data: JsonObject = {};
 
-  /** @example GanZhiUtils.getGanZhiInfo('甲')?.tip */
+  /** @example GanZhiInfoUtils.getGanZhiInfo('甲')?.tip */
   static getGanZhiInfo(ganOrZhi: string): GanZhiInfo | undefined {
-    return tipAndInfos(GanZhiUtils.data, ganOrZhi);
+    return tipAndInfos(GanZhiInfoUtils.data, ganOrZhi);
   }
 }
 

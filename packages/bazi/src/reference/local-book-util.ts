@@ -1,4 +1,4 @@
-import { GanZhiUtils as StemBranch, TIAN_GAN } from '../ganzhi';
+import { GanZhiTables as StemBranch, TIAN_GAN } from '../ganzhi';
 import type { BookChart } from './book-chart';
 import type { JsonObject, LabelEntry, OldBook } from './info-models';
 import { stringAt } from './json-values';

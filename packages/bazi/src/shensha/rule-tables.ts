@@ -1,4 +1,4 @@
-import { DI_ZHI, GanZhiUtils, JIA_ZI } from '../ganzhi';
+import { DI_ZHI, GanZhiTables, JIA_ZI } from '../ganzhi';
 
 /**
  * A star's table written as in the rule book: "甲戊庚→丑; 乙己→子" — each character left of the
@@ -31,5 +31,5 @@ export function shiftedBranches(offset: number): ReadonlySet<string> {
 
 /** Each of the sixty pillars paired with the first (0) or second (1) void branch of its decade. */
 export function voidBranches(which: 0 | 1): ReadonlySet<string> {
-  return new Set(JIA_ZI.map((p) => `${p}-${GanZhiUtils.getKongWang(p[0], p[1])[which]}`));
+  return new Set(JIA_ZI.map((p) => `${p}-${GanZhiTables.getKongWang(p[0], p[1])[which]}`));
 }

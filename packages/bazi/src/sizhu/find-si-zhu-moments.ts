@@ -9,7 +9,7 @@ import type { SiZhu } from '../calendar/sizhu-pillars';
 import { DI_ZHI, JIA_ZI, TIAN_GAN } from '../ganzhi';
 
 /** First solar year searched. */
-export const SI_ZHU_FIRST_YEAR = SUPPORTED_RANGE.first.year;
+const SI_ZHU_FIRST_YEAR = SUPPORTED_RANGE.first.year;
 
 const SECONDS_PER_DAY = 86_400;
 const FIRST_MOMENT = toEpochSeconds({

@@ -1,3 +1,3 @@
-export { findSiZhuMoments, SI_ZHU_FIRST_YEAR } from './find-si-zhu-moments';
+export { findSiZhuMoments } from './find-si-zhu-moments';
 export { DatePickerRules, type LunarMonthItem } from './date-picker-rules';
 export type { SiZhu } from '../calendar/sizhu-pillars';

@@ -1,4 +1,4 @@
-import { GanZhiUtils, TIAN_GAN } from '../ganzhi';
+import { GanZhiTables, TIAN_GAN } from '../ganzhi';
 import type { NatalPillars, StrengthScore } from './strength-score';
 import type { Family } from './wu-xing';
 
@@ -70,8 +70,8 @@ export interface ChartPattern {
  */
 export function findPattern(natal: NatalPillars, s: StrengthScore): ChartPattern {
   const day = natal[2].gan;
-  const hidden = GanZhiUtils.getHideGan(natal[1].zhi);
-  const mainGod = GanZhiUtils.getShiShen(day, hidden[0]!);
+  const hidden = GanZhiTables.getHideGan(natal[1].zhi);
+  const mainGod = GanZhiTables.getShiShen(day, hidden[0]!);
   const stems = [natal[0].gan, natal[1].gan, natal[3].gan];
   // A yin day master has no 刃: its 劫财 month is read by what the month reveals, else as its 禄.
   const yinPeer = mainGod === '劫财' && TIAN_GAN.indexOf(day as never) % 2 === 1;
@@ -79,11 +79,11 @@ export function findPattern(natal: NatalPillars, s: StrengthScore): ChartPattern
   const revealed = own
     ? undefined
     : hidden.find(
-        (h) => stems.includes(h) && !['比肩', '劫财'].includes(GanZhiUtils.getShiShen(day, h)),
+        (h) => stems.includes(h) && !['比肩', '劫财'].includes(GanZhiTables.getShiShen(day, h)),
       );
   const source = revealed ?? hidden[0]!;
   const monthPattern =
-    yinPeer && !revealed ? '建禄格' : BY_GOD[GanZhiUtils.getShiShen(day, source)]!;
+    yinPeer && !revealed ? '建禄格' : BY_GOD[GanZhiTables.getShiShen(day, source)]!;
   const zhi = natal[1].zhi;
   const why = own
     ? `月支${zhi}本气${source}与日主同气，取${monthPattern}`

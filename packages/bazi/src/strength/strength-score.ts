@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../ganzhi';
+import { GanZhiTables } from '../ganzhi';
 import { branchFrames, pairRelations, type RelationName } from '../interactions';
 import { STRENGTH_WEIGHTS, type Position, type StrengthWeights } from './weights';
 import { controls, family, seasonState, type Family } from './wu-xing';
@@ -115,7 +115,7 @@ const hasRelation = (a: string, b: string, name: RelationName) =>
 const NATAL: readonly Position[] = ['year', 'month', 'day', 'hour'];
 const isSupport = (f: Family): boolean => f === '比劫' || f === '印';
 const round1 = (x: number): number => Math.round(x * 10) / 10;
-const el = (gan: string): string => GanZhiUtils.getWuXingByGan(gan);
+const el = (gan: string): string => GanZhiTables.getWuXingByGan(gan);
 
 /** Weighs every stem and hidden stem for the day master; see the package README for the method. */
 export function scoreStrength(
@@ -150,7 +150,7 @@ export function scoreStrength(
     const [a, b] = [natal[i]!.zhi, natal[i + 1]!.zhi];
     if (!hasRelation(a, b, '六冲') || bureauOf.has(NATAL[i]!) || bureauOf.has(NATAL[i + 1]!))
       continue;
-    const [ea, eb] = [GanZhiUtils.getWuXingByZhi(a), GanZhiUtils.getWuXingByZhi(b)];
+    const [ea, eb] = [GanZhiTables.getWuXingByZhi(a), GanZhiTables.getWuXingByZhi(b)];
     if (ea === eb) {
       clashFactor.set(NATAL[i]!, w.clashEarth);
       clashFactor.set(NATAL[i + 1]!, w.clashEarth);
@@ -173,7 +173,7 @@ export function scoreStrength(
   const [yg, mg] = [natal[0].gan, natal[1].gan];
   const combined = hasRelation(yg, mg, '五合')?.element;
   if (combined) {
-    if (GanZhiUtils.getWuXingByZhi(monthZhi) === combined) {
+    if (GanZhiTables.getWuXingByZhi(monthZhi) === combined) {
       stemElement.set('year', combined);
       stemElement.set('month', combined);
       interactions.push(`年干${yg}与月干${mg}相合，月令为${combined}，合而化${combined}`);
@@ -184,7 +184,7 @@ export function scoreStrength(
     }
   }
 
-  const rootElements = new Set(placed.flatMap(([, p]) => GanZhiUtils.getHideGan(p.zhi).map(el)));
+  const rootElements = new Set(placed.flatMap(([, p]) => GanZhiTables.getHideGan(p.zhi).map(el)));
   const stemElements = new Set(placed.filter(([pos]) => pos !== 'day').map(([, p]) => el(p.gan)));
 
   const items: StrengthItem[] = [];
@@ -224,7 +224,7 @@ export function scoreStrength(
       add(pos, 'stem', p.gan, '', element, weight, notes);
     }
     const bureau = bureauOf.get(pos);
-    const hidden = GanZhiUtils.getHideGan(p.zhi);
+    const hidden = GanZhiTables.getHideGan(p.zhi);
     if (bureau) {
       const weight = w.branch[pos] * w.season[seasonState(bureau, monthZhi)];
       add(pos, 'branch', hidden[0]!, p.zhi, bureau, weight, [`入${bureau}局`]);
@@ -251,7 +251,7 @@ export function scoreStrength(
   const drain = families.食伤 + families.财 + families.官杀;
   const total = support + drain;
   const score = round1((support / total) * 100);
-  const rooted = natal.some((p) => GanZhiUtils.getHideGan(p.zhi).some((h) => el(h) === self));
+  const rooted = natal.some((p) => GanZhiTables.getHideGan(p.zhi).some((h) => el(h) === self));
   const drainStems = items.filter(
     (it) =>
       it.part === 'stem' &&
@@ -262,7 +262,7 @@ export function scoreStrength(
 
   // A chart follows its drain only when nothing holds the day master up: no root of its own and
   // no 印 or 比劫 stem standing on a root of its element.
-  const hidden = natal.flatMap((p) => GanZhiUtils.getHideGan(p.zhi).map(el));
+  const hidden = natal.flatMap((p) => GanZhiTables.getHideGan(p.zhi).map(el));
   const heldUp = natal.some(
     (p, i) => i !== 2 && isSupport(family(self, el(p.gan))) && hidden.includes(el(p.gan)),
   );
@@ -270,7 +270,7 @@ export function scoreStrength(
   // whatever the drain around it weighs.
   const tally = new Map<string, number>();
   for (const p of natal)
-    for (const e of [el(p.gan), GanZhiUtils.getWuXingByZhi(p.zhi)])
+    for (const e of [el(p.gan), GanZhiTables.getWuXingByZhi(p.zhi)])
       tally.set(e, (tally.get(e) ?? 0) + 1);
   const own = tally.get(self) ?? 0;
   const commanding =
@@ -307,7 +307,7 @@ export function scoreStrength(
     // A transformed stem or a bureau branch no longer is its own ten god, only its new family.
     const as =
       it.element === el(it.char)
-        ? `${it.element}为${GanZhiUtils.getShiShen(dayMaster, it.char)}`
+        ? `${it.element}为${GanZhiTables.getShiShen(dayMaster, it.char)}`
         : `作${it.element}论，为${it.family}`;
     return `${where}${as}，${FAMILY_ACTION[it.family]}`;
   };

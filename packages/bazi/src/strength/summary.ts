@@ -1,4 +1,4 @@
-import { GanZhiUtils } from '../ganzhi';
+import { GanZhiTables } from '../ganzhi';
 import type { ChartJudgement } from './judgement';
 import type { StrengthBand } from './strength-score';
 
@@ -32,7 +32,7 @@ export type LuckRole = '用神' | '喜神' | '调候' | '忌神' | '闲神';
  * element of a winter or summer month is never idle (the summary calls it the first need), even
  * where the balance would avoid it.
  */
-export function luckRole(j: ChartJudgement, element: string): LuckRole {
+function luckRole(j: ChartJudgement, element: string): LuckRole {
   const { yong, xi, ji } = j.useful;
   if (element === yong.element) return '用神';
   if (element === xi.element) return '喜神';
@@ -48,8 +48,8 @@ export function luckVerdict(
   j: ChartJudgement,
   ganZhi: string,
 ): { stem: LuckRole; branch: LuckRole; mark: LuckMark } {
-  const stem = luckRole(j, GanZhiUtils.getWuXingByGan(ganZhi[0]!));
-  const branch = luckRole(j, GanZhiUtils.getWuXingByZhi(ganZhi[1]!));
+  const stem = luckRole(j, GanZhiTables.getWuXingByGan(ganZhi[0]!));
+  const branch = luckRole(j, GanZhiTables.getWuXingByZhi(ganZhi[1]!));
   const good = (r: LuckRole) => r === '用神' || r === '喜神' || r === '调候';
   const mark: LuckMark =
     good(stem) && good(branch)
@@ -73,7 +73,7 @@ const TONE: Readonly<Record<LuckMark, string>> = {
 export function luckNote(j: ChartJudgement, ganZhi: string): string {
   const v = luckVerdict(j, ganZhi);
   const role = (r: LuckRole) => (r === '调候' ? '调候所需' : r);
-  const stem = GanZhiUtils.getWuXingByGan(ganZhi[0]!);
-  const branch = GanZhiUtils.getWuXingByZhi(ganZhi[1]!);
+  const stem = GanZhiTables.getWuXingByGan(ganZhi[0]!);
+  const branch = GanZhiTables.getWuXingByZhi(ganZhi[1]!);
   return `${ganZhi}：${ganZhi[0]}${stem}为${role(v.stem)}，${ganZhi[1]}${branch}为${role(v.branch)}，${TONE[v.mark]}。`;
 }

@@ -1,4 +1,4 @@
-import { GanZhiUtils, WU_XING } from '../ganzhi';
+import { GanZhiTables, WU_XING } from '../ganzhi';
 
 const at = (e: string, step: number): string => {
   const i = WU_XING.indexOf(e as (typeof WU_XING)[number]);
@@ -52,7 +52,7 @@ export type SeasonState = '旺' | '相' | '休' | '囚' | '死';
  * The four tomb months are ruled by earth.
  */
 export function seasonState(e: string, zhi: string): SeasonState {
-  const ruler = GanZhiUtils.getWuXingByZhi(zhi);
+  const ruler = GanZhiTables.getWuXingByZhi(zhi);
   if (e === ruler) return '旺';
   if (e === produces(ruler)) return '相';
   if (e === producedBy(ruler)) return '休';

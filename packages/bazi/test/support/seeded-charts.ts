@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { BaZiBuilder, localDateTime, type LocalDateTime } from '../../src';
+import { localDateTime, type LocalDateTime } from '../../src';
+import { BaZiBuilder } from '../../src/chart';
 import { chartJson, liuDayJson } from '../../src/cli/chart-json';
 
 /** The clock every seeded chart is built at, so the current positions do not drift. */

@@ -1,5 +1,5 @@
 import { nowLocalDateTime } from '../../calendar';
-import { getAlmanacInfo, type AlmanacInfo } from '../../almanac';
+import { almanacDay, type AlmanacInfo } from '../../almanac';
 import { momentOf, textOption } from '../args';
 import type { CliCommand, CliIo, ParsedArgs } from '../command';
 
@@ -27,7 +27,7 @@ function almanacOf(args: ParsedArgs): AlmanacInfo {
   const date = momentOf(textOption(args, 'date'), '--date', true);
   const nowText = args.options.get('now');
   const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
-  return getAlmanacInfo(date, now);
+  return almanacDay(date, now);
 }
 
 export const almanacCommand: CliCommand = {

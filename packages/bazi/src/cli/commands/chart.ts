@@ -1,5 +1,5 @@
 import { resolveBirth, type ResolvedBirth } from '../../birth';
-import { BaZiBuilder, BaZiUtils, type BaZiModel } from '../../chart';
+import { BaZiBuilder, castBirthChart, type BaZiModel } from '../../chart';
 import { WsYsUtils } from '../../commander';
 import { BaZiInit } from '../../reference';
 import { intOption, momentOf, textOption } from '../args';
@@ -63,7 +63,7 @@ function birthChart(req: ChartRequest, what = '--time') {
   const resolved = birthOf(req.birth, time);
   const build = (b: ResolvedBirth): BaZiModel =>
     resolved
-      ? BaZiUtils.generateBirthChart(b, req.sect, req.gender)
+      ? castBirthChart(b, req.sect, req.gender)
       : new BaZiBuilder(req.sect, req.gender, b.time).buildIntegrated();
   const birth = resolved?.birth ?? chinaClock(time);
   const boundaries = boundaryNotes(birth, req.sect, build);

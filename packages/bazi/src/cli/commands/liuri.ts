@@ -1,6 +1,6 @@
 import { formatLocalDateTime, getJieQiTableOfYear, type LocalDateTime } from '../../calendar';
-import { GanZhiUtils, JIA_ZI, buildGanZhiByGanZhiExtract } from '../../ganzhi';
-import { getLiuDaysByJieQi } from '../../luck';
+import { isJie, jieQiName, JIA_ZI, buildGanZhiByGanZhiExtract } from '../../ganzhi';
+import { flowDays } from '../../luck';
 import { momentOf, textOption } from '../args';
 import { liuDayJson } from '../chart-json';
 import { liuDaysText } from '../chart-text';
@@ -11,7 +11,7 @@ const dayText = (t: LocalDateTime) => formatLocalDateTime(t).slice(0, 10);
 /** Refuses a term that does not fall on the date given (China standard time). */
 function checkTermDate(date: LocalDateTime, name: string) {
   const days = [...getJieQiTableOfYear(date.year)]
-    .filter(([key, t]) => GanZhiUtils.convertJieQiName(key) === name && t.year === date.year)
+    .filter(([key, t]) => jieQiName(key) === name && t.year === date.year)
     .map(([, t]) => dayText(t));
   if (!days.includes(dayText(date)))
     throw new UsageError(
@@ -22,14 +22,13 @@ function checkTermDate(date: LocalDateTime, name: string) {
 function liuDaysOf(args: ParsedArgs) {
   const date = momentOf(textOption(args, 'jie'), '--jie', true);
   const name = textOption(args, 'name');
-  if (!GanZhiUtils.isJie(name))
-    throw new UsageError(`bad --name "${name}": not a month-opening term`);
+  if (!isJie(name)) throw new UsageError(`bad --name "${name}": not a month-opening term`);
   checkTermDate(date, name);
   const natal = textOption(args, 'natal-day');
   if (!JIA_ZI.includes(natal))
     throw new UsageError(`bad --natal-day "${natal}": not one of the sixty pillars`);
   const natalDay = buildGanZhiByGanZhiExtract(natal, Array.from(natal)[0]!);
-  return getLiuDaysByJieQi(date.year, date.month, date.day, name, natalDay);
+  return flowDays(date.year, date.month, date.day, name, natalDay);
 }
 
 export const liuriCommand: CliCommand = {

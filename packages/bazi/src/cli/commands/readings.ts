@@ -2,7 +2,8 @@
 // hour readings and the seven books' excerpts, from the loaded reference assets.
 import type { BaZiModel } from '../../chart';
 import { chartReadings, type ChartReadings } from '../../reference';
-import { judgeChart, judgementJson, judgementText } from '../judgement';
+import { judgeChart } from '../../strength';
+import { judgementJson, judgementText } from '../judgement';
 
 const RI_ZHU_LABELS: ReadonlyArray<readonly [keyof NonNullable<ChartReadings['riZhu']>, string]> = [
   ['temperament', '性格'],

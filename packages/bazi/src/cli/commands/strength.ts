@@ -1,6 +1,7 @@
 import type { CliCommand, CliIo, ParsedArgs } from '../command';
 import { judgementSentences } from '../../i18n';
-import { judgeChart, judgementJson, judgementText } from '../judgement';
+import { judgeChart } from '../../strength';
+import { judgementJson, judgementText } from '../judgement';
 import { langOf } from '../lang';
 import { chartOf, requestOf } from './chart';
 

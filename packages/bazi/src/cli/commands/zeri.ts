@@ -7,7 +7,7 @@ import {
 import {
   ALMANAC_ACTIVITIES,
   ZeRiError,
-  searchZeRi,
+  searchDays,
   zeRiEmptyText,
   type ZeRiDay,
   type ZeRiPerson,
@@ -64,7 +64,7 @@ function zeRiOf(args: ParsedArgs) {
   const now = nowText === undefined ? nowLocalDateTime() : momentOf(nowText, '--now');
   let result: ZeRiResult;
   try {
-    result = searchZeRi({ activity, from, to, person, person2, rank, now });
+    result = searchDays({ activity, from, to, person, person2, rank, now });
   } catch (e) {
     if (e instanceof ZeRiError) throw new UsageError(e.message);
     throw e;
