@@ -36,12 +36,11 @@ async function markedPage() {
  * Performance API measure named `name`.
  */
 async function sinceTap(page, name, ready, arg) {
+  // The predicate's source is compiled once, while Playwright installs it; a `new Function` in
+  // each animation frame would be code from a string, which the page's content policy refuses.
   const handle = await page.waitForFunction(
-    ({ name, ready, arg }) => {
-      if (!new Function('arg', `return (${ready})(arg)`)(arg)) return false;
-      return performance.measure(name, 'tap').duration;
-    },
-    { name, ready: ready.toString(), arg },
+    `(arg) => (${ready})(arg) && performance.measure(${JSON.stringify(name)}, 'tap').duration`,
+    arg,
     { polling: 'raf', timeout: 10_000 },
   );
   return handle.jsonValue();
