@@ -46,7 +46,11 @@ const failing = (lhr) =>
   Object.values(lhr.categories)
     .flatMap((c) => c.auditRefs.filter((r) => r.weight > 0).map((r) => lhr.audits[r.id]))
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative')
-    .map((a) => a.id);
+    .map((a) => {
+      // Element audits name their first offender.
+      const node = a.details?.items?.[0]?.node?.selector;
+      return node ? `${a.id} (${node})` : a.id;
+    });
 
 const longTasks = (lhr) =>
   (lhr.audits['long-tasks']?.details?.items ?? [])

@@ -1,6 +1,6 @@
 // The chart page in the browser: the exported web app served by the real service.
 // Run: `node e2e/chart.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
-/* global document, performance, addEventListener, requestAnimationFrame */
+/* global document, performance, addEventListener, requestAnimationFrame, window */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -36,11 +36,15 @@ async function markedPage() {
  * Performance API measure named `name`.
  */
 async function sinceTap(page, name, ready, arg) {
-  // The predicate's source is compiled once, while Playwright installs it; a `new Function` in
-  // each animation frame would be code from a string, which the page's content policy refuses.
+  // The check is compiled here, inside the evaluation; a `new Function` in each animation frame
+  // would be code from a string at the page's own time, which its content policy refuses.
+  await page.evaluate((ready) => {
+    window.__sinceTapReady = new Function('arg', `return (${ready})(arg)`);
+  }, ready.toString());
   const handle = await page.waitForFunction(
-    `(arg) => (${ready})(arg) && performance.measure(${JSON.stringify(name)}, 'tap').duration`,
-    arg,
+    ({ name, arg }) =>
+      window.__sinceTapReady(arg) ? performance.measure(name, 'tap').duration : false,
+    { name, arg },
     { polling: 'raf', timeout: 10_000 },
   );
   return handle.jsonValue();
