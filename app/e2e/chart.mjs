@@ -467,7 +467,12 @@ describe('a luck period read against the natal chart', () => {
       await page.getByTestId(`liunian-${i}`).click();
       const marks = page.getByTestId(`liunian-${i}-marks`);
       assert.deepEqual((await marks.innerText()).split('\n'), ['冲年日', '半合时', '干冲时']);
-      assert.match(await marks.getAttribute('aria-label'), /子午冲（年支、日支）/);
+      // The full reading is the pillar's description (and the marks' hover title).
+      assert.match(await marks.getAttribute('title'), /子午冲（年支、日支）/);
+      const described = await page
+        .getByTestId(`liunian-${i}`)
+        .evaluate((el) => document.getElementById(el.getAttribute('aria-describedby')).textContent);
+      assert.match(described, /子午冲（年支、日支）/);
       const reading = tab(page, 2).getByTestId('natal-relations-流年');
       await reading.waitFor();
       const text = await reading.innerText();
