@@ -25,7 +25,9 @@ export function registerCrawlerFiles(
 ): void {
   const originOf = (request: { protocol: string; host: string }) =>
     publicBaseUrl ?? `${request.protocol}://${request.host}`;
-  app.get('/robots.txt', (request, reply) =>
+  // Files for crawlers, not endpoints of the API: kept out of its OpenAPI document.
+  const hide = { schema: { hide: true } };
+  app.get('/robots.txt', hide, (request, reply) =>
     reply
       .type('text/plain; charset=utf-8')
       .header('cache-control', 'no-cache')
@@ -33,7 +35,7 @@ export function registerCrawlerFiles(
         `User-agent: *\nAllow: /\nDisallow: /api/\n\nSitemap: ${originOf(request)}/sitemap.xml\n`,
       ),
   );
-  app.get('/sitemap.xml', (request, reply) => {
+  app.get('/sitemap.xml', hide, (request, reply) => {
     const origin = originOf(request);
     const urls = PUBLIC_PAGES.map((p) => `  <url><loc>${xmlText(origin + p)}</loc></url>`);
     return reply
