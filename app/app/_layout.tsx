@@ -1,13 +1,12 @@
 import { Stack, ThemeProvider } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppRoot, AppThemes, holdSplashScreen } from '../src/shell';
+import { AppRoot, AppThemes, GestureRoot, holdSplashScreen } from '../src/shell';
 
 holdSplashScreen();
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeProvider value={AppThemes.light}>
           <AppRoot>
@@ -15,6 +14,6 @@ export default function RootLayout() {
           </AppRoot>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

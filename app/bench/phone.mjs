@@ -1,7 +1,8 @@
 /* global document, performance, addEventListener, requestIdleCallback, requestAnimationFrame, window, MessageChannel */
 // The web app on a throttled phone: 375×812, 4× CPU slowdown and a 9 Mbit/s link with 60 ms
-// latency (Chrome DevTools protocol), against the real service. Prints one table; exits 1 when a
-// figure is over its budget. Run: `npm run bench -w @xingshu/app`.
+// latency (Chrome DevTools protocol), against the real service, then a low-end phone at 6× CPU
+// for the first chart and the picks. Prints the tables; exits 1 when a figure is over its budget.
+// Run: `npm run bench -w @xingshu/app`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,13 +24,20 @@ const BUDGETS = {
   'reload: JavaScript transferred (KB)': 0,
 };
 
+// The same first chart and picks on a low-end phone (6× CPU slowdown, same link).
+const LOW_END_BUDGETS = {
+  'first 开始排盘 → chart visible (ms)': 700,
+  '流年 pick (ms)': 150,
+  '流日 pick (ms)': 150,
+};
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Bytes over the wire per request, and which of them were scripts not served from a cache. */
-async function throttled(page) {
+async function throttled(page, cpuSlowdown = 4) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 60,
@@ -131,11 +139,62 @@ async function tapAndTime(page, locator, ready, arg) {
   return Math.round(await since.jsonValue());
 }
 
+/**
+ * The first 开始排盘 → chart, then 流年 and 流日 picks (median of five each: one tap alone moves
+ * with whatever else the machine is doing) into `figures`; answers the taps.
+ */
+async function chartAndPicks(page, figures) {
+  const submit = page.getByText('开始排盘', { exact: true });
+  figures['first 开始排盘 → chart visible (ms)'] = await tapAndTime(
+    page,
+    submit,
+    'visible',
+    'da-yun-chart',
+  );
+  // A chart cast for now is a newborn's: the cycle before its luck starts may hold one year only,
+  // so the picks are made in the first cycle of ten (its own pick is printed, not budgeted).
+  const daYun = await tapAndTime(page, page.getByTestId('dayun-1'), 'selected', 'dayun-1');
+  const years = [];
+  for (const i of [1, 2, 3, 4, 5])
+    years.push(
+      await tapAndTime(page, page.getByTestId(`liunian-${i}`), 'selected', `liunian-${i}`),
+    );
+  figures['流年 pick (ms)'] = median(years);
+  const days = [];
+  for (const i of [4, 5, 6, 7, 8])
+    days.push(await tapAndTime(page, page.getByTestId(`liuri-${i}`), 'selected', `liuri-${i}`));
+  figures['流日 pick (ms)'] = median(days);
+  return { daYun, years, days };
+}
+
+/** A fresh low-end phone (its own empty profile) from the first load to the picks. */
+async function lowEndPhone(url, figures) {
+  const dir = mkdtempSync(join(tmpdir(), 'xs-bench-low-end-'));
+  const browser = await launchPhoneProfile(dir);
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await throttled(page, 6);
+    await page.addInitScript(installChecks);
+    await page.addInitScript(timeTaps);
+    await page.goto(url);
+    await tabLabels(page);
+    await page.waitForLoadState('networkidle');
+    await agreeToConsent(page);
+    const { years, days } = await chartAndPicks(page, figures);
+    return `6× CPU: 流年 ${years.join(' ')} · 流日 ${days.join(' ')}`;
+  } finally {
+    await browser.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const webDist = prepareWebExport();
 const service = await startService(webDist, { SHOW_BOOK_STORY: 'false' });
 const profile = mkdtempSync(join(tmpdir(), 'xs-bench-profile-'));
 const browser = await launchPhoneProfile(profile);
 const figures = {};
+const lowEnd = {};
 // Each timed tap, printed under the table.
 const samples = [];
 try {
@@ -154,29 +213,7 @@ try {
     ),
   );
   await agreeToConsent(page);
-
-  const submit = page.getByText('开始排盘', { exact: true });
-  figures['first 开始排盘 → chart visible (ms)'] = await tapAndTime(
-    page,
-    submit,
-    'visible',
-    'da-yun-chart',
-  );
-  // A chart cast for now is a newborn's: the cycle before its luck starts may hold one year only,
-  // so the picks are made in the first cycle of ten (its own pick is printed, not budgeted).
-  const daYun = await tapAndTime(page, page.getByTestId('dayun-1'), 'selected', 'dayun-1');
-  // Each figure is the median of five picks or, per tab, of three switches: one tap alone moves
-  // with whatever else the machine is doing.
-  const years = [];
-  for (const i of [1, 2, 3, 4, 5])
-    years.push(
-      await tapAndTime(page, page.getByTestId(`liunian-${i}`), 'selected', `liunian-${i}`),
-    );
-  figures['流年 pick (ms)'] = median(years);
-  const days = [];
-  for (const i of [4, 5, 6, 7, 8])
-    days.push(await tapAndTime(page, page.getByTestId(`liuri-${i}`), 'selected', `liuri-${i}`));
-  figures['流日 pick (ms)'] = median(days);
+  const { daYun, years, days } = await chartAndPicks(page, figures);
   // Tap to the first frame that shows the tab's page: 个人信息, 基本命盘, 智能分析, back to 专业细盘.
   const tabs = [
     [0, '个人信息'],
@@ -207,6 +244,7 @@ try {
   await page.getByTestId('da-yun-chart').first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   figures['reload: JavaScript transferred (KB)'] = Math.round(net.bytes().js / 1024);
+  samples.push(await lowEndPhone(service.url, lowEnd));
 } finally {
   await browser.close();
   await service.stop();
@@ -215,12 +253,17 @@ try {
 }
 
 let over = 0;
-console.log(`${'375×812, 4× CPU, 9 Mbit/s 60 ms'.padEnd(40)} ${'value'.padStart(7)}  budget`);
-for (const [name, budget] of Object.entries(BUDGETS)) {
-  const v = figures[name];
-  const ok = v <= budget;
-  if (!ok) over++;
-  console.log(`${name.padEnd(40)} ${String(v).padStart(7)}  ${ok ? '≤' : '> OVER'} ${budget}`);
+for (const [heading, budgets, values] of [
+  ['375×812, 4× CPU, 9 Mbit/s 60 ms', BUDGETS, figures],
+  ['low-end phone: 6× CPU, same link', LOW_END_BUDGETS, lowEnd],
+]) {
+  console.log(`${heading.padEnd(40)} ${'value'.padStart(7)}  budget`);
+  for (const [name, budget] of Object.entries(budgets)) {
+    const v = values[name];
+    const ok = v <= budget;
+    if (!ok) over++;
+    console.log(`${name.padEnd(40)} ${String(v).padStart(7)}  ${ok ? '≤' : '> OVER'} ${budget}`);
+  }
 }
 console.log(`taps (ms): ${samples.join(' · ')}`);
 process.exitCode = over > 0 ? 1 : 0;

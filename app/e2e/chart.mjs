@@ -1,6 +1,6 @@
 // The chart page in the browser: the exported web app served by the real service.
 // Run: `node e2e/chart.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
-/* global document, performance, addEventListener, requestAnimationFrame */
+/* global document, performance, addEventListener, requestAnimationFrame, window */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -36,12 +36,15 @@ async function markedPage() {
  * Performance API measure named `name`.
  */
 async function sinceTap(page, name, ready, arg) {
+  // The check is compiled here, inside the evaluation; a `new Function` in each animation frame
+  // would be code from a string at the page's own time, which its content policy refuses.
+  await page.evaluate((ready) => {
+    window.__sinceTapReady = new Function('arg', `return (${ready})(arg)`);
+  }, ready.toString());
   const handle = await page.waitForFunction(
-    ({ name, ready, arg }) => {
-      if (!new Function('arg', `return (${ready})(arg)`)(arg)) return false;
-      return performance.measure(name, 'tap').duration;
-    },
-    { name, ready: ready.toString(), arg },
+    ({ name, arg }) =>
+      window.__sinceTapReady(arg) ? performance.measure(name, 'tap').duration : false,
+    { name, arg },
     { polling: 'raf', timeout: 10_000 },
   );
   return handle.jsonValue();
@@ -464,7 +467,12 @@ describe('a luck period read against the natal chart', () => {
       await page.getByTestId(`liunian-${i}`).click();
       const marks = page.getByTestId(`liunian-${i}-marks`);
       assert.deepEqual((await marks.innerText()).split('\n'), ['冲年日', '半合时', '干冲时']);
-      assert.match(await marks.getAttribute('aria-label'), /子午冲（年支、日支）/);
+      // The full reading is the pillar's description (and the marks' hover title).
+      assert.match(await marks.getAttribute('title'), /子午冲（年支、日支）/);
+      const described = await page
+        .getByTestId(`liunian-${i}`)
+        .evaluate((el) => document.getElementById(el.getAttribute('aria-describedby')).textContent);
+      assert.match(described, /子午冲（年支、日支）/);
       const reading = tab(page, 2).getByTestId('natal-relations-流年');
       await reading.waitFor();
       // The sections under the luck chart follow a pick one frame later.

@@ -34,7 +34,7 @@ import {
 import { engineRoutes } from './routes/v1';
 import { registerOpsRoutes } from './ops';
 import { createServices, type ServiceOverrides, type Services } from './services';
-import { registerSecurityHeaders, registerWebApp } from './web';
+import { registerCrawlerFiles, registerSecurityHeaders, registerWebApp } from './web';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -162,6 +162,7 @@ export async function buildApp(
     },
     { prefix: '/api' },
   );
+  registerCrawlerFiles(app, config.publicBaseUrl);
   await registerWebApp(app, config.webDist);
   return app;
 }

@@ -198,4 +198,26 @@ describe('web delivery and security headers', () => {
     expect(policy.has('upgrade-insecure-requests')).toBe(true);
     expect(policy.get('img-src')).toContain('https://img.xs.example');
   });
+
+  it.each([
+    [{}, 'http://localhost:80'],
+    [{ PUBLIC_BASE_URL: 'https://xs.example/' }, 'https://xs.example'],
+  ])(
+    'answers robots.txt and sitemap.xml itself, not with the app page (%j)',
+    async (env, origin) => {
+      await start(env);
+      const robots = await get('/robots.txt');
+      expect(robots.headers['content-type']).toMatch(/^text\/plain/);
+      expect(robots.body).toMatch(/^User-agent: \*$/m);
+      expect(robots.body).toMatch(/^Disallow: \/api\/$/m);
+      expect(robots.body).toContain(`Sitemap: ${origin}/sitemap.xml`);
+      const sitemap = await get('/sitemap.xml');
+      expect(sitemap.headers['content-type']).toMatch(/^application\/xml/);
+      const pages = [...sitemap.body.matchAll(/<loc>([^<]+)<\/loc>/g)].map((m) => m[1]);
+      expect(pages).toContain(`${origin}/`);
+      expect(pages).toContain(`${origin}/almanac`);
+      // Pages that need a person's birth or a login are not listed.
+      expect(pages.filter((u) => /calculate|login|user\/info|match/.test(u))).toEqual([]);
+    },
+  );
 });

@@ -1,9 +1,3 @@
-// The chart page and its four tabs.
+// The chart page (its tabs come with it) and how to open it.
 export * from './calculate';
-export * from './main-info';
-export * from './basic-info';
-export * from './professional-analysis';
-export * from './insight-analysis';
-export * from './life-chart';
-export * from './info-dialog';
 export { openChart, type BaZiSubmitArgs, type ChartExtras } from './open-chart';

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
 import { NavigationUtil, scale, storage, TabPageBackground } from '../core';
 import { BirthForm } from './birth-form';
-import { openChart } from '../chart';
+import { openChart, prefetchChartPage } from '../chart';
 import { submitBaZi } from '../records';
 import { HomeHeader } from './home-header';
 import { HomeLogic } from './home-logic';
@@ -34,6 +34,8 @@ function openMyChart() {
 /** The home tab: notice bar, header and the birth form over the tab background. */
 export function HomePage() {
   const [logic] = useState(homeLogic);
+  // The chart page's script comes while the form is idle, before the first 开始排盘.
+  useEffect(prefetchChartPage, []);
   const info = useStore(logic.state.homeHeaderAlmanacInfo);
   const focus = logic.focusNode;
   const closeKeyboard = () => {

@@ -5,6 +5,7 @@ import { ToastHost, createLogger } from '../core';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
+import { usePageMeta } from './use-page-meta';
 import { useRouteObserver } from './use-route-observer';
 import { XSApp } from './xs-app';
 
@@ -28,6 +29,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     );
   }, []);
   useRouteObserver();
+  usePageMeta();
   return (
     <View style={{ flex: 1 }}>
       {phase === 'ready' ? (

@@ -1,3 +1,4 @@
+export * from './crawler-files';
 export * from './security-headers';
 export * from './security-policy';
 export * from './web-app';

@@ -1,2 +1,2 @@
-export { BaZiCalculatePage } from './bazi-calculate-page';
+export { BaZiCalculatePage, prefetchChartPage } from './calculate-page-entry';
 export { readCalculateArgs } from './calculate-args';

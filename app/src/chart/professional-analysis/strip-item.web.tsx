@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { AppColors, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
@@ -99,15 +99,19 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const pick = () => p.onSelected(p.index);
   const kind = p.xiaoYun ? 'xiaoYun' : 'plain';
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
+  // The marks' full reading describes the pillar: a labelled element of its own beside the
+  // options would be a child a listbox may not have.
+  const marksLabel = (p.marked && p.marks?.label) || undefined;
+  const marksLabelId = useId();
   return (
     <div className={item(p.headHeight, p.extra !== undefined, p.marked)}>
       <div className={head(p.headHeight)}>{p.head.join('\n')}</div>
       <div
         role="option"
         aria-selected={p.selected}
+        aria-describedby={marksLabel && marksLabelId}
         tabIndex={0}
         data-testid={p.testID}
-        aria-describedby={p.marked ? `${p.testID}-marks` : undefined}
         className={p.selected ? SELECTED[kind] : CELL[kind]}
         onClick={pick}
         onKeyDown={pressOnKeys(pick)}
@@ -132,16 +136,13 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
       </div>
       {p.extra !== undefined && <div className={EXTRA}>{p.extra}</div>}
       {p.marked && (
-        <div
-          className={MARKS}
-          id={`${p.testID}-marks`}
-          // Read as the option's description: a labelled element may not sit beside the options.
-          aria-hidden
-          data-testid={`${p.testID}-marks`}
-          title={p.marks?.label || undefined}
-          aria-label={p.marks?.label || undefined}
-        >
+        <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel}>
           {markLines(p.marks).join('\n')}
+          {marksLabel && (
+            <span id={marksLabelId} hidden>
+              {marksLabel}
+            </span>
+          )}
         </div>
       )}
     </div>

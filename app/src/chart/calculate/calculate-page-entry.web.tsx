@@ -1,0 +1,25 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
+import { AppColors } from '../../core';
+import type { BaZiCalculatePage as Page } from './bazi-calculate-page';
+
+// The chart page, its tabs and their dialogs come as their own script when a chart first opens
+// (or while the home page is idle, see `prefetchChartPage`), not with the first load.
+const loadPage = () => import('./bazi-calculate-page');
+const LazyPage = lazy(() => loadPage().then((m) => ({ default: m.BaZiCalculatePage })));
+
+/**
+ * Fetches the chart page's script once the browser is idle, so the first 开始排盘 does not wait
+ * for it. A failed fetch is tried again when the page opens.
+ */
+export function prefetchChartPage(): void {
+  requestIdleCallback(() => void loadPage().catch(() => {}), { timeout: 5000 });
+}
+
+export function BaZiCalculatePage(props: ComponentProps<typeof Page>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.white }} />}>
+      <LazyPage {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+// Phones have no document head.
+export function usePageMeta(): void {}
