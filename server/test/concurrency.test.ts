@@ -278,9 +278,10 @@ describe.each(databaseKinds)('rules across two worker processes on %s', (kind) =
       listed.data.map((r: { clientId: string; recordId: string }) => r.clientId).sort(),
     ).toEqual([...ids, 'retry-import-0', 'retry-import-1'].sort());
     expect(
-      listed.data.filter((r: { clientId: string }) => ids.includes(r.clientId)).map(
-        (r: { recordId: string }) => r.recordId,
-      ).sort(),
+      listed.data
+        .filter((r: { clientId: string }) => ids.includes(r.clientId))
+        .map((r: { recordId: string }) => r.recordId)
+        .sort(),
     ).toEqual([...recordIdOf].sort());
   });
 

@@ -97,8 +97,7 @@ describe.each(databaseKinds)('client ids of records on %s', (kind) => {
     const retried = await save(token, { ...entry, clientId: 'upload-0002' });
     expect(retried.body.data.recordId).toBe(listed[1]?.recordId);
     // The export carries the ids, so that a restore keeps them.
-    const exported = (await t.call({ method: 'GET', url: '/api/records/export', token })).body
-      .data;
+    const exported = (await t.call({ method: 'GET', url: '/api/records/export', token })).body.data;
     expect(exported.records.map((r: { clientId?: string }) => r.clientId)).toEqual([
       'upload-0001',
       'upload-0002',
@@ -126,7 +125,10 @@ describe.each(databaseKinds)('the client id migration on %s', (kind) => {
         created_at: '2025-01-01T00:00:00.000Z',
         client_id: clientId,
       });
-      await db.insertInto('bz_records').values([row(null), row(null), row('once-only')]).execute();
+      await db
+        .insertInto('bz_records')
+        .values([row(null), row(null), row('once-only')])
+        .execute();
       await expect(db.insertInto('bz_records').values(row('once-only')).execute()).rejects.toThrow(
         /unique/i,
       );

@@ -202,9 +202,6 @@ describe.each(databaseKinds)('a large account restores its own backup on %s', (k
       const records = Array.from({ length: 27_000 }, (_, i) => ({
         ...entry,
         name: `客户${i}`,
-        zodiac: '马',
-        lunarTimeDisplay: '庚午年四月廿三 辰时',
-        lunarTimeGz: '庚午 辛巳 壬午 甲辰',
         cityName: '广东省/深圳市/南山区',
         createdAt: new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString(),
         birth: { ...recordedBirth, placeName: '广东省/深圳市/南山区/粤海街道' },
@@ -299,11 +296,11 @@ describe.each(databaseKinds)('the record quota on %s', (kind) => {
       token,
       payload: {
         ...entry,
-        name: '名'.repeat(64),
-        cityName: '城'.repeat(200),
-        lunarTimeDisplay: '农'.repeat(64),
-        lunarTimeGz: '干'.repeat(64),
-        birth: { ...recordedBirth, placeName: '地'.repeat(200) },
+        // A control character takes six bytes in JSON ("\u0001"): the longest texts allowed
+        // of them are past a record's share.
+        name: '\u0001'.repeat(64),
+        cityName: '\u0001'.repeat(200),
+        birth: { ...recordedBirth, placeName: '\u0001'.repeat(200) },
       },
     });
     expect(res.status).toBe(400);
