@@ -19,7 +19,7 @@ export interface DeviceRecord {
   readonly createdAt: string;
 }
 
-export type QueuedChange =
+type QueuedChange =
   | { readonly kind: 'save'; readonly clientId: string; readonly sent?: true }
   | { readonly kind: 'delete'; readonly clientId: string; readonly recordId?: string };
 
