@@ -32,7 +32,12 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
       (close) => <UploadOfferDialog count={uploadOffer} close={close} />,
       'center',
       '上传本机记录',
-    ).then((upload) => controller.answerUploadOffer(upload === true));
+    ).then((upload) =>
+      // Closed without an answer (tapped beside it, or a page change closed it): asked again later.
+      upload === undefined
+        ? controller.postponeUploadOffer()
+        : controller.answerUploadOffer(upload),
+    );
   }, [uploadOffer, controller, show]);
 
   return (

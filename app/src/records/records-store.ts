@@ -192,6 +192,11 @@ export class RecordsStore extends BaseController {
     await this.sync();
   }
 
+  /** Closes the upload offer unanswered: it comes again with the next load of the records. */
+  postponeUploadOffer(): void {
+    this.store.setState({ uploadOffer: 0 });
+  }
+
   /** Forgets the shown list (after a sign-out); the guest's records show again on the next load. */
   clearRecords(): void {
     this.owner = '';
