@@ -111,4 +111,16 @@ await png('icon.png', onBrand(1024), 1024);
 await png('favicon.png', onBrand(48), 48);
 // The splash image sits on the brand background colour configured in app.json.
 await png('splash.png', svg(600, 100, emblem('#fff')), 600);
-console.log(`drew images into ${assets}`);
+// Icons of the web app's manifest, beside index.html. The maskable one keeps the emblem inside
+// the middle 80 % circle that every mask shape leaves visible.
+const publicIcons = join(assets, '..', 'public', 'icons');
+const onBrandScaled = (size, scale) =>
+  svg(
+    size,
+    100,
+    `<rect width="100" height="100" fill="${BRAND}"/><g transform="translate(${50 - 50 * scale} ${50 - 50 * scale}) scale(${scale})">${emblem('#fff')}</g>`,
+  );
+for (const size of [192, 512])
+  await png(join('..', 'public', 'icons', `icon-${size}.png`), onBrand(size), size);
+await png(join('..', 'public', 'icons', 'icon-maskable-512.png'), onBrandScaled(512, 0.62), 512);
+console.log(`drew images into ${assets} and ${publicIcons}`);

@@ -185,7 +185,7 @@ describe.each(databaseKinds)('bad input on %s', (kind) => {
       method: 'POST',
       url: '/api/records/import',
       headers: asJson,
-      payload: JSON.stringify(backupOf({})).replace('"zodiac"', '"\\udc00"'),
+      payload: JSON.stringify(backupOf({})).replace('"cityName"', '"\\udc00"'),
       status: 400,
       msg: /^body\/records\/0 的键含有无效的 Unicode 字符/,
     },

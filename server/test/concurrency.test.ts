@@ -234,6 +234,57 @@ describe.each(databaseKinds)('rules across two worker processes on %s', (kind) =
     }
   });
 
+  it('stores each client id once under concurrent retries of saves and imports across both workers', async () => {
+    const token = await signIn('13900016300');
+    const address = freshAddress();
+    const post = (url: string, body: object) =>
+      call('POST', url, { address, token, type: 'application/json', body: JSON.stringify(body) });
+    // Six saves, each sent eight times at once, as a client retrying a cut request would.
+    const ids = Array.from({ length: 6 }, (_, i) => `retry-save-${i}`);
+    const answers = await Promise.all(
+      ids.flatMap((clientId, i) =>
+        Array.from({ length: 8 }, () =>
+          post('/records/save', { ...recordEntry, name: `retry ${i}`, clientId }),
+        ),
+      ),
+    );
+    expect(new Set(answers.map((a) => a.status))).toEqual(new Set([200]));
+    const recordIdOf = ids.map((_, i) => answers[i * 8]?.data.recordId);
+    ids.forEach((_, i) =>
+      expect(answers.slice(i * 8, i * 8 + 8).map((a) => a.data.recordId)).toEqual(
+        Array(8).fill(recordIdOf[i]),
+      ),
+    );
+    const backup = {
+      format: 'xingshu-records-backup',
+      version: 2,
+      engineVersion: 'test',
+      exportedAt: '2026-01-01T00:00:00.000Z',
+      records: ['retry-import-0', 'retry-import-1', 'retry-save-0'].map((clientId, i) => ({
+        ...recordEntry,
+        name: `imported ${i}`,
+        clientId,
+        createdAt: '2025-06-01T00:00:00.000Z',
+      })),
+    };
+    // Two at once: the most imports one user may have in flight.
+    const imports = await Promise.all(
+      Array.from({ length: 2 }, () => post('/records/import', backup)),
+    );
+    expect(imports.map((a) => a.status)).toEqual([200, 200]);
+    expect(imports.map((a) => a.data.added).sort()).toEqual([0, 2]);
+    const listed = await call('GET', '/records/by/userId', { address, token });
+    expect(
+      listed.data.map((r: { clientId: string; recordId: string }) => r.clientId).sort(),
+    ).toEqual([...ids, 'retry-import-0', 'retry-import-1'].sort());
+    expect(
+      listed.data
+        .filter((r: { clientId: string }) => ids.includes(r.clientId))
+        .map((r: { recordId: string }) => r.recordId)
+        .sort(),
+    ).toEqual([...recordIdOf].sort());
+  });
+
   it('refuses a token on every worker right after logout', async () => {
     const token = await signIn('13900016007');
     const address = freshAddress();

@@ -12,3 +12,4 @@ export * from './birth';
 export * from './files';
 export * from './logger';
 export * from './settings';
+export * from './device-records';

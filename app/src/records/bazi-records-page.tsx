@@ -11,14 +11,15 @@ import {
 import { recordsStore, useRecords } from './records-store';
 import { RecordsListView } from './records-list-view';
 import { deviceLightTick, type LightTick } from './light-tick';
-import { LoginOfferDialog } from './login-offer-dialog';
+import { UploadOfferDialog } from './upload-offer-dialog';
 import { convertRecordItem } from './record-rows';
 
 /** The records tab: the list of the records store, loaded when the tab is built. */
 export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }) {
   const controller = recordsStore;
   const records = useRecords((s) => s.records);
-  const loginOffer = useRecords((s) => s.loginOffer);
+  const waiting = useRecords((s) => s.waiting);
+  const uploadOffer = useRecords((s) => s.uploadOffer);
   const { dialogs, show } = useDialogs();
 
   useEffect(() => {
@@ -26,18 +27,23 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
   }, [controller]);
 
   useEffect(() => {
-    if (!loginOffer) return;
+    if (uploadOffer === 0) return;
     void show<boolean>(
-      (close) => <LoginOfferDialog close={close} />,
+      (close) => <UploadOfferDialog count={uploadOffer} close={close} />,
       'center',
-      '登录后开启存档功能',
-    ).then((login) => controller.answerLoginOffer(login === true));
-  }, [loginOffer, controller, show]);
+      '上传本机记录',
+    ).then((upload) =>
+      // Closed without an answer (tapped beside it, or a page change closed it): asked again later.
+      upload === undefined
+        ? controller.postponeUploadOffer()
+        : controller.answerUploadOffer(upload),
+    );
+  }, [uploadOffer, controller, show]);
 
   return (
     <TabPageBackground>
       <RecordsListView
-        items={convertRecordItem(records)}
+        items={convertRecordItem(records, waiting)}
         sect={storage.settingInfo.sect}
         onItemTap={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);

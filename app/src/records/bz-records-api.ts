@@ -2,6 +2,7 @@ import { formatLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import type { BirthRecord, SaveRecordBody } from '@xingshu/contract';
 import { decodeAnswer, HttpUtils, type HttpRes } from '../core';
 import { RecordsAnswer, RecordsBz } from './records-bz';
+import type { RecordsService } from './records-sync';
 
 /** The save body; the service assigns the id, the owner and the creation time. */
 export function saveRecordBody(
@@ -37,5 +38,28 @@ export const BzRecordsApi = {
   deleteRecord(recordId: string): Promise<HttpRes> {
     // The id is the service's own, but it still goes into a path: keep it one segment.
     return HttpUtils.delete(`/records/delete/${encodeURIComponent(recordId)}`);
+  },
+};
+
+/** The service as the device's queue sends to it: the same endpoints, answers as they come. */
+export const queueService: RecordsService = {
+  async save(body) {
+    const res = await BzRecordsApi.saveRecord(body);
+    const { recordId } = (res.data ?? {}) as { recordId?: unknown };
+    return {
+      code: res.code,
+      msg: res.msg,
+      ...(typeof recordId === 'string' ? { recordId } : {}),
+    };
+  },
+  delete: (recordId) => BzRecordsApi.deleteRecord(recordId),
+  async list() {
+    const res = await HttpUtils.get('/records/by/userId');
+    if (res.code !== 200) throw new Error(res.msg);
+    // Checked as a list of records; the reader below only keeps what the device needs.
+    return (decodeAnswer(RecordsAnswer, res.data, 'records') ?? []).map((json) => {
+      const record = RecordsBz.fromJson(json);
+      return { ...record.toJson(), ...(json.clientId ? { clientId: json.clientId } : {}) };
+    });
   },
 };

@@ -13,6 +13,8 @@ export interface RecordItemProps {
 }
 
 const ACTIONS_SHARE = 0.44;
+/** The mark of a row the service has not confirmed yet. */
+const WAITING_TEXT = '待同步';
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -74,6 +76,7 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
               item.zodiac,
               item.solarTimeDisplay,
               ...item.lunarTimeGz,
+              item.waiting ? WAITING_TEXT : '',
             ]
               .filter(Boolean)
               .join(' ')}
@@ -87,6 +90,11 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
                 </AppText>
                 <AppText style={textStyles.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
                 <AppText style={textStyles.black_12}>{item.zodiac}</AppText>
+                {item.waiting ? (
+                  <AppText style={textStyles.grey_11} testID="record-waiting">
+                    {WAITING_TEXT}
+                  </AppText>
+                ) : null}
               </View>
               <AppText style={textStyles.grey_12}>{item.solarTimeDisplay}</AppText>
             </View>

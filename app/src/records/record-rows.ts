@@ -20,6 +20,8 @@ export interface RecordItemInfo {
   lunarTimeGz: readonly string[];
   /** The recorded birth the chart reopens from, when the record has one. */
   birth?: BirthEntry;
+  /** A change of the record waits for the service (saved or edited offline). */
+  waiting?: true;
 }
 
 interface GroupModel {
@@ -35,7 +37,10 @@ export interface PreparedRecords {
 }
 
 /** Rows for the records, one each, in the same order; animal and pillars are filled in later. */
-export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo[] {
+export function convertRecordItem(
+  records: readonly RecordsBz[],
+  waiting: ReadonlySet<string> = new Set(),
+): RecordItemInfo[] {
   return records.map((r) => ({
     recordId: r.recordId,
     name: r.name,
@@ -44,6 +49,7 @@ export function convertRecordItem(records: readonly RecordsBz[]): RecordItemInfo
     zodiac: '',
     lunarTimeGz: [],
     ...(r.birth ? { birth: r.birth } : {}),
+    ...(waiting.has(r.recordId) ? { waiting: true as const } : {}),
   }));
 }
 

@@ -1,12 +1,8 @@
 import { localDateTime } from '@xingshu/bazi';
-import { storage, UserInfoModel } from '../core';
-import {
-  connectApp,
-  DEAD_BASE_URL,
-  eventually,
-  withTestService,
-} from '../../test-support/testing-service';
-import { beijingBirth, staleRecord } from '../../test-support/testing-rows';
+import { memoryRecordsBox, storage, UserInfoModel } from '../core';
+import { connectApp, DEAD_BASE_URL, withTestService } from '../../test-support/testing-service';
+import { beijingBirth } from '../../test-support/testing-rows';
+import { queueService } from './bz-records-api';
 import { RecordsStore } from './records-store';
 
 jest.setTimeout(60_000);
@@ -25,10 +21,16 @@ const form = (over: Partial<{ name: string; isSave: boolean }> = {}) => ({
   ...over,
 });
 
+// One device per test, shared by the stores it opens (a new store stands for a restart).
+let box = memoryRecordsBox();
+beforeEach(() => {
+  box = memoryRecordsBox();
+});
+
 function newController() {
   const openChart = jest.fn();
-  const toLogin = jest.fn();
-  return { controller: new RecordsStore({ openChart, toLogin }), openChart, toLogin };
+  const controller = new RecordsStore({ openChart, openBox: async () => box });
+  return { controller, openChart };
 }
 
 async function logIn(): Promise<void> {
@@ -36,6 +38,10 @@ async function logIn(): Promise<void> {
   await storage.setToken(token);
   await storage.setUserInfo(new UserInfoModel({ userId: 'me' }));
 }
+
+/** The names the service lists for the signed-in user, newest first. */
+const onService = async () => (await queueService.list()).map((r) => r.name);
+const names = (c: RecordsStore) => c.records.map((r) => r.name);
 
 describe('onSubmit', () => {
   it('without saving opens the chart at once and calls no service', async () => {
@@ -45,37 +51,35 @@ describe('onSubmit', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('saving while logged out offers the login and opens no chart', async () => {
-    const { controller, openChart, toLogin } = newController();
+  it('saving as a guest keeps the record on the device, opens the chart and calls no service', async () => {
+    const { controller, openChart } = newController();
     await controller.onSubmit(form());
-    expect(controller.store.getState().loginOffer).toBe(true);
-    expect(controller.submitting).toBe(false);
-    expect(openChart).not.toHaveBeenCalled();
+    expect(openChart).toHaveBeenCalledTimes(1);
+    expect(names(controller)).toEqual(['张三']);
     expect(fetchSpy).not.toHaveBeenCalled();
-    controller.answerLoginOffer(false);
-    expect(toLogin).not.toHaveBeenCalled();
-    await controller.onSubmit(form());
-    controller.answerLoginOffer(true);
-    expect(controller.store.getState().loginOffer).toBe(false);
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    // A new start of the app finds it.
+    const reloaded = newController().controller;
+    await reloaded.loadRecords();
+    expect(names(reloaded)).toEqual(['张三']);
+    expect(reloaded.isWaiting(reloaded.records[0]!.recordId)).toBe(true);
   });
 
-  it('saving while logged in stores the record, reloads the list, then opens the chart', async () => {
+  it('saving while logged in shows the record at once and stores it on the service once', async () => {
     await logIn();
     const { controller, openChart } = newController();
     await controller.onSubmit(form());
     expect(toasts.mock.calls.map((c) => c[0].text1)).toContain('保存成功');
     expect(openChart).toHaveBeenCalledWith(birth, 1, expect.objectContaining({ name: '张三' }));
-    const [record] = await eventually(
-      () => (controller.records.length ? controller.records : undefined),
-      'the reloaded list',
-    );
-    expect(record!.toJson()).toMatchObject({
+    expect(controller.records[0]!.toJson()).toMatchObject({
       name: '张三',
       gender: 1,
       solarTimeDisplay: '1990-05-01 08:30:00',
       cityName: '北京市/北京市/东城区',
     });
+    await controller.sync();
+    expect(controller.store.getState().waiting.size).toBe(0);
+    await controller.loadRecords();
+    expect(await onService()).toEqual(['张三']);
   });
 
   it('ignores a second submit while the first is saving', async () => {
@@ -86,20 +90,33 @@ describe('onSubmit', () => {
     await Promise.all([first, second]);
     expect(openChart).toHaveBeenCalledTimes(1);
     await controller.loadRecords();
-    expect(controller.records.map((r) => r.name)).toEqual(['张三']);
+    expect(names(controller)).toEqual(['张三']);
   });
 
-  it.each([
-    ['refused by the service', 'x'.repeat(65), null, '保存失败!'],
-    ['failing in transport', '张三', DEAD_BASE_URL, '记录保存失败: 无法连接服务器，请检查网络'],
-  ])('a save %s toasts and still opens the chart', async (_, name, base, toast) => {
+  it('a save the service refuses toasts its reason, opens the chart and stays on the device', async () => {
     await logIn();
-    if (base) await connectApp(service, base);
     const { controller, openChart } = newController();
-    await controller.onSubmit(form({ name }));
-    expect(lastToast()).toBe(toast);
+    await controller.onSubmit(form({ name: 'x'.repeat(65) }));
+    await controller.sync();
+    expect(lastToast()).toMatch(/^记录同步失败: /);
     expect(openChart).toHaveBeenCalledTimes(1);
     expect(controller.submitting).toBe(false);
+    expect(controller.store.getState().waiting.size).toBe(0);
+  });
+
+  it('a save while the service is unreachable waits, and reaches it once when it is back', async () => {
+    await logIn();
+    await connectApp(service, DEAD_BASE_URL);
+    const { controller } = newController();
+    await controller.onSubmit(form());
+    await controller.sync();
+    expect(lastToast()).toBe('保存成功');
+    expect(controller.isWaiting(controller.records[0]!.recordId)).toBe(true);
+    await connectApp(service);
+    await controller.loadRecords();
+    await controller.loadRecords();
+    expect(controller.store.getState().waiting.size).toBe(0);
+    expect(await onService()).toEqual(['张三']);
   });
 
   it('a save step that fails outright toasts "保存失败!" and opens no chart', async () => {
@@ -114,10 +131,16 @@ describe('onSubmit', () => {
 });
 
 describe('the list', () => {
-  it('is replaced by the service’s: empty for a new account', async () => {
+  it('is reconciled with the service’s: a synced record the service no longer has goes', async () => {
     await logIn();
+    box.documents.set(
+      'me',
+      JSON.stringify({
+        records: [{ clientId: 'gone-elsewhere', recordId: '999999', body: {}, createdAt: '' }],
+        queue: [],
+      }),
+    );
     const { controller } = newController();
-    controller.store.setState({ records: [staleRecord] });
     await controller.loadRecords();
     expect(controller.records).toEqual([]);
   });
@@ -132,52 +155,84 @@ describe('the list', () => {
     await logIn();
     const { controller } = newController();
     await controller.addRecord('王五', '', 0, birth);
-    await eventually(() => (controller.records.length ? true : undefined), 'the list');
+    await controller.sync();
     fetchSpy.mockClear();
-    await controller.clearRecords();
+    controller.clearRecords();
     expect(controller.records).toEqual([]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('a failing load keeps the list and toasts the error', async () => {
+  it('shows the device’s list while the service is unreachable', async () => {
     await logIn();
     const { controller } = newController();
     await controller.addRecord('王五', '', 0, birth);
-    await eventually(() => (controller.records.length ? true : undefined), 'the list');
+    await controller.sync();
     await connectApp(service, DEAD_BASE_URL);
+    const offline = newController().controller;
+    await offline.loadRecords();
+    expect(names(offline)).toEqual(['王五']);
+    expect(offline.store.getState().waiting.size).toBe(0);
+  });
+
+  it('offers a guest’s records after signing in and uploads them once', async () => {
+    const guest = newController().controller;
+    await guest.addRecord('访客一', '', 0, birth);
+    await guest.addRecord('访客二', '', 1, birth);
+    await logIn();
+    const { controller } = newController();
     await controller.loadRecords();
-    expect(lastToast()).toBe('无法连接服务器，请检查网络');
-    expect(controller.records.map((r) => r.name)).toEqual(['王五']);
+    expect(controller.store.getState().uploadOffer).toBe(2);
+    await controller.answerUploadOffer(true);
+    expect(box.documents.has('guest')).toBe(false);
+    expect(await onService()).toEqual(['访客二', '访客一']);
+    await controller.loadRecords();
+    expect(names(controller)).toEqual(['访客二', '访客一']);
+    expect(controller.store.getState().uploadOffer).toBe(0);
+  });
+
+  it('leaves a guest’s records on the device when the upload is declined', async () => {
+    await newController().controller.addRecord('访客', '', 0, birth);
+    await logIn();
+    const { controller } = newController();
+    await controller.loadRecords();
+    await controller.answerUploadOffer(false);
+    expect(await onService()).toEqual([]);
+    expect(box.documents.has('guest')).toBe(true);
   });
 });
 
 describe('deleteRecord', () => {
-  it('deletes and reloads', async () => {
+  it('removes the record at once and on the service', async () => {
     await logIn();
     const { controller } = newController();
     await controller.addRecord('赵六', '', 1, birth);
-    const [record] = await eventually(
-      () => (controller.records.length ? controller.records : undefined),
-      'the list',
-    );
-    await controller.deleteRecord(record!.recordId);
+    await controller.sync();
+    await controller.deleteRecord(controller.records[0]!.recordId);
     expect(lastToast()).toBe('删除成功');
-    await eventually(() => (controller.records.length === 0 ? true : undefined), 'empty list');
+    expect(controller.records).toEqual([]);
+    expect(await onService()).toEqual([]);
   });
 
-  it.each([
-    ['refused', null, '删除失败: 记录不存在'],
-    ['failing', DEAD_BASE_URL, '删除失败: 无法连接服务器，请检查网络'],
-  ])('%s leaves the list as it was', async (_, base, toast) => {
+  it('refuses an unknown record and leaves the list as it was', async () => {
     await logIn();
     const { controller } = newController();
     await controller.addRecord('孙七', '', 1, birth);
-    await eventually(() => (controller.records.length ? true : undefined), 'the list');
-    if (base) await connectApp(service, base);
-    const id = base ? controller.records[0]!.recordId : '999999';
-    await controller.deleteRecord(id);
-    expect(lastToast()).toBe(toast);
-    expect(controller.records.map((r) => r.name)).toEqual(['孙七']);
+    await controller.deleteRecord('999999');
+    expect(lastToast()).toBe('删除失败: 记录不存在');
+    expect(names(controller)).toEqual(['孙七']);
+  });
+
+  it('deletes offline at once and on the service when it is back', async () => {
+    await logIn();
+    const { controller } = newController();
+    await controller.addRecord('周八', '', 1, birth);
+    await controller.sync();
+    await connectApp(service, DEAD_BASE_URL);
+    await controller.deleteRecord(controller.records[0]!.recordId);
+    expect(controller.records).toEqual([]);
+    await connectApp(service);
+    await controller.loadRecords();
+    expect(await onService()).toEqual([]);
   });
 });
 

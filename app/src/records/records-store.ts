@@ -3,39 +3,98 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
 import {
   BaseController,
+  createLogger,
   errorMessage,
+  memoryRecordsBox,
+  openRecordsBox,
   storage,
-  NavigationUtil,
   showToast,
   type BirthEntry,
+  type RecordsBox,
 } from '../core';
 import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
-import { BzRecordsApi, saveRecordBody } from './bz-records-api';
-import type { RecordsBz } from './records-bz';
+import { queueService, saveRecordBody } from './bz-records-api';
+import { RecordsBz } from './records-bz';
+import {
+  isWaiting,
+  NO_DEVICE_RECORDS,
+  reconcile,
+  sendQueue,
+  withDeleted,
+  withSaved,
+  type DeviceRecord,
+  type DeviceRecords,
+  type RecordsService,
+} from './records-sync';
+
+const log = createLogger('records');
 
 export interface RecordsState {
   records: readonly RecordsBz[];
-  /** The "登录后开启存档功能" offer is showing. */
-  loginOffer: boolean;
+  /** Ids of the listed records with a change the service has not confirmed yet. */
+  waiting: ReadonlySet<string>;
+  /** Records kept on this device before signing in, offered for upload to the account. */
+  uploadOffer: number;
 }
 
 export interface RecordsDeps {
   openChart: (time: LocalDateTime, gender: number, extras?: ChartExtras) => void;
-  toLogin: () => void;
+  openBox?: () => Promise<RecordsBox>;
+  service?: RecordsService;
 }
 
-const defaultDeps: RecordsDeps = { openChart, toLogin: NavigationUtil.toLogin };
+const defaultDeps: RecordsDeps = { openChart };
+
+/** Whose records the device holds: the signed-in user's, or the guest's before signing in. */
+const GUEST = 'guest';
+
+/** A record id made on the device; the service treats a repeat as the same save. */
+const newClientId = () =>
+  `${Date.now().toString(36)}-${Array.from({ length: 4 }, () =>
+    Math.floor(Math.random() * 2 ** 32).toString(36),
+  ).join('')}`;
+
+/** The stored document, or nothing when it is not one this code wrote. */
+function readDevice(text: string | undefined): DeviceRecords {
+  if (text === undefined) return NO_DEVICE_RECORDS;
+  try {
+    const value = JSON.parse(text) as DeviceRecords;
+    if (Array.isArray(value.records) && Array.isArray(value.queue)) return value;
+  } catch (e) {
+    log.error('the records kept on the device are unreadable', e);
+  }
+  return NO_DEVICE_RECORDS;
+}
+
+const toListed = (owner: string, r: DeviceRecord) =>
+  new RecordsBz(
+    r.clientId,
+    owner,
+    r.body.name,
+    r.body.gender,
+    r.body.solarTimeDisplay,
+    new Date(r.createdAt),
+    r.body.cityName,
+    r.body.birth,
+  );
 
 /**
- * The logged-in user's saved charts, held in memory only and fetched again after every change,
- * and the save-then-open step after the birth form's "开始排盘". Every change of the records goes
- * through here.
+ * The saved charts, kept on the device and shown from there at once (a guest's too), and the
+ * save-then-open step after the birth form's "开始排盘". Saves and deletions apply on the device
+ * and wait in its queue, which goes to the service whenever it can be reached, after which the
+ * list is the service's plus what still waits. Every change of the records goes through here.
  */
 export class RecordsStore extends BaseController {
   readonly store: StoreApi<RecordsState> = createStore<RecordsState>(() => ({
     records: [],
-    loginOffer: false,
+    waiting: new Set<string>(),
+    uploadOffer: 0,
   }));
+  private device: DeviceRecords = NO_DEVICE_RECORDS;
+  private owner = '';
+  private box: Promise<RecordsBox> | undefined;
+  private syncing: Promise<void> | undefined;
+  private offerAnswered = false;
   /** True while `onSubmit` is saving; further submits are ignored meanwhile. */
   submitting = false;
 
@@ -47,20 +106,108 @@ export class RecordsStore extends BaseController {
     return this.store.getState().records;
   }
 
-  /** Replaces the list from the service when a user is logged in; failures become a toast. */
+  private openBox(): Promise<RecordsBox> {
+    this.box ??= (this.deps.openBox ?? openRecordsBox)().catch((e: unknown) => {
+      // The records still work for this session; they are only not kept.
+      log.error('the device refused its records store; records are kept in memory only', e);
+      return memoryRecordsBox();
+    });
+    return this.box;
+  }
+
+  private currentOwner(): string {
+    return storage.userInfo?.userId ?? GUEST;
+  }
+
+  /** Shows and keeps a new state of the owner's records. */
+  private async keep(owner: string, device: DeviceRecords): Promise<void> {
+    if (owner === this.owner) {
+      this.device = device;
+      this.store.setState({
+        records: device.records.map((r) => toListed(owner, r)),
+        waiting: new Set(device.queue.map((c) => c.clientId)),
+      });
+    }
+    await (await this.openBox()).write(owner, JSON.stringify(device));
+  }
+
+  /**
+   * Shows the device's records of whoever is signed in at once, then, signed in, sends the
+   * queue and takes the service's list. A guest's records left on the device are offered for
+   * upload once per session.
+   */
   async loadRecords(): Promise<void> {
-    if (!storage.userInfo) return;
+    const owner = this.currentOwner();
+    if (owner !== this.owner) {
+      this.owner = owner;
+      await this.keep(owner, readDevice(await (await this.openBox()).read(owner)));
+    }
+    if (owner === GUEST) return;
+    if (!this.offerAnswered) {
+      const guest = readDevice(await (await this.openBox()).read(GUEST));
+      if (guest.records.length > 0) this.store.setState({ uploadOffer: guest.records.length });
+    }
+    await this.sync();
+  }
+
+  /** Sends the queue and reconciles with the service; one run at a time. */
+  sync(): Promise<void> {
+    this.syncing ??= this.runSync().finally(() => (this.syncing = undefined));
+    return this.syncing;
+  }
+
+  private async runSync(): Promise<void> {
+    const owner = this.owner;
+    if (owner === GUEST || owner === '') return;
+    const service = this.deps.service ?? queueService;
+    const sent = await sendQueue(this.device, service, (s) => this.keep(owner, s));
+    for (const msg of sent.refused) showToast(`记录同步失败: ${msg}`);
+    if (!sent.reached || owner !== this.currentOwner()) return;
     try {
-      const records = await BzRecordsApi.queryRecords();
-      this.store.setState({ records });
+      await this.keep(owner, reconcile(sent.state, await service.list()));
     } catch (e) {
-      showToast(errorMessage(e));
+      // Unreachable now: the device's list stands and its rows stay marked as waiting.
+      log.warn('records list not read', errorMessage(e));
     }
   }
 
-  /** Forgets the list (after a sign-out). */
+  /**
+   * Answers the upload offer: yes moves the guest's records into the account's queue (their
+   * client ids keep a retried upload from adding them twice); no leaves them on the device.
+   */
+  async answerUploadOffer(upload: boolean): Promise<void> {
+    this.offerAnswered = true;
+    this.store.setState({ uploadOffer: 0 });
+    if (!upload || this.owner === GUEST) return;
+    const box = await this.openBox();
+    const guest = readDevice(await box.read(GUEST));
+    const moved = [...guest.records]
+      .reverse()
+      .reduce(
+        (s, r) => (s.records.some((k) => k.clientId === r.clientId) ? s : withSaved(s, r)),
+        this.device,
+      );
+    await this.keep(this.owner, moved);
+    await box.remove(GUEST);
+    await this.sync();
+  }
+
+  /** Closes the upload offer unanswered: it comes again with the next load of the records. */
+  postponeUploadOffer(): void {
+    this.store.setState({ uploadOffer: 0 });
+  }
+
+  /** Forgets the shown list (after a sign-out); the guest's records show again on the next load. */
   clearRecords(): void {
-    this.store.setState({ records: [] });
+    this.owner = '';
+    this.device = NO_DEVICE_RECORDS;
+    this.offerAnswered = false;
+    this.store.setState({ records: [], waiting: new Set(), uploadOffer: 0 });
+  }
+
+  /** True while the record's change waits for the service. */
+  isWaiting(recordId: string): boolean {
+    return isWaiting(this.device, recordId);
   }
 
   async onSubmit({
@@ -75,11 +222,6 @@ export class RecordsStore extends BaseController {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
-      if (!storage.userInfo) {
-        this.store.setState({ loginOffer: true });
-        this.submitting = false;
-        return;
-      }
       this.loading('保存中');
       try {
         await this.addRecord(name, address, gender, time, birth);
@@ -95,12 +237,6 @@ export class RecordsStore extends BaseController {
     this.deps.openChart(time, gender, { name, clockTime, place: address, birth });
   }
 
-  /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
-  answerLoginOffer(login: boolean): void {
-    this.store.setState({ loginOffer: false });
-    if (login) this.deps.toLogin();
-  }
-
   async addRecord(
     name: string,
     cityName: string,
@@ -108,37 +244,29 @@ export class RecordsStore extends BaseController {
     time: LocalDateTime,
     birth?: BirthEntry,
   ): Promise<void> {
-    try {
-      const res = await BzRecordsApi.saveRecord(
-        saveRecordBody(name, gender, time, cityName, birth),
-      );
-      if (res.code === 200) {
-        showToast('保存成功');
-        void this.loadRecords();
-      } else {
-        showToast('保存失败!');
-      }
-    } catch (e) {
-      showToast(`记录保存失败: ${errorMessage(e)}`);
-    }
+    if (this.owner !== this.currentOwner()) await this.loadRecords();
+    const record: DeviceRecord = {
+      clientId: newClientId(),
+      body: saveRecordBody(name, gender, time, cityName, birth),
+      createdAt: new Date().toISOString(),
+    };
+    await this.keep(this.owner, withSaved(this.device, record));
+    showToast('保存成功');
+    void this.sync();
   }
 
   /**
-   * Starts the delete (no confirmation) and returns at once; the list is reloaded when the
-   * service agrees. The promise only tells when the answer has been handled.
+   * Removes the record from the device at once (no confirmation) and queues the deletion; the
+   * promise tells when the service has been tried.
    */
-  deleteRecord(recordId: string): Promise<void> {
-    return BzRecordsApi.deleteRecord(recordId).then(
-      (res) => {
-        if (res.code === 200) {
-          showToast('删除成功');
-          void this.loadRecords();
-        } else {
-          showToast(`删除失败: ${res.msg}`);
-        }
-      },
-      (e: unknown) => showToast(`删除失败: ${errorMessage(e)}`),
-    );
+  async deleteRecord(recordId: string): Promise<void> {
+    if (!this.device.records.some((r) => r.clientId === recordId)) {
+      showToast('删除失败: 记录不存在');
+      return;
+    }
+    await this.keep(this.owner, withDeleted(this.device, recordId));
+    showToast('删除成功');
+    await this.sync();
   }
 
   /** Reopens a record as it was saved: its name, and its recorded birth where it has one. */

@@ -24,6 +24,7 @@ function recordingSteps(referenceLoadMs: number) {
     hideSplash: at('splash removed'),
     configureLoading: () => void log.push('loading configured'),
     setupCarrierLogin: at('carrier login'),
+    syncRecordsWhenOnline: () => void log.push('records sync on reconnect'),
   };
   return { log, steps };
 }
@@ -47,6 +48,7 @@ describe('startUp', () => {
       expect(log).toEqual([
         'storage',
         'http started',
+        'records sync on reconnect',
         'portrait',
         'config started',
         ...(loadMs < MIN_SPLASH_MS

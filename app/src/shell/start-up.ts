@@ -9,8 +9,10 @@ import {
   HttpUtils,
   LoadingUtil,
   onUnauthorized,
+  onConnectionRegained,
   createLogger,
 } from '../core';
+import { recordsStore } from '../records';
 import { BaZiInit } from './bazi-init';
 import { refreshServerState } from './refresh-server-state';
 import { warmEngine } from './warm-engine';
@@ -40,6 +42,8 @@ export interface StartUpSteps {
   hideSplash(): Promise<void>;
   configureLoading(): void;
   setupCarrierLogin(): Promise<void>;
+  /** Sends the records' queue whenever the network comes back. */
+  syncRecordsWhenOnline(): void;
 }
 
 const logFailure = (what: string) => (e: unknown) => log.warn(what, e);
@@ -77,6 +81,7 @@ const defaultStartUpSteps: StartUpSteps = {
         wifiSwitch: true,
       })
       .catch(logFailure('carrier login setup failed')),
+  syncRecordsWhenOnline: () => void onConnectionRegained(() => void recordsStore.sync()),
 };
 
 /**
@@ -87,6 +92,7 @@ const defaultStartUpSteps: StartUpSteps = {
 export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
   await steps.initStorage();
   void steps.initHttp().catch(logFailure('http init failed'));
+  steps.syncRecordsWhenOnline();
   await steps.lockPortrait();
   void steps.refreshServerState();
   const loadAndWarm = async () => {

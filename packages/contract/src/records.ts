@@ -56,6 +56,16 @@ export const BirthRecord = Type.Object(
 );
 export type BirthRecord = Static<typeof BirthRecord>;
 
+/**
+ * An id the client makes for a record before its first save (a UUID, say): the service keeps
+ * it, and a save or import naming an id the user's records already hold is answered as done.
+ */
+export const ClientRecordId = Type.String({
+  minLength: 8,
+  maxLength: 64,
+  pattern: '^[A-Za-z0-9_-]+$',
+});
+
 /** One saved chart record as the service sends it. */
 export const RecordsBz = Type.Object({
   recordId: Type.String(),
@@ -66,6 +76,7 @@ export const RecordsBz = Type.Object({
   createdAt: Type.String({ description: 'ISO-8601 date-time' }),
   cityName: Type.String(),
   birth: Type.Optional(BirthRecord),
+  clientId: Type.Optional(ClientRecordId),
 });
 export type RecordsBz = Static<typeof RecordsBz>;
 
@@ -80,6 +91,8 @@ export const SaveRecordBody = Type.Object({
   solarTimeDisplay: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
   cityName: Type.String({ maxLength: 200 }),
   birth: Type.Optional(BirthRecord),
+  /** A repeated id answers the first save's recordId and stores nothing. */
+  clientId: Type.Optional(ClientRecordId),
 });
 export type SaveRecordBody = Static<typeof SaveRecordBody>;
 

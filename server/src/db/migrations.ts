@@ -183,6 +183,20 @@ const dropEmptyRecordFields: Migration = {
   },
 };
 
+// A record may carry the id its client made, so that a retried save or import stores it once.
+const recordClientId: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('bz_records').addColumn('client_id', 'text').execute();
+    // Rows without a client id (older saves) stay apart: NULLs are distinct in a unique index.
+    await db.schema
+      .createIndex('bz_records_client_id')
+      .on('bz_records')
+      .columns(['user_id', 'client_id'])
+      .unique()
+      .execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -193,6 +207,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0004_record_birth': recordBirth,
       '0005_user_record_count': userRecordCount,
       '0006_drop_empty_record_fields': dropEmptyRecordFields,
+      '0007_record_client_id': recordClientId,
     }),
   };
 }

@@ -13,7 +13,14 @@ import type { BzRecordRow, Database } from './schema';
 
 type ListedRow = Pick<
   BzRecordRow,
-  'id' | 'name' | 'gender' | 'solar_time_display' | 'created_at' | 'city_name' | 'birth'
+  | 'id'
+  | 'name'
+  | 'gender'
+  | 'solar_time_display'
+  | 'created_at'
+  | 'city_name'
+  | 'birth'
+  | 'client_id'
 >;
 
 const birthFields = Object.keys(BirthRecord.properties) as (keyof BirthRecord)[];
@@ -34,6 +41,7 @@ function toRecord(userId: number, row: ListedRow): RecordsBz {
     createdAt: row.created_at,
     cityName: row.city_name,
     ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
+    ...(row.client_id === null ? {} : { clientId: row.client_id }),
   };
 }
 
@@ -91,6 +99,7 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   city_name: body.cityName,
   created_at: createdAt,
   birth: body.birth === undefined ? null : JSON.stringify(body.birth),
+  client_id: body.clientId ?? null,
 });
 
 type StoredRow = ReturnType<typeof toRow>;
@@ -102,6 +111,7 @@ const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
   cityName: row.city_name,
   createdAt: row.created_at,
   ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
+  ...(row.client_id === null ? {} : { clientId: row.client_id }),
 });
 
 /** A JSON text with every object's keys in order, so equal values read the same. */
@@ -112,18 +122,65 @@ const canonicalJson = (text: string) =>
       : value,
   );
 
-/** What makes two records the same chart: every stored field but the owner and the save time. */
+/**
+ * What makes two records the same chart: every stored field but the owner, the save time and
+ * the client's id (two devices may have saved one chart).
+ */
 const sameChartKey = (row: StoredRow) => {
-  const { user_id: _user, created_at: _created, birth, ...rest } = row;
+  const { user_id: _user, created_at: _created, client_id: _client, birth, ...rest } = row;
   const chart = { ...rest, birth: birth === null ? null : canonicalJson(birth) };
   return JSON.stringify(Object.entries(chart).sort(([a], [b]) => a.localeCompare(b)));
 };
 
-interface SavedBatch {
-  /** The users that still exist, with their record counts before the batch. */
-  live: Map<number, number>;
-  /** Ids of the stored rows, in the order of the items `admitted` lets in. */
-  ids: number[];
+/** A save's answer: the record's id, or the Error that refused it. */
+type SaveAnswer = string | Error;
+
+const clientKey = (userId: number, clientId: string) => `${userId} ${clientId}`;
+
+/** Ids of the records already saved under the items' client ids, by `clientKey`. */
+async function savedClientIds(
+  db: Kysely<Database>,
+  items: SaveItem[],
+): Promise<Map<string, number>> {
+  const named = items.filter((i) => i.body.clientId !== undefined);
+  if (named.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('bz_records')
+    .select(['id', 'user_id', 'client_id'])
+    .where('user_id', 'in', [...new Set(named.map((i) => i.userId))])
+    .where('client_id', 'in', [...new Set(named.map((i) => i.body.clientId as string))])
+    .execute();
+  return new Map(rows.map((r) => [clientKey(r.user_id, r.client_id as string), r.id]));
+}
+
+/**
+ * Stores each save once: an item whose client id the user's records hold already is answered
+ * with that record's id, and an item repeating an earlier one of the batch shares its answer.
+ * `store` gets the rest, in order.
+ */
+async function saveOnce(
+  items: SaveItem[],
+  saved: Map<string, number>,
+  store: (fresh: SaveItem[]) => Promise<SaveAnswer[]>,
+): Promise<SaveAnswer[]> {
+  const fresh: SaveItem[] = [];
+  const firstAt = new Map<string, number>();
+  // Per item: the id already saved, or its place among the fresh items.
+  const plan = items.map((item) => {
+    const id = item.body.clientId;
+    if (id !== undefined) {
+      const key = clientKey(item.userId, id);
+      const known = saved.get(key);
+      if (known !== undefined) return String(known);
+      const first = firstAt.get(key);
+      if (first !== undefined) return first;
+      firstAt.set(key, fresh.length);
+    }
+    fresh.push(item);
+    return fresh.length - 1;
+  });
+  const answers = fresh.length > 0 ? await store(fresh) : [];
+  return plan.map((p) => (typeof p === 'string' ? p : (answers[p] as SaveAnswer)));
 }
 
 /**
@@ -146,7 +203,7 @@ async function saveInSqliteTransaction(
   tx: Transaction<Database>,
   items: SaveItem[],
   quota: number,
-): Promise<SavedBatch> {
+): Promise<SaveAnswer[]> {
   const userIds = items.map((i) => i.userId);
   await lockUsers(tx, 'sqlite', userIds, 'no key update');
   const counts = await tx
@@ -169,23 +226,28 @@ async function saveInSqliteTransaction(
   }
   for (const userId of live.keys())
     await bumpVersion(tx, userId, kept.filter((i) => i.userId === userId).length);
-  return { live, ids };
+  let next = 0;
+  return refusals.map((refusal) => refusal ?? String(ids[next++]));
 }
 
 /**
  * PostgreSQL: the whole batch is one statement, so one round trip and one commit. It locks the
  * users' rows in id order, inserts the rows of the users that still exist in the order of the
- * items (ids grow in that order) and bumps their records_version.
+ * items (ids grow in that order) and bumps their records_version. A row whose client id another
+ * process stored since `savedClientIds` looked is skipped by the insert and its id read after.
  */
 async function saveInOneStatement(
   db: Kysely<Database>,
   items: SaveItem[],
   quota: number,
-): Promise<SavedBatch> {
+): Promise<SaveAnswer[]> {
   const rows = items.map(toRow);
   const column = <K extends keyof ReturnType<typeof toRow>>(key: K) => rows.map((r) => r[key]);
   const userIds = [...new Set(column('user_id'))].sort((a, b) => a - b);
-  const result = await sql<{ live: [number, number][] | null; ids: number[] | null }>`
+  const result = await sql<{
+    live: [number, number][] | null;
+    added: [number, number, string | null][] | null;
+  }>`
     with live as (
       select id, record_count from users where id = any(${userIds}::integer[])
       order by id for no key update
@@ -194,27 +256,52 @@ async function saveInOneStatement(
       from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
         ${column('gender')}::integer[], ${column('solar_time_display')}::text[],
         ${column('city_name')}::text[], ${column('created_at')}::text[],
-        ${column('birth')}::text[])
+        ${column('birth')}::text[], ${column('client_id')}::text[])
         with ordinality as v(user_id, name, gender, solar_time_display, city_name, created_at,
-          birth, ord)
+          birth, client_id, ord)
     ), added as (
       insert into bz_records (user_id, name, gender, solar_time_display, city_name, created_at,
-        birth)
-      select v.user_id, v.name, v.gender, v.solar_time_display, v.city_name, v.created_at, v.birth
+        birth, client_id)
+      select v.user_id, v.name, v.gender, v.solar_time_display, v.city_name, v.created_at, v.birth,
+        v.client_id
       from v join live on live.id = v.user_id
       where live.record_count + v.k <= ${quota}
       order by v.ord
-      returning id, user_id
+      on conflict (user_id, client_id) do nothing
+      returning id, user_id, client_id
     ), bumped as (
       update users set records_version = records_version + 1,
         record_count = record_count + (select count(*) from added where added.user_id = users.id)
       where id in (select id from live)
     )
     select (select json_agg(json_build_array(id, record_count)) from live) as live,
-      (select array_agg(id order by id) from added) as ids
+      (select json_agg(json_build_array(id, user_id, client_id) order by id) from added) as added
   `.execute(db);
   const row = result.rows[0];
-  return { live: new Map(row?.live ?? []), ids: row?.ids ?? [] };
+  const added = row?.added ?? [];
+  const named = new Map(
+    added.flatMap(([id, userId, clientId]) =>
+      clientId === null ? [] : [[clientKey(userId, clientId), id] as const],
+    ),
+  );
+  const plain = added.filter(([, , clientId]) => clientId === null).map(([id]) => id);
+  const refusals = admitted(items, new Map(row?.live ?? []), quota);
+  const keyOf = (item: SaveItem) => clientKey(item.userId, item.body.clientId as string);
+  const raced = await savedClientIds(
+    db,
+    items.filter(
+      (item, i) =>
+        refusals[i] === null && item.body.clientId !== undefined && !named.has(keyOf(item)),
+    ),
+  );
+  let next = 0;
+  return items.map((item, i) => {
+    const refusal = refusals[i];
+    if (refusal) return refusal;
+    if (item.body.clientId === undefined) return String(plain[next++]);
+    const id = named.get(keyOf(item)) ?? raced.get(keyOf(item));
+    return id === undefined ? new Error('a saved client id was not found') : String(id);
+  });
 }
 
 /**
@@ -239,14 +326,22 @@ export function createRecordsRepository(
 
   // The users' rows are locked first, in id order: a batch racing an account deletion either
   // commits before it (and the deletion takes its records along) or finds the account gone.
-  const saveInBatch = createGroupCommit<SaveItem, string>(async (items) => {
-    const { live, ids } =
+  // A retried save (a client id already stored) is answered with the first save's id.
+  const saveInBatch = createGroupCommit<SaveItem, string>(
+    async (items) =>
       dialect === 'postgres'
-        ? await saveInOneStatement(db, items, quota)
-        : await db.transaction().execute((tx) => saveInSqliteTransaction(tx, items, quota));
-    let next = 0;
-    return admitted(items, live, quota).map((refusal) => refusal ?? String(ids[next++]));
-  }, isDatabaseUnavailable);
+        ? saveOnce(items, await savedClientIds(db, items), (fresh) =>
+            saveInOneStatement(db, fresh, quota),
+          )
+        : db
+            .transaction()
+            .execute(async (tx) =>
+              saveOnce(items, await savedClientIds(tx, items), (fresh) =>
+                saveInSqliteTransaction(tx, fresh, quota),
+              ),
+            ),
+    isDatabaseUnavailable,
+  );
 
   return {
     /** Newest first. `knownVersion`: the user's records version, when the caller has read it. */
@@ -258,7 +353,16 @@ export function createRecordsRepository(
       // Read after the version: rows can only be newer than it, never older.
       const rows = await db
         .selectFrom('bz_records')
-        .select(['id', 'name', 'gender', 'solar_time_display', 'created_at', 'city_name', 'birth'])
+        .select([
+          'id',
+          'name',
+          'gender',
+          'solar_time_display',
+          'created_at',
+          'city_name',
+          'birth',
+          'client_id',
+        ])
         .where('user_id', '=', userId)
         .orderBy('id', 'desc')
         .execute();
@@ -321,12 +425,16 @@ export function createRecordsRepository(
             sameChartKey(toRow({ userId, body: toBackupRecord(row), createdAt: row.created_at })),
           ),
         );
+        // A client id already held (a retried upload of a device's records) counts as had too.
+        const seenClientIds = new Set(saved.flatMap((row) => row.client_id ?? []));
         const fresh: StoredRow[] = [];
         for (const r of records) {
           const row = toRow({ userId, body: r, createdAt: r.createdAt });
           const key = sameChartKey(row);
-          if (seen.has(key)) continue;
+          if (seen.has(key) || (row.client_id !== null && seenClientIds.has(row.client_id)))
+            continue;
           seen.add(key);
+          if (row.client_id !== null) seenClientIds.add(row.client_id);
           fresh.push(row);
         }
         if (fresh.length > room) throw new RecordQuotaError(quota);

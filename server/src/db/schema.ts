@@ -45,6 +45,8 @@ interface BzRecordsTable {
   created_at: string;
   /** The birth as recorded (JSON of the contract's BirthRecord); null for older records. */
   birth: string | null;
+  /** The id the saving client made (unique per user), so that a retry is not a second record. */
+  client_id: string | null;
 }
 
 interface RulerRecordsTable {

@@ -24,6 +24,7 @@ export function isRecordTooLong(record: SaveRecordBody & { createdAt?: string })
     cityName: record.cityName,
     createdAt: record.createdAt ?? SAVE_TIME,
     birth: record.birth,
+    clientId: record.clientId,
   };
   return Buffer.byteLength(JSON.stringify(stored)) > BACKUP_RECORD_BYTES;
 }

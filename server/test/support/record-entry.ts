@@ -4,10 +4,7 @@ import type { BirthRecord } from '@xingshu/contract';
 export const recordEntry = {
   name: '张三',
   gender: 1,
-  zodiac: '',
   solarTimeDisplay: '1990-05-17 08:30:00',
-  lunarTimeDisplay: '',
-  lunarTimeGz: '',
   cityName: '北京市/北京市/东城区',
 };
 

@@ -1,4 +1,5 @@
 export { HttpUtils, HttpClient } from './http-utils';
+export { onConnectionRegained } from './connectivity';
 export { type HttpRes } from './http-res';
 export { setLoginExpiredHandler, onUnauthorized } from './session-expiry';
 export { decodeAnswer, isAnswer, MalformedAnswerError } from './decode-answer';

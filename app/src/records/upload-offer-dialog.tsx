@@ -1,20 +1,30 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, scale, textStyles } from '../core';
 
-/** "登录后开启存档功能": closes with true for "立即登录", false for "稍后再说". */
-export function LoginOfferDialog({ close }: { close: (login: boolean) => void }) {
+/**
+ * After signing in, when this device kept records before: closes with true for "上传", false
+ * for "暂不上传" (the records stay on the device).
+ */
+export function UploadOfferDialog({
+  count,
+  close,
+}: {
+  count: number;
+  close: (upload: boolean) => void;
+}) {
   return (
-    <View style={[styles.dialog, { width: scale.w(300) }]} testID="login-offer-dialog">
-      <AppText style={[textStyles.black_16, styles.title]}>登录后开启存档功能</AppText>
+    <View style={[styles.dialog, { width: scale.w(300) }]} testID="upload-offer-dialog">
+      <AppText style={[textStyles.black_16, styles.title]}>上传本机记录</AppText>
       <AppText style={[textStyles.black_14, styles.body]}>
-        为了确保您的数据安全和存档记录可以随时访问需要先做账户登录。登录后，您的存档将自动保存并同步。
+        登录前在本机保存了 {count}{' '}
+        条记录。上传到当前账户后，可在其他设备上查看；已上传过的记录不会重复。
       </AppText>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(false)}>
-          <AppText style={textStyles.grey_13}>稍后再说</AppText>
+          <AppText style={textStyles.grey_13}>暂不上传</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
-          <AppText style={textStyles.ff_797ef6_14}>立即登录</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>上传</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,0 +1,171 @@
+import type { RecordsBz as RecordJson, SaveRecordBody } from '@xingshu/contract';
+
+/**
+ * The records as the device keeps them, and the changes the service has not confirmed yet. A
+ * record is known by the id the device made for it (`clientId`); `recordId` is the service's,
+ * set once a save of it was answered. Changes are sent in the order they were made.
+ */
+export interface DeviceRecords {
+  /** Newest first, as the list shows them. */
+  readonly records: readonly DeviceRecord[];
+  readonly queue: readonly QueuedChange[];
+}
+
+export interface DeviceRecord {
+  readonly clientId: string;
+  readonly recordId?: string;
+  readonly body: SaveRecordBody;
+  /** ISO-8601: when the device saved it (the service keeps its own save time). */
+  readonly createdAt: string;
+}
+
+type QueuedChange =
+  | { readonly kind: 'save'; readonly clientId: string; readonly sent?: true }
+  | { readonly kind: 'delete'; readonly clientId: string; readonly recordId?: string };
+
+export const NO_DEVICE_RECORDS: DeviceRecords = { records: [], queue: [] };
+
+/** True while a change of the record waits for the service (the list marks such rows). */
+export const isWaiting = (state: DeviceRecords, clientId: string): boolean =>
+  state.queue.some((c) => c.clientId === clientId);
+
+/** A new record, kept at once and queued for the service. */
+export function withSaved(state: DeviceRecords, record: DeviceRecord): DeviceRecords {
+  return {
+    records: [record, ...state.records],
+    queue: [...state.queue, { kind: 'save', clientId: record.clientId }],
+  };
+}
+
+/**
+ * Removes the record at once. A deletion wins over what is still queued for it: a save never
+ * sent is simply dropped; one that may have reached the service (sent, answer lost) leaves a
+ * deletion that finds the service's id by the client id.
+ */
+export function withDeleted(state: DeviceRecords, clientId: string): DeviceRecords {
+  const record = state.records.find((r) => r.clientId === clientId);
+  if (!record) return state;
+  const mayBeStored =
+    record.recordId !== undefined ||
+    state.queue.some((c) => c.kind === 'save' && c.clientId === clientId && c.sent);
+  const queue = state.queue.filter((c) => c.clientId !== clientId);
+  return {
+    records: state.records.filter((r) => r.clientId !== clientId),
+    queue: mayBeStored
+      ? [
+          ...queue,
+          { kind: 'delete', clientId, ...(record.recordId ? { recordId: record.recordId } : {}) },
+        ]
+      : queue,
+  };
+}
+
+/** What sending needs of the service; a transport failure throws, a refusal answers its code. */
+export interface RecordsService {
+  save(body: SaveRecordBody): Promise<{ code: number; msg: string; recordId?: string }>;
+  delete(recordId: string): Promise<{ code: number; msg: string }>;
+  list(): Promise<readonly RecordJson[]>;
+}
+
+export interface SendOutcome {
+  state: DeviceRecords;
+  /** The service's refusals (quota, a bad record), each dropped from the queue with its message. */
+  refused: string[];
+  /** False when the service could not be reached; the rest of the queue waits for next time. */
+  reached: boolean;
+}
+
+/**
+ * Sends the queue in order, each save with its client id, so a retry after a lost answer is
+ * answered as done rather than stored twice. `onChange` sees every step, so that the device
+ * keeps what was confirmed even if the app stops halfway. 401 stops sending and keeps the queue.
+ */
+export async function sendQueue(
+  start: DeviceRecords,
+  service: RecordsService,
+  onChange: (state: DeviceRecords) => Promise<void> | void = () => {},
+): Promise<SendOutcome> {
+  let state = start;
+  const refused: string[] = [];
+  let listed: readonly RecordJson[] | undefined;
+  const step = async (next: DeviceRecords) => {
+    state = next;
+    await onChange(state);
+  };
+  const dropFirst = (s: DeviceRecords) => ({ ...s, queue: s.queue.slice(1) });
+  try {
+    for (let change = state.queue[0]; change; change = state.queue[0]) {
+      if (change.kind === 'save') {
+        const record = state.records.find((r) => r.clientId === change.clientId);
+        if (!record) {
+          await step(dropFirst(state));
+          continue;
+        }
+        // Marked before the request: an answer lost on the way still counts as maybe stored.
+        await step({ ...state, queue: [{ ...change, sent: true }, ...state.queue.slice(1)] });
+        const res = await service.save({ ...record.body, clientId: record.clientId });
+        if (res.code === 401) return { state, refused, reached: true };
+        if (res.code !== 200 || res.recordId === undefined) refused.push(res.msg);
+        const { recordId } = res;
+        await step({
+          records: state.records.map((r) =>
+            r.clientId === change.clientId && res.code === 200 && recordId !== undefined
+              ? { ...r, recordId }
+              : r,
+          ),
+          queue: state.queue.slice(1),
+        });
+      } else {
+        let recordId = change.recordId;
+        if (recordId === undefined) {
+          listed ??= await service.list();
+          recordId = listed.find((r) => r.clientId === change.clientId)?.recordId;
+        }
+        if (recordId !== undefined) {
+          const res = await service.delete(recordId);
+          if (res.code === 401) return { state, refused, reached: true };
+          // 404: gone already, which is what the deletion wanted.
+          if (res.code !== 200 && res.code !== 404) refused.push(res.msg);
+        }
+        await step(dropFirst(state));
+      }
+    }
+  } catch {
+    return { state, refused, reached: false };
+  }
+  return { state, refused, reached: true };
+}
+
+/** A client id for a record the service has without one (saved before client ids, or elsewhere). */
+const serviceClientId = (recordId: string) => `service-${recordId}`;
+
+/**
+ * The device's list after reading the service's: the service's records as it has them, plus
+ * the device's records still waiting to be saved; a record with a deletion queued stays out,
+ * and one the service no longer has (deleted on another device) goes.
+ */
+export function reconcile(state: DeviceRecords, listed: readonly RecordJson[]): DeviceRecords {
+  const deleting = new Set(state.queue.filter((c) => c.kind === 'delete').map((c) => c.clientId));
+  const saving = new Set(state.queue.filter((c) => c.kind === 'save').map((c) => c.clientId));
+  const fromService = listed
+    .map((r): DeviceRecord => ({
+      clientId: r.clientId ?? serviceClientId(r.recordId),
+      recordId: r.recordId,
+      body: {
+        name: r.name,
+        gender: r.gender === 1 ? 1 : 0,
+        solarTimeDisplay: r.solarTimeDisplay,
+        cityName: r.cityName,
+        ...(r.birth ? { birth: r.birth } : {}),
+      },
+      createdAt: r.createdAt,
+    }))
+    .filter((r) => !deleting.has(r.clientId));
+  const known = new Set(fromService.map((r) => r.clientId));
+  const waiting = state.records.filter((r) => saving.has(r.clientId) && !known.has(r.clientId));
+  // Waiting records were made after anything the service has from this device: they go first.
+  const records = [...waiting, ...fromService];
+  // A save the service shows already needs no sending.
+  const queue = state.queue.filter((c) => c.kind === 'delete' || !known.has(c.clientId));
+  return { records, queue };
+}
