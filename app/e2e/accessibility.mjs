@@ -92,10 +92,9 @@ describe('axe-core finds no serious or critical problem', () => {
       await page.getByTestId(testId).getByText('取消').click();
       await page.getByTestId(testId).waitFor({ state: 'detached' });
     }
-    // Saving while signed out offers a login first.
+    // Turning 保存 on while signed out offers a login first.
     await page.getByTestId('bazi-name').fill('林小雨');
-    await page.getByTestId('bazi-save').locator('input').check();
-    await page.getByTestId('bazi-submit').click();
+    await page.getByTestId('bazi-save').locator('input').click();
     await scan('login-offer-dialog', page.getByTestId('login-offer-dialog'));
     assert.deepEqual(found, {});
     await page.context().close();

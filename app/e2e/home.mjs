@@ -73,10 +73,10 @@ describe('the home tab', () => {
     assert.match((await head.innerText()).split('\n')[0], /^农历：1990年四月廿三 辰时\s+\(坤造\)$/);
     await shot(page, 'home-chart-kun');
 
-    // Back home the name is cleared and the save switch is off.
+    // Back home, unsaved, the form keeps what was typed.
     await page.goBack();
     await page.getByTestId('bazi-form').waitFor();
-    assert.equal(await page.getByTestId('bazi-name').inputValue(), '');
+    assert.equal(await page.getByTestId('bazi-name').inputValue(), '林小雨');
   });
 
   it('a name of 11 characters is refused with the toast', async () => {
@@ -86,19 +86,22 @@ describe('the home tab', () => {
     assert.ok(page.url().endsWith('/'), 'no chart opened');
   });
 
-  it('with the name field focused, the first tap on 开始排盘 only closes the keyboard', async () => {
-    const name = page.getByTestId('bazi-name');
-    await name.fill('周一');
-    assert.equal(await name.evaluate((el) => el === document.activeElement), true);
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForTimeout(300);
-    assert.ok(page.url().endsWith('/'), 'no chart opened on the first tap');
-    assert.equal(await name.evaluate((el) => el === document.activeElement), false);
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForURL('**/character/calculate?**');
-    await page.goBack();
-    await page.getByTestId('bazi-form').waitFor();
-  });
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, one tap on 开始排盘 with the name field focused charts`, async () => {
+      await page.setViewportSize({ width, height: 812 });
+      const name = page.getByTestId('bazi-name');
+      await name.fill('周一');
+      assert.equal(await name.evaluate((el) => el === document.activeElement), true);
+      await page.getByTestId('bazi-submit').click();
+      await page.waitForURL('**/character/calculate?**');
+      assert.equal(new URL(page.url()).searchParams.get('name'), '周一');
+      await page.getByTestId('person-info-head').waitFor({ timeout: 30_000 });
+      await shot(page, `home-one-tap-chart-${width}`);
+      await page.goBack();
+      await page.getByTestId('bazi-form').waitFor();
+      await page.setViewportSize({ width: 375, height: 812 });
+    });
+  }
 
   it('即时起盘 opens the chart of now for a male', async () => {
     await page.getByTestId('home-instant-chart').click();

@@ -11,6 +11,7 @@ import {
   smsCode,
   startService,
   suiteBrowser,
+  swipeOpen,
   tabLabels,
   turnWheel,
 } from './support.mjs';
@@ -200,25 +201,15 @@ describe('an account and its saved charts', () => {
   it('deletes it with a swipe', async () => {
     await tab(page, '记录').click();
     const row = page.getByRole('button', { name: /^测试甲 / });
-    const box = await row.boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
-    await page.mouse.up();
-    const remove = page.getByText('删除', { exact: true });
-    await remove.waitFor();
+    const [cx, cy] = await swipeOpen(page, row);
     await shot(page, 'records-swiped');
-    const action = await remove.boundingBox();
-    const [cx, cy] = [action.x + action.width / 2, action.y + action.height / 2];
-    // The click that ended the drag must not slide the row back over its action (150 ms).
-    await page.waitForTimeout(300);
     const hit = await page.evaluate(
       ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.ariaLabel,
       [cx, cy],
     );
     assert.equal(hit, '删除', 'the open action is what a click there reaches');
     await page.mouse.click(cx, cy);
+    // Off the list at once; the service deletes it when the undo toast has gone.
     await page.getByText('暂无记录').waitFor({ timeout: 15_000 });
     await shot(page, 'records-deleted');
   });

@@ -16,6 +16,7 @@ import type { BaZiSubmitArgs } from '../chart';
 import {
   earlyChinaNote,
   readEntry,
+  storage,
   summerTimeLine,
   type BirthEntry,
   type EntryReading,
@@ -73,7 +74,11 @@ export interface FormNotes {
   readonly ambiguity?: { readonly kind: 'skipped' | 'repeated'; readonly change: ClockChange };
 }
 
-export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'ambiguous' | 'submitted';
+/**
+ * `saving`: handed on to be saved, so the form may start afresh; `charted`: handed on without a
+ * save (none asked for, or signed out), so the form keeps what was typed.
+ */
+export type SubmitOutcome = 'nameTooLong' | 'ambiguous' | 'saving' | 'charted';
 
 /**
  * The birth form's values and rules. One object per build of the home page, so its values start
@@ -85,6 +90,7 @@ export class BirthFormModel {
   constructor(
     private readonly onSubmit: (args: BaZiSubmitArgs) => void,
     private readonly now: () => LocalDateTime = nowLocalDateTime,
+    private readonly signedIn: () => boolean = () => storage.userInfo != null,
   ) {
     this.store = createStore<BaZiFormValues>(() => ({
       genderIndex: 0,
@@ -255,15 +261,14 @@ export class BirthFormModel {
   }
 
   /**
-   * "开始排盘": a too-long name is refused; while the keyboard is up the first tap only closes it;
-   * otherwise the entry is handed on and the save switch goes off (the view clears the name).
+   * "开始排盘": a too-long name is refused; otherwise the keyboard closes on the way and the entry
+   * is handed on. One tap does it all: a tap that only closes the keyboard reads as a broken
+   * button. Only an entry going into a record frees the form (the switch goes off, the view clears
+   * the name); anything else keeps what was typed.
    */
   submit(name: string, focus: FocusHolder): SubmitOutcome {
     if (name.length > MAX_NAME_LENGTH) return 'nameTooLong';
-    if (focus.hasFocus) {
-      focus.unfocus();
-      return 'keyboardClosed';
-    }
+    if (focus.hasFocus) focus.unfocus();
     const { trueSolarTime, birthTime, genderIndex, address, isSave, reading } = this.values;
     if (reading?.kind === 'ambiguous') return 'ambiguous';
     const birth = reading?.kind === 'birth' ? this.entry() : null;
@@ -278,7 +283,8 @@ export class BirthFormModel {
       isSave,
       ...(birth ? { birth } : {}),
     });
-    if (isSave) this.store.setState({ isSave: false });
-    return 'submitted';
+    if (!isSave || !this.signedIn()) return 'charted';
+    this.store.setState({ isSave: false });
+    return 'saving';
   }
 }

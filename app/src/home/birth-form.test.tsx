@@ -35,16 +35,14 @@ describe('BirthForm', () => {
     expect(screen.getByTestId('bazi-name').props.value).toBe('一二三四五六七八九十一');
   });
 
-  it('with the name field focused the first tap closes the keyboard, the second submits and clears', () => {
+  it('with the name field focused one tap closes the keyboard and submits; unsaved, the name stays', () => {
     const submitted = renderForm();
     const name = screen.getByTestId('bazi-name');
     fireEvent.changeText(name, '李四');
     fireEvent(name, 'focus');
     fireEvent.press(screen.getByTestId('bazi-submit'));
-    expect(submitted).toHaveLength(0);
     expect(focusNode.hasFocus).toBe(false);
-    fireEvent.press(screen.getByTestId('bazi-submit'));
     expect(submitted.map((s) => s.name)).toEqual(['李四']);
-    expect(screen.getByTestId('bazi-name').props.value).toBe('');
+    expect(screen.getByTestId('bazi-name').props.value).toBe('李四');
   });
 });

@@ -1,8 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, scale, showToast, textStyles } from '../core';
+import {
+  AppColors,
+  AppText,
+  NavigationUtil,
+  scale,
+  showToast,
+  storage,
+  textStyles,
+  useDialogs,
+} from '../core';
 import type { BaZiSubmitArgs } from '../chart';
+import { LoginOfferDialog } from '../records';
 import { BirthFormModel, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from './birth-form-model';
 import { BirthFields } from './birth-fields';
 import type { FocusNode } from './focus-node';
@@ -19,7 +29,7 @@ export function BirthForm({
   const [form] = useState(() => new BirthFormModel(onSubmit));
   const values = useStore(form.store);
   const [name, setName] = useState('');
-  const focusedAtPress = useRef(false);
+  const { dialogs, show } = useDialogs();
 
   useEffect(() => {
     return () => {
@@ -32,17 +42,28 @@ export function BirthForm({
     if (focusNode.hasFocus) focusNode.unfocus();
   };
 
+  // Saving needs an account: ask when the switch goes on, not after the person has typed and tapped.
+  const switchSave = async (on: boolean) => {
+    if (!on || storage.userInfo) {
+      form.setIsSave(on);
+      return;
+    }
+    closeKeyboard();
+    const login = await show<boolean>(
+      (close) => <LoginOfferDialog close={close} />,
+      'center',
+      '登录后开启存档功能',
+    );
+    if (login !== true) return;
+    form.setIsSave(true);
+    NavigationUtil.toLogin();
+  };
+
   const submit = () => {
-    // A tap takes the focus from the field before it lands; what counts is the focus at press time.
-    const hadFocus = focusedAtPress.current || focusNode.hasFocus;
-    focusedAtPress.current = false;
-    const outcome = form.submit(name, {
-      hasFocus: hadFocus,
-      unfocus: () => focusNode.unfocus(),
-    });
+    const outcome = form.submit(name, focusNode);
     if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
     if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
-    if (outcome === 'submitted') setName('');
+    if (outcome === 'saving') setName('');
   };
 
   return (
@@ -73,7 +94,7 @@ export function BirthForm({
               testID="bazi-save"
               accessibilityLabel="保存"
               value={values.isSave}
-              onValueChange={(v) => form.setIsSave(v)}
+              onValueChange={(v) => void switchSave(v)}
               trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
               thumbColor={AppColors.white}
             />
@@ -84,21 +105,14 @@ export function BirthForm({
         testID="bazi-submit"
         accessibilityRole="button"
         style={styles.submit}
-        {...PRESS_IN_AT_ONCE}
-        onPressIn={() => {
-          focusedAtPress.current = focusNode.hasFocus;
-        }}
         onPress={submit}
       >
         <AppText style={[textStyles.white_16, styles.bold]}>开始排盘</AppText>
       </Pressable>
+      {dialogs}
     </View>
   );
 }
-
-// react-native-web starts a press 50 ms late, when the tap has already taken the field's focus;
-// the focus at press time decides whether the tap only closes the keyboard.
-const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
 const styles = StyleSheet.create({
   card: {

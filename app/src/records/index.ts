@@ -5,3 +5,4 @@ export { RecordsBz } from './records-bz';
 export { type RecordItemInfo } from './record-rows';
 export { BaZiRecordsPage } from './bazi-records-page';
 export { submitBaZi } from './submit-bazi';
+export { LoginOfferDialog } from './login-offer-dialog';

@@ -7,6 +7,7 @@ import {
   withTestService,
 } from '../../test-support/testing-service';
 import { beijingBirth, staleRecord } from '../../test-support/testing-rows';
+import { BzRecordsApi } from './bz-records-api';
 import { RecordsStore } from './records-store';
 
 jest.setTimeout(60_000);
@@ -25,10 +26,9 @@ const form = (over: Partial<{ name: string; isSave: boolean }> = {}) => ({
   ...over,
 });
 
-function newController() {
+function newController(undoWindowMs = 0) {
   const openChart = jest.fn();
-  const toLogin = jest.fn();
-  return { controller: new RecordsStore({ openChart, toLogin }), openChart, toLogin };
+  return { controller: new RecordsStore({ openChart, undoWindowMs }), openChart };
 }
 
 async function logIn(): Promise<void> {
@@ -45,19 +45,30 @@ describe('onSubmit', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('saving while logged out offers the login and opens no chart', async () => {
-    const { controller, openChart, toLogin } = newController();
+  it('saving while logged out opens the chart unsaved; after a sign-in a toast offers to save it', async () => {
+    const { controller, openChart } = newController();
     await controller.onSubmit(form());
-    expect(controller.store.getState().loginOffer).toBe(true);
-    expect(controller.submitting).toBe(false);
-    expect(openChart).not.toHaveBeenCalled();
+    expect(openChart).toHaveBeenCalledWith(birth, 1, expect.objectContaining({ name: '张三' }));
     expect(fetchSpy).not.toHaveBeenCalled();
-    controller.answerLoginOffer(false);
-    expect(toLogin).not.toHaveBeenCalled();
-    await controller.onSubmit(form());
-    controller.answerLoginOffer(true);
-    expect(controller.store.getState().loginOffer).toBe(false);
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    controller.offerUnsaved(); // still signed out: nothing to offer yet
+    expect(toasts).not.toHaveBeenCalled();
+
+    await logIn();
+    controller.offerUnsaved();
+    const offer = toasts.mock.calls.at(-1)![0];
+    expect(offer.text1).toBe('刚才的排盘（张三）尚未保存');
+    (offer.props as { onAction: () => void }).onAction();
+    const [record] = await eventually(
+      () => (controller.records.length ? controller.records : undefined),
+      'the saved record',
+    );
+    expect(record!.toJson()).toMatchObject({
+      name: '张三',
+      solarTimeDisplay: '1990-05-01 08:30:00',
+    });
+    toasts.mockClear();
+    controller.offerUnsaved(); // offered once
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('saving while logged in stores the record, reloads the list, then opens the chart', async () => {
@@ -152,17 +163,50 @@ describe('the list', () => {
 });
 
 describe('deleteRecord', () => {
-  it('deletes and reloads', async () => {
-    await logIn();
-    const { controller } = newController();
-    await controller.addRecord('赵六', '', 1, birth);
-    const [record] = await eventually(
-      () => (controller.records.length ? controller.records : undefined),
+  async function listOf(controller: RecordsStore, ...names: string[]) {
+    for (const name of names) await controller.addRecord(name, '', 1, birth);
+    return eventually(
+      () => (controller.records.length === names.length ? controller.records : undefined),
       'the list',
     );
-    await controller.deleteRecord(record!.recordId);
-    expect(lastToast()).toBe('删除成功');
-    await eventually(() => (controller.records.length === 0 ? true : undefined), 'empty list');
+  }
+  const serviceNames = async () => (await BzRecordsApi.queryRecords()).map((r) => r.name).sort();
+
+  it('takes the record off the list at once and deletes it on the service when the undo time is up', async () => {
+    await logIn();
+    const { controller } = newController(50);
+    const [first] = await listOf(controller, '赵六', '钱八');
+    const done = controller.deleteRecord(first!.recordId);
+    expect(controller.records.map((r) => r.name)).not.toContain(first!.name);
+    expect(lastToast()).toBe(`已删除「${first!.name}」`);
+    expect(await serviceNames()).toHaveLength(2); // not yet
+    await done;
+    await eventually(() => (controller.records.length === 1 ? true : undefined), 'one left');
+    expect(await serviceNames()).toEqual(controller.records.map((r) => r.name));
+  });
+
+  it('撤销 puts the record back at its place and the service keeps it', async () => {
+    await logIn();
+    const { controller } = newController(60_000);
+    const before = (await listOf(controller, '赵六', '钱八', '周九')).map((r) => r.name);
+    const done = controller.deleteRecord(controller.records[1]!.recordId);
+    expect(controller.records).toHaveLength(2);
+    (toasts.mock.calls.at(-1)![0].props as { onAction: () => void }).onAction();
+    await done;
+    expect(controller.records.map((r) => r.name)).toEqual(before);
+    expect(await serviceNames()).toEqual([...before].sort());
+  });
+
+  it('a second delete carries out the first at once', async () => {
+    await logIn();
+    const { controller } = newController(60_000);
+    const [a, b] = await listOf(controller, '赵六', '钱八');
+    const first = controller.deleteRecord(a!.recordId);
+    void controller.deleteRecord(b!.recordId);
+    await first;
+    expect(await serviceNames()).toEqual([b!.name]);
+    controller.undoDelete();
+    expect(controller.records.map((r) => r.name)).toEqual([b!.name]);
   });
 
   it.each([

@@ -2,10 +2,11 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
 import {
+  ACTION_TOAST_MS,
   BaseController,
   errorMessage,
   storage,
-  NavigationUtil,
+  showActionToast,
   showToast,
   type BirthEntry,
 } from '../core';
@@ -15,16 +16,15 @@ import type { RecordsBz } from './records-bz';
 
 export interface RecordsState {
   records: readonly RecordsBz[];
-  /** The "登录后开启存档功能" offer is showing. */
-  loginOffer: boolean;
 }
 
 export interface RecordsDeps {
   openChart: (time: LocalDateTime, gender: number, extras?: ChartExtras) => void;
-  toLogin: () => void;
+  /** How long a deleted record can be brought back before the service deletes it. */
+  undoWindowMs: number;
 }
 
-const defaultDeps: RecordsDeps = { openChart, toLogin: NavigationUtil.toLogin };
+const defaultDeps: RecordsDeps = { openChart, undoWindowMs: ACTION_TOAST_MS };
 
 /**
  * The logged-in user's saved charts, held in memory only and fetched again after every change,
@@ -34,10 +34,18 @@ const defaultDeps: RecordsDeps = { openChart, toLogin: NavigationUtil.toLogin };
 export class RecordsStore extends BaseController {
   readonly store: StoreApi<RecordsState> = createStore<RecordsState>(() => ({
     records: [],
-    loginOffer: false,
   }));
   /** True while `onSubmit` is saving; further submits are ignored meanwhile. */
   submitting = false;
+  /** The record taken off the list whose deletion waits for the undo toast to pass. */
+  private pendingDelete: {
+    readonly record: RecordsBz;
+    readonly index: number;
+    readonly timer: ReturnType<typeof setTimeout>;
+    readonly settle: () => void;
+  } | null = null;
+  /** The last chart asked to be saved while signed out; offered for saving after a sign-in. */
+  unsaved: BaZiSubmitArgs | null = null;
 
   constructor(private readonly deps: RecordsDeps = defaultDeps) {
     super();
@@ -52,7 +60,9 @@ export class RecordsStore extends BaseController {
     if (!storage.userInfo) return;
     try {
       const records = await BzRecordsApi.queryRecords();
-      this.store.setState({ records });
+      // A record waiting for its undo time stays off the list.
+      const pending = this.pendingDelete?.record.recordId;
+      this.store.setState({ records: records.filter((r) => r.recordId !== pending) });
     } catch (e) {
       showToast(errorMessage(e));
     }
@@ -73,13 +83,11 @@ export class RecordsStore extends BaseController {
     birth,
   }: BaZiSubmitArgs): Promise<void> {
     if (this.submitting) return;
-    if (isSave) {
+    // Signed out, the chart opens unsaved and is offered for saving once the person signs in.
+    if (isSave && !storage.userInfo) {
+      this.unsaved = { name, gender, time, clockTime, address, isSave, birth };
+    } else if (isSave) {
       this.submitting = true;
-      if (!storage.userInfo) {
-        this.store.setState({ loginOffer: true });
-        this.submitting = false;
-        return;
-      }
       this.loading('保存中');
       try {
         await this.addRecord(name, address, gender, time, birth);
@@ -95,10 +103,15 @@ export class RecordsStore extends BaseController {
     this.deps.openChart(time, gender, { name, clockTime, place: address, birth });
   }
 
-  /** Answers the login offer: "立即登录" opens the login page, "稍后再说" just closes it. */
-  answerLoginOffer(login: boolean): void {
-    this.store.setState({ loginOffer: false });
-    if (login) this.deps.toLogin();
+  /** After a sign-in: a toast offers to save the chart cast unsaved while signed out. */
+  offerUnsaved(): void {
+    const args = this.unsaved;
+    if (!args || !storage.userInfo) return;
+    this.unsaved = null;
+    const { name, address, gender, time, birth } = args;
+    showActionToast(`刚才的排盘${name ? `（${name}）` : ''}尚未保存`, '保存', () => {
+      void this.addRecord(name, address, gender, time, birth);
+    });
   }
 
   async addRecord(
@@ -124,20 +137,64 @@ export class RecordsStore extends BaseController {
   }
 
   /**
-   * Starts the delete (no confirmation) and returns at once; the list is reloaded when the
-   * service agrees. The promise only tells when the answer has been handled.
+   * Takes the record off the list at once and deletes it on the service once the undo toast's
+   * time has passed; 撤销 puts it back where it was. A second delete carries out the first at
+   * once. The promise tells when the deletion has been carried out or undone.
    */
   deleteRecord(recordId: string): Promise<void> {
+    void this.commitDelete();
+    const index = this.records.findIndex((r) => r.recordId === recordId);
+    const record = this.records[index];
+    if (!record) return this.deleteOnService(recordId).then(() => undefined);
+    this.store.setState({ records: this.records.filter((r) => r !== record) });
+    return new Promise((settle) => {
+      const timer = setTimeout(() => void this.commitDelete(), this.deps.undoWindowMs);
+      this.pendingDelete = { record, index, timer, settle };
+      showActionToast(`已删除「${record.name || '未命名'}」`, '撤销', () => this.undoDelete());
+    });
+  }
+
+  /** 撤销: the record taken off the list comes back at its place; the service never saw a delete. */
+  undoDelete(): void {
+    const pending = this.pendingDelete;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.pendingDelete = null;
+    this.restore(pending.record, pending.index);
+    pending.settle();
+  }
+
+  private async commitDelete(): Promise<void> {
+    const pending = this.pendingDelete;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.pendingDelete = null;
+    const deleted = await this.deleteOnService(pending.record.recordId);
+    // A delete the service did not carry out puts the record back, so list and service agree.
+    if (!deleted) this.restore(pending.record, pending.index);
+    pending.settle();
+  }
+
+  private restore(record: RecordsBz, index: number): void {
+    const records = [...this.records];
+    records.splice(Math.min(index, records.length), 0, record);
+    this.store.setState({ records });
+  }
+
+  private deleteOnService(recordId: string): Promise<boolean> {
     return BzRecordsApi.deleteRecord(recordId).then(
       (res) => {
         if (res.code === 200) {
-          showToast('删除成功');
           void this.loadRecords();
-        } else {
-          showToast(`删除失败: ${res.msg}`);
+          return true;
         }
+        showToast(`删除失败: ${res.msg}`);
+        return false;
       },
-      (e: unknown) => showToast(`删除失败: ${errorMessage(e)}`),
+      (e: unknown) => {
+        showToast(`删除失败: ${errorMessage(e)}`);
+        return false;
+      },
     );
   }
 

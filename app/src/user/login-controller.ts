@@ -236,6 +236,7 @@ export class LoginController extends BaseController {
     if (!(await sessionStore.refreshUserInfo())) return;
     await recordsStore.loadRecords();
     this.deps.close();
+    recordsStore.offerUnsaved();
   }
 }
 

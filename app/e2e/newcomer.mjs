@@ -1,0 +1,169 @@
+// A newcomer never gets stuck: what was typed survives a save asked for while signed out, a
+// deleted record can be brought back, and failures offer a way on. At 375 and 1280 px wide.
+// Run: `node e2e/run.mjs newcomer` (from app/).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  agreedPage,
+  serviceDuring,
+  shot,
+  signedInPage,
+  signIn,
+  smsCode,
+  suiteBrowser,
+  swipeOpen,
+  tabLabels,
+} from './support.mjs';
+
+const { webDist, browser } = await suiteBrowser();
+
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false', SMS_SENDER: 'console' });
+
+const WIDTHS = [375, 1280];
+const tab = (page, name) => page.getByRole('tab', { name });
+
+/** The names of a token's records, as the service holds them. */
+async function serviceNames(token) {
+  const res = await fetch(`${service.url}/api/records/by/userId`, {
+    headers: { Authorization: token },
+  });
+  return (await res.json()).data.map((r) => r.name).sort();
+}
+
+async function saveOnService(token, name) {
+  await fetch(`${service.url}/api/records/save`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      name,
+      gender: 1,
+      solarTimeDisplay: '1990-05-17 08:30:00',
+      cityName: '北京市/北京城区/东城区',
+    }),
+  });
+}
+
+async function logInThroughPage(page, phone) {
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByText('获取验证码').click();
+  const code = await smsCode(service, phone);
+  await page.getByLabel('验证码').fill(code);
+  await page.getByRole('radio', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+for (const [i, width] of WIDTHS.entries()) {
+  describe(`at ${width} px, 保存 while signed out`, () => {
+    let page;
+    before(async () => {
+      page = await agreedPage(browser, service.url, { viewport: { width, height: 812 } });
+      await page.getByTestId('bazi-form').waitFor();
+    });
+    after(() => page.context().close());
+
+    it('asks at the switch; declined, the chart opens unsaved and the form keeps name and birth', async () => {
+      await page.getByTestId('bazi-name').fill('林小雨');
+      const birth = await page.getByTestId('bazi-birth-time').innerText();
+      const save = page.getByTestId('bazi-save').locator('input');
+      await save.click();
+      const offer = page.getByTestId('login-offer-dialog');
+      await offer.getByText('立即登录').waitFor();
+      await page.waitForTimeout(400); // the dialog's fade-in
+      await shot(page, `newcomer-save-offer-${width}`);
+      await offer.getByText('稍后再说').click();
+      await offer.waitFor({ state: 'detached' });
+      assert.equal(await save.isChecked(), false);
+      await page.getByTestId('bazi-submit').click();
+      await page.waitForURL('**/character/calculate?**');
+      await page.getByTestId('person-info-head').waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await page.getByTestId('bazi-form').waitFor();
+      assert.equal(await page.getByTestId('bazi-name').inputValue(), '林小雨');
+      assert.equal(await page.getByTestId('bazi-birth-time').innerText(), birth);
+    });
+
+    it('accepted, a chart cast before signing in is offered for saving after it, and saved', async () => {
+      const save = page.getByTestId('bazi-save').locator('input');
+      await save.click();
+      await page.getByTestId('login-offer-dialog').getByText('立即登录').click();
+      await page.waitForURL('**/login');
+      // Back without signing in: the switch is on and the chart still opens, unsaved.
+      await page.goBack();
+      await page.getByTestId('bazi-form').waitFor();
+      assert.equal(await save.isChecked(), true);
+      assert.equal(await page.getByTestId('bazi-name').inputValue(), '林小雨');
+      await page.getByTestId('bazi-submit').click();
+      await page.waitForURL('**/character/calculate?**');
+      await page.getByTestId('person-info-head').waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await tabLabels(page);
+      assert.equal(await page.getByTestId('bazi-name').inputValue(), '林小雨');
+
+      await tab(page, '我的').click();
+      await page.getByRole('button', { name: '登录｜注册' }).click();
+      await page.waitForURL('**/login');
+      await logInThroughPage(page, `1391234000${i}`);
+      const toast = page.getByTestId('action-toast');
+      await toast.waitFor({ timeout: 15_000 });
+      assert.match(await toast.innerText(), /刚才的排盘（林小雨）尚未保存/);
+      await shot(page, `newcomer-save-after-login-${width}`);
+      await toast.getByRole('button', { name: '保存' }).click();
+      await page.getByText('保存成功').waitFor();
+      await tab(page, '记录').click();
+      await page.getByRole('button', { name: /^林小雨 / }).waitFor({ timeout: 15_000 });
+    });
+  });
+}
+
+for (const [i, width] of WIDTHS.entries()) {
+  describe(`at ${width} px, deleting a record`, () => {
+    let page;
+    let token;
+    before(async () => {
+      const account = await signIn(service, `1371234000${i}`);
+      token = account.token;
+      const { profile } = account;
+      await saveOnService(token, '甲一');
+      await saveOnService(token, '乙二');
+      page = await signedInPage(browser, token, profile);
+      await page.setViewportSize({ width, height: 812 });
+      await page.goto(service.url);
+      await tabLabels(page);
+      await tab(page, '记录').click();
+      await page.getByRole('button', { name: /^乙二 / }).waitFor({ timeout: 15_000 });
+    });
+    after(() => page.context().close());
+
+    const row = (name) => page.getByRole('button', { name: new RegExp(`^${name} `) });
+
+    it('撤销 within the toast brings it back and the service never deletes it', async () => {
+      await page.mouse.click(...(await swipeOpen(page, row('甲一'))));
+      await row('甲一').waitFor({ state: 'detached' });
+      const toast = page.getByTestId('action-toast');
+      assert.match(await toast.innerText(), /已删除「甲一」/);
+      await page.waitForTimeout(400); // the toast slides in
+      await shot(page, `newcomer-delete-undo-${width}`);
+      await toast.getByRole('button', { name: '撤销' }).click();
+      await row('甲一').waitFor();
+      await page.waitForTimeout(5500);
+      assert.deepEqual(await serviceNames(token), ['乙二', '甲一'].sort());
+      assert.equal(await row('甲一').count(), 1);
+    });
+
+    it('left alone, the toast goes after 5 s and the service deletes it too', async () => {
+      await page.mouse.click(...(await swipeOpen(page, row('乙二'))));
+      await row('乙二').waitFor({ state: 'detached' });
+      assert.deepEqual(await serviceNames(token), ['乙二', '甲一'].sort(), 'not before the toast');
+      await page.waitForTimeout(3000);
+      assert.deepEqual(await serviceNames(token), ['乙二', '甲一'].sort(), 'still undoable at 3 s');
+      for (let t = 0; t < 50 && (await serviceNames(token)).length > 1; t++)
+        await page.waitForTimeout(200);
+      assert.deepEqual(await serviceNames(token), ['甲一']);
+      await page.reload();
+      await tabLabels(page);
+      await tab(page, '记录').click();
+      await row('甲一').waitFor({ timeout: 15_000 });
+      assert.equal(await row('乙二').count(), 0);
+    });
+  });
+}
