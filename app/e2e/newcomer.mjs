@@ -167,3 +167,22 @@ for (const [i, width] of WIDTHS.entries()) {
     });
   });
 }
+
+for (const width of WIDTHS) {
+  it(`at ${width} px, a place search without network says so and 重试 finds the place`, async () => {
+    const page = await agreedPage(browser, service.url, { viewport: { width, height: 812 } });
+    const offline = '**/api/places/search**';
+    await page.route(offline, (route) => route.abort());
+    await page.getByTestId('bazi-place-search').click();
+    await page.getByTestId('place-search-input').fill('Springfield');
+    const retry = page.getByTestId('network-retry');
+    await retry.getByText('无法连接服务器，请检查网络').waitFor();
+    assert.equal(await page.getByText('没有找到，可在下方手动输入').count(), 0);
+    await shot(page, `newcomer-place-offline-${width}`);
+    await page.unroute(offline);
+    await retry.getByRole('button', { name: '重试' }).click();
+    assert.match(await page.getByTestId('place-result-0').innerText(), /Springfield/);
+    await retry.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+}

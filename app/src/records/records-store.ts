@@ -5,6 +5,7 @@ import {
   ACTION_TOAST_MS,
   BaseController,
   errorMessage,
+  isTransportError,
   storage,
   showActionToast,
   showToast,
@@ -64,7 +65,9 @@ export class RecordsStore extends BaseController {
       const pending = this.pendingDelete?.record.recordId;
       this.store.setState({ records: records.filter((r) => r.recordId !== pending) });
     } catch (e) {
-      showToast(errorMessage(e));
+      if (isTransportError(e))
+        showActionToast(errorMessage(e), '重试', () => void this.loadRecords());
+      else showToast(errorMessage(e));
     }
   }
 
