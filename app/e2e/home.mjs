@@ -79,12 +79,28 @@ describe('the home tab', () => {
     assert.equal(await page.getByTestId('bazi-name').inputValue(), '林小雨');
   });
 
-  it('a name of 11 characters is refused with the toast', async () => {
-    await page.getByTestId('bazi-name').fill('一二三四五六七八九十一');
-    await page.getByTestId('bazi-submit').click();
-    await page.getByText('姓名长度不可超过10').waitFor();
-    assert.ok(page.url().endsWith('/'), 'no chart opened');
-  });
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, the name field counts while typing and stops at 32; a long Latin name charts`, async () => {
+      await page.setViewportSize({ width, height: 812 });
+      const name = page.getByTestId('bazi-name');
+      await name.fill('Christopher');
+      assert.equal(await page.getByTestId('bazi-name-count').innerText(), '11/32');
+      await name.fill('Christopher Alexander Montgomery Junior');
+      assert.equal(await name.inputValue(), 'Christopher Alexander Montgomery');
+      assert.equal(await page.getByTestId('bazi-name-count').innerText(), '32/32');
+      await shot(page, `home-name-limit-${width}`);
+      await page.getByTestId('bazi-submit').click();
+      await page.waitForURL('**/character/calculate?**');
+      assert.equal(
+        new URL(page.url()).searchParams.get('name'),
+        'Christopher Alexander Montgomery',
+      );
+      await page.goBack();
+      await page.getByTestId('bazi-form').waitFor();
+      await name.fill('');
+      await page.setViewportSize({ width: 375, height: 812 });
+    });
+  }
 
   for (const width of [375, 1280]) {
     it(`at ${width} px, one tap on 开始排盘 with the name field focused charts`, async () => {

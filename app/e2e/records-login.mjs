@@ -219,6 +219,11 @@ describe('an account and its saved charts', () => {
     await tab(page, '我的').click();
     await page.locator('[role="button"]').filter({ hasText: '星枢' }).first().click();
     await page.getByText('名字').click();
+    // The field stops at the service's limit and says so while typing.
+    await page.getByLabel('昵称').fill(LONG.repeat(2));
+    assert.equal(await page.getByLabel('昵称').inputValue(), LONG.repeat(2).slice(0, 32));
+    assert.equal(await page.getByTestId('nickname-count').innerText(), '32/32');
+    await shot(page, 'nickname-limit');
     await page.getByLabel('昵称').fill(LONG);
     await page.getByRole('button', { name: '保存' }).click();
     const ellipsised = async () => {

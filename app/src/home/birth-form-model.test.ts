@@ -78,13 +78,15 @@ describe('BirthFormModel defaults and submit', () => {
   });
 
   it.each([
-    ['十个字的名字正好十个', 'charted'],
-    ['十一个字的名字多了一字', 'nameTooLong'],
+    ['十一个字的名字多了一字', 'charted'],
+    ['Christopher Alexander Montgomer', 'charted'], // 31
+    ['Christopher Alexander Montgomery', 'charted'], // 32, the limit
+    ['Christopher Alexander Montgomery Jr', 'nameTooLong'],
   ])('name "%s" → %s', (name, outcome) => {
     const { form, submitted } = formAt();
     expect(form.submit(name, noFocus)).toBe(outcome);
     expect(submitted).toHaveLength(outcome === 'charted' ? 1 : 0);
-    expect(NAME_TOO_LONG).toBe('姓名长度不可超过10');
+    expect(NAME_TOO_LONG).toBe('姓名不可超过32个字');
   });
 
   it('while the name field has focus, one submit closes the keyboard and hands the entry on', () => {

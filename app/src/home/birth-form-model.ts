@@ -12,6 +12,7 @@ import {
   type ClockReading,
   type Fold,
 } from '@xingshu/bazi';
+import { RECORD_NAME_MAX_LENGTH } from '@xingshu/contract';
 import type { BaZiSubmitArgs } from '../chart';
 import {
   earlyChinaNote,
@@ -29,8 +30,7 @@ const sameMoment = (a: LocalDateTime, b: LocalDateTime) =>
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
 
-const MAX_NAME_LENGTH = 10;
-export const NAME_TOO_LONG = '姓名长度不可超过10';
+export const NAME_TOO_LONG = `姓名不可超过${RECORD_NAME_MAX_LENGTH}个字`;
 export const CHOOSE_FOLD_FIRST = '请先选择夏令时交替时的出生时刻';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
@@ -267,7 +267,7 @@ export class BirthFormModel {
    * the name); anything else keeps what was typed.
    */
   submit(name: string, focus: FocusHolder): SubmitOutcome {
-    if (name.length > MAX_NAME_LENGTH) return 'nameTooLong';
+    if (name.length > RECORD_NAME_MAX_LENGTH) return 'nameTooLong';
     if (focus.hasFocus) focus.unfocus();
     const { trueSolarTime, birthTime, genderIndex, address, isSave, reading } = this.values;
     if (reading?.kind === 'ambiguous') return 'ambiguous';

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import {
   AppColors,
   AppText,
+  LengthCount,
   NavigationUtil,
   scale,
   showToast,
@@ -11,6 +12,7 @@ import {
   textStyles,
   useDialogs,
 } from '../core';
+import { RECORD_NAME_MAX_LENGTH } from '@xingshu/contract';
 import type { BaZiSubmitArgs } from '../chart';
 import { LoginOfferDialog } from '../records';
 import { BirthFormModel, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from './birth-form-model';
@@ -68,22 +70,28 @@ export function BirthForm({
 
   return (
     <View style={styles.card} testID="bazi-form">
-      <TextInput
-        ref={focusNode.attach}
-        testID="bazi-name"
-        accessibilityLabel="姓名"
-        style={[styles.name, textStyles.black_14]}
-        placeholder="请输入姓名(选填)"
-        placeholderTextColor={AppColors.grey}
-        value={name}
-        onChangeText={setName}
-        onFocus={focusNode.noteFocus}
-        onBlur={focusNode.noteBlur}
-        textContentType="name"
-        autoComplete="name"
-        allowFontScaling={false}
-        returnKeyType="done"
-      />
+      <View style={styles.nameRow}>
+        <TextInput
+          ref={focusNode.attach}
+          testID="bazi-name"
+          accessibilityLabel="姓名"
+          maxLength={RECORD_NAME_MAX_LENGTH}
+          style={[styles.name, textStyles.black_14]}
+          placeholder="请输入姓名(选填)"
+          placeholderTextColor={AppColors.grey}
+          value={name}
+          onChangeText={setName}
+          onFocus={focusNode.noteFocus}
+          onBlur={focusNode.noteBlur}
+          textContentType="name"
+          autoComplete="name"
+          allowFontScaling={false}
+          returnKeyType="done"
+        />
+        {name !== '' ? (
+          <LengthCount length={name.length} max={RECORD_NAME_MAX_LENGTH} testID="bazi-name-count" />
+        ) : null}
+      </View>
       <BirthFields
         form={form}
         beforePick={closeKeyboard}
@@ -121,11 +129,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale.w(14),
     paddingVertical: 6,
   },
-  name: {
-    height: 46,
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
   },
+  name: { flex: 1, minWidth: 0, height: 46 },
   save: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   submit: {
     marginTop: 14,

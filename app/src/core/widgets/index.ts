@@ -15,3 +15,4 @@ export { TapArea } from './tap-area';
 export { TEXT_CSS, VIEW_CSS, webClass } from './web-class';
 export { pressOnKeys } from './press-keys';
 export { NetworkRetry } from './network-retry';
+export { LengthCount } from './length-count';
