@@ -299,11 +299,12 @@ describe.each(databaseKinds)('the record quota on %s', (kind) => {
       token,
       payload: {
         ...entry,
-        name: '名'.repeat(64),
-        cityName: '城'.repeat(200),
+        // Control characters take six bytes each in JSON: the longest a record can be.
+        name: '\u0001'.repeat(32),
+        cityName: '\u0001'.repeat(200),
         lunarTimeDisplay: '农'.repeat(64),
         lunarTimeGz: '干'.repeat(64),
-        birth: { ...recordedBirth, placeName: '地'.repeat(200) },
+        birth: { ...recordedBirth, placeName: '\u0001'.repeat(200) },
       },
     });
     expect(res.status).toBe(400);
