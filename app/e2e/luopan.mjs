@@ -1,6 +1,6 @@
 /* global window, document, DeviceOrientationEvent -- page functions run in the browser */
 // Browser tests of the compass: heading events turn the dial, the style choice survives a reload,
-// and a floor-plan picture goes from 立即尺 into 历史记录 and out again.
+// and a floor-plan picture goes from 立极尺 into 历史记录 and out again.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
@@ -169,7 +169,7 @@ describe('map placement', () => {
     await page.getByRole('button', { name: '放大' }).click();
     await shot(page, 'luopan-map');
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await page.getByRole('heading', { name: '立极尺' }).waitFor();
     await page.context().close();
   });
 
@@ -202,12 +202,12 @@ describe('ruler photos', () => {
     await page.context().close();
   });
 
-  it('a picture imported in 立即尺 is saved, listed in 历史记录 and deleted again', async () => {
+  it('a picture imported in 立极尺 is saved, listed in 历史记录 and deleted again', async () => {
     const { token, profile } = await signIn(service, PHONE);
     const page = await signedInPage(browser, token, profile);
     await page.goto(`${service.url}/luopan`);
     await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
-    await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await page.getByRole('heading', { name: '立极尺' }).waitFor();
     await shot(page, 'ljc-tab');
     await page.getByRole('button', { name: '导入户型图' }).click();
     const plan = await sharp({

@@ -186,3 +186,28 @@ for (const width of WIDTHS) {
     await page.context().close();
   });
 }
+
+for (const [i, width] of WIDTHS.entries()) {
+  it(`at ${width} px, the words: one title per page, 黄历, 八字设置, 搜索姓名, 大运年限 explained`, async () => {
+    const { token, profile } = await signIn(service, `1361234000${i}`);
+    const page = await signedInPage(browser, token, profile);
+    await page.setViewportSize({ width, height: 812 });
+    const only = async (name) => {
+      await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByRole('heading').count(), 1, `one title on ${name}`);
+    };
+    await page.goto(`${service.url}/almanac`);
+    await only('黄历');
+    await page.goto(`${service.url}/user/setting-bazi`);
+    await only('八字设置');
+    await page.goto(service.url);
+    await tabLabels(page);
+    await tab(page, '记录').click();
+    assert.equal(await page.getByLabel('搜索姓名').getAttribute('placeholder'), '搜索姓名');
+    await page.goto(`${service.url}/character/calculate?baZiTime=1990-05-17%2008:30:00&gender=1`);
+    await page.getByText('开：逐年列出各运').waitFor({ timeout: 30_000 });
+    await page.getByText(/^流年\d+岁$/).waitFor();
+    await shot(page, `newcomer-words-chart-${width}`);
+    await page.context().close();
+  });
+}

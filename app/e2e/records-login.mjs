@@ -90,7 +90,7 @@ describe('an account and its saved charts', () => {
     assert.equal(await page.getByText('八字设置').count(), 1);
   });
 
-  it('the 四柱设置 switch toggles by click; 联系我们 shows an address with a copy button', async () => {
+  it('the 八字设置 switch toggles by click; 联系我们 shows an address with a copy button', async () => {
     await page.getByText('八字设置').click();
     const zi = page.getByRole('switch', { name: '早晚子时' });
     assert.equal(await zi.isChecked(), false);

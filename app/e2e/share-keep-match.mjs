@@ -213,6 +213,15 @@ describe('records backup and 合盘', () => {
       items.some((t) => t.includes('六冲') && t.includes('辰戌')),
       items.join('\n'),
     );
+    // Whose pillars each relation joins, by the side's name: never "甲日干", which reads as a stem.
+    assert.ok(
+      items.some((t) => /甲方(年|月|日|时)/.test(t)),
+      items.join('\n'),
+    );
+    assert.ok(
+      !items.some((t) => /(^|[^方])[甲乙](年|月|日|时)(干|支|柱)/.test(t)),
+      items.join('\n'),
+    );
     assert.match(await page.getByTestId('match-summary').textContent(), /仅供参考/);
     await shot(page, 'match-result');
     await page.mouse.move(187, 500);

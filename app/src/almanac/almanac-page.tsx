@@ -33,7 +33,7 @@ export function AlmanacPage() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="星枢排盘"
+        title="黄历"
         actions={
           <Pressable
             accessibilityRole="button"

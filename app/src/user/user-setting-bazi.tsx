@@ -22,7 +22,7 @@ export function UserSettingBazi() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="四柱设置"
+        title="八字设置"
         titleStyle={textStyles.white_16}
         backgroundColor={AppColors.brand}
         iconColor={AppColors.white}
