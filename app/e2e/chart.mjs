@@ -464,7 +464,11 @@ describe('a luck period read against the natal chart', () => {
       await page.getByTestId(`liunian-${i}`).click();
       const marks = page.getByTestId(`liunian-${i}-marks`);
       assert.deepEqual((await marks.innerText()).split('\n'), ['冲年日', '半合时', '干冲时']);
-      assert.match(await marks.getAttribute('aria-label'), /子午冲（年支、日支）/);
+      assert.match(await marks.getAttribute('title'), /子午冲（年支、日支）/);
+      assert.match(
+        await page.getByTestId(`liunian-${i}`).getAttribute('aria-description'),
+        /子午冲（年支、日支）/,
+      );
       const reading = tab(page, 2).getByTestId('natal-relations-流年');
       await reading.waitFor();
       const text = await reading.innerText();

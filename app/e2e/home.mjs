@@ -147,9 +147,28 @@ describe('the home tab', () => {
 
   it('a four-pillar pick lists the moments of the pillars', async () => {
     await page.getByTestId('bazi-form').waitFor();
+    // Urumqi's true solar time is about two hours behind the clock: another double hour.
+    await page.getByTestId('bazi-place-search').click();
+    await page.getByTestId('place-search-input').fill('乌鲁木齐');
+    await page.getByTestId('place-result-0').click();
+    const shown = await page.getByTestId('bazi-true-solar-time').innerText();
+    const hour = Number(shown.match(/ (\d{2}):\d{2}:\d{2}$/)[1]);
     await page.getByTestId('bazi-date-type').getByText('四柱').click();
     const dialog = page.getByTestId('sizhu-date-dialog');
     await dialog.waitFor();
+    // The hour pillar starts from the moment the form showed, not the clock.
+    assert.equal(
+      await page.getByTestId('sizhu-zhi-3').innerText(),
+      '子丑寅卯辰巳午未申酉戌亥'[Math.floor((hour + 1) / 2) % 12],
+      shown,
+    );
+    // A branch the stem cannot take is refused as it is picked.
+    await page.getByTestId('sizhu-gan-2').click();
+    await page.getByTestId('gan-menu-甲').click();
+    assert.equal(await page.getByTestId('sizhu-pair-hint').innerText(), '日柱：甲为阳干，只配阳支');
+    await page.getByTestId('zhi-menu-卯').click({ force: true });
+    assert.notEqual(await page.getByTestId('sizhu-zhi-2').innerText(), '卯');
+    await page.getByLabel('关闭菜单').click();
     await page.getByTestId('sizhu-gan-0').click();
     // The menu opens under the cells: none of the eight is covered.
     const menu = await page.getByTestId('sizhu-menu').boundingBox();
@@ -170,10 +189,11 @@ describe('the home tab', () => {
     await page.getByTestId('zhi-menu-辰').click();
     await shot(page, 'home-sizhu-pillars');
     await dialog.getByText('确认').click();
+    await dialog.getByText('符合此四柱的出生时间').waitFor();
     // Oldest first: 1930 and 1990 share these pillars.
     const candidates = page.getByTestId('sizhu-candidates');
-    await candidates.getByText('1930-05-30 08:00:00.000').waitFor();
-    await candidates.getByText('1990-05-15 08:00:00.000').waitFor();
+    await candidates.getByText('1930年5月30日 08:00').waitFor();
+    await candidates.getByText('1990年5月15日 08:00').waitFor();
     await turnWheel(page, 'sizhu-candidates', 1);
     await shot(page, 'home-sizhu-candidates');
     await dialog.getByText('确认').click();

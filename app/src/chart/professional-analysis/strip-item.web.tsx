@@ -105,6 +105,8 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
       <div
         role="option"
         aria-selected={p.selected}
+        // The marks beside the pillar are described here: a listbox holds options alone.
+        aria-description={(p.marked && p.marks?.label) || undefined}
         tabIndex={0}
         data-testid={p.testID}
         className={p.selected ? SELECTED[kind] : CELL[kind]}
@@ -135,7 +137,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           className={MARKS}
           data-testid={`${p.testID}-marks`}
           title={p.marks?.label || undefined}
-          aria-label={p.marks?.label || undefined}
+          aria-hidden
         >
           {markLines(p.marks).join('\n')}
         </div>
