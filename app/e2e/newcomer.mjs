@@ -1,3 +1,4 @@
+/* global getComputedStyle -- page functions run in the browser */
 // A newcomer never gets stuck: what was typed survives a save asked for while signed out, a
 // deleted record can be brought back, and failures offer a way on. At 375 and 1280 px wide.
 // Run: `node e2e/run.mjs newcomer` (from app/).
@@ -208,6 +209,55 @@ for (const [i, width] of WIDTHS.entries()) {
     await page.getByText('开：逐年列出各运').waitFor({ timeout: 30_000 });
     await page.getByText(/^流年\d+岁$/).waitFor();
     await shot(page, `newcomer-words-chart-${width}`);
+    await page.context().close();
+  });
+}
+
+for (const [i, width] of WIDTHS.entries()) {
+  it(`at ${width} px, a switch that is off shows no brand colour; on, a white thumb on the brand`, async () => {
+    const { token, profile } = await signIn(service, `1351234000${i}`);
+    const page = await signedInPage(browser, token, profile);
+    await page.setViewportSize({ width, height: 812 });
+    await page.goto(`${service.url}/user/setting-bazi`);
+    const zi = page.getByRole('switch', { name: '早晚子时' });
+    await zi.waitFor({ timeout: 30_000 });
+    // The track and the thumb: every painted part of the switch.
+    const colours = () =>
+      zi.evaluate((el) =>
+        [...el.parentElement.querySelectorAll('div')]
+          .map((d) => getComputedStyle(d).backgroundColor)
+          .filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+      );
+    const BRAND = 'rgb(79, 86, 243)';
+    assert.equal(await zi.isChecked(), false);
+    assert.ok(!(await colours()).includes(BRAND), (await colours()).join(' '));
+    await shot(page, `newcomer-switch-off-${width}`);
+    await zi.click();
+    assert.ok((await colours()).includes(BRAND), (await colours()).join(' '));
+    assert.ok((await colours()).includes('rgb(255, 255, 255)'), 'a white thumb');
+    await zi.click();
+    await page.context().close();
+  });
+}
+
+for (const width of WIDTHS) {
+  it(`at ${width} px, 定位到今年 also marks today in 流日 and 流时`, async () => {
+    const page = await agreedPage(browser, service.url, { viewport: { width, height: 812 } });
+    await page.goto(`${service.url}/character/calculate?baZiTime=1990-05-17%2008:30:00&gender=1`);
+    await page.getByTestId('row-liunian').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: '定位到今年' }).click();
+    const selected = (row) =>
+      page.getByTestId(`row-${row}`).locator('[role="option"][aria-selected="true"]');
+    await selected('liuri').waitFor();
+    await selected('liushi').waitFor();
+    // The day's head reads its solar month.day: today's, on the service's clock.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+      new Date(),
+    );
+    const [, m, d] = today.split('-').map(Number);
+    const head = await selected('liuri').evaluate((el) => el.parentElement.innerText);
+    assert.ok(head.includes(`${m}.${d}`), head);
+    await shot(page, `newcomer-locate-today-${width}`);
     await page.context().close();
   });
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import {
   AppColors,
+  AppSwitch,
   AppText,
   LengthCount,
   NavigationUtil,
@@ -98,13 +99,11 @@ export function BirthForm({
         besideSolarTime={
           <View style={styles.save}>
             <AppText style={textStyles.black_13}>保存</AppText>
-            <Switch
+            <AppSwitch
               testID="bazi-save"
-              accessibilityLabel="保存"
+              label="保存"
               value={values.isSave}
               onValueChange={(v) => void switchSave(v)}
-              trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
-              thumbColor={AppColors.white}
             />
           </View>
         }

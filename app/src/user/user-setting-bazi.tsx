@@ -1,5 +1,12 @@
-import { StyleSheet, Switch, View } from 'react-native';
-import { AppColors, NormalAppBar, settingsStore, textStyles, useSettings } from '../core';
+import { StyleSheet, View } from 'react-native';
+import {
+  AppColors,
+  AppSwitch,
+  NormalAppBar,
+  settingsStore,
+  textStyles,
+  useSettings,
+} from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 
@@ -51,12 +58,10 @@ function SwitchRow({
       leading={<LineIcon name="setting" size={20} />}
       title={title}
       trailing={
-        <Switch
-          accessibilityLabel={title}
+        <AppSwitch
+          label={title}
           value={value}
           onValueChange={onValueChange}
-          thumbColor={value ? AppColors.white : AppColors.brand}
-          trackColor={{ false: AppColors.lightGrey, true: AppColors.brand }}
           style={styles.switch}
         />
       }

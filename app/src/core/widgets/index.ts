@@ -16,3 +16,4 @@ export { TEXT_CSS, VIEW_CSS, webClass } from './web-class';
 export { pressOnKeys } from './press-keys';
 export { NetworkRetry } from './network-retry';
 export { LengthCount } from './length-count';
+export { AppSwitch } from './app-switch';
