@@ -250,11 +250,8 @@ for (const width of WIDTHS) {
       page.getByTestId(`row-${row}`).locator('[role="option"][aria-selected="true"]');
     await selected('liuri').waitFor();
     await selected('liushi').waitFor();
-    // The day's head reads its solar month.day: today's, on the service's clock.
-    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
-      new Date(),
-    );
-    const [, m, d] = today.split('-').map(Number);
+    // The day's head reads its solar month.day: today's, on the page's clock.
+    const [m, d] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getDate()]);
     const head = await selected('liuri').evaluate((el) => el.parentElement.innerText);
     assert.ok(head.includes(`${m}.${d}`), head);
     await shot(page, `newcomer-locate-today-${width}`);
