@@ -233,6 +233,9 @@ for (const [i, width] of WIDTHS.entries()) {
     assert.ok(!(await colours()).includes(BRAND), (await colours()).join(' '));
     await shot(page, `newcomer-switch-off-${width}`);
     await zi.click();
+    // The track's colour fades in.
+    for (let t = 0; t < 20 && !(await colours()).includes(BRAND); t++)
+      await page.waitForTimeout(100);
     assert.ok((await colours()).includes(BRAND), (await colours()).join(' '));
     assert.ok((await colours()).includes('rgb(255, 255, 255)'), 'a white thumb');
     await zi.click();
