@@ -92,6 +92,9 @@ describe('compass', () => {
     });
     await openCompass(page, service.url);
     await page.getByText('此设备不支持方向传感器').waitFor();
+    // Without a sensor the bearing can be typed.
+    await page.getByLabel('朝向度数').fill('135');
+    await page.getByText('135.0°').waitFor();
     await shot(page, 'luopan-no-sensor');
     // A real heading after all: the notice goes.
     await turn(page, 180);
@@ -293,4 +296,20 @@ describe('ruler photos', () => {
     await row.waitFor({ state: 'detached' });
     await page.context().close();
   });
+
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, both compass tabs have a way back`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      await openCompass(page, service.url);
+      await page.getByTestId('luo-pan-back').waitFor();
+      await shot(page, `luopan-back-${width}`);
+      await page.getByRole('tab', { name: '导入' }).click();
+      await page.getByRole('heading', { name: '立极尺' }).waitFor();
+      const back = page.getByRole('button', { name: '返回' }).filter({ visible: true });
+      assert.equal(await back.count(), 1);
+      await back.click();
+      await page.waitForURL((url) => new URL(url).pathname === '/');
+      await page.context().close();
+    });
+  }
 });

@@ -17,3 +17,4 @@ export { pressOnKeys } from './press-keys';
 export { NetworkRetry } from './network-retry';
 export { LengthCount } from './length-count';
 export { AppSwitch } from './app-switch';
+export { BackArrow } from './back-arrow';

@@ -57,7 +57,6 @@ export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSou
       <NormalAppBar
         title="立极尺"
         backgroundColor={AppColors.white}
-        automaticallyImplyLeading={false}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="历史记录" onPress={openRecords}>
             <AppText style={textStyles.black_14}>历史记录</AppText>
