@@ -261,3 +261,20 @@ for (const width of WIDTHS) {
     await page.context().close();
   });
 }
+
+for (const width of WIDTHS) {
+  it(`at ${width} px, 八字设置 signed out: 早晚子时 is kept on the device`, async () => {
+    const page = await agreedPage(browser, service.url, { viewport: { width, height: 812 } });
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '登录｜注册' }).waitFor();
+    await page.getByText('八字设置').click();
+    const zi = page.getByRole('switch', { name: '早晚子时' });
+    assert.equal(await zi.isChecked(), false);
+    await zi.click();
+    await shot(page, `newcomer-settings-signed-out-${width}`);
+    await page.reload();
+    await page.getByRole('switch', { name: '早晚子时' }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole('switch', { name: '早晚子时' }).isChecked(), true);
+    await page.context().close();
+  });
+}

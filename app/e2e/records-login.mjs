@@ -259,7 +259,9 @@ describe('an account and its saved charts', () => {
     await shot(page, 'logout-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '登录｜注册' }).waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByText('八字设置').count(), 0);
+    assert.equal(await page.getByText('导出记录').count(), 0);
+    // The chart settings stay: they live on the device.
+    assert.equal(await page.getByText('八字设置').count(), 1);
     await shot(page, 'user-centre-logged-out');
   });
 });
