@@ -255,7 +255,7 @@ for (const width of WIDTHS) {
     await selected('liushi').waitFor();
     // The day's head reads its solar month.day: today's, on the page's clock.
     const [m, d] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getDate()]);
-    const head = await selected('liuri').evaluate((el) => el.parentElement.innerText);
+    const head = await selected('liuri').evaluate((el) => el.parentElement.textContent);
     assert.ok(head.includes(`${m}.${d}`), head);
     await shot(page, `newcomer-locate-today-${width}`);
     await page.context().close();

@@ -60,6 +60,7 @@ export function AlmanacPage() {
             sheetPosition={(bodyHeight - calendarHeight) / bodyHeight}
             bodyHeight={bodyHeight}
             state={logic.state}
+            collapseOn={jumpTo}
           />
         ) : null}
         {zeRiNow ? (
