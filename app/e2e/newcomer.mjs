@@ -256,7 +256,7 @@ for (const width of WIDTHS) {
     // The day's head reads its solar month.day: today's, on the page's clock.
     const [m, d] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getDate()]);
     const head = await selected('liuri').evaluate((el) => el.parentElement.textContent);
-    assert.ok(head.includes(`${m}.${d}`), head);
+    assert.match(head, new RegExp(`^${m}\\.${d}(?!\\d)`));
     await shot(page, `newcomer-locate-today-${width}`);
     await page.context().close();
   });
