@@ -13,6 +13,7 @@ import {
   startService,
   startTileServer,
   suiteBrowser,
+  swipeRow,
   tabLabels,
   importPicture,
 } from './support.mjs';
@@ -292,8 +293,24 @@ describe('ruler photos', () => {
     await page.waitForTimeout(300);
     await shot(page, 'ljc-records-swiped');
     await page.getByRole('button', { name: '删除' }).click();
-    await page.getByText('删除成功').waitFor();
+    // Off the list at once, with 撤销 for 5 s: it brings the row back from the service.
     await row.waitFor({ state: 'detached' });
+    await page.getByTestId('action-toast').getByRole('button', { name: '撤销' }).click();
+    await row.waitFor();
+    const serviceRows = async () =>
+      (
+        await (
+          await fetch(`${service.url}/api/ljc/record/query`, { headers: { Authorization: token } })
+        ).json()
+      ).data.length;
+    assert.equal(await serviceRows(), 1);
+    // Left alone, the service deletes it when the time is up.
+    await swipeRow(page, row);
+    await page.getByRole('button', { name: '删除' }).click();
+    await row.waitFor({ state: 'detached' });
+    assert.equal(await serviceRows(), 1, 'not before the toast has gone');
+    await page.getByText('删除成功').waitFor({ timeout: 10_000 });
+    assert.equal(await serviceRows(), 0);
     await page.context().close();
   });
 
