@@ -5,7 +5,7 @@ import { AppColors, AppText, scale, textStyles } from '../core';
 export const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 
 /** Yang stems take yang branches and yin stems yin ones: only those pairs are pillars. */
-export const pairs = (gan: string, zhi: string): boolean =>
+const pairs = (gan: string, zhi: string): boolean =>
   TIAN_GAN.indexOf(gan as never) % 2 === DI_ZHI.indexOf(zhi as never) % 2;
 const yinYang = (gan: string) => (TIAN_GAN.indexOf(gan as never) % 2 === 0 ? '阳' : '阴');
 /** Cells in picking order: year stem, year branch, month stem, … hour branch. */
