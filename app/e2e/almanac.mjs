@@ -283,11 +283,12 @@ describe('择日 on the almanac screen', () => {
   it('opens a result in the calendar with the same lists on its sheet', async () => {
     // The sheet raised before: the result lowers it, so the calendar's day shows.
     await page.getByTestId('zeri-close').click();
+    await page.getByTestId('zeri-panel').waitFor({ state: 'hidden' });
     const sheet = page.getByTestId('almanac-sheet');
     const start = await sheet.boundingBox();
-    await page.mouse.move(start.x + start.width / 2, start.y + 20);
+    await page.mouse.move(start.x + 180, start.y + 20);
     await page.mouse.down();
-    await page.mouse.move(start.x + start.width / 2, start.y - 300, { steps: 12 });
+    await page.mouse.move(start.x + 180, start.y - 300, { steps: 32 });
     await page.mouse.up();
     assert.ok((await sheet.boundingBox()).y < start.y - 100, 'the sheet went up');
     await page.getByTestId('almanac-zeri').click();
