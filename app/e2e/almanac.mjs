@@ -281,12 +281,26 @@ describe('择日 on the almanac screen', () => {
   });
 
   it('opens a result in the calendar with the same lists on its sheet', async () => {
+    // The sheet raised before: the result lowers it, so the calendar's day shows.
+    await page.getByTestId('zeri-close').click();
+    await page.getByTestId('zeri-panel').waitFor({ state: 'hidden' });
+    const sheet = page.getByTestId('almanac-sheet');
+    const start = await sheet.boundingBox();
+    await page.mouse.move(start.x + 180, start.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 180, start.y - 300, { steps: 32 });
+    await page.mouse.up();
+    assert.ok((await sheet.boundingBox()).y < start.y - 100, 'the sheet went up');
+    await page.getByTestId('almanac-zeri').click();
     const row = page.locator('[data-testid^="zeri-day-"]').first();
     const [, y, m, d] = (await row.getAttribute('data-testid')).match(/(\d+)-(\d+)-(\d+)$/);
     await row.click();
     await page.getByTestId('zeri-panel').waitFor({ state: 'hidden' });
     assert.equal(await selected(page, y, m, d), 'true');
     assert.equal(await title(page), `${y} 年 ${Number(m)} 月`);
+    // The calendar stays in view: the selected day lies above the sheet.
+    const cell = await page.getByTestId(`almanac-day-${y}-${m}-${d}`).boundingBox();
+    assert.ok(cell.y + cell.height <= (await sheet.boundingBox()).y + 1, 'the day is not covered');
     const expected = almanacOf(Number(y), Number(m), Number(d));
     assert.ok(expected.yi.split('、').includes('嫁娶'));
     assert.ok(!expected.ji.split('、').includes('嫁娶'));

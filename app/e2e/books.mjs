@@ -78,4 +78,34 @@ describe('book store', () => {
     assert.equal(contentRequests, 0);
     await page.context().close();
   });
+
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, a chapter without network says so and 重试 loads it`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      await page.goto(service.url);
+      await agreeToConsent(page);
+      await page.getByRole('tab', { name: '知识' }).click();
+      await page.getByRole('button', { name: '四柱基础' }).click({ timeout: 20_000 });
+      await page.getByRole('heading', { name: '四柱基础' }).waitFor();
+      const offline = '**/api/books/content/**';
+      await page.route(offline, (route) => route.abort());
+      await page.getByRole('button', { name: '天干地支' }).click();
+      const toast = page.getByTestId('action-toast');
+      await toast.getByText('无法连接服务器，请检查网络').waitFor();
+      await page.unroute(offline);
+      await toast.getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('chapter-content').waitFor();
+
+      // Opened by its link (a reload) while offline, the page itself offers 重试.
+      await page.route(offline, (route) => route.abort());
+      await page.reload();
+      const retry = page.getByTestId('network-retry');
+      await retry.getByText('无法连接服务器，请检查网络').waitFor({ timeout: 20_000 });
+      await shot(page, `books-chapter-offline-${width}`);
+      await page.unroute(offline);
+      await retry.getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('chapter-content').waitFor();
+      await page.context().close();
+    });
+  }
 });

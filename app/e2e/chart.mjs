@@ -321,10 +321,13 @@ describe('the chart page for 1990-05-17 08:30, male', () => {
     await shot(page, 'chart-tab-insight');
   });
 
-  it('the calendar icon goes back to this year and clears day and hour', async () => {
+  it('the calendar icon goes back to this year and marks today in 流日 and 流时', async () => {
     await page.getByRole('tab', { name: '专业细盘' }).click();
     await page.getByRole('button', { name: '定位到今年' }).click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="row-liushi"]'));
+    await page
+      .getByTestId('row-liushi')
+      .locator('[role="option"][aria-selected="true"]')
+      .waitFor({ timeout: 30_000 });
     // The flow year turns at 立春 (3 to 5 February), not on the first of January.
     const now = new Date();
     const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];

@@ -73,32 +73,51 @@ describe('the home tab', () => {
     assert.match((await head.innerText()).split('\n')[0], /^农历：1990年四月廿三 辰时\s+\(坤造\)$/);
     await shot(page, 'home-chart-kun');
 
-    // Back home the name is cleared and the save switch is off.
+    // Back home, unsaved, the form keeps what was typed.
     await page.goBack();
     await page.getByTestId('bazi-form').waitFor();
-    assert.equal(await page.getByTestId('bazi-name').inputValue(), '');
+    assert.equal(await page.getByTestId('bazi-name').inputValue(), '林小雨');
   });
 
-  it('a name of 11 characters is refused with the toast', async () => {
-    await page.getByTestId('bazi-name').fill('一二三四五六七八九十一');
-    await page.getByTestId('bazi-submit').click();
-    await page.getByText('姓名长度不可超过10').waitFor();
-    assert.ok(page.url().endsWith('/'), 'no chart opened');
-  });
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, the name field counts while typing and stops at 32; a long Latin name charts`, async () => {
+      await page.setViewportSize({ width, height: 812 });
+      const name = page.getByTestId('bazi-name');
+      await name.fill('Christopher');
+      assert.equal(await page.getByTestId('bazi-name-count').innerText(), '11/32');
+      await name.fill('Christopher Alexander Montgomery Junior');
+      assert.equal(await name.inputValue(), 'Christopher Alexander Montgomery');
+      assert.equal(await page.getByTestId('bazi-name-count').innerText(), '32/32');
+      await shot(page, `home-name-limit-${width}`);
+      await page.getByTestId('bazi-submit').click();
+      await page.waitForURL('**/character/calculate?**');
+      assert.equal(
+        new URL(page.url()).searchParams.get('name'),
+        'Christopher Alexander Montgomery',
+      );
+      await page.goBack();
+      await page.getByTestId('bazi-form').waitFor();
+      await name.fill('');
+      await page.setViewportSize({ width: 375, height: 812 });
+    });
+  }
 
-  it('with the name field focused, the first tap on 开始排盘 only closes the keyboard', async () => {
-    const name = page.getByTestId('bazi-name');
-    await name.fill('周一');
-    assert.equal(await name.evaluate((el) => el === document.activeElement), true);
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForTimeout(300);
-    assert.ok(page.url().endsWith('/'), 'no chart opened on the first tap');
-    assert.equal(await name.evaluate((el) => el === document.activeElement), false);
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForURL('**/character/calculate?**');
-    await page.goBack();
-    await page.getByTestId('bazi-form').waitFor();
-  });
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, one tap on 开始排盘 with the name field focused charts`, async () => {
+      await page.setViewportSize({ width, height: 812 });
+      const name = page.getByTestId('bazi-name');
+      await name.fill('周一');
+      assert.equal(await name.evaluate((el) => el === document.activeElement), true);
+      await page.getByTestId('bazi-submit').click();
+      await page.waitForURL('**/character/calculate?**');
+      assert.equal(new URL(page.url()).searchParams.get('name'), '周一');
+      await page.getByTestId('person-info-head').waitFor({ timeout: 30_000 });
+      await shot(page, `home-one-tap-chart-${width}`);
+      await page.goBack();
+      await page.getByTestId('bazi-form').waitFor();
+      await page.setViewportSize({ width: 375, height: 812 });
+    });
+  }
 
   it('即时起盘 opens the chart of now for a male', async () => {
     await page.getByTestId('home-instant-chart').click();
@@ -128,9 +147,28 @@ describe('the home tab', () => {
 
   it('a four-pillar pick lists the moments of the pillars', async () => {
     await page.getByTestId('bazi-form').waitFor();
+    // Urumqi's true solar time is about two hours behind the clock: another double hour.
+    await page.getByTestId('bazi-place-search').click();
+    await page.getByTestId('place-search-input').fill('乌鲁木齐');
+    await page.getByTestId('place-result-0').click();
+    const shown = await page.getByTestId('bazi-true-solar-time').innerText();
+    const hour = Number(shown.match(/ (\d{2}):\d{2}:\d{2}$/)[1]);
     await page.getByTestId('bazi-date-type').getByText('四柱').click();
     const dialog = page.getByTestId('sizhu-date-dialog');
     await dialog.waitFor();
+    // The hour pillar starts from the moment the form showed, not the clock.
+    assert.equal(
+      await page.getByTestId('sizhu-zhi-3').innerText(),
+      '子丑寅卯辰巳午未申酉戌亥'[Math.floor((hour + 1) / 2) % 12],
+      shown,
+    );
+    // A branch the stem cannot take is refused as it is picked.
+    await page.getByTestId('sizhu-gan-2').click();
+    await page.getByTestId('gan-menu-甲').click();
+    assert.equal(await page.getByTestId('sizhu-pair-hint').innerText(), '日柱：甲为阳干，只配阳支');
+    await page.getByTestId('zhi-menu-卯').click({ force: true });
+    assert.notEqual(await page.getByTestId('sizhu-zhi-2').innerText(), '卯');
+    await page.getByLabel('关闭菜单').click();
     await page.getByTestId('sizhu-gan-0').click();
     // The menu opens under the cells: none of the eight is covered.
     const menu = await page.getByTestId('sizhu-menu').boundingBox();
@@ -151,10 +189,11 @@ describe('the home tab', () => {
     await page.getByTestId('zhi-menu-辰').click();
     await shot(page, 'home-sizhu-pillars');
     await dialog.getByText('确认').click();
+    await dialog.getByText('符合此四柱的出生时间').waitFor();
     // Oldest first: 1930 and 1990 share these pillars.
     const candidates = page.getByTestId('sizhu-candidates');
-    await candidates.getByText('1930-05-30 08:00:00.000').waitFor();
-    await candidates.getByText('1990-05-15 08:00:00.000').waitFor();
+    await candidates.getByText('1930年5月30日 08:00').waitFor();
+    await candidates.getByText('1990年5月15日 08:00').waitFor();
     await turnWheel(page, 'sizhu-candidates', 1);
     await shot(page, 'home-sizhu-candidates');
     await dialog.getByText('确认').click();

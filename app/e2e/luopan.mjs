@@ -1,6 +1,6 @@
 /* global window, document, DeviceOrientationEvent -- page functions run in the browser */
 // Browser tests of the compass: heading events turn the dial, the style choice survives a reload,
-// and a floor-plan picture goes from 立即尺 into 历史记录 and out again.
+// and a floor-plan picture goes from 立极尺 into 历史记录 and out again.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
@@ -13,6 +13,7 @@ import {
   startService,
   startTileServer,
   suiteBrowser,
+  swipeRow,
   tabLabels,
   importPicture,
 } from './support.mjs';
@@ -92,6 +93,9 @@ describe('compass', () => {
     });
     await openCompass(page, service.url);
     await page.getByText('此设备不支持方向传感器').waitFor();
+    // Without a sensor the bearing can be typed.
+    await page.getByLabel('朝向度数').fill('135');
+    await page.getByText('135.0°').waitFor();
     await shot(page, 'luopan-no-sensor');
     // A real heading after all: the notice goes.
     await turn(page, 180);
@@ -169,7 +173,7 @@ describe('map placement', () => {
     await page.getByRole('button', { name: '放大' }).click();
     await shot(page, 'luopan-map');
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await page.getByRole('heading', { name: '立极尺' }).waitFor();
     await page.context().close();
   });
 
@@ -202,12 +206,12 @@ describe('ruler photos', () => {
     await page.context().close();
   });
 
-  it('a picture imported in 立即尺 is saved, listed in 历史记录 and deleted again', async () => {
+  it('a picture imported in 立极尺 is saved, listed in 历史记录 and deleted again', async () => {
     const { token, profile } = await signIn(service, PHONE);
     const page = await signedInPage(browser, token, profile);
     await page.goto(`${service.url}/luopan`);
     await page.getByRole('tab', { name: '导入' }).click({ timeout: 30_000 });
-    await page.getByRole('heading', { name: '立即尺' }).waitFor();
+    await page.getByRole('heading', { name: '立极尺' }).waitFor();
     await shot(page, 'ljc-tab');
     await page.getByRole('button', { name: '导入户型图' }).click();
     const plan = await sharp({
@@ -289,8 +293,40 @@ describe('ruler photos', () => {
     await page.waitForTimeout(300);
     await shot(page, 'ljc-records-swiped');
     await page.getByRole('button', { name: '删除' }).click();
-    await page.getByText('删除成功').waitFor();
+    // Off the list at once, with 撤销 for 5 s: it brings the row back from the service.
     await row.waitFor({ state: 'detached' });
+    await page.getByTestId('action-toast').getByRole('button', { name: '撤销' }).click();
+    await row.waitFor();
+    const serviceRows = async () =>
+      (
+        await (
+          await fetch(`${service.url}/api/ljc/record/query`, { headers: { Authorization: token } })
+        ).json()
+      ).data.length;
+    assert.equal(await serviceRows(), 1);
+    // Left alone, the service deletes it when the time is up.
+    await swipeRow(page, row);
+    await page.getByRole('button', { name: '删除' }).click();
+    await row.waitFor({ state: 'detached' });
+    assert.equal(await serviceRows(), 1, 'not before the toast has gone');
+    await page.getByText('删除成功').waitFor({ timeout: 10_000 });
+    assert.equal(await serviceRows(), 0);
     await page.context().close();
   });
+
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, both compass tabs have a way back`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      await openCompass(page, service.url);
+      await page.getByTestId('luo-pan-back').waitFor();
+      await shot(page, `luopan-back-${width}`);
+      await page.getByRole('tab', { name: '导入' }).click();
+      await page.getByRole('heading', { name: '立极尺' }).waitFor();
+      const back = page.getByRole('button', { name: '返回' }).filter({ visible: true });
+      assert.equal(await back.count(), 1);
+      await back.click();
+      await page.waitForURL((url) => new URL(url).pathname === '/');
+      await page.context().close();
+    });
+  }
 });

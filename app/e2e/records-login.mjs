@@ -11,6 +11,7 @@ import {
   smsCode,
   startService,
   suiteBrowser,
+  swipeOpen,
   tabLabels,
   turnWheel,
 } from './support.mjs';
@@ -89,7 +90,7 @@ describe('an account and its saved charts', () => {
     assert.equal(await page.getByText('八字设置').count(), 1);
   });
 
-  it('the 四柱设置 switch toggles by click; 联系我们 shows an address with a copy button', async () => {
+  it('the 八字设置 switch toggles by click; 联系我们 shows an address with a copy button', async () => {
     await page.getByText('八字设置').click();
     const zi = page.getByRole('switch', { name: '早晚子时' });
     assert.equal(await zi.isChecked(), false);
@@ -200,25 +201,15 @@ describe('an account and its saved charts', () => {
   it('deletes it with a swipe', async () => {
     await tab(page, '记录').click();
     const row = page.getByRole('button', { name: /^测试甲 / });
-    const box = await row.boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
-    await page.mouse.up();
-    const remove = page.getByText('删除', { exact: true });
-    await remove.waitFor();
+    const [cx, cy] = await swipeOpen(page, row);
     await shot(page, 'records-swiped');
-    const action = await remove.boundingBox();
-    const [cx, cy] = [action.x + action.width / 2, action.y + action.height / 2];
-    // The click that ended the drag must not slide the row back over its action (150 ms).
-    await page.waitForTimeout(300);
     const hit = await page.evaluate(
       ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.ariaLabel,
       [cx, cy],
     );
     assert.equal(hit, '删除', 'the open action is what a click there reaches');
     await page.mouse.click(cx, cy);
+    // Off the list at once; the service deletes it when the undo toast has gone.
     await page.getByText('暂无记录').waitFor({ timeout: 15_000 });
     await shot(page, 'records-deleted');
   });
@@ -228,6 +219,11 @@ describe('an account and its saved charts', () => {
     await tab(page, '我的').click();
     await page.locator('[role="button"]').filter({ hasText: '星枢' }).first().click();
     await page.getByText('名字').click();
+    // The field stops at the service's limit and says so while typing.
+    await page.getByLabel('昵称').fill(LONG.repeat(2));
+    assert.equal(await page.getByLabel('昵称').inputValue(), LONG.repeat(2).slice(0, 32));
+    assert.equal(await page.getByTestId('nickname-count').innerText(), '32/32');
+    await shot(page, 'nickname-limit');
     await page.getByLabel('昵称').fill(LONG);
     await page.getByRole('button', { name: '保存' }).click();
     const ellipsised = async () => {
@@ -263,7 +259,9 @@ describe('an account and its saved charts', () => {
     await shot(page, 'logout-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '登录｜注册' }).waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByText('八字设置').count(), 0);
+    assert.equal(await page.getByText('导出记录').count(), 0);
+    // The chart settings stay: they live on the device.
+    assert.equal(await page.getByText('八字设置').count(), 1);
     await shot(page, 'user-centre-logged-out');
   });
 });

@@ -16,6 +16,7 @@ import {
   signIn,
   signedInPage,
   suiteBrowser,
+  swipeRow,
   tabLabels,
   agreeToConsent,
 } from './support.mjs';
@@ -189,14 +190,7 @@ describe('records backup and 合盘', () => {
 
   it('opens 合盘 from a record, picks the second person and shows both charts and the relations', async () => {
     await tab(page, '记录').click();
-    const row = page.getByRole('button', { name: /^甲方测试 / });
-    const box = await row.boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 25 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
+    await swipeRow(page, page.getByRole('button', { name: /^甲方测试 / }), 0.3);
     await page
       .locator('[data-testid^="record-"]')
       .filter({ hasText: '甲方测试' })
@@ -217,6 +211,15 @@ describe('records backup and 合盘', () => {
     const items = await page.getByTestId('match-item').allTextContents();
     assert.ok(
       items.some((t) => t.includes('六冲') && t.includes('辰戌')),
+      items.join('\n'),
+    );
+    // Whose pillars each relation joins, by the side's name: never "甲日干", which reads as a stem.
+    assert.ok(
+      items.some((t) => /甲方(年|月|日|时)/.test(t)),
+      items.join('\n'),
+    );
+    assert.ok(
+      !items.some((t) => /(^|[^方])[甲乙](年|月|日|时)(干|支|柱)/.test(t)),
       items.join('\n'),
     );
     assert.match(await page.getByTestId('match-summary').textContent(), /仅供参考/);

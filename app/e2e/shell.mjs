@@ -63,17 +63,35 @@ describe('service without the book store', () => {
     await page.context().close();
   });
 
-  it('"不同意" ends in the closing screen and stores nothing', async () => {
-    const page = await newPhonePage(browser);
-    await page.goto(service.url);
-    await dialog(page).waitFor({ timeout: 30_000 });
-    await dialog(page).getByRole('button', { name: '不同意' }).click();
-    await page.getByTestId('consent-declined').waitFor();
-    await shot(page, 'consent-declined');
-    await page.reload();
-    await dialog(page).waitFor({ timeout: 30_000 });
-    await page.context().close();
-  });
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, "不同意" ends in the closing screen, stores nothing and leads back to the dialog`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      await page.goto(service.url);
+      await dialog(page).waitFor({ timeout: 30_000 });
+      await dialog(page).getByRole('button', { name: '不同意' }).click();
+      await page.getByTestId('consent-declined').waitFor();
+      await shot(page, `consent-declined-${width}`);
+      await page.getByRole('button', { name: '返回阅读协议' }).click();
+      await dialog(page).getByRole('button', { name: '同意', exact: true }).waitFor();
+      await dialog(page).getByRole('button', { name: '不同意' }).waitFor();
+      await page.reload();
+      await dialog(page).waitFor({ timeout: 30_000 });
+      await page.context().close();
+    });
+
+    it(`at ${width} px, 启动失败 offers 重试, which starts the app once the data loads`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      await page.route('**/reference/**', (route) => route.abort());
+      await page.goto(service.url);
+      const failed = page.getByTestId('start-up-failed');
+      await failed.waitFor({ timeout: 30_000 });
+      await shot(page, `start-up-failed-${width}`);
+      await page.unroute('**/reference/**');
+      await failed.getByRole('button', { name: '重试' }).click();
+      assert.deepEqual(await tabLabels(page), ['首页', '记录', '我的']);
+      await page.context().close();
+    });
+  }
 
   it('switching tabs keeps every tab and marks the selected one', async () => {
     const page = await newPhonePage(browser);

@@ -361,6 +361,35 @@ export async function agreedPage(browser, url, options) {
   return page;
 }
 
+/** Drags a swipe row to the left, to `reach` of its width, and lets it settle (150 ms). */
+export async function swipeRow(page, row, reach = 0.4) {
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * reach, y, { steps: 25 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  return y;
+}
+
+/**
+ * Swipes a row open and returns its 删除 action's centre, once the row has settled (the click
+ * that ends a drag must not slide it back).
+ */
+export async function swipeOpen(page, row) {
+  const y = await swipeRow(page, row);
+  const actions = page.getByText('删除', { exact: true });
+  await actions.first().waitFor();
+  // Every row has its action; this row's is the one nearest its middle.
+  const centres = [];
+  for (const remove of await actions.all()) {
+    const a = await remove.boundingBox();
+    if (a) centres.push([a.x + a.width / 2, a.y + a.height / 2]);
+  }
+  return centres.sort((a, b) => Math.abs(a[1] - y) - Math.abs(b[1] - y))[0];
+}
+
 // Wheel items are 32 units high whatever the screen.
 const ITEM_EXTENT = 32;
 

@@ -156,12 +156,17 @@ describe.each(databaseKinds)('bad input on %s', (kind) => {
       what: 'nulls for texts and numbers',
       ...save({ name: null, gender: null, cityName: null }),
       status: 400,
-      msg: /body\/name must be string/,
+      msg: '请求参数错误: 姓名类型错误',
     },
     { what: 'gender "1"', ...save({ gender: '1' }), status: 400, msg: /body\/gender/ },
     { what: 'gender true', ...save({ gender: true }), status: 400, msg: /body\/gender/ },
     { what: 'gender [1]', ...save({ gender: [1] }), status: 400, msg: /body\/gender/ },
-    { what: 'a number for a name', ...save({ name: 123 }), status: 400, msg: /body\/name/ },
+    {
+      what: 'a number for a name',
+      ...save({ name: 123 }),
+      status: 400,
+      msg: '请求参数错误: 姓名类型错误',
+    },
     {
       what: 'a body nested 30,000 deep',
       method: 'POST',
@@ -199,10 +204,25 @@ describe.each(databaseKinds)('bad input on %s', (kind) => {
       msg: 'body/__proto__ 不能用作键名（会改写对象原型）',
     },
     {
+      what: 'a nickname past the limit',
+      method: 'PUT',
+      url: '/api/user/update',
+      headers: asJson,
+      payload: JSON.stringify({ nickname: '长'.repeat(52) }),
+      status: 400,
+      msg: '请求参数错误: 昵称不可超过32个字',
+    },
+    {
+      what: 'a name past the limit on a save',
+      ...save({ name: 'Christopher Alexander Montgomery Jr' }),
+      status: 400,
+      msg: '请求参数错误: 姓名不可超过32个字',
+    },
+    {
       what: 'an unknown key inside birth on a save',
       ...save({ birth: { ...recordedBirth, note: 'x'.repeat(1000) } }),
       status: 400,
-      msg: /body\/birth must NOT have additional properties/,
+      msg: '请求参数错误: body/birth 含有未知字段 "note"',
     },
     {
       what: 'an unknown key inside birth in a backup',
@@ -245,7 +265,7 @@ describe.each(databaseKinds)('bad input on %s', (kind) => {
       url: '/api/user/update',
       payload: { nickname: 7 },
       status: 400,
-      msg: /body\/nickname/,
+      msg: '请求参数错误: 昵称类型错误',
     },
   ];
 
@@ -349,7 +369,7 @@ describe.each(databaseKinds)('bad input on %s', (kind) => {
       const { db } = t.app.services.database;
       const pages = (await sql<{ page_count: number }>`pragma page_count`.execute(db)).rows[0]!;
       await sql.raw(`pragma max_page_count = ${pages.page_count}`).execute(db);
-      const long = { ...recordEntry, name: 'x'.repeat(60), cityName: 'y'.repeat(200) };
+      const long = { ...recordEntry, name: 'x'.repeat(32), cityName: 'y'.repeat(200) };
       let before = await snapshot();
       let full: Awaited<ReturnType<TestApp['call']>> | undefined;
       try {

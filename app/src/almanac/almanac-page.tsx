@@ -33,7 +33,7 @@ export function AlmanacPage() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="星枢排盘"
+        title="黄历"
         actions={
           <Pressable
             accessibilityRole="button"
@@ -60,6 +60,7 @@ export function AlmanacPage() {
             sheetPosition={(bodyHeight - calendarHeight) / bodyHeight}
             bodyHeight={bodyHeight}
             state={logic.state}
+            collapseOn={jumpTo}
           />
         ) : null}
         {zeRiNow ? (

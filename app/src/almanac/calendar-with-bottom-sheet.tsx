@@ -24,10 +24,13 @@ export function CalendarWithBottomSheet({
   sheetPosition,
   bodyHeight,
   state,
+  collapseOn,
 }: {
   sheetPosition: number;
   bodyHeight: number;
   state: AlmanacState;
+  /** A new value lowers the sheet to its start, so the calendar shows (a day opened from 择日). */
+  collapseOn?: unknown;
 }) {
   const info = useStore(state.almanacInfo);
   const fraction = initialSheetFraction(sheetPosition);
@@ -45,7 +48,7 @@ export function CalendarWithBottomSheet({
     current.current = min;
     height.setValue(min);
     setExpanded(min >= max);
-  }, [fraction, min, max, height]);
+  }, [fraction, min, max, height, collapseOn]);
 
   const pan = useRef(
     PanResponder.create({

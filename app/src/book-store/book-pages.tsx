@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createLogger, NormalAppBar, NormalLoading } from '../core';
+import { createLogger, isTransportError, NetworkRetry, NormalAppBar, NormalLoading } from '../core';
 import type { Book } from './book-models';
 import { bookStore } from './book-store-logic';
 import { BookContents } from './book-contents';
@@ -14,16 +14,20 @@ const log = createLogger('books');
 export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: string }) {
   const logic = bookStore;
   const [book, setBook] = useState<Book | null>(null);
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    setOffline(false);
     logic.findBook(categoryId, bookId).then(setBook, (e: unknown) => {
       log.warn('book load error', e);
+      setOffline(isTransportError(e));
     });
-  }, [logic, categoryId, bookId]);
+  }, [logic, categoryId, bookId, attempt]);
   if (!book)
     return (
       <>
         <NormalAppBar title="" />
-        <NormalLoading />
+        {offline ? <NetworkRetry onRetry={() => setAttempt((n) => n + 1)} /> : <NormalLoading />}
       </>
     );
   return <BookContents book={book} onChapter={(name, id) => void logic.chapterClick(name, id)} />;
@@ -33,11 +37,22 @@ export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: s
 export function ChapterPage({ chapterId, bookName }: { chapterId: string; bookName: string }) {
   const logic = bookStore;
   const [content, setContent] = useState(() => logic.contentCache.get(chapterId) ?? null);
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (content !== null) return;
+    setOffline(false);
     logic.chapterText(chapterId).then(setContent, (e: unknown) => {
       log.warn('chapter load error', e);
+      setOffline(isTransportError(e));
     });
-  }, [logic, chapterId, content]);
+  }, [logic, chapterId, content, attempt]);
+  if (offline)
+    return (
+      <>
+        <NormalAppBar title={bookName} />
+        <NetworkRetry onRetry={() => setAttempt((n) => n + 1)} />
+      </>
+    );
   return <ChapterContent bookName={bookName} content={content ?? ''} />;
 }

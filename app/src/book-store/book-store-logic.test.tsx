@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { storage, HttpClient, LoadingUtil, showToast } from '../core';
+import { storage, HttpClient, LoadingUtil, showActionToast, showToast } from '../core';
 import {
   connectApp,
   DEAD_BASE_URL,
@@ -12,11 +12,16 @@ import { BookStoreApi } from './book-store-api';
 import { BookStoreLogic } from './book-store-logic';
 import { BookStorePage } from './book-store-page';
 
-jest.mock('../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../core/utils/toast-util', () => ({
+  showToast: jest.fn(),
+  showActionToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 jest.setTimeout(60_000);
 
 let service: RunningService;
 const toast = showToast as jest.Mock;
+const actionToast = showActionToast as jest.Mock;
 const opened = jest.fn();
 
 beforeAll(async () => {
@@ -27,6 +32,7 @@ beforeAll(async () => {
 afterAll(() => service?.stop());
 beforeEach(() => {
   toast.mockClear();
+  actionToast.mockClear();
   opened.mockClear();
 });
 
@@ -101,7 +107,7 @@ describe('book store against the service', () => {
 });
 
 describe('book store failures', () => {
-  it('a service that cannot be reached: "书籍分类加载失败", not loaded; the flag off asks nothing', async () => {
+  it('a service that cannot be reached: the network toast with 重试, not loaded; the flag off asks nothing', async () => {
     const dead = new HttpClient({
       getToken: () => null,
       resolveBaseUrl: () => DEAD_BASE_URL,
@@ -110,7 +116,10 @@ describe('book store failures', () => {
     });
     await dead.init(() => {});
     const logic = await loadedLogic(new BookStoreApi(dead));
-    expect(toast.mock.calls).toEqual([['书籍分类加载失败']]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(actionToast.mock.calls).toEqual([
+      ['无法连接服务器，请检查网络', '重试', expect.any(Function)],
+    ]);
     expect(logic.state.loaded).toBe(false);
 
     await storage.setShowBookStory(false);

@@ -1,5 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, storage, showToast, createLogger } from '../core';
+import {
+  BaseController,
+  storage,
+  showActionToast,
+  showToast,
+  createLogger,
+  isTransportError,
+  NETWORK_ERROR_TEXT,
+} from '../core';
 import type { Book, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
 import { openChapterPage } from './book-routes';
@@ -68,7 +76,7 @@ export class BookStoreLogic extends BaseController {
       this.store.setState({ loaded: true });
     } catch (e) {
       log.warn('book categories load error', e);
-      showToast('书籍分类加载失败');
+      failed(e, '书籍分类加载失败', () => void this.loadCategoriesData());
     }
   }
 
@@ -89,7 +97,7 @@ export class BookStoreLogic extends BaseController {
       this.store.setState({ books });
     } catch (e) {
       log.warn('books load error', e);
-      showToast('书籍加载失败');
+      failed(e, '书籍加载失败', () => void this.loadBooks(index));
     }
   }
 
@@ -105,7 +113,7 @@ export class BookStoreLogic extends BaseController {
       if (content !== null) this.openChapter(bookName, content, chapterId);
     } catch (e) {
       log.warn('chapter load error', e);
-      showToast('未查询到章节内容');
+      failed(e, '未查询到章节内容', () => void this.chapterClick(bookName, chapterId));
     } finally {
       this.hiddenLoading();
     }
@@ -126,6 +134,12 @@ export class BookStoreLogic extends BaseController {
       books.find((b) => b.bookId === bookId && b.categoryId === categoryId) ?? null;
     return listed(this.state.books) ?? listed(await this.api.queryBookByCateGoryId(categoryId));
   }
+}
+
+/** A failed load: the network's with 重试 (it may pass), else what could not be loaded. */
+function failed(e: unknown, what: string, retry: () => void): void {
+  if (isTransportError(e)) showActionToast(NETWORK_ERROR_TEXT, '重试', retry);
+  else showToast(what);
 }
 
 /** The books of the service as the tab and the book pages show them. */

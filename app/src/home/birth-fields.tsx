@@ -38,9 +38,11 @@ export function BirthFields({
   const values = useStore(form.store);
   const { dialogs, show } = useDialogs();
 
-  const showDatePicker = async (type: DateType = form.values.dateType) => {
+  const showDatePicker = async (
+    type: DateType = form.values.dateType,
+    initialDateTime = form.pickerInitialTime(),
+  ) => {
     beforePick?.();
-    const initialDateTime = form.pickerInitialTime();
     const Dialog =
       type === 0
         ? SolarDatePickerDialog
@@ -90,8 +92,10 @@ export function BirthFields({
           selected={values.dateType}
           onSelect={(i) => {
             const type = i as DateType;
+            // Four pillars start from the moment the form shows, the true solar time.
+            const shown = form.values.trueSolarTime ?? form.pickerInitialTime();
             form.setDateType(type);
-            void showDatePicker(type);
+            void showDatePicker(type, type === 2 ? shown : undefined);
           }}
         />
       </View>

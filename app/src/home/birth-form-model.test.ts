@@ -11,11 +11,12 @@ import type { BaZiSubmitArgs } from '../chart';
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
 const BEIJING = 116.407;
 
-function formAt(now: LocalDateTime = CREATED) {
+function formAt(now: LocalDateTime = CREATED, signedIn = false) {
   const submitted: BaZiSubmitArgs[] = [];
   const form = new BirthFormModel(
     (args) => submitted.push(args),
     () => now,
+    () => signedIn,
   );
   return { form, submitted };
 }
@@ -40,7 +41,7 @@ describe('BirthFormModel defaults and submit', () => {
     const { form, submitted } = formAt();
     expect(form.values.address).toBe('北京市/北京城区/东城区');
     expect(form.values.coordinates).toEqual({ longitude: BEIJING, latitude: 39.9042 });
-    expect(form.submit('', noFocus)).toBe('submitted');
+    expect(form.submit('', noFocus)).toBe('charted');
     expect(submitted).toEqual([
       {
         name: '',
@@ -77,16 +78,18 @@ describe('BirthFormModel defaults and submit', () => {
   });
 
   it.each([
-    ['十个字的名字正好十个', 'submitted'],
-    ['十一个字的名字多了一字', 'nameTooLong'],
+    ['十一个字的名字多了一字', 'charted'],
+    ['Christopher Alexander Montgomer', 'charted'], // 31
+    ['Christopher Alexander Montgomery', 'charted'], // 32, the limit
+    ['Christopher Alexander Montgomery Jr', 'nameTooLong'],
   ])('name "%s" → %s', (name, outcome) => {
     const { form, submitted } = formAt();
     expect(form.submit(name, noFocus)).toBe(outcome);
-    expect(submitted).toHaveLength(outcome === 'submitted' ? 1 : 0);
-    expect(NAME_TOO_LONG).toBe('姓名长度不可超过10');
+    expect(submitted).toHaveLength(outcome === 'charted' ? 1 : 0);
+    expect(NAME_TOO_LONG).toBe('姓名不可超过32个字');
   });
 
-  it('while the name field has focus, the first submit only closes the keyboard', () => {
+  it('while the name field has focus, one submit closes the keyboard and hands the entry on', () => {
     const { form, submitted } = formAt();
     const focus = {
       hasFocus: true,
@@ -94,19 +97,20 @@ describe('BirthFormModel defaults and submit', () => {
         focus.hasFocus = false;
       }),
     };
-    expect(form.submit('张三', focus)).toBe('keyboardClosed');
+    expect(form.submit('张三', focus)).toBe('charted');
     expect(focus.unfocus).toHaveBeenCalledTimes(1);
-    expect(submitted).toHaveLength(0);
-    expect(form.submit('张三', focus)).toBe('submitted');
-    expect(submitted[0]!.name).toBe('张三');
+    expect(submitted.map((s) => s.name)).toEqual(['张三']);
   });
 
-  it('the save switch goes off after a submit', () => {
-    const { form, submitted } = formAt();
+  it.each([
+    [true, 'saving', false],
+    [false, 'charted', true],
+  ])('signed in %s: a submit with 保存 on is %s, the switch stays %s', (signedIn, outcome, on) => {
+    const { form, submitted } = formAt(CREATED, signedIn);
     form.setIsSave(true);
-    form.submit('', noFocus);
+    expect(form.submit('', noFocus)).toBe(outcome);
     expect(submitted[0]!.isSave).toBe(true);
-    expect(form.values.isSave).toBe(false);
+    expect(form.values.isSave).toBe(on);
   });
 });
 
@@ -144,7 +148,7 @@ describe('BirthFormModel birth time', () => {
     expect(submitted).toHaveLength(0);
     form.setFold('later');
     expect(form.notes().ambiguity).toBeUndefined();
-    expect(form.submit('', noFocus)).toBe('submitted');
+    expect(form.submit('', noFocus)).toBe('charted');
     expect(submitted[0]!.birth).toMatchObject({ fold: 'later', time: '1991-09-15 01:30:00' });
   });
 

@@ -11,10 +11,12 @@ import {
   type Fold,
   lunarTimeText,
 } from '@xingshu/bazi';
+import { RECORD_NAME_MAX_LENGTH } from '@xingshu/contract';
 import type { BaZiSubmitArgs } from '../chart';
 import {
   earlyChinaNote,
   readEntry,
+  storage,
   summerTimeLine,
   type BirthEntry,
   type EntryReading,
@@ -27,8 +29,7 @@ const sameMoment = (a: LocalDateTime, b: LocalDateTime) =>
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
 
-const MAX_NAME_LENGTH = 10;
-export const NAME_TOO_LONG = '姓名长度不可超过10';
+export const NAME_TOO_LONG = `姓名不可超过${RECORD_NAME_MAX_LENGTH}个字`;
 export const CHOOSE_FOLD_FIRST = '请先选择夏令时交替时的出生时刻';
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
@@ -72,7 +73,11 @@ export interface FormNotes {
   readonly ambiguity?: { readonly kind: 'skipped' | 'repeated'; readonly change: ClockChange };
 }
 
-export type SubmitOutcome = 'nameTooLong' | 'keyboardClosed' | 'ambiguous' | 'submitted';
+/**
+ * `saving`: handed on to be saved, so the form may start afresh; `charted`: handed on without a
+ * save (none asked for, or signed out), so the form keeps what was typed.
+ */
+export type SubmitOutcome = 'nameTooLong' | 'ambiguous' | 'saving' | 'charted';
 
 /**
  * The birth form's values and rules. One object per build of the home page, so its values start
@@ -84,6 +89,7 @@ export class BirthFormModel {
   constructor(
     private readonly onSubmit: (args: BaZiSubmitArgs) => void,
     private readonly now: () => LocalDateTime = nowLocalDateTime,
+    private readonly signedIn: () => boolean = () => storage.userInfo != null,
   ) {
     this.store = createStore<BaZiFormValues>(() => ({
       genderIndex: 0,
@@ -254,15 +260,14 @@ export class BirthFormModel {
   }
 
   /**
-   * "开始排盘": a too-long name is refused; while the keyboard is up the first tap only closes it;
-   * otherwise the entry is handed on and the save switch goes off (the view clears the name).
+   * "开始排盘": a too-long name is refused; otherwise the keyboard closes on the way and the entry
+   * is handed on. One tap does it all: a tap that only closes the keyboard reads as a broken
+   * button. Only an entry going into a record frees the form (the switch goes off, the view clears
+   * the name); anything else keeps what was typed.
    */
   submit(name: string, focus: FocusHolder): SubmitOutcome {
-    if (name.length > MAX_NAME_LENGTH) return 'nameTooLong';
-    if (focus.hasFocus) {
-      focus.unfocus();
-      return 'keyboardClosed';
-    }
+    if (name.length > RECORD_NAME_MAX_LENGTH) return 'nameTooLong';
+    if (focus.hasFocus) focus.unfocus();
     const { trueSolarTime, birthTime, genderIndex, address, isSave, reading } = this.values;
     if (reading?.kind === 'ambiguous') return 'ambiguous';
     const birth = reading?.kind === 'birth' ? this.entry() : null;
@@ -277,7 +282,8 @@ export class BirthFormModel {
       isSave,
       ...(birth ? { birth } : {}),
     });
-    if (isSave) this.store.setState({ isSave: false });
-    return 'submitted';
+    if (!isSave || !this.signedIn()) return 'charted';
+    this.store.setState({ isSave: false });
+    return 'saving';
   }
 }

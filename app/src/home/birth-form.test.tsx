@@ -15,6 +15,8 @@ function renderForm() {
   return submitted;
 }
 
+const LONG = 'Christopher Alexander Montgomery Jr';
+
 describe('BirthForm', () => {
   it('choosing 农历 opens the lunar picker at once; its pick shows as lunar text', async () => {
     renderForm();
@@ -25,26 +27,24 @@ describe('BirthForm', () => {
     expect(screen.getByTestId('bazi-birth-time')).toHaveTextContent(/出生日期: \d+年.+月.+ .时/);
   });
 
-  it('a name of 11 characters is refused with the toast; the name stays', () => {
+  it('a name over the limit (pasted past the field) is refused with the toast; the name stays', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const submitted = renderForm();
-    fireEvent.changeText(screen.getByTestId('bazi-name'), '一二三四五六七八九十一');
+    fireEvent.changeText(screen.getByTestId('bazi-name'), LONG);
     fireEvent.press(screen.getByTestId('bazi-submit'));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '姓名长度不可超过10' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '姓名不可超过32个字' }));
     expect(submitted).toHaveLength(0);
-    expect(screen.getByTestId('bazi-name').props.value).toBe('一二三四五六七八九十一');
+    expect(screen.getByTestId('bazi-name').props.value).toBe(LONG);
   });
 
-  it('with the name field focused the first tap closes the keyboard, the second submits and clears', () => {
+  it('with the name field focused one tap closes the keyboard and submits; unsaved, the name stays', () => {
     const submitted = renderForm();
     const name = screen.getByTestId('bazi-name');
     fireEvent.changeText(name, '李四');
     fireEvent(name, 'focus');
     fireEvent.press(screen.getByTestId('bazi-submit'));
-    expect(submitted).toHaveLength(0);
     expect(focusNode.hasFocus).toBe(false);
-    fireEvent.press(screen.getByTestId('bazi-submit'));
     expect(submitted.map((s) => s.name)).toEqual(['李四']);
-    expect(screen.getByTestId('bazi-name').props.value).toBe('');
+    expect(screen.getByTestId('bazi-name').props.value).toBe('李四');
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, scale, showToast, textStyles } from '../core';
+import { AppColors, AppSwitch, AppText, LengthCount, scale, showToast, textStyles } from '../core';
+import { RECORD_NAME_MAX_LENGTH } from '@xingshu/contract';
 import type { BaZiSubmitArgs } from '../chart';
 import { BirthFormModel, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from './birth-form-model';
 import { BirthFields } from './birth-fields';
@@ -19,7 +20,6 @@ export function BirthForm({
   const [form] = useState(() => new BirthFormModel(onSubmit));
   const values = useStore(form.store);
   const [name, setName] = useState('');
-  const focusedAtPress = useRef(false);
 
   useEffect(() => {
     return () => {
@@ -33,49 +33,47 @@ export function BirthForm({
   };
 
   const submit = () => {
-    // A tap takes the focus from the field before it lands; what counts is the focus at press time.
-    const hadFocus = focusedAtPress.current || focusNode.hasFocus;
-    focusedAtPress.current = false;
-    const outcome = form.submit(name, {
-      hasFocus: hadFocus,
-      unfocus: () => focusNode.unfocus(),
-    });
+    const outcome = form.submit(name, focusNode);
     if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
     if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
-    if (outcome === 'submitted') setName('');
+    if (outcome === 'saving') setName('');
   };
 
   return (
     <View style={styles.card} testID="bazi-form">
-      <TextInput
-        ref={focusNode.attach}
-        testID="bazi-name"
-        accessibilityLabel="姓名"
-        style={[styles.name, textStyles.black_14]}
-        placeholder="请输入姓名(选填)"
-        placeholderTextColor={AppColors.grey}
-        value={name}
-        onChangeText={setName}
-        onFocus={focusNode.noteFocus}
-        onBlur={focusNode.noteBlur}
-        textContentType="name"
-        autoComplete="name"
-        allowFontScaling={false}
-        returnKeyType="done"
-      />
+      <View style={styles.nameRow}>
+        <TextInput
+          ref={focusNode.attach}
+          testID="bazi-name"
+          accessibilityLabel="姓名"
+          maxLength={RECORD_NAME_MAX_LENGTH}
+          style={[styles.name, textStyles.black_14]}
+          placeholder="请输入姓名(选填)"
+          placeholderTextColor={AppColors.grey}
+          value={name}
+          onChangeText={setName}
+          onFocus={focusNode.noteFocus}
+          onBlur={focusNode.noteBlur}
+          textContentType="name"
+          autoComplete="name"
+          allowFontScaling={false}
+          returnKeyType="done"
+        />
+        {name !== '' ? (
+          <LengthCount length={name.length} max={RECORD_NAME_MAX_LENGTH} testID="bazi-name-count" />
+        ) : null}
+      </View>
       <BirthFields
         form={form}
         beforePick={closeKeyboard}
         besideSolarTime={
           <View style={styles.save}>
             <AppText style={textStyles.black_13}>保存</AppText>
-            <Switch
+            <AppSwitch
               testID="bazi-save"
-              accessibilityLabel="保存"
+              label="保存"
               value={values.isSave}
               onValueChange={(v) => form.setIsSave(v)}
-              trackColor={{ true: AppColors.brand, false: AppColors.lightGrey }}
-              thumbColor={AppColors.white}
             />
           </View>
         }
@@ -84,10 +82,6 @@ export function BirthForm({
         testID="bazi-submit"
         accessibilityRole="button"
         style={styles.submit}
-        {...PRESS_IN_AT_ONCE}
-        onPressIn={() => {
-          focusedAtPress.current = focusNode.hasFocus;
-        }}
         onPress={submit}
       >
         <AppText style={[textStyles.white_16, styles.bold]}>开始排盘</AppText>
@@ -96,10 +90,6 @@ export function BirthForm({
   );
 }
 
-// react-native-web starts a press 50 ms late, when the tap has already taken the field's focus;
-// the focus at press time decides whether the tap only closes the keyboard.
-const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
@@ -107,11 +97,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale.w(14),
     paddingVertical: 6,
   },
-  name: {
-    height: 46,
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
   },
+  name: { flex: 1, minWidth: 0, height: 46 },
   save: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   submit: {
     marginTop: 14,

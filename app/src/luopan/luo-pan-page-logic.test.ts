@@ -56,6 +56,29 @@ describe('heading sampler', () => {
   });
 });
 
+describe('a bearing given by hand', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the dial without a sensor, survives a sensor’s empty reading, and yields to a real one', () => {
+    const { sensors, logic } = started();
+    logic.setManualHeading(-45);
+    expect(logic.state.heading).toBe(315);
+    sensors.heading(null);
+    jest.advanceTimersByTime(SAMPLE_MS);
+    expect(logic.state.heading).toBe(315);
+    logic.setManualHeading(Number('x'));
+    expect(logic.state.heading).toBe(315);
+    sensors.heading(90);
+    jest.advanceTimersByTime(SAMPLE_MS);
+    expect(logic.state.heading).toBe(90);
+    logic.setManualHeading(10); // the sensor owns the dial now
+    jest.advanceTimersByTime(SAMPLE_MS);
+    expect(logic.state.heading).toBe(90);
+    logic.stop();
+  });
+});
+
 describe('lock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -31,6 +31,7 @@ export interface LuoPanPageState {
 export class LuoPanPageLogic {
   readonly store: StoreApi<LuoPanPageState>;
   private rawHeading = 0;
+  private manual = false;
   private subscriptions: SensorSubscription[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
@@ -77,6 +78,8 @@ export class LuoPanPageLogic {
   }
 
   onHeading(heading: number | null): void {
+    // A sensor without a heading keeps the bearing the person gave.
+    if (heading === null && this.manual) return;
     this.rawHeading = heading ?? 0;
     if (heading !== null && !this.state.headingSeen) this.store.setState({ headingSeen: true });
   }
@@ -99,6 +102,17 @@ export class LuoPanPageLogic {
     } else {
       this.store.setState({ heading: h });
     }
+  }
+
+  /**
+   * A bearing typed or dragged where no sensor gives one: it is shown as a sensor's would be.
+   * Ignored once a sensor reports, which then owns the dial.
+   */
+  setManualHeading(degrees: number): void {
+    if (this.state.headingSeen || !Number.isFinite(degrees)) return;
+    this.manual = true;
+    this.rawHeading = normalizeDegree(degrees);
+    this.sample();
   }
 
   toggleLock(): void {

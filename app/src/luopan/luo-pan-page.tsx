@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 import { AppColors } from '../core/constants';
 import { NavigationUtil, Routes } from '../core/navigation';
 import { usePageController } from '../core/controllers';
 import { scale, WEB_MAX_WIDTH } from '../core/utils';
-import { AppText, textStyles } from '../core/widgets';
+import { AppText, BackArrow, textStyles } from '../core/widgets';
 import { getCardinalDirection } from './compass-math';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanDial } from './luo-pan-dial';
@@ -14,7 +14,29 @@ import { luoPanStyles } from './luo-pan-styles';
 import { PinchPanViewer } from './pinch-pan-viewer';
 import { platformSensors, type CompassSensors } from './sensors';
 
-export const NO_HEADING_SENSOR = '此设备不支持方向传感器';
+export const NO_HEADING_SENSOR = '此设备不支持方向传感器，可输入朝向度数';
+
+/** Where no sensor turns the dial: the bearing typed in degrees (0–360). */
+function BearingInput({ logic }: { logic: LuoPanPageLogic }) {
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      testID="luo-pan-bearing"
+      accessibilityLabel="朝向度数"
+      style={[styles.bearing, textStyles.black_14]}
+      placeholder="朝向度数，如 135"
+      placeholderTextColor={AppColors.grey}
+      keyboardType="decimal-pad"
+      inputMode="decimal"
+      value={text}
+      maxLength={6}
+      onChangeText={(v) => {
+        setText(v);
+        if (v.trim() !== '') logic.setManualHeading(Number(v));
+      }}
+    />
+  );
+}
 
 // The four dials are drawn once out of sight so they sit in the image cache and switching
 // styles does not flicker.
@@ -91,6 +113,16 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
       <View style={styles.menu}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => NavigationUtil.back()}
+          hitSlop={8}
+          testID="luo-pan-back"
+        >
+          <BackArrow color={AppColors.black} size={icon} />
+        </Pressable>
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={locked ? '解锁' : '锁定'}
           onPress={() => logic.toggleLock()}
           testID="luo-pan-lock"
@@ -105,7 +137,10 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
         </Pressable>
       </View>
       {hasHeading || headingSeen ? null : (
-        <AppText style={[textStyles.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
+        <View style={styles.noSensor}>
+          <AppText style={[textStyles.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
+          <BearingInput logic={logic} />
+        </View>
       )}
       <PreloadedDials />
       <PinchPanViewer>
@@ -137,11 +172,23 @@ const styles = StyleSheet.create({
   },
   menu: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   notice: { textAlign: 'center', marginBottom: 6 },
+  noSensor: { alignItems: 'center' },
+  bearing: {
+    width: 160,
+    height: 36,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    marginBottom: 6,
+  },
+  spacer: { flex: 1 },
   preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   preloadImage: { width: 1, height: 1 },
   dialArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -51,9 +51,14 @@ function useMatch(a: MatchPerson, b: MatchPerson): MatchResult | undefined {
   return result;
 }
 
+// Whose pillars a relation joins, by the side's full name: "甲日干" would read as the stem 甲.
+const sidePillars = (side: string, pillars: readonly string[]) =>
+  pillars.length ? `${side}${pillars.join('、')}` : '';
+
 function ItemRow({ item }: { item: MatchItem }) {
-  const where =
-    item.a.length || item.b.length ? `甲${item.a.join('、')} · 乙${item.b.join('、')}` : '';
+  const where = [sidePillars('甲方', item.a), sidePillars('乙方', item.b)]
+    .filter(Boolean)
+    .join(' · ');
   return (
     <View style={styles.item} testID="match-item">
       <View style={styles.itemHead}>

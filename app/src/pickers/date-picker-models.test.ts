@@ -55,12 +55,12 @@ describe('LunarWheelModel', () => {
     ]);
   });
 
-  it('a leap-month year lists "润" after its regular month; a plain year has twelve months', () => {
+  it('a leap-month year lists "闰" after its regular month; a plain year has twelve months', () => {
     // The lunar year 2023 has a leap second month.
     const leap = new LunarWheelModel(localDateTime(2023, 6, 1, 10, 0, 0));
     const months = leap.labels('month');
     expect(months).toHaveLength(13);
-    expect(months.slice(0, 4)).toEqual(['正月', '二月', '润二月', '三月']);
+    expect(months.slice(0, 4)).toEqual(['正月', '二月', '闰二月', '三月']);
     expect(months.at(-1)).toBe('腊月');
     leap.select('year', 2024 - SUPPORTED_RANGE.first.year);
     expect(leap.labels('month')).toHaveLength(12);

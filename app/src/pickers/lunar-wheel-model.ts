@@ -19,7 +19,7 @@ const range = (from: number, to: number): string[] =>
 
 /**
  * The lunar wheels' values: lunar year, month (negative for a leap month, listed after its
- * regular month as "润…"), day, and the clock's hour and minute. The value reported is the solar
+ * regular month as "闰…"), day, and the clock's hour and minute. The value reported is the solar
  * moment of the selection.
  */
 export class LunarWheelModel {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { placeLabels, type Place } from '@xingshu/bazi';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, NetworkRetry, textStyles } from '../core';
 import { manualPlace, placePick, searchPlaces, type PlacePick } from './place-search';
 import { PickerSheet } from './picker-sheet';
 
@@ -11,6 +11,8 @@ const DEBOUNCE_MS = 250;
 export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void }) {
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Place[]>([]);
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [manual, setManual] = useState({ lat: '', lon: '', zone: '' });
   const [error, setError] = useState('');
 
@@ -18,16 +20,21 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
     let live = true;
     if (query.trim() === '') {
       setFound([]);
+      setOffline(false);
       return;
     }
     const timer = setTimeout(() => {
-      void searchPlaces(query).then((list) => live && setFound(list));
+      void searchPlaces(query).then((result) => {
+        if (!live) return;
+        setFound(result.places);
+        setOffline(result.offline);
+      });
     }, DEBOUNCE_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [query]);
+  }, [query, attempt]);
 
   const labels = placeLabels(found);
 
@@ -83,7 +90,8 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
             </AppText>
           </Pressable>
         ))}
-        {query.trim() !== '' && found.length === 0 ? (
+        {offline ? <NetworkRetry onRetry={() => setAttempt((n) => n + 1)} /> : null}
+        {query.trim() !== '' && found.length === 0 && !offline ? (
           <AppText style={[textStyles.grey_12, styles.hint]}>没有找到，可在下方手动输入</AppText>
         ) : null}
       </ScrollView>

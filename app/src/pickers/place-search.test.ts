@@ -11,7 +11,7 @@ jest.mock('@react-native-community/netinfo', () =>
 const { service } = withTestService();
 
 describe('place search', () => {
-  const first = async (q: string) => placeLabels(await searchPlaces(q, 5))[0];
+  const first = async (q: string) => placeLabels((await searchPlaces(q, 5)).places)[0];
 
   it.each([
     ['义乌', '义乌市 · 浙江省 金华市 · CN'],
@@ -20,12 +20,15 @@ describe('place search', () => {
     ['Springfield', 'Springfield · MO · US'],
   ])('finds %s first as the engine does: %s', async (q, label) => {
     expect(await first(q)).toBe(label);
+    expect((await searchPlaces(q)).offline).toBe(false);
   });
 
-  it('answers Latin names from the bundle when the service cannot be reached', async () => {
+  it('answers Latin names from the bundle when the service cannot be reached, and says so', async () => {
     await connectApp(service, DEAD_BASE_URL);
     expect(await first('Londn')).toBe('伦敦 · London · ENG · GB');
-    expect(await searchPlaces('Springfield')).toEqual([]);
+    expect(await searchPlaces('Springfield')).toEqual({ places: [], offline: true });
+    // Chinese text never asks the service, so it is never offline.
+    expect((await searchPlaces('义乌')).offline).toBe(false);
   });
 });
 

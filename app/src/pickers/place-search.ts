@@ -21,20 +21,28 @@ export function placePick(p: Place, label: string): PlacePick {
 
 const LATIN = /[a-z]/i;
 
+/** Places found, and whether the service could not be reached (the bundle answered alone). */
+export interface PlaceSearchResult {
+  readonly places: Place[];
+  readonly offline: boolean;
+}
+
 /**
  * Places for a query: Chinese text from the bundle (the region table and the Chinese-named cities
  * abroad); Latin text from the service, whose list holds every city of 15,000 people or more
  * besides, searched the same way, and from the bundle when the service cannot be reached.
  */
-export async function searchPlaces(query: string, limit = 20): Promise<Place[]> {
-  const local = () => bundledPlaces.search(query, limit);
+export async function searchPlaces(query: string, limit = 20): Promise<PlaceSearchResult> {
+  const local = (offline = false) => ({ places: bundledPlaces.search(query, limit), offline });
   if (!LATIN.test(query)) return local();
   try {
     const res = await HttpUtils.get('/places/search', { q: query.trim(), limit: String(limit) });
-    return res.code === 200 && Array.isArray(res.data) ? (res.data as Place[]) : local();
+    return res.code === 200 && Array.isArray(res.data)
+      ? { places: res.data as Place[], offline: false }
+      : local();
   } catch {
-    // Offline: what the bundle knows.
-    return local();
+    // Offline: what the bundle knows, and a word that more may be found with a connection.
+    return local(true);
   }
 }
 

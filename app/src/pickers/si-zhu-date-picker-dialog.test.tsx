@@ -71,6 +71,35 @@ describe('SiZhuDatePickerDialog', () => {
     expect(screen.queryByTestId('zhi-menu')).toBeNull();
   });
 
+  it('a branch the stem cannot take is refused as picked; a new stem clears such a branch', () => {
+    open();
+    fireEvent.press(screen.getByTestId('sizhu-gan-2'));
+    fireEvent.press(screen.getByTestId('gan-menu-甲'));
+    expect(screen.getByTestId('sizhu-pair-hint')).toHaveTextContent('日柱：甲为阳干，只配阳支');
+    fireEvent.press(screen.getByTestId('zhi-menu-卯'));
+    expect(screen.getByTestId('zhi-menu')).toBeTruthy(); // still asking
+    fireEvent.press(screen.getByTestId('zhi-menu-辰'));
+    expect(screen.getByTestId('sizhu-zhi-2')).toHaveTextContent('辰', { exact: true });
+    fireEvent.press(screen.getByTestId('sizhu-gan-2'));
+    fireEvent.press(screen.getByTestId('gan-menu-乙'));
+    expect(screen.getByTestId('sizhu-zhi-2')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('sizhu-pair-hint')).toHaveTextContent('日柱：乙为阴干，只配阴支');
+  });
+
+  it('a pillar without its branch is named on 确认', () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    open();
+    fireEvent.press(screen.getByTestId('sizhu-gan-1'));
+    // Whichever stem the month had, one of 甲 and 乙 clears its branch.
+    fireEvent.press(screen.getByTestId('gan-menu-甲'));
+    fireEvent.press(screen.getByLabelText('关闭菜单'));
+    fireEvent.press(screen.getByTestId('sizhu-gan-1'));
+    fireEvent.press(screen.getByTestId('gan-menu-乙'));
+    fireEvent.press(screen.getByLabelText('关闭菜单'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '请选择月柱的地支' }));
+  });
+
   it('impossible pillars raise the toast and stay in the picker', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const close = open();
@@ -101,12 +130,12 @@ describe('SiZhuDatePickerDialog', () => {
 
   it.each([
     // After 立春, before the lunar new year: the 甲辰 year with its 丙寅 month.
-    [localDateTime(2024, 2, 6, 12), 1, '甲辰丙寅庚子壬午', '2024-02-06 12:00:00'],
+    [localDateTime(2024, 2, 6, 12), 1, '甲辰丙寅庚子壬午', '2024年2月6日 12:00'],
     // Before 惊蛰 (10:22): still 丙寅.
-    [localDateTime(2024, 3, 5, 8), 1, '甲辰丙寅戊辰丙辰', '2024-03-05 08:00:00'],
+    [localDateTime(2024, 3, 5, 8), 1, '甲辰丙寅戊辰丙辰', '2024年3月5日 08:00'],
     // 23:30 under sect 1 is already the next day's 子 hour; under sect 0 the late 子 hour.
-    [localDateTime(2024, 2, 10, 23, 30), 1, '甲辰丙寅乙巳丙子', '2024-02-11 00:00:00'],
-    [localDateTime(2024, 2, 10, 23, 30), 0, '甲辰丙寅甲辰丙子', '2024-02-10 23:00:00'],
+    [localDateTime(2024, 2, 10, 23, 30), 1, '甲辰丙寅乙巳丙子', '2024年2月11日 00:00'],
+    [localDateTime(2024, 2, 10, 23, 30), 0, '甲辰丙寅甲辰丙子', '2024年2月10日 23:00'],
   ])('%o under sect %i starts from %s and finds %s at once', (t, sect, pillars, found) => {
     useSect(sect);
     const close = jest.fn();
@@ -116,6 +145,7 @@ describe('SiZhuDatePickerDialog', () => {
       expect(screen.getByTestId(cells[i]!)).toHaveTextContent(c, { exact: true });
     });
     fireEvent.press(screen.getByText('确认'));
-    expect(screen.getByText(`${found}.000`)).toBeTruthy();
+    expect(screen.getByText(found)).toBeTruthy();
+    expect(screen.getByText('符合此四柱的出生时间')).toBeTruthy();
   });
 });

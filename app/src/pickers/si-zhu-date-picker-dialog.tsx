@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import {
-  eightCharOf,
-  formatLocalDateTime,
-  type LocalDateTime,
-  findSiZhuMoments,
-} from '@xingshu/bazi';
+import { eightCharOf, type LocalDateTime, findSiZhuMoments } from '@xingshu/bazi';
 import { storage, showToast } from '../core';
 import { PickerDialogFrame } from './picker-dialog-frame';
-import { SiZhuDatePicker } from './si-zhu-date-picker';
+import { PILLAR_TITLES, SiZhuDatePicker } from './si-zhu-date-picker';
 import { WheelPicker } from './wheel-picker';
 
 export const NO_SI_ZHU_MOMENT = '此四柱反推不到日期';
@@ -25,8 +20,18 @@ export function siZhuCandidates(
   );
 }
 
-/** A candidate as the wheel lists it: year-month-day hours:minutes:seconds with milliseconds. */
-export const candidateLabel = (t: LocalDateTime): string => `${formatLocalDateTime(t)}.000`;
+/** A candidate as the wheel lists it: "1808年6月15日 08:00". */
+export const candidateLabel = (t: LocalDateTime): string =>
+  `${t.year}年${t.month}月${t.day}日 ${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+
+/** Why the pillars cannot be looked up yet: a pillar missing its stem or branch. */
+function missingPart(gans: readonly string[], zhis: readonly string[]): string | null {
+  for (let i = 0; i < PILLAR_TITLES.length; i++) {
+    if (!gans[i]) return `请选择${PILLAR_TITLES[i]}的天干`;
+    if (!zhis[i]) return `请选择${PILLAR_TITLES[i]}的地支`;
+  }
+  return null;
+}
 
 /** A wheel over the candidate moments. */
 function GanZhiTimeCnofirm({
@@ -74,6 +79,11 @@ export function SiZhuDatePickerDialog({
   const [selectedTime, setSelectedTime] = useState<LocalDateTime | null>(null);
 
   const confirmPillars = () => {
+    const missing = missingPart(lists.gans, lists.zhis);
+    if (missing) {
+      showToast(missing);
+      return;
+    }
     const found = siZhuCandidates(lists.gans, lists.zhis, storage.settingInfo.sect);
     if (found.length === 0) {
       showToast(NO_SI_ZHU_MOMENT);
@@ -92,6 +102,7 @@ export function SiZhuDatePickerDialog({
           setCandidates(null);
         }}
         onConfirm={() => close(selectedTime ?? initialDateTime)}
+        title="符合此四柱的出生时间"
       >
         <GanZhiTimeCnofirm candidates={candidates} onSelected={setSelectedTime} />
       </PickerDialogFrame>

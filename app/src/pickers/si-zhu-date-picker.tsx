@@ -2,7 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DI_ZHI, TIAN_GAN, stemColor, branchColor } from '@xingshu/bazi';
 import { AppColors, AppText, scale, textStyles } from '../core';
 
-const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
+export const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
+
+/** Yang stems take yang branches and yin stems yin ones: only those pairs are pillars. */
+const pairs = (gan: string, zhi: string): boolean =>
+  TIAN_GAN.indexOf(gan as never) % 2 === DI_ZHI.indexOf(zhi as never) % 2;
+const yinYang = (gan: string) => (TIAN_GAN.indexOf(gan as never) % 2 === 0 ? '阳' : '阴');
 /** Cells in picking order: year stem, year branch, month stem, … hour branch. */
 const SI_ZHU_CELL_COUNT = 8;
 const CELL = 44;
@@ -44,25 +49,32 @@ function Cell({
 function MenuItems({
   items,
   onPick,
+  allowed = () => true,
   testID,
 }: {
   items: readonly string[];
   onPick: (value: string) => void;
+  allowed?: (value: string) => boolean;
   testID: string;
 }) {
   return (
     <View style={styles.menu} testID={testID}>
-      {items.map((item) => (
-        <Pressable
-          key={item}
-          testID={`${testID}-${item}`}
-          accessibilityRole="button"
-          onPress={() => onPick(item)}
-          style={styles.menuItem}
-        >
-          <AppText style={textStyles.black_16}>{item}</AppText>
-        </Pressable>
-      ))}
+      {items.map((item) => {
+        const ok = allowed(item);
+        return (
+          <Pressable
+            key={item}
+            testID={`${testID}-${item}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ok }}
+            disabled={!ok}
+            onPress={() => onPick(item)}
+            style={[styles.menuItem, !ok && styles.menuItemOff]}
+          >
+            <AppText style={ok ? textStyles.black_16 : textStyles.grey_13}>{item}</AppText>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -70,8 +82,14 @@ function MenuItems({
 const GanMenuItems = (p: { onPick: (gan: string) => void }) => (
   <MenuItems items={TIAN_GAN} onPick={p.onPick} testID="gan-menu" />
 );
-const ZhiMenuItems = (p: { onPick: (zhi: string) => void }) => (
-  <MenuItems items={DI_ZHI} onPick={p.onPick} testID="zhi-menu" />
+// Only the branches that make a pillar with the stem can be picked.
+const ZhiMenuItems = (p: { gan: string; onPick: (zhi: string) => void }) => (
+  <MenuItems
+    items={DI_ZHI}
+    onPick={p.onPick}
+    allowed={(zhi) => !p.gan || pairs(p.gan, zhi)}
+    testID="zhi-menu"
+  />
 );
 
 /**
@@ -96,8 +114,11 @@ export function SiZhuDatePicker({
     const gans = [...ganList];
     const zhis = [...zhiList];
     const pillar = Math.floor(cell / 2);
-    if (cell % 2 === 0) gans[pillar] = value;
-    else zhis[pillar] = value;
+    if (cell % 2 === 0) {
+      gans[pillar] = value;
+      // A branch the new stem cannot take is cleared; its menu opens next.
+      if (zhis[pillar] && !pairs(value, zhis[pillar])) zhis[pillar] = '';
+    } else zhis[pillar] = value;
     onChanged(gans, zhis);
     onOpenCell(nextSiZhuCell(cell));
   };
@@ -145,7 +166,14 @@ export function SiZhuDatePicker({
           {open.cell % 2 === 0 ? (
             <GanMenuItems onPick={(v) => choose(open.cell, v)} />
           ) : (
-            <ZhiMenuItems onPick={(v) => choose(open.cell, v)} />
+            <>
+              {ganList[open.pillar] ? (
+                <AppText style={textStyles.grey_12} testID="sizhu-pair-hint">
+                  {`${PILLAR_TITLES[open.pillar]}：${ganList[open.pillar]}为${yinYang(ganList[open.pillar]!)}干，只配${yinYang(ganList[open.pillar]!)}支`}
+                </AppText>
+              ) : null}
+              <ZhiMenuItems gan={ganList[open.pillar] ?? ''} onPick={(v) => choose(open.cell, v)} />
+            </>
           )}
         </View>
       ) : null}
@@ -196,4 +224,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#F1F1FE',
   },
+  menuItemOff: { backgroundColor: '#F4F4F4' },
 });

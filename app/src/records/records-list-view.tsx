@@ -78,7 +78,7 @@ export function RecordsListView({
         <SearchIcon />
         <TextInput
           style={[styles.searchInput, textStyles.black_14]}
-          placeholder="请输入姓名(选填)"
+          placeholder="搜索姓名"
           placeholderTextColor={AppColors.grey}
           value={query}
           onChangeText={setQuery}

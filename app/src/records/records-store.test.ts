@@ -27,9 +27,9 @@ beforeEach(() => {
   box = memoryRecordsBox();
 });
 
-function newController() {
+function newController(undoWindowMs = 0) {
   const openChart = jest.fn();
-  const controller = new RecordsStore({ openChart, openBox: async () => box });
+  const controller = new RecordsStore({ openChart, openBox: async () => box, undoWindowMs });
   return { controller, openChart };
 }
 
@@ -208,9 +208,25 @@ describe('deleteRecord', () => {
     await controller.addRecord('赵六', '', 1, birth);
     await controller.sync();
     await controller.deleteRecord(controller.records[0]!.recordId);
-    expect(lastToast()).toBe('删除成功');
     expect(controller.records).toEqual([]);
     expect(await onService()).toEqual([]);
+  });
+
+  it('takes the record off the list at once; 撤销 within the time puts it back and sends nothing', async () => {
+    await logIn();
+    const { controller } = newController(60_000);
+    await controller.addRecord('吴九', '', 1, birth);
+    await controller.addRecord('郑十', '', 1, birth);
+    await controller.sync();
+    const done = controller.deleteRecord(controller.records[1]!.recordId);
+    expect(names(controller)).toEqual(['郑十']);
+    // A reload while the toast shows keeps it off the list.
+    await controller.loadRecords();
+    expect(names(controller)).toEqual(['郑十']);
+    controller.undoDelete();
+    await done;
+    expect(names(controller)).toEqual(['郑十', '吴九']);
+    expect((await onService()).sort()).toEqual(['吴九', '郑十'].sort());
   });
 
   it('refuses an unknown record and leaves the list as it was', async () => {

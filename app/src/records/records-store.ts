@@ -2,12 +2,14 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
 import {
+  ACTION_TOAST_MS,
   BaseController,
   createLogger,
   errorMessage,
   memoryRecordsBox,
   openRecordsBox,
   storage,
+  showActionToast,
   showToast,
   type BirthEntry,
   type RecordsBox,
@@ -41,6 +43,8 @@ export interface RecordsDeps {
   openChart: (time: LocalDateTime, gender: number, extras?: ChartExtras) => void;
   openBox?: () => Promise<RecordsBox>;
   service?: RecordsService;
+  /** How long a deleted record can be brought back before its deletion is queued. */
+  undoWindowMs?: number;
 }
 
 const defaultDeps: RecordsDeps = { openChart };
@@ -97,6 +101,12 @@ export class RecordsStore extends BaseController {
   private offerAnswered = false;
   /** True while `onSubmit` is saving; further submits are ignored meanwhile. */
   submitting = false;
+  /** The record taken off the list whose deletion waits for the undo toast to pass. */
+  private pendingDelete: {
+    readonly recordId: string;
+    readonly timer: ReturnType<typeof setTimeout>;
+    readonly settle: () => void;
+  } | null = null;
 
   constructor(private readonly deps: RecordsDeps = defaultDeps) {
     super();
@@ -124,7 +134,10 @@ export class RecordsStore extends BaseController {
     if (owner === this.owner) {
       this.device = device;
       this.store.setState({
-        records: device.records.map((r) => toListed(owner, r)),
+        // A record waiting for its undo time stays off the list.
+        records: device.records
+          .filter((r) => r.clientId !== this.pendingDelete?.recordId)
+          .map((r) => toListed(owner, r)),
         waiting: new Set(device.queue.map((c) => c.clientId)),
       });
     }
@@ -160,11 +173,19 @@ export class RecordsStore extends BaseController {
     const owner = this.owner;
     if (owner === GUEST || owner === '') return;
     const service = this.deps.service ?? queueService;
-    const sent = await sendQueue(this.device, service, (s) => this.keep(owner, s));
+    // The device as it is at each step; after a sign-out, the owner's as it was last seen.
+    let seen = this.device;
+    const sent = await sendQueue(
+      () => (this.owner === owner ? (seen = this.device) : seen),
+      service,
+      (s) => this.keep(owner, s),
+    );
     for (const msg of sent.refused) showToast(`记录同步失败: ${msg}`);
     if (!sent.reached || owner !== this.currentOwner()) return;
     try {
-      await this.keep(owner, reconcile(sent.state, await service.list()));
+      const listed = await service.list();
+      // Against the device as it is now: a save made while the list was asked for stays.
+      if (owner === this.owner) await this.keep(owner, reconcile(this.device, listed));
     } catch (e) {
       // Unreachable now: the device's list stands and its rows stay marked as waiting.
       log.warn('records list not read', errorMessage(e));
@@ -256,17 +277,47 @@ export class RecordsStore extends BaseController {
   }
 
   /**
-   * Removes the record from the device at once (no confirmation) and queues the deletion; the
-   * promise tells when the service has been tried.
+   * Takes the record off the list at once; once the undo toast's time has passed its deletion is
+   * applied on the device and queued for the service. 撤销 puts it back where it was, and nothing
+   * is sent. A second delete carries out the first at once. The promise tells when the deletion
+   * has been queued and tried, or undone.
    */
-  async deleteRecord(recordId: string): Promise<void> {
-    if (!this.device.records.some((r) => r.clientId === recordId)) {
+  deleteRecord(recordId: string): Promise<void> {
+    void this.commitDelete();
+    const record = this.records.find((r) => r.recordId === recordId);
+    if (!record || !this.device.records.some((r) => r.clientId === recordId)) {
       showToast('删除失败: 记录不存在');
-      return;
+      return Promise.resolve();
     }
-    await this.keep(this.owner, withDeleted(this.device, recordId));
-    showToast('删除成功');
+    this.store.setState({ records: this.records.filter((r) => r !== record) });
+    return new Promise((settle) => {
+      const timer = setTimeout(
+        () => void this.commitDelete(),
+        this.deps.undoWindowMs ?? ACTION_TOAST_MS,
+      );
+      this.pendingDelete = { recordId, timer, settle };
+      showActionToast(`已删除「${record.name || '未命名'}」`, '撤销', () => this.undoDelete());
+    });
+  }
+
+  /** 撤销: the record comes back at its place; no deletion was queued. */
+  undoDelete(): void {
+    const pending = this.pendingDelete;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.pendingDelete = null;
+    this.store.setState({ records: this.device.records.map((r) => toListed(this.owner, r)) });
+    pending.settle();
+  }
+
+  private async commitDelete(): Promise<void> {
+    const pending = this.pendingDelete;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.pendingDelete = null;
+    await this.keep(this.owner, withDeleted(this.device, pending.recordId));
     await this.sync();
+    pending.settle();
   }
 
   /** Reopens a record as it was saved: its name, and its recorded birth where it has one. */

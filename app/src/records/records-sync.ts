@@ -75,65 +75,84 @@ export interface SendOutcome {
   reached: boolean;
 }
 
+/** The queue without its first change of that kind for that record. */
+function withoutChange(
+  queue: readonly QueuedChange[],
+  kind: QueuedChange['kind'],
+  clientId: string,
+): readonly QueuedChange[] {
+  const i = queue.findIndex((c) => c.kind === kind && c.clientId === clientId);
+  return i < 0 ? queue : [...queue.slice(0, i), ...queue.slice(i + 1)];
+}
+
 /**
  * Sends the queue in order, each save with its client id, so a retry after a lost answer is
  * answered as done rather than stored twice. `onChange` sees every step, so that the device
  * keeps what was confirmed even if the app stops halfway. 401 stops sending and keeps the queue.
+ * Given a reader of the device's current state, each step applies to that: a save or deletion
+ * made while a request is out is kept, not overwritten by the state sending started from.
  */
 export async function sendQueue(
-  start: DeviceRecords,
+  source: DeviceRecords | (() => DeviceRecords),
   service: RecordsService,
   onChange: (state: DeviceRecords) => Promise<void> | void = () => {},
 ): Promise<SendOutcome> {
-  let state = start;
+  let own = typeof source === 'function' ? source() : source;
+  const latest = () => (typeof source === 'function' ? source() : own);
   const refused: string[] = [];
   let listed: readonly RecordJson[] | undefined;
-  const step = async (next: DeviceRecords) => {
-    state = next;
-    await onChange(state);
+  const step = async (change: (s: DeviceRecords) => DeviceRecords) => {
+    own = change(latest());
+    await onChange(own);
   };
-  const dropFirst = (s: DeviceRecords) => ({ ...s, queue: s.queue.slice(1) });
+  const outcome = (reached: boolean): SendOutcome => ({ state: latest(), refused, reached });
   try {
-    for (let change = state.queue[0]; change; change = state.queue[0]) {
+    for (let change = latest().queue[0]; change; change = latest().queue[0]) {
+      const { clientId } = change;
       if (change.kind === 'save') {
-        const record = state.records.find((r) => r.clientId === change.clientId);
+        const record = latest().records.find((r) => r.clientId === clientId);
         if (!record) {
-          await step(dropFirst(state));
+          await step((s) => ({ ...s, queue: withoutChange(s.queue, 'save', clientId) }));
           continue;
         }
         // Marked before the request: an answer lost on the way still counts as maybe stored.
-        await step({ ...state, queue: [{ ...change, sent: true }, ...state.queue.slice(1)] });
-        const res = await service.save({ ...record.body, clientId: record.clientId });
-        if (res.code === 401) return { state, refused, reached: true };
+        await step((s) => ({
+          ...s,
+          queue: s.queue.map((c) =>
+            c.kind === 'save' && c.clientId === clientId ? { ...c, sent: true as const } : c,
+          ),
+        }));
+        const res = await service.save({ ...record.body, clientId });
+        if (res.code === 401) return outcome(true);
         if (res.code !== 200 || res.recordId === undefined) refused.push(res.msg);
         const { recordId } = res;
-        await step({
-          records: state.records.map((r) =>
-            r.clientId === change.clientId && res.code === 200 && recordId !== undefined
+        await step((s) => ({
+          records: s.records.map((r) =>
+            r.clientId === clientId && res.code === 200 && recordId !== undefined
               ? { ...r, recordId }
               : r,
           ),
-          queue: state.queue.slice(1),
-        });
+          queue: withoutChange(s.queue, 'save', clientId),
+        }));
       } else {
         let recordId = change.recordId;
         if (recordId === undefined) {
           listed ??= await service.list();
-          recordId = listed.find((r) => r.clientId === change.clientId)?.recordId;
+          recordId = listed.find((r) => r.clientId === clientId)?.recordId;
         }
         if (recordId !== undefined) {
           const res = await service.delete(recordId);
-          if (res.code === 401) return { state, refused, reached: true };
+          if (res.code === 401) return outcome(true);
           // 404: gone already, which is what the deletion wanted.
           if (res.code !== 200 && res.code !== 404) refused.push(res.msg);
         }
-        await step(dropFirst(state));
+        await step((s) => ({ ...s, queue: withoutChange(s.queue, 'delete', clientId) }));
       }
     }
   } catch {
-    return { state, refused, reached: false };
+    return outcome(false);
   }
-  return { state, refused, reached: true };
+  return outcome(true);
 }
 
 /** A client id for a record the service has without one (saved before client ids, or elsewhere). */

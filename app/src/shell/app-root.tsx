@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { ToastHost, createLogger } from '../core';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
@@ -16,6 +16,15 @@ type Phase = 'starting' | 'ready' | 'failed';
 /** Runs start-up once, then shows the root view with the routes; toasts show in every phase. */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
+  // A browser reloads the page (a fresh bundle and fresh requests); a phone runs start-up again.
+  const retry = () => {
+    if (Platform.OS === 'web') window.location.reload();
+    else {
+      setPhase('starting');
+      setAttempt((n) => n + 1);
+    }
+  };
   useEffect(() => {
     startUp().then(
       () => setPhase('ready'),
@@ -27,7 +36,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
         setPhase('failed');
       },
     );
-  }, []);
+  }, [attempt]);
   useRouteObserver();
   usePageMeta();
   return (
@@ -35,7 +44,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
       {phase === 'ready' ? (
         <XSApp>{children}</XSApp>
       ) : phase === 'failed' ? (
-        <StartUpFailedView />
+        <StartUpFailedView onRetry={retry} />
       ) : (
         <SplashView />
       )}

@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { AppText, scale, textStyles } from '../core';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppColors, AppText, scale, textStyles } from '../core';
 import { BrandMessageScreen } from './brand-screen';
 import { ConsentDeclinedTexts as T } from './consent-texts';
 
-/** Where the app cannot end itself: it stops here and says why. */
-export function ConsentDeclinedScreen() {
+/** Where the app cannot end itself: it stops here, says why and offers the agreements again. */
+export function ConsentDeclinedScreen({ onReconsider }: { onReconsider: () => void }) {
   return (
     <BrandMessageScreen
       testID="consent-declined"
@@ -13,10 +13,21 @@ export function ConsentDeclinedScreen() {
     >
       <AppText style={[textStyles.black_14, styles.body]}>{T.body}</AppText>
       <AppText style={[textStyles.grey_13, styles.body]}>{T.hint}</AppText>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onReconsider}>
+        <AppText style={[textStyles.white_16, styles.bold]}>{T.reconsider}</AppText>
+      </Pressable>
     </BrandMessageScreen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { lineHeight: 22 },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bold: { fontWeight: '700' },
 });

@@ -14,5 +14,6 @@ export const ConsentTexts = {
 export const ConsentDeclinedTexts = {
   title: '无法继续使用',
   body: '您未同意《用户协议》和《隐私协议》，星枢排盘无法在未获同意的情况下为您提供服务。',
-  hint: '您可以直接关闭本应用；如改变主意，重新打开后即可再次选择。',
+  hint: '您可以直接关闭本应用；如改变主意，可返回重新阅读协议后再次选择。',
+  reconsider: '返回阅读协议',
 } as const;

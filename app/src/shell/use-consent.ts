@@ -10,6 +10,8 @@ export function useConsent(): {
   state: ConsentState;
   agree: () => Promise<void>;
   decline: () => void;
+  /** Back from the closing screen to the dialog. */
+  reconsider: () => void;
 } {
   const [state, setState] = useState<ConsentState>('checking');
   useEffect(() => {
@@ -36,5 +38,6 @@ export function useConsent(): {
       setState('agreed');
     },
     decline: () => setState('declined'),
+    reconsider: () => setState('asking'),
   };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Platform, Text } from 'react-native';
-import { ConsentTexts } from './consent-texts';
+import { ConsentDeclinedTexts, ConsentTexts } from './consent-texts';
 import { XSApp } from './xs-app';
 
 const routes = {
@@ -85,4 +85,19 @@ describe('consent', () => {
       expect(await AsyncStorage.getItem('userAgreed')).toBeNull();
     },
   );
+
+  it('from the closing screen, 返回阅读协议 brings the dialog back with both buttons', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await start();
+    act(() => {
+      fireEvent.press(screen.getByText(ConsentTexts.disagree));
+      jest.advanceTimersByTime(100);
+    });
+    act(() => {
+      fireEvent.press(screen.getByText(ConsentDeclinedTexts.reconsider));
+    });
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByText(ConsentTexts.agree)).toBeTruthy();
+    expect(screen.getByText(ConsentTexts.disagree)).toBeTruthy();
+  });
 });

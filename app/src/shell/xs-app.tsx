@@ -27,7 +27,15 @@ export function XSApp({ children }: { children: ReactNode }) {
     }, EXIT_DELAY_MS);
   };
 
-  if (consent.state === 'declined') return <ConsentDeclinedScreen />;
+  if (consent.state === 'declined')
+    return (
+      <ConsentDeclinedScreen
+        onReconsider={() => {
+          setClosing(false);
+          consent.reconsider();
+        }}
+      />
+    );
   return (
     <View style={styles.outside}>
       <View style={styles.frame}>

@@ -53,14 +53,13 @@ export function PersonPage() {
             title="联系我们"
             onPress={() => void show(() => <ContactCard />, 'center', '联系我们')}
           />
-          {info ? (
-            <SettingsRow
-              leading={<LineIcon name="setting" size={icon} />}
-              title="八字设置"
-              arrow
-              onPress={() => NavigationUtil.to(Routes.userSettingBazi)}
-            />
-          ) : null}
+          {/* Chart settings live on the device: they need no account. */}
+          <SettingsRow
+            leading={<LineIcon name="setting" size={icon} />}
+            title="八字设置"
+            arrow
+            onPress={() => NavigationUtil.to(Routes.userSettingBazi)}
+          />
           {info ? (
             <>
               <SettingsRow

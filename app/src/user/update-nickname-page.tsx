@@ -1,6 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppColors, AppText, NavigationUtil, NormalAppBar, showToast, textStyles } from '../core';
+import { NICKNAME_MAX_LENGTH } from '@xingshu/contract';
+import {
+  AppColors,
+  AppText,
+  LengthCount,
+  NavigationUtil,
+  NormalAppBar,
+  showToast,
+  textStyles,
+} from '../core';
 import { sessionStore } from './session-store';
 
 const saveNickname = (name: string) => void sessionStore.updateNickname(name);
@@ -13,7 +22,7 @@ export function UpdateNicknamePage({
   nickname: string;
   onSaved?: (name: string) => void;
 }) {
-  const [name, setName] = useState(nickname);
+  const [name, setName] = useState(nickname.slice(0, NICKNAME_MAX_LENGTH));
   const input = useRef<TextInput>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => input.current?.focus());
@@ -47,8 +56,10 @@ export function UpdateNicknamePage({
           style={[styles.input, textStyles.black_14]}
           value={name}
           onChangeText={setName}
+          maxLength={NICKNAME_MAX_LENGTH}
           accessibilityLabel="昵称"
         />
+        <LengthCount length={name.length} max={NICKNAME_MAX_LENGTH} testID="nickname-count" />
         {name !== '' ? (
           <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => setName('')}>
             <AppText style={textStyles.grey_13}>✕</AppText>
@@ -69,6 +80,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     backgroundColor: '#F7F7F7',
+    gap: 8,
   },
-  input: { flex: 1, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 0 },
 });

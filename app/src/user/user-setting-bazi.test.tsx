@@ -19,7 +19,7 @@ const zi = () => screen.getByRole('switch', { name: '早晚子时' });
 
 beforeAll(() => storage.init());
 
-describe('四柱设置', () => {
+describe('八字设置', () => {
   it('is off by default (sect 1); on stores 0, off stores 1, and a reopened page shows it', async () => {
     expect(storage.settingInfo.sect).toBe(1);
     const page = openPage();

@@ -1,5 +1,12 @@
-import { StyleSheet, Switch, View } from 'react-native';
-import { AppColors, NormalAppBar, settingsStore, textStyles, useSettings } from '../core';
+import { StyleSheet, View } from 'react-native';
+import {
+  AppColors,
+  AppSwitch,
+  NormalAppBar,
+  settingsStore,
+  textStyles,
+  useSettings,
+} from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 
@@ -22,7 +29,7 @@ export function UserSettingBazi() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="四柱设置"
+        title="八字设置"
         titleStyle={textStyles.white_16}
         backgroundColor={AppColors.brand}
         iconColor={AppColors.white}
@@ -51,12 +58,10 @@ function SwitchRow({
       leading={<LineIcon name="setting" size={20} />}
       title={title}
       trailing={
-        <Switch
-          accessibilityLabel={title}
+        <AppSwitch
+          label={title}
           value={value}
           onValueChange={onValueChange}
-          thumbColor={value ? AppColors.white : AppColors.brand}
-          trackColor={{ false: AppColors.lightGrey, true: AppColors.brand }}
           style={styles.switch}
         />
       }

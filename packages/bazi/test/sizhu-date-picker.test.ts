@@ -24,11 +24,11 @@ describe('solar day wheel', () => {
 describe('lunar month wheel', () => {
   const labels = (year: number) => R.monthsInYear(year).map((m) => R.monthFormat(m.month));
 
-  it('lists a leap month after its regular month, marked 润', () => {
+  it('lists a leap month after its regular month, marked 闰', () => {
     const months = labels(2023);
     expect(months).toHaveLength(13);
-    expect(months.slice(0, 4)).toEqual(['正月', '二月', '润二月', '三月']);
-    expect(labels(2020).indexOf('润四月')).toBe(labels(2020).indexOf('四月') + 1);
+    expect(months.slice(0, 4)).toEqual(['正月', '二月', '闰二月', '三月']);
+    expect(labels(2020).indexOf('闰四月')).toBe(labels(2020).indexOf('四月') + 1);
   });
 
   it('lists twelve months from 正月 to 腊月 in a year without a leap month', () => {

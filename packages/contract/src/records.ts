@@ -84,9 +84,12 @@ export type RecordsBz = Static<typeof RecordsBz>;
 export const RecordsList = Type.Array(RecordsBz);
 export type RecordsList = Static<typeof RecordsList>;
 
+/** The longest name a record keeps: room for full Latin names ("Christopher Alexander Smith"). */
+export const RECORD_NAME_MAX_LENGTH = 32;
+
 /** POST /records/save: the service assigns recordId, userId and createdAt. */
 export const SaveRecordBody = Type.Object({
-  name: Type.String({ maxLength: 64 }),
+  name: Type.String({ maxLength: RECORD_NAME_MAX_LENGTH }),
   gender: Type.Union([Type.Literal(0), Type.Literal(1)]),
   solarTimeDisplay: Type.String({ pattern: SERVICE_DATE_TIME_PATTERN }),
   cityName: Type.String({ maxLength: 200 }),

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isDatabaseUnavailable, isStorageFull } from '../db/db-health';
 import { RecordQuotaError } from '../db/records-repository';
 import { AccountGoneError } from '../db/row-locks';
+import { validationText, type SchemaFault } from './validation-text';
 
 export const UNAUTHORIZED_MESSAGE = '登录已失效，请重新登录';
 export const UNAVAILABLE_MESSAGE = '服务暂时不可用，请稍后再试';
@@ -39,7 +40,8 @@ export function sendError(reply: FastifyReply, code: number, msg: string): Fasti
 interface FastifyishError {
   statusCode?: number;
   code?: string;
-  validation?: unknown;
+  validation?: readonly SchemaFault[];
+  validationContext?: string;
   message: string;
 }
 
@@ -62,7 +64,12 @@ export function registerEnvelopeErrors(app: FastifyInstance): void {
       request.log.error({ err: error }, 'storage full');
       return sendError(reply, 507, STORAGE_FULL_MESSAGE);
     }
-    if (error.validation) return sendError(reply, 400, `请求参数错误: ${error.message}`);
+    if (error.validation)
+      return sendError(
+        reply,
+        400,
+        `请求参数错误: ${validationText(error.validationContext ?? 'body', error.validation)}`,
+      );
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, '请求内容过大');
     // A cut-off upload of a document (a backup file, say) lands here.

@@ -54,6 +54,7 @@ const NianXianToggle = memo(function NianXianToggle(p: {
     <View style={styles.nianXian}>
       <AppText style={textStyles.black_11}>大运年限</AppText>
       <ChartSwitch value={p.value} onValueChange={p.onChange} label="大运年限" />
+      <AppText style={textStyles.grey_10}>开：逐年列出各运</AppText>
     </View>
   );
 });
@@ -61,7 +62,7 @@ const NianXianToggle = memo(function NianXianToggle(p: {
 const AgeAndCommander = memo(function AgeAndCommander(p: { age: number; siLing: string }) {
   return (
     <View style={styles.age}>
-      <AppText style={textStyles.black_11}>{p.age}岁</AppText>
+      <AppText style={textStyles.black_11}>流年{p.age}岁</AppText>
       <AppText style={textStyles.black_11}>
         司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
       </AppText>

@@ -51,8 +51,9 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
   // One title element for every draw of the strip: a new list redraws the items, not the title.
   let title: ReactElement | undefined;
   return memo(function PillarStrip(p: RowProps<T>) {
+    // The strip's list is named by the same words; a listbox holds its options alone.
     title ??= (
-      <View style={styles.title}>
+      <View style={styles.title} aria-hidden>
         <VerticalText text={strip.title} fontSize={13} fontWeight="600" />
       </View>
     );

@@ -1,4 +1,12 @@
-import { parseLocalDateTime, relationsAmong, type BaZiModel, castChart } from '@xingshu/bazi';
+import {
+  castChart,
+  eightCharOf,
+  localDateTime,
+  nowLocalDateTime,
+  parseLocalDateTime,
+  relationsAmong,
+  type BaZiModel,
+} from '@xingshu/bazi';
 import { lifeChartColumns } from '../life-chart/life-chart-types';
 import { ProfessionalAnalysisLogic } from './professional-analysis-logic';
 
@@ -119,20 +127,31 @@ describe('daYunOnSelected', () => {
 });
 
 describe('positionLiuNian2CurrentYearOnSelected', () => {
-  it('does nothing when cycle, year and month already are today’s', () => {
-    const logic = loaded();
-    const before = logic.version;
-    logic.positionLiuNian2CurrentYearOnSelected();
-    expect(logic.version).toBe(before);
-  });
+  const today = nowLocalDateTime();
+  const at = (hour: number) => localDateTime(today.year, today.month, today.day, hour, 30);
 
-  it('goes back to today and clears a selected day', () => {
+  it.each([0, 1, 2, 11, 12, 22, 23])(
+    "marks today's day and its double hour at %i:30 (the calendar's hour branch)",
+    (hour) => {
+      const logic = loaded();
+      const now = at(hour);
+      logic.positionLiuNian2CurrentYearOnSelected(now);
+      expect(logic.getCurrentLiuDay()!.solarLabel).toBe(`${now.month}.${now.day}`);
+      expect(logic.getCurrentLiuHour()!.ganZhi.zhi).toBe(eightCharOf(now, 1).hour[1]);
+    },
+  );
+
+  it('goes back to today from another cycle and year; a second tap changes nothing', () => {
     const logic = loaded();
-    const today = indices(logic);
+    const start = indices(logic).slice(0, 3);
     logic.daYunOnSelected({ daYunIndex: 1 });
     logic.daYunOnSelected({ liuNianIndex: 3, liuRiIndex: 2 });
-    logic.positionLiuNian2CurrentYearOnSelected();
-    expect(indices(logic)).toEqual(today);
+    logic.positionLiuNian2CurrentYearOnSelected(at(9));
+    expect(indices(logic).slice(0, 3)).toEqual(start);
+    expect(logic.getCurrentLiuDay()!.solarLabel).toBe(`${today.month}.${today.day}`);
+    const before = logic.version;
+    logic.positionLiuNian2CurrentYearOnSelected(at(9));
+    expect(logic.version).toBe(before);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   NATAL_PILLAR_NAMES,
   luckNote,
+  nowLocalDateTime,
   relationsAmong,
   type ChartJudgement,
   type BaZiModel,
@@ -8,6 +9,7 @@ import {
   type DaYunModel,
   type GanZhiModel,
   type LiuDayModel,
+  type LocalDateTime,
   type LiuHourModel,
   type LiuMonthModel,
   type LiuYearModel,
@@ -237,8 +239,8 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
     }
   }
 
-  /** Selects the cycle, year and month that contain today. */
-  positionLiuNian2CurrentYearOnSelected(): void {
+  /** Selects the cycle, year and month that contain today, then today's day and double hour. */
+  positionLiuNian2CurrentYearOnSelected(now: LocalDateTime = nowLocalDateTime()): void {
     const d = this.state.baZiDaYun;
     if (!d) return;
     const s = this.state;
@@ -247,9 +249,12 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       daYunIndex: unlessSame(d.daYunIndex, s.daYunIndex),
       liuNianIndex: unlessSame(d.liuNianIndex, s.liuNianIndex),
       liuYueIndex: unlessSame(d.liuYueIndex, s.liuYueIndex),
-      liuRiIndex: unlessSame(d.liuRiIndex, s.liuRiIndex),
-      liuHourIndex: unlessSame(d.liuHourIndex, s.liuHourIndex),
     });
+    const day = this.getLiuDayList().findIndex((e) => e.solarLabel === `${now.month}.${now.day}`);
+    if (day < 0) return;
+    // The 子 hour opens the list (23时 and 0时); then one double hour per two clock hours.
+    const hour = now.hour === 23 ? 0 : Math.floor((now.hour + 1) / 2);
+    this.daYunOnSelected({ liuRiIndex: day, liuHourIndex: hour });
   }
 
   daYunNianXianChanged(value: boolean): void {

@@ -19,6 +19,8 @@ const hue = (hex: string) => {
 
 // The light backgrounds text sits on: cards, grey rows, the page, the app bar, a selected cell.
 const LIGHT = ['#FFFFFF', '#F5F5F5', AppColors.tabPageBackground, '#F7F7F7', AppColors.appBar];
+const METAL = 0xffffb94f;
+const EARTH = 0xff9c7b54;
 // The chart's selected period cell (its highlight).
 const SELECTED = '#DBDFFF';
 
@@ -38,12 +40,18 @@ describe('text colours', () => {
   });
 
   it.each(Object.entries(ElementColors))(
-    'element 0x%s keeps its hue and reads at 4.5:1 on every cell',
+    'element 0x%s keeps its hue (金 excepted) and reads at 4.5:1 on every cell',
     (argb, colour) => {
       const design = `#${(Number(argb) & 0xffffff).toString(16).padStart(6, '0')}`;
-      expect(Math.abs(hue(colour) - hue(design))).toBeLessThan(3);
+      if (Number(argb) !== METAL) expect(Math.abs(hue(colour) - hue(design))).toBeLessThan(3);
       for (const background of [...LIGHT, SELECTED])
         expect(contrast(colour, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it('金 and 土 differ in hue and in lightness', () => {
+    const [metal, earth] = [ElementColors[METAL]!, ElementColors[EARTH]!];
+    expect(Math.abs(hue(metal) - hue(earth))).toBeGreaterThanOrEqual(15);
+    expect(luminance(metal) / luminance(earth)).toBeGreaterThanOrEqual(1.4);
+  });
 });

@@ -11,7 +11,7 @@ const log = createLogger('http');
 export type QueryParams = Record<string, string>;
 
 /** What the user reads when the service cannot be reached; the platform's detail goes to the log. */
-const NETWORK_ERROR_TEXT = '无法连接服务器，请检查网络';
+export const NETWORK_ERROR_TEXT = '无法连接服务器，请检查网络';
 /** What the user reads when the service answers something that is not its envelope. */
 export const BAD_RESPONSE_TEXT = '服务器返回的数据无法识别';
 
@@ -22,6 +22,9 @@ export class TransportError extends Error {
     this.name = 'TransportError';
   }
 }
+
+/** Whether a failure is the network's (then a retry may help), not the service's answer. */
+export const isTransportError = (e: unknown): boolean => e instanceof TransportError;
 
 export interface HttpClientOptions {
   /** The stored token, read at every call. */

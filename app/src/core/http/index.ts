@@ -1,4 +1,4 @@
-export { HttpUtils, HttpClient } from './http-utils';
+export { HttpUtils, HttpClient, isTransportError, NETWORK_ERROR_TEXT } from './http-utils';
 export { onConnectionRegained } from './connectivity';
 export { type HttpRes } from './http-res';
 export { setLoginExpiredHandler, onUnauthorized } from './session-expiry';

@@ -1,5 +1,5 @@
 export { scale, WEB_MAX_WIDTH } from './scale';
-export { showToast, hideToast } from './toast-util';
+export { showToast, showActionToast, hideToast, ACTION_TOAST_MS } from './toast-util';
 export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';
 export { errorMessage } from './error-message';

@@ -14,3 +14,7 @@ export { RefreshControl } from './refresh-control';
 export { TapArea } from './tap-area';
 export { TEXT_CSS, VIEW_CSS, webClass } from './web-class';
 export { pressOnKeys } from './press-keys';
+export { NetworkRetry } from './network-retry';
+export { LengthCount } from './length-count';
+export { AppSwitch } from './app-switch';
+export { BackArrow } from './back-arrow';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { AppText } from './app-text';
 import { ToastLayer } from './toast-layer';
@@ -9,6 +9,22 @@ const config: ToastConfig = {
       <AppText style={styles.text}>{text1}</AppText>
     </View>
   ),
+  xsAction: ({ text1, props }) => {
+    const { action, onAction } = props as { action: string; onAction: () => void };
+    return (
+      <View style={[styles.toast, styles.row]} pointerEvents="box-none" testID="action-toast">
+        <AppText style={styles.text}>{text1}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={styles.action}
+          pointerEvents="auto"
+        >
+          <AppText style={styles.actionText}>{action}</AppText>
+        </Pressable>
+      </View>
+    );
+  },
 };
 
 /** Where the centred toasts appear; installed once above every route. */
@@ -29,4 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(50,50,50,0.92)',
   },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  actionText: { color: '#FFD479', fontSize: 14, fontWeight: '700' },
 });

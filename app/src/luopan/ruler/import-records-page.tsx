@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
 import { NavigationUtil, Routes } from '../../core/navigation';
-import { scale, showToast } from '../../core/utils';
+import { ACTION_TOAST_MS, scale, showActionToast, showToast } from '../../core/utils';
 import {
   AppText,
   NormalAppBar,
@@ -51,8 +51,29 @@ export function ImportRecordsPage({
     void refresh();
   }, [refresh]);
 
-  const onDelete = async (id: string) => {
-    if (await deleteLiJiChi(id)) await refresh();
+  // A deleted row leaves at once; the service deletes it once the undo toast's time is up (or at
+  // once, when another row is deleted or the page closes). 撤销 reloads the list as the service has it.
+  const pending = useRef<{ id: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const commit = useCallback(async () => {
+    const p = pending.current;
+    if (!p) return;
+    clearTimeout(p.timer);
+    pending.current = null;
+    await deleteLiJiChi(p.id);
+    await refresh();
+  }, [deleteLiJiChi, refresh]);
+  useEffect(() => () => void commit(), [commit]);
+
+  const onDelete = (id: string) => {
+    void commit();
+    setRecords((rows) => rows.filter((r) => r.id !== id));
+    pending.current = { id, timer: setTimeout(() => void commit(), ACTION_TOAST_MS) };
+    showActionToast('已删除一条记录', '撤销', () => {
+      if (pending.current?.id !== id) return;
+      clearTimeout(pending.current.timer);
+      pending.current = null;
+      void refresh();
+    });
   };
 
   return (

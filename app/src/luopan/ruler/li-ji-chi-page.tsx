@@ -34,7 +34,7 @@ function BigButton({
   );
 }
 
-/** The ruler tab 立即尺: import a floor plan or open the map; saved records under "历史记录". */
+/** The ruler tab 立极尺: import a floor plan or open the map; saved records under "历史记录". */
 export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSource }) {
   const [sheet, setSheet] = useState(false);
 
@@ -55,9 +55,8 @@ export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSou
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="立即尺"
+        title="立极尺"
         backgroundColor={AppColors.white}
-        automaticallyImplyLeading={false}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="历史记录" onPress={openRecords}>
             <AppText style={textStyles.black_14}>历史记录</AppText>

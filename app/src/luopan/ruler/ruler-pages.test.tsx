@@ -1,14 +1,26 @@
 import type { ReactElement } from 'react';
-import { fireEvent, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderPlain,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserInfoModel } from '../../core/models';
 import { storage } from '../../core/storage';
-import { showToast } from '../../core/utils';
+import { showActionToast, showToast } from '../../core/utils';
 import { FullScreenImagePage } from './full-screen-image-page';
 import { ImportRecordsPage } from './import-records-page';
 
-jest.mock('../../core/utils/toast-util', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../core/utils/toast-util', () => ({
+  showToast: jest.fn(),
+  showActionToast: jest.fn(),
+  hideToast: jest.fn(),
+  ACTION_TOAST_MS: 5000,
+}));
 const toast = showToast as jest.Mock;
+const actionToast = showActionToast as jest.Mock;
 
 beforeAll(() => storage.init());
 
@@ -26,21 +38,36 @@ const rows = [
 ];
 
 describe('records page', () => {
-  it('lists the query, re-queries after a delete that worked and not after one that failed', async () => {
+  it('a delete takes the row off at once; 撤销 brings it back, else the service deletes it in 5 s', async () => {
+    jest.useFakeTimers();
     const queryRecords = jest.fn().mockResolvedValue(rows);
-    const deleteLiJiChi = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const deleteLiJiChi = jest.fn().mockResolvedValue(true);
     render(<ImportRecordsPage queryRecords={queryRecords} deleteLiJiChi={deleteLiJiChi} />);
     expect(await screen.findByLabelText('记录 12')).toBeTruthy();
     expect(screen.getAllByText('左滑删除')).toHaveLength(2);
 
     fireEvent.press(screen.getAllByLabelText('删除')[0]);
-    await waitFor(() => expect(deleteLiJiChi).toHaveBeenCalledWith('12'));
-    expect(queryRecords).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('记录 12')).toBeNull();
+    act(() => (actionToast.mock.calls.at(-1)![2] as () => void)()); // 撤销
+    expect(await screen.findByLabelText('记录 12')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(deleteLiJiChi).not.toHaveBeenCalled();
 
-    queryRecords.mockResolvedValueOnce(rows.slice(1));
+    queryRecords.mockResolvedValue(rows.slice(1));
     fireEvent.press(screen.getAllByLabelText('删除')[0]);
-    await waitFor(() => expect(screen.queryByLabelText('记录 12')).toBeNull());
-    expect(queryRecords).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(deleteLiJiChi).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(deleteLiJiChi).toHaveBeenCalledWith('12');
+    await waitFor(() => expect(queryRecords).toHaveBeenCalledTimes(3));
+    expect(screen.queryByLabelText('记录 12')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('an empty list shows the empty card', async () => {

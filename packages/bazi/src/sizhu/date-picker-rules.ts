@@ -45,10 +45,10 @@ export const DatePickerRules = {
       .map(({ month, dayCount }) => ({ month, dayCount }));
   },
 
-  /** Label of a lunar month number: 正月 … 腊月, 润四月 for the leap fourth month. */
+  /** Label of a lunar month number: 正月 … 腊月, 闰四月 for the leap fourth month. */
   monthFormat(month: number): string {
     const name = MONTH_NAMES[Math.abs(month)] ?? '';
-    return month < 0 ? `润${name}月` : `${name}月`;
+    return month < 0 ? `闰${name}月` : `${name}月`;
   },
 
   /**

@@ -1,0 +1,23 @@
+import { AppText } from './app-text';
+import { textStyles } from './text-styles';
+
+/** "12/32" beside a text field: the limit said while typing, before it bites. */
+export function LengthCount({
+  length,
+  max,
+  testID,
+}: {
+  length: number;
+  max: number;
+  testID?: string;
+}) {
+  return (
+    <AppText
+      style={textStyles.grey_12}
+      testID={testID}
+      accessibilityLabel={`已输入${length}个字，最多${max}个`}
+    >
+      {`${length}/${max}`}
+    </AppText>
+  );
+}
