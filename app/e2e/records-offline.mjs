@@ -103,6 +103,16 @@ describe('records kept on the device', () => {
   });
 
   it('lists a chart saved offline as waiting and sends it once when the network is back', async () => {
+    // Without a service worker the chart page's script must have come while online: a chart
+    // looked at this session, unsaved.
+    await tab(page, '首页').click();
+    const save = page.getByTestId('bazi-save').locator('input');
+    if (await save.isChecked()) await save.click();
+    await page.getByTestId('bazi-submit').click();
+    await page.waitForURL('**/character/calculate**');
+    await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.goBack();
+    await tabLabels(page);
     await page.context().setOffline(true);
     await saveChart(page, '离线乙');
     await openRecords(page);

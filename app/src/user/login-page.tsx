@@ -125,7 +125,7 @@ export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
   if (!showPhoneForm) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color={AppColors.brand} size="large" />
+        <ActivityIndicator color={AppColors.brand} size="large" accessibilityLabel="加载中" />
       </View>
     );
   }

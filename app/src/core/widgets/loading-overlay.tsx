@@ -13,7 +13,7 @@ export function LoadingOverlay() {
       testID="loading-overlay"
     >
       <View style={[styles.box, { backgroundColor: style.boxColor }]}>
-        <ActivityIndicator color={style.indicatorColor} size="large" />
+        <ActivityIndicator color={style.indicatorColor} size="large" accessibilityLabel="加载中" />
         {msg ? <AppText style={[styles.msg, { color: style.textColor }]}>{msg}</AppText> : null}
       </View>
     </View>

@@ -5,7 +5,7 @@ import { AppColors } from '../constants/colors';
 export function NormalLoading({ color = AppColors.brand }: { color?: string }) {
   return (
     <View style={styles.centre} accessibilityRole="progressbar">
-      <ActivityIndicator color={color} size="large" />
+      <ActivityIndicator color={color} size="large" accessibilityLabel="加载中" />
     </View>
   );
 }
