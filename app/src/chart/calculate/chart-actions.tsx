@@ -89,11 +89,12 @@ export function ChartActions(props: ChartActionsProps) {
     showToast('已设为我的八字，首页将显示今日与它的关系');
   };
 
-  const actions: [string, () => void][] = [
+  // [shown, what it does, the spoken name when the short label says less]; five fit a phone's row.
+  const actions: [string, () => void, string?][] = [
     ['保存图片', () => void image('save')],
     ['分享', () => void image('share')],
     ['复制链接', () => void copyLink()],
-    ['设为我的八字', () => void markMine()],
+    ['我的八字', () => void markMine(), '设为我的八字'],
     [
       `与…合盘`,
       () =>
@@ -110,11 +111,11 @@ export function ChartActions(props: ChartActionsProps) {
   ];
   return (
     <View style={styles.bar} testID="chart-actions">
-      {actions.map(([label, onPress]) => (
+      {actions.map(([label, onPress, spoken]) => (
         <Pressable
           key={label}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={spoken ?? label}
           style={styles.button}
           onPress={onPress}
         >
