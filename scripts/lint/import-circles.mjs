@@ -21,8 +21,8 @@ export function importGraph(root) {
   for (const file of files) {
     const text = readFileSync(path.join(root, file), 'utf8');
     const targets = new Set();
-    for (const [, spec] of text.matchAll(IMPORT)) {
-      const base = path.join(path.dirname(file), spec);
+    for (const [, target] of text.matchAll(IMPORT)) {
+      const base = path.join(path.dirname(file), target);
       const hit = ENDINGS.map((e) => base + e).find(isFile);
       if (hit) targets.add(hit);
     }
