@@ -1,4 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { runCli } from './support/run-cli';
@@ -201,6 +202,27 @@ describe('the bin', { timeout: 60_000 }, () => {
     expect(newYork.dayGanZhi).toEqual(shanghai.dayGanZhi);
     expect(newYork.hourGanZhi.zhi).toBe('子');
     expect(newYork.solarTime).toBe('1990-05-17 23:30:00');
+  });
+
+  // Half a megabyte to parse: every command paid for it at start-up when it was imported
+  // statically. The compiled files' static imports, followed from the CLI's entry.
+  it('loads the world city list only when a place is searched', () => {
+    const dist = new URL('../dist/', import.meta.url);
+    const text = (file: string) => readFileSync(new URL(file, dist), 'utf8');
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const [, dep] of text(file).matchAll(/^import\s(?:[^;]*?from\s*)?"\.\/([^"]+)"/gm))
+        visit(dep!);
+    };
+    visit('cli.js');
+    expect(reached.size).toBeGreaterThan(1);
+    const world = '// assets/places/world-cities.json';
+    expect([...reached].filter((f) => text(f).includes(world))).toEqual([]);
+    // …and the compiled command still finds it on demand.
+    const found = JSON.parse(execFileSync('node', [bin, 'place', 'Londn', '--json']).toString());
+    expect(found[0]).toMatchObject({ nameEn: 'London', country: 'GB' });
   });
 
   it('exits with 2 on a bad date', () => {

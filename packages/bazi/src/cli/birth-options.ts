@@ -8,7 +8,6 @@ import {
 } from '../birth';
 import { formatLocalDateTime, fromEpochSeconds, type LocalDateTime } from '../calendar';
 import type { Place } from '../places';
-import { allPlaces } from '../places/world-places-full';
 import { TimeZones } from '../time-zone';
 import { UsageError } from './command';
 
@@ -36,13 +35,22 @@ function degrees(options: BirthOptions, name: string, limit: number): number {
   return n;
 }
 
+/**
+ * The places a name finds, the world's cities included. The world list (half a megabyte) loads on
+ * the first search, so a command without a place name does not pay for it at start-up.
+ */
+export async function searchPlaces(query: string, limit: number): Promise<Place[]> {
+  const { allPlaces } = await import('../places/world-places-full');
+  return allPlaces.search(query, limit);
+}
+
 /** The birthplace the options name; null when none is given. */
-function placeOf(options: BirthOptions): Place | null {
+async function placeOf(options: BirthOptions): Promise<Place | null> {
   const query = options.get('place');
   const manual = ['lat', 'lon', 'tz'].filter((n) => options.has(n));
   if (query !== undefined) {
     if (manual.length > 0) throw new UsageError('give --place or --lat/--lon/--tz, not both');
-    const [found] = allPlaces.search(query, 1);
+    const [found] = await searchPlaces(query, 1);
     if (!found) throw new UsageError(`no place matches "${query}" (try bazi place)`);
     return found;
   }
@@ -62,11 +70,11 @@ function placeOf(options: BirthOptions): Place | null {
 }
 
 /** The resolved birth when a place is given; the skipped or repeated hour needs `--fold`. */
-export function birthOf(
+export async function birthOf(
   options: BirthOptions,
   time: LocalDateTime,
-): { birth: ResolvedBirth; place: Place } | null {
-  const place = placeOf(options);
+): Promise<{ birth: ResolvedBirth; place: Place } | null> {
+  const place = await placeOf(options);
   const clock = oneOf(options, 'clock', CLOCKS);
   const fold = oneOf(options, 'fold', FOLDS);
   if (!place) {

@@ -1,5 +1,6 @@
 // Every city of 15,000 people or more (about 24,000; half a megabyte compressed): for Node (the
 // command line and the service), never imported by the package index so the app does not bundle it.
+// The command line imports it on its first place search (see searchPlaces), not at start-up.
 import full from '../../assets/places/world-cities.json';
 import { PlaceIndex, type Place } from './place-index';
 import { regionAndWorld, WORLD_PLACES_ZH, worldEntries } from './world-places';

@@ -58,9 +58,9 @@ const chinaClock = (time: ResolvedBirth['time']) =>
   });
 
 /** The chart of a request, what was applied to a birthplace's clock and the boundaries near. */
-function birthChart(req: ChartRequest, what = '--time') {
+async function birthChart(req: ChartRequest, what = '--time') {
   const time = momentOf(req.time, what);
-  const resolved = birthOf(req.birth, time);
+  const resolved = await birthOf(req.birth, time);
   const build = (b: ResolvedBirth): BaZiModel =>
     resolved
       ? castBirthChart(b, req.sect, req.gender)
@@ -125,7 +125,7 @@ export async function runBatch(
     if (line === '') continue;
     try {
       const req = batchRequest(line);
-      io.out(jsonText(answer(req)) + '\n');
+      io.out(jsonText(await answer(req)) + '\n');
     } catch (e) {
       // One answer line per request line, so a bad request answers with its error in place and
       // the run goes on.
@@ -160,8 +160,8 @@ const answerJson = (chart: ReturnType<typeof chartOf>, sect: number, readings: b
 
 /** The JSON answer of one request: the chart, its boundaries, the birthplace applied, and the
  * derivations when asked for. */
-function answer(req: ChartRequest, readings: boolean, explain: boolean) {
-  const { chart, boundaries, resolved, applied } = birthChart(req);
+async function answer(req: ChartRequest, readings: boolean, explain: boolean) {
+  const { chart, boundaries, resolved, applied } = await birthChart(req);
   return {
     ...answerJson(chart, req.sect, readings),
     boundaries,
@@ -217,10 +217,10 @@ and flow months, and the current positions.
     }
     const req = requestOf(args);
     if (args.flags.has('json')) {
-      io.out(JSON.stringify(answer(req, readings, explain), null, 2) + '\n');
+      io.out(JSON.stringify(await answer(req, readings, explain), null, 2) + '\n');
       return 0;
     }
-    const { chart, boundaries, resolved, applied } = birthChart(req);
+    const { chart, boundaries, resolved, applied } = await birthChart(req);
     const lang = langOf(args);
     const note = lang === 'en' && (readings || explain) ? `\n${READINGS_NOTE_EN}\n` : '';
     io.out(

@@ -1,5 +1,5 @@
 import { placeLabels } from '../../places';
-import { allPlaces } from '../../places/world-places-full';
+import { searchPlaces } from '../birth-options';
 import { UsageError, type CliCommand, type CliIo, type ParsedArgs } from '../command';
 
 const MAX_LIMIT = 100;
@@ -13,11 +13,11 @@ function limitOf(args: ParsedArgs): number {
   return n;
 }
 
-function placesOf(args: ParsedArgs) {
+async function placesOf(args: ParsedArgs) {
   const query =
     args.positional.length > 0 ? args.positional.join(' ') : (args.options.get('place') ?? '');
   if (query.trim() === '') throw new UsageError('give a place name, e.g. bazi place 纽约');
-  return { query, found: allPlaces.search(query, limitOf(args)) };
+  return { query, found: await searchPlaces(query, limitOf(args)) };
 }
 
 export const placeCommand: CliCommand = {
@@ -38,7 +38,7 @@ first, then names starting with the words, then names containing them; larger pl
   --json   a JSON list of {name, nameEn, country, region, district, admin, latitude, longitude, zone}
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const { query, found } = placesOf(args);
+    const { query, found } = await placesOf(args);
     if (args.flags.has('json')) io.out(JSON.stringify(found) + '\n');
     else if (found.length === 0) io.err(`no place matches "${query}"\n`);
     else
@@ -52,5 +52,5 @@ first, then names starting with the words, then names containing them; larger pl
       );
     return found.length === 0 ? 1 : 0;
   },
-  json: async (args) => placesOf(args).found,
+  json: async (args) => (await placesOf(args)).found,
 };

@@ -29,10 +29,10 @@ function placeOptions(args: ParsedArgs): {
 }
 
 /** The true solar time of a clock time at a birthplace, with what was applied to its clock. */
-function solarTimeOf(args: ParsedArgs) {
+async function solarTimeOf(args: ParsedArgs) {
   const time = momentOf(textOption(args, 'time'), '--time');
   const { options, province, city } = placeOptions(args);
-  const { birth, place } = birthOf(options, time)!;
+  const { birth, place } = (await birthOf(options, time))!;
   const equationOfTime = SolarTimeCalculator.calculateEquationOfTime(
     SolarTimeCalculator.julianCenturyOfInstant(birth.instant),
   );
@@ -69,7 +69,7 @@ longitude and the equation of time the sun's time.
   --json      one JSON object
 `,
   async run(args: ParsedArgs, io: CliIo): Promise<number> {
-    const result = solarTimeOf(args);
+    const result = await solarTimeOf(args);
     if (args.flags.has('json')) {
       io.out(JSON.stringify(result, null, 2) + '\n');
       return 0;
