@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 import { CITY_TABLE } from '../src/solar-time/city-table';
 import { belowCounty, placeStem } from '../src/places/place-names';
-import { GEONAMES_SEATS, SEAT_PREDECESSORS, SEATS_UNKNOWN } from './content/county-seat-changes';
+import { GAZETTEER_SEATS, SEAT_PREDECESSORS, SEATS_UNKNOWN } from './content/county-seat-changes';
 import { PINYIN_OVERRIDES } from './content/region-pinyin';
 import { REGION_DISTRICTS } from './content/region-districts';
 import { REGION_ENGLISH_NAMES } from './content/region-english-names';
@@ -24,15 +24,15 @@ const here = dirname(fileURLToPath(import.meta.url));
 const seats = JSON.parse(
   readFileSync(join(here, 'data', 'county-seats', 'seats.json'), 'utf8'),
 ) as { source: string; rows: SeatRow[] };
-// The seats the map data set lacks (see GEONAMES_SEATS): division key → longitude, latitude.
-const geonames = JSON.parse(
-  readFileSync(join(here, 'data', 'county-seats', 'geonames-seats.json'), 'utf8'),
+// The seats the map data set lacks (see GAZETTEER_SEATS): division key → longitude, latitude.
+const gazetteer = JSON.parse(
+  readFileSync(join(here, 'data', 'county-seats', 'gazetteer-seats.json'), 'utf8'),
 ) as { source: string; rows: [key: string, lon: number, lat: number, ref: string][] };
-const geonamesSeats = new Map(geonames.rows.map(([key, lon, lat]) => [key, [lon, lat] as const]));
-for (const key of Object.keys(GEONAMES_SEATS))
-  if (!geonamesSeats.has(key))
+const gazetteerSeats = new Map(gazetteer.rows.map(([key, lon, lat]) => [key, [lon, lat] as const]));
+for (const key of Object.keys(GAZETTEER_SEATS))
+  if (!gazetteerSeats.has(key))
     throw new Error(
-      `${key} has no row in geonames-seats.json: run scripts/extract-geonames-seats.ts`,
+      `${key} has no row in gazetteer-seats.json: run scripts/extract-gazetteer-seats.ts`,
     );
 const require = createRequire(import.meta.url);
 const opencc = require('opencc-js') as {
@@ -63,8 +63,8 @@ for (const row of seats.rows) {
 /** The seat of one division, or why it has none (an error for a county-level one). */
 function seatOf(province: string, city: string, name: string): [number, number] | null {
   const key = `${province}/${city}/${name}`;
-  const geo = geonamesSeats.get(key);
-  if (geo) return [round(geo[0]), round(geo[1])];
+  const listed = gazetteerSeats.get(key);
+  if (listed) return [round(listed[0]), round(listed[1])];
   if (SEATS_UNKNOWN.includes(key)) return null;
   const rows = byProvince.get(shortProvince(province)) ?? [];
   const cityName = MUNICIPAL_CITY.test(city) ? '' : city;
@@ -133,7 +133,7 @@ export function buildRegionTable(): Map<string, string> {
       };
     }
   }
-  const source = `seats: ${seats.source}; ${geonames.source}; pinyin: pinyin-pro ${version('pinyin-pro')}`;
+  const source = `seats: ${seats.source}; ${gazetteer.source}; pinyin: pinyin-pro ${version('pinyin-pro')}`;
 
   // Whole names are converted (台北市 → 臺北市 needs the word), then paired character by character.
   const toTraditional = [

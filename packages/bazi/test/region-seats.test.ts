@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildRegionTable, PLACES_DIR } from '../scripts/build-region-table';
-import { GEONAMES_SEATS, SEATS_UNKNOWN } from '../scripts/content/county-seat-changes';
+import { GAZETTEER_SEATS, SEATS_UNKNOWN } from '../scripts/content/county-seat-changes';
 import { bundledPlaces } from '../src/places';
 import { belowCounty } from '../src/places/place-names';
 import { allPlaces } from '../src/places/world-places-full';
@@ -54,8 +54,9 @@ describe('county seats of the region table', () => {
           const other = seen.get(key);
           if (other && !shared.has(`${other}|${path}`)) clashes.push(`${other} = ${path}`);
           seen.set(key, path);
-          // A seat matched to a namesake elsewhere would lie far outside its city.
-          expect(km(city, d), path).toBeLessThan(600);
+          // A seat matched to a namesake elsewhere would lie far outside its city. 三沙 reaches
+          // from 永兴岛 (its seat) 800 km south to 南沙's seat on 永暑礁.
+          expect(km(city, d), path).toBeLessThan(path === '海南省/三沙市/南沙区' ? 850 : 600);
         }
       }
     expect(clashes).toEqual([]);
@@ -68,20 +69,20 @@ describe('county seats of the region table', () => {
       ),
     );
     const listed = [
-      ...Object.keys(GEONAMES_SEATS),
+      ...Object.keys(GAZETTEER_SEATS),
       ...SEATS_UNKNOWN,
       ...SHARED_SEATS.flatMap(([a, b]) => [a, b]),
     ];
     expect(listed.filter((k) => !paths.has(k))).toEqual([]);
   });
 
-  it('gives the picker and the place search the GeoNames seat of each division the maps lack', () => {
+  it('gives the picker and the place search the gazetteer seat of each division the maps lack', () => {
     const rows = (
-      JSON.parse(readFileSync(join(SEATS_DIR, 'geonames-seats.json'), 'utf8')) as {
+      JSON.parse(readFileSync(join(SEATS_DIR, 'gazetteer-seats.json'), 'utf8')) as {
         rows: [string, number, number, string][];
       }
     ).rows;
-    expect(rows.map(([path]) => path)).toEqual(Object.keys(GEONAMES_SEATS));
+    expect(rows.map(([path]) => path)).toEqual(Object.keys(GAZETTEER_SEATS));
     for (const [path, longitude, latitude] of rows) {
       const [province, city, district] = path.split('/') as [string, string, string];
       const seat = { longitude, latitude };
