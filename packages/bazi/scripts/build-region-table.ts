@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 import { CITY_TABLE } from '../src/solar-time/city-table';
 import { belowCounty, placeStem } from '../src/places/place-names';
-import { GAZETTEER_SEATS, SEAT_PREDECESSORS, SEATS_UNKNOWN } from './content/county-seat-changes';
+import { GAZETTEER_SEATS, SEAT_PREDECESSORS } from './content/county-seat-changes';
 import { PINYIN_OVERRIDES } from './content/region-pinyin';
 import { REGION_DISTRICTS } from './content/region-districts';
 import { REGION_ENGLISH_NAMES } from './content/region-english-names';
@@ -65,7 +65,6 @@ function seatOf(province: string, city: string, name: string): [number, number] 
   const key = `${province}/${city}/${name}`;
   const listed = gazetteerSeats.get(key);
   if (listed) return [round(listed[0]), round(listed[1])];
-  if (SEATS_UNKNOWN.includes(key)) return null;
   const rows = byProvince.get(shortProvince(province)) ?? [];
   const cityName = MUNICIPAL_CITY.test(city) ? '' : city;
   const inCity = rows.filter((r) => r[1] === cityName);

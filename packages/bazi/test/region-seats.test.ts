@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildRegionTable, PLACES_DIR } from '../scripts/build-region-table';
-import { GAZETTEER_SEATS, SEATS_UNKNOWN } from '../scripts/content/county-seat-changes';
+import { GAZETTEER_SEATS } from '../scripts/content/county-seat-changes';
 import { bundledPlaces } from '../src/places';
 import { belowCounty } from '../src/places/place-names';
 import { allPlaces } from '../src/places/world-places-full';
@@ -45,10 +45,6 @@ describe('county seats of the region table', () => {
         for (const d of city.districts) {
           const path = `${province.name}/${city.name}/${d.name}`;
           if (!countyLevel(province.name, city.name, d.name)) continue;
-          if (SEATS_UNKNOWN.includes(path)) {
-            expect(d.ownSeat, path).toBe(false);
-            continue;
-          }
           expect(d.ownSeat, path).toBe(true);
           const key = `${d.longitude},${d.latitude}`;
           const other = seen.get(key);
@@ -68,11 +64,7 @@ describe('county seats of the region table', () => {
         p.cities.flatMap((c) => c.districts.map((d) => `${p.name}/${c.name}/${d.name}`)),
       ),
     );
-    const listed = [
-      ...Object.keys(GAZETTEER_SEATS),
-      ...SEATS_UNKNOWN,
-      ...SHARED_SEATS.flatMap(([a, b]) => [a, b]),
-    ];
+    const listed = [...Object.keys(GAZETTEER_SEATS), ...SHARED_SEATS.flatMap(([a, b]) => [a, b])];
     expect(listed.filter((k) => !paths.has(k))).toEqual([]);
   });
 
