@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
 import { ToastHost, createLogger } from '../core';
+import { registerServiceWorker } from './app-update';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
@@ -27,7 +28,11 @@ export function AppRoot({ children }: { children: ReactNode }) {
   };
   useEffect(() => {
     startUp().then(
-      () => setPhase('ready'),
+      () => {
+        setPhase('ready');
+        // Only now: the worker's precaching never competes with the first paint.
+        registerServiceWorker();
+      },
       (e: unknown) => {
         // Storage or the bundled reference data could not load: nothing can run, so say so
         // instead of holding the splash for ever.
