@@ -1,14 +1,17 @@
 // The web app after one visit, with the network cut (the browser offline and the service
 // stopped): it reloads, casts a chart, opens the almanac with 择日, the compass and the ruler,
 // shows a book chapter read before and the saved records, says it is offline, and a chart
-// saved meanwhile reaches the service once when it is back.
+// saved meanwhile reaches the service once when it is back. A new build is announced and taken
+// only on 刷新.
 // Run: `node e2e/offline.mjs` (from app/).
+/* global document */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
+  agreedPage,
   shot,
   signedInPage,
   signIn,
@@ -161,5 +164,70 @@ describe('after one visit, without network', () => {
     await tab(page, '记录').click();
     await row(page, '离线乙').waitFor({ timeout: 15_000 });
     assert.deepEqual((await savedOnService()).sort(), ['在线甲', '离线乙'].sort());
+  });
+});
+
+/**
+ * Turns the export in `dir` into a next build: its page gains a build mark and the worker lists
+ * the page's new revision, as a rebuild with a changed page would.
+ */
+function publishNextBuild(dir) {
+  const index = join(dir, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('</head>', '<meta name="app-build" content="2" /></head>'),
+  );
+  const worker = join(dir, 'sw.js');
+  const before = readFileSync(worker, 'utf8');
+  const after = before.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1next-build"');
+  assert.notEqual(after, before, 'the worker lists index.html with its revision');
+  writeFileSync(worker, after);
+  // The twins are of the first build; the service then sends the files themselves.
+  for (const name of ['index.html', 'sw.js'])
+    for (const twin of ['.br', '.gz']) rmSync(join(dir, name + twin), { force: true });
+}
+
+const buildMark = (page) =>
+  page.evaluate(() => document.querySelector('meta[name="app-build"]')?.content ?? 'first');
+
+describe('a new build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'xs-e2e-update-'));
+  cpSync(webDist, dir, { recursive: true });
+  let service;
+  let page;
+  before(async () => {
+    service = await startService(dir);
+    page = await agreedPage(browser, service.url, { serviceWorkers: 'allow' });
+    await whenOfflineReady(page);
+  });
+  after(async () => {
+    await page.context().close();
+    await service.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('is announced, kept out until 刷新, then loaded whole', async () => {
+    assert.equal(await page.getByTestId('update-banner').count(), 0);
+    publishNextBuild(dir);
+    await page.reload();
+    await tabLabels(page);
+    const prompt = page.getByTestId('update-banner');
+    await prompt.waitFor({ timeout: 30_000 });
+    assert.equal(await buildMark(page), 'first');
+    await shot(page, 'update-prompt');
+
+    // Another reload before the tap still runs the first build, and asks again.
+    await page.reload();
+    await tabLabels(page);
+    await prompt.waitFor({ timeout: 30_000 });
+    assert.equal(await buildMark(page), 'first');
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: '刷新到新版本' }).click(),
+    ]);
+    await tabLabels(page);
+    assert.equal(await buildMark(page), '2');
+    assert.equal(await page.getByTestId('update-banner').count(), 0);
   });
 });

@@ -5,7 +5,15 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, smsCode, suiteBrowser, tabLabels } from './support.mjs';
+import {
+  agreedPage,
+  serviceDuring,
+  shot,
+  smsCode,
+  suiteBrowser,
+  tabLabels,
+  whenOfflineReady,
+} from './support.mjs';
 
 const PHONE = '13812340036';
 
@@ -53,7 +61,7 @@ async function openRecords(page) {
 describe('records kept on the device', () => {
   let page;
   before(async () => {
-    page = await agreedPage(browser, service.url);
+    page = await agreedPage(browser, service.url, { serviceWorkers: 'allow' });
   });
   after(() => page.context().close());
 
@@ -103,16 +111,8 @@ describe('records kept on the device', () => {
   });
 
   it('lists a chart saved offline as waiting and sends it once when the network is back', async () => {
-    // Without a service worker the chart page's script must have come while online: a chart
-    // looked at this session, unsaved.
-    await tab(page, '首页').click();
-    const save = page.getByTestId('bazi-save').locator('input');
-    if (await save.isChecked()) await save.click();
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForURL('**/character/calculate**');
-    await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
-    await page.goBack();
-    await tabLabels(page);
+    // The chart page's script, not loaded since the last reload, comes from the service worker.
+    await whenOfflineReady(page);
     await page.context().setOffline(true);
     await saveChart(page, '离线乙');
     await openRecords(page);

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   offline: { backgroundColor: AppColors.darkGrey },
-  update: { backgroundColor: AppColors.brand },
+  update: { backgroundColor: AppColors.black },
   button: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
