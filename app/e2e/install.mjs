@@ -2,7 +2,7 @@
 // icons, and what Lighthouse used to check before version 12 dropped its installability audit
 // (icons of the sizes named, the start page within scope and served by a service worker with
 // no network), against the real service. Run: `node e2e/install.mjs` (from app/).
-/* global window, navigator, fetch */
+/* global window, navigator */
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
