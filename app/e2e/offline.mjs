@@ -4,7 +4,7 @@
 // saved meanwhile reaches the service once when it is back. A new build is announced and taken
 // only on 刷新.
 // Run: `node e2e/offline.mjs` (from app/).
-/* global document */
+/* global document, navigator, performance, window */
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,6 +70,18 @@ describe('after one visit, without network', () => {
     const login = await signIn(service, PHONE);
     token = login.token;
     page = await signedInPage(browser, token, login.profile, { serviceWorkers: 'allow' });
+    // When the worker is registered, seen from the page.
+    await page.addInitScript(() => {
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        window.__registered = {
+          loaded: document.readyState === 'complete',
+          painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+          shell: document.querySelector('[role="tablist"]') !== null,
+        };
+        return register(...args);
+      };
+    });
     await page.goto(service.url);
     await tabLabels(page);
   });
@@ -85,12 +97,20 @@ describe('after one visit, without network', () => {
     await tabLabels(page);
     await until(async () => (await savedOnService()).includes('在线甲'), 'the online save');
 
+    await whenOfflineReady(page);
+    // Registered once the page had loaded and the tabs were drawn: never in the first paint's way.
+    assert.deepEqual(await page.evaluate(() => window.__registered), {
+      loaded: true,
+      painted: true,
+      shell: true,
+    });
+
+    // Read while the worker is there: the chapter is kept.
     await tab(page, '知识').click();
     await page.getByRole('button', { name: '四柱基础' }).click({ timeout: 20_000 });
     await page.getByRole('button', { name: '天干地支' }).click();
     await page.getByTestId('chapter-content').waitFor();
     chapterUrl = page.url();
-    await whenOfflineReady(page);
     assert.equal(await page.getByTestId('offline-banner').count(), 0);
   });
 

@@ -28,11 +28,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   };
   useEffect(() => {
     startUp().then(
-      () => {
-        setPhase('ready');
-        // Only now: the worker's precaching never competes with the first paint.
-        registerServiceWorker();
-      },
+      () => setPhase('ready'),
       (e: unknown) => {
         // Storage or the bundled reference data could not load: nothing can run, so say so
         // instead of holding the splash for ever.
@@ -42,6 +38,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
       },
     );
   }, [attempt]);
+  useEffect(() => {
+    // Once the routes are drawn: the worker's precaching never competes with the first paint.
+    if (phase === 'ready') registerServiceWorker();
+  }, [phase]);
   useRouteObserver();
   usePageMeta();
   return (

@@ -57,16 +57,41 @@ async function register(): Promise<void> {
   });
 }
 
+// The network counts as quiet after this long without a file finishing; a page that keeps
+// loading (map tiles) gets its worker after the longer wait anyway.
+const QUIET_MS = 2000;
+const MOST_MS = 15_000;
+
+/** Runs `then` once no file has finished loading for a while (the first route's chunks are in). */
+function whenNetworkQuiet(then: () => void): void {
+  let quiet: ReturnType<typeof setTimeout>;
+  const done = () => {
+    clearTimeout(quiet);
+    clearTimeout(most);
+    observer.disconnect();
+    then();
+  };
+  const observer = new PerformanceObserver(() => {
+    clearTimeout(quiet);
+    quiet = setTimeout(done, QUIET_MS);
+  });
+  observer.observe({ type: 'resource' });
+  quiet = setTimeout(done, QUIET_MS);
+  const most = setTimeout(done, MOST_MS);
+}
+
 /**
- * Registers the service worker once the page has loaded and the browser is idle: the worker
- * and the files it precaches never compete with the first paint.
+ * Registers the service worker once the page has loaded, its first route is in and the browser
+ * is idle: the worker and the files it precaches never compete with the first paint.
  */
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   const whenIdle = () =>
-    (window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1)))(() => {
-      register().catch((e: unknown) => log.warn('service worker registration failed', e));
-    });
+    whenNetworkQuiet(() =>
+      (window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1)))(() => {
+        register().catch((e: unknown) => log.warn('service worker registration failed', e));
+      }),
+    );
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
