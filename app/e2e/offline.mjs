@@ -130,7 +130,7 @@ describe('after one visit, without network', () => {
     await tabLabels(page);
   });
 
-  it('opens the almanac with 择日, the compass and the ruler', async () => {
+  it('opens the almanac with 择日, the compass, the ruler and its map', async () => {
     await page.getByTestId('home-more').click();
     await page.waitForURL('**/almanac');
     await page.getByTestId('almanac-calendar').waitFor({ timeout: 30_000 });
@@ -144,6 +144,11 @@ describe('after one visit, without network', () => {
     await page.getByRole('tab', { name: '导入' }).click();
     await page.getByRole('heading', { name: '立极尺' }).waitFor();
     await shot(page, 'offline-ruler');
+    // The map's script and the borders it ships come from the worker; no tile can load.
+    await page.getByRole('button', { name: '地图模式' }).click();
+    await page.getByText('离线地图：仅显示国界与省界').waitFor({ timeout: 30_000 });
+    await page.locator('path.map-outline-province').waitFor({ state: 'attached' });
+    await shot(page, 'offline-map');
   });
 
   it('shows the chapter read before, opened by its link', async () => {
