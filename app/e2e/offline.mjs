@@ -231,7 +231,7 @@ describe('a new build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('is announced, kept out until 刷新, then loaded whole', async () => {
+  it('is announced, kept out until 刷新, then loaded whole in each tab', async () => {
     assert.equal(await page.getByTestId('update-banner').count(), 0);
     publishNextBuild(dir);
     await page.reload();
@@ -247,6 +247,12 @@ describe('a new build', () => {
     await prompt.waitFor({ timeout: 30_000 });
     assert.equal(await buildMark(page), 'first');
 
+    // A second tab of the first build, open while the first one takes the new build.
+    const other = await page.context().newPage();
+    await other.goto(service.url);
+    await tabLabels(other);
+    await other.getByTestId('update-banner').waitFor({ timeout: 30_000 });
+
     await Promise.all([
       page.waitForEvent('load'),
       page.getByRole('button', { name: '刷新到新版本' }).click(),
@@ -254,5 +260,16 @@ describe('a new build', () => {
     await tabLabels(page);
     assert.equal(await buildMark(page), '2');
     assert.equal(await page.getByTestId('update-banner').count(), 0);
+
+    // The other tab is not switched under its feet: it still runs the first build and asks.
+    await other.waitForTimeout(500);
+    assert.equal(await buildMark(other), 'first');
+    await other.getByTestId('update-banner').waitFor();
+    await Promise.all([
+      other.waitForEvent('load'),
+      other.getByRole('button', { name: '刷新到新版本' }).click(),
+    ]);
+    await tabLabels(other);
+    assert.equal(await buildMark(other), '2');
   });
 });

@@ -5,11 +5,14 @@ const log = createLogger('app-update');
 
 const SERVICE_WORKER_URL = '/sw.js';
 
-let waiting: ServiceWorker | null = null;
+// The new build's worker, installed and waiting; or 'taken over' once it runs (another tab of
+// the app took it): this page is then the old build under the new worker and must reload.
+let update: ServiceWorker | 'taken over' | null = null;
+let applying = false;
 const listeners = new Set<() => void>();
 
-function announce(worker: ServiceWorker): void {
-  waiting = worker;
+function announce(next: ServiceWorker | 'taken over'): void {
+  update = next;
   for (const listener of listeners) listener();
 }
 
@@ -19,22 +22,29 @@ function announce(worker: ServiceWorker): void {
  * comes from the version the page started with.
  */
 export const appUpdate: AppUpdate = {
-  isReady: () => waiting !== null,
+  isReady: () => update !== null,
   subscribe(listener) {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
   apply() {
-    if (!waiting) return;
-    let reloading = false;
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
-      if (reloading) return;
-      reloading = true;
-      window.location.reload();
-    });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    if (update === null || applying) return;
+    applying = true;
+    if (update === 'taken over') window.location.reload();
+    else update.postMessage({ type: 'SKIP_WAITING' });
   },
 };
+
+function watchController(): void {
+  // The first install's worker claims the page too: that one is no new build.
+  let controlled = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    // Ours: the page reloads once under the new worker. Another tab's: the person is asked.
+    if (applying) window.location.reload();
+    else if (controlled) announce('taken over');
+    controlled = true;
+  });
+}
 
 function watchInstall(worker: ServiceWorker): void {
   worker.addEventListener('statechange', () => {
@@ -45,6 +55,7 @@ function watchInstall(worker: ServiceWorker): void {
 
 async function register(): Promise<void> {
   const registration = await navigator.serviceWorker.register(SERVICE_WORKER_URL);
+  watchController();
   if (registration.waiting && navigator.serviceWorker.controller) announce(registration.waiting);
   if (registration.installing) watchInstall(registration.installing);
   registration.addEventListener('updatefound', () => {
