@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
+  accessibilityProblems,
   agreedPage,
   shot,
   signedInPage,
@@ -124,6 +125,7 @@ describe('after one visit, without network', () => {
     await banner.waitFor();
     assert.match(await page.getByRole('status').innerText(), /离线/);
     await shot(page, 'offline-home');
+    assert.deepEqual(await accessibilityProblems(page), []);
     await castChart(page, { name: '离线看', save: false });
     await shot(page, 'offline-chart');
     await page.goBack();
@@ -240,6 +242,7 @@ describe('a new build', () => {
     await prompt.waitFor({ timeout: 30_000 });
     assert.equal(await buildMark(page), 'first');
     await shot(page, 'update-prompt');
+    assert.deepEqual(await accessibilityProblems(page), []);
 
     // Another reload before the tap still runs the first build, and asks again.
     await page.reload();
