@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, AppText, serviceReachability, textStyles } from '../core';
 import { appUpdate } from './app-update';
 
@@ -14,8 +15,14 @@ export function StatusBanners() {
     serviceReachability.isReachable,
   );
   const updateReady = useSyncExternalStore(appUpdate.subscribe, appUpdate.isReady);
+  // On a phone the first notice sits below the status bar, in its own colour.
+  const { top } = useSafeAreaInsets();
+  const inset =
+    reachable && !updateReady
+      ? undefined
+      : { paddingTop: top, backgroundColor: reachable ? AppColors.black : AppColors.darkGrey };
   return (
-    <View role="status" aria-live="polite">
+    <View role="status" aria-live="polite" style={inset}>
       {reachable ? null : (
         <View style={[styles.row, styles.offline]} testID="offline-banner">
           <AppText style={textStyles.white_12}>离线：排盘照常，记录联网后同步</AppText>
