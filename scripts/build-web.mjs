@@ -1,13 +1,15 @@
 // The web build step (`npm run build:web -w @xingshu/app`): Expo's export into app/dist, then
-// the delivery finish the service relies on — the content-policy record and brotli/gzip twins.
+// the service worker and the delivery finish the service relies on — the content-policy record
+// and brotli/gzip twins.
 // Run through tsx: it reads the app's tile setting and the service's policy from their sources.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { TILE_SOURCE, tileOrigins } from '../app/src/luopan/map/tile-source.ts';
 import { REFERENCE_ASSETS } from '../packages/bazi/src/reference/asset-paths.ts';
-import { originOf } from '../server/src/web/security-policy.ts';
-import { finishWebExport } from '../server/src/web/web-export.ts';
+import { originOf, WEB_POLICY_FILE } from '../server/src/web/security-policy.ts';
+import { finishWebExport, HASHED_NAME } from '../server/src/web/web-export.ts';
+import { writeServiceWorker } from '../app/scripts/service-worker.mjs';
 
 const appDir = new URL('../app/', import.meta.url).pathname;
 const dist = join(appDir, 'dist');
@@ -41,6 +43,15 @@ for (const assetPath of Object.values(REFERENCE_ASSETS)) {
   mkdirSync(dirname(target), { recursive: true });
   copyFileSync(join(engineDir, assetPath), target);
 }
+
+// The service worker lists the finished files (before their brotli/gzip twins exist).
+const precached = await writeServiceWorker(dist, {
+  immutable: HASHED_NAME,
+  skip: [WEB_POLICY_FILE],
+});
+console.log(
+  `service worker: ${precached.count} files precached, ${(precached.size / 1024).toFixed(0)} KiB`,
+);
 
 // A service on another origin (a build setting too) is reached for calls and upload links.
 const api = originOf(process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ?? '');

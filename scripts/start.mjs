@@ -46,6 +46,7 @@ const sources = [
   'app/assets',
   'app/app.json',
   'app/public',
+  'app/scripts/service-worker.mjs',
   'app/metro.config.js',
   'packages/bazi/src',
   'packages/bazi/assets',

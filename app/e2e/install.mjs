@@ -1,11 +1,20 @@
 // The web app as an installable one: Chromium's own installability check of the manifest and its
-// icons, against the real service. Run: `node e2e/install.mjs` (from app/).
+// icons, and what Lighthouse used to check before version 12 dropped its installability audit
+// (icons of the sizes named, the start page within scope and served by a service worker with
+// no network), against the real service. Run: `node e2e/install.mjs` (from app/).
+/* global window, navigator */
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { launchPhoneProfile, prepareWebExport, serviceDuring } from './support.mjs';
+import sharp from 'sharp';
+import {
+  launchPhoneProfile,
+  prepareWebExport,
+  serviceDuring,
+  whenOfflineReady,
+} from './support.mjs';
 
 const webDist = prepareWebExport();
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
@@ -43,5 +52,31 @@ describe('installing the web app', () => {
       ['192x192 any', '512x512 any', '512x512 maskable'],
     );
     await cdp.detach();
+  });
+
+  it('has icons of the sizes it names and a start page within scope, kept by the worker', async () => {
+    const manifest = await (await fetch(`${service.url}/manifest.webmanifest`)).json();
+    for (const icon of manifest.icons) {
+      const png = Buffer.from(await (await fetch(new URL(icon.src, service.url))).arrayBuffer());
+      const { width, height, format } = await sharp(png).metadata();
+      assert.deepEqual([icon.src, `${width}x${height}`, format], [icon.src, icon.sizes, 'png']);
+    }
+    const scope = new URL(manifest.scope, service.url).href;
+    assert.ok(new URL(manifest.start_url, service.url).href.startsWith(scope));
+
+    await whenOfflineReady(page);
+    await context.setOffline(true);
+    const start = await page.evaluate(async (url) => {
+      const res = await window.fetch(url);
+      return {
+        status: res.status,
+        controlled: !!navigator.serviceWorker.controller,
+        page: await res.text(),
+      };
+    }, manifest.start_url);
+    await context.setOffline(false);
+    assert.equal(start.status, 200);
+    assert.ok(start.controlled);
+    assert.match(start.page, /<link rel="manifest"/);
   });
 });

@@ -5,7 +5,15 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, smsCode, suiteBrowser, tabLabels } from './support.mjs';
+import {
+  agreedPage,
+  serviceDuring,
+  shot,
+  smsCode,
+  suiteBrowser,
+  tabLabels,
+  whenOfflineReady,
+} from './support.mjs';
 
 const PHONE = '13812340036';
 
@@ -53,7 +61,7 @@ async function openRecords(page) {
 describe('records kept on the device', () => {
   let page;
   before(async () => {
-    page = await agreedPage(browser, service.url);
+    page = await agreedPage(browser, service.url, { serviceWorkers: 'allow' });
   });
   after(() => page.context().close());
 
@@ -102,32 +110,39 @@ describe('records kept on the device', () => {
     assert.equal(await page.getByTestId('upload-offer-dialog').count(), 0);
   });
 
-  it('lists a chart saved offline as waiting and sends it once when the network is back', async () => {
-    // Without a service worker the chart page's script must have come while online: a chart
-    // looked at this session, unsaved.
-    await tab(page, '首页').click();
-    const save = page.getByTestId('bazi-save').locator('input');
-    if (await save.isChecked()) await save.click();
-    await page.getByTestId('bazi-submit').click();
-    await page.waitForURL('**/character/calculate**');
-    await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
-    await page.goBack();
-    await tabLabels(page);
+  it('lists a chart saved offline as waiting and sends it once when the network is back, also when the first answer is lost', async () => {
+    // The chart page's script, not loaded since the last reload, comes from the service worker.
+    await whenOfflineReady(page);
     await page.context().setOffline(true);
     await saveChart(page, '离线乙');
     await openRecords(page);
     await row(page, '离线乙').waitFor({ timeout: 15_000 });
     assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步$/);
     await shot(page, 'records-offline-waiting');
+    // The first send reaches the service but its answer is lost on the way back.
+    let sends = 0;
+    await page.context().route('**/api/records/save', async (route) => {
+      sends += 1;
+      if (sends > 1) return route.continue();
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
     await page.context().setOffline(false);
     await page.reload();
     await tabLabels(page);
     await openRecords(page);
     await until(async () => (await onService(page)).includes('离线乙'), 'the offline save');
+    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步$/);
+    // The next start sends it again; the service keeps the one it has.
     await page.reload();
     await tabLabels(page);
     await openRecords(page);
-    await row(page, '离线乙').waitFor({ timeout: 15_000 });
+    await until(
+      async () => !/待同步/.test((await row(page, '离线乙').getAttribute('aria-label')) ?? ''),
+      'the retry',
+    );
+    assert.ok(sends >= 2, `sent ${sends} time(s)`);
     assert.deepEqual((await onService(page)).sort(), ['离线乙', '访客甲'].sort());
+    await page.context().unroute('**/api/records/save');
   });
 });

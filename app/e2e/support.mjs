@@ -1,4 +1,4 @@
-/* global window, document, Event -- page functions run in the browser */
+/* global window, document, navigator, Event -- page functions run in the browser */
 // Browser-test plumbing: a current web export, the real service on a free loopback port, and
 // headless Chromium at the design frame.
 import { spawn, spawnSync } from 'node:child_process';
@@ -34,6 +34,7 @@ const SOURCES = [
   'src',
   'assets',
   'public',
+  'scripts/service-worker.mjs',
   'app.json',
   'babel.config.js',
   'metro.config.js',
@@ -107,10 +108,14 @@ function freePort() {
   });
 }
 
-/** Starts the real service serving the export in `webDist`; `stop()` ends it and removes its data. */
+/**
+ * Starts the real service serving the export in `webDist`; `stop()` ends it and removes its data.
+ * `env.PORT` and `env.DATA_DIR` start it again where an earlier one ran (the caller then keeps
+ * and removes that folder).
+ */
 export async function startService(webDist, env = {}) {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'xs-e2e-'));
+  const port = env.PORT ? Number(env.PORT) : await freePort();
+  const dataDir = env.DATA_DIR ?? mkdtempSync(join(tmpdir(), 'xs-e2e-'));
   const child = spawn('npm', ['start', '-w', '@xingshu/server'], {
     cwd: repoRoot,
     env: {
@@ -153,7 +158,7 @@ export async function startService(webDist, env = {}) {
         process.kill(-child.pid, 'SIGTERM');
         await exited;
       }
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!env.DATA_DIR) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
@@ -229,12 +234,18 @@ async function recordViolations(context) {
 /**
  * A fresh phone-sized page (its own storage, so every context is a first run). Nothing leaves
  * the machine: map tiles go to `tiles` (a `startTileServer()`), every other outside request fails.
+ * The service worker is blocked unless `serviceWorkers: 'allow'`: requests it answers never reach
+ * `page.route`, so a suite that cuts single requests that way would see them served anyway.
  */
-export async function newPhonePage(browser, { viewport = VIEWPORT, tiles } = {}) {
+export async function newPhonePage(
+  browser,
+  { viewport = VIEWPORT, tiles, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    serviceWorkers,
   });
   await context.route(
     (url) => !isLoopback(url) && url.protocol !== 'data:' && url.protocol !== 'blob:',
@@ -345,6 +356,20 @@ export function serviceDuring(webDist, env = {}) {
   return service;
 }
 
+/**
+ * Waits until the service worker controls `page` with every precached file in place: from then
+ * on the app opens without network.
+ */
+export async function whenOfflineReady(page) {
+  await page.waitForFunction(
+    () => navigator.serviceWorker?.controller?.state === 'activated',
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+}
+
 /** Taps "同意" in the consent dialog and waits for it to go. */
 export async function agreeToConsent(page) {
   const consent = page.getByTestId('consent-dialog');
@@ -444,8 +469,8 @@ export async function signIn(service, phone) {
 }
 
 /** A page whose storage already holds consent, the token and the profile, as after a login. */
-export async function signedInPage(browser, token, profile) {
-  const page = await newPhonePage(browser);
+export async function signedInPage(browser, token, profile, options) {
+  const page = await newPhonePage(browser, options);
   const box = {
     userAgreed: 'true',
     'gstorage/token': JSON.stringify(token),

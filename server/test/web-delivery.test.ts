@@ -14,7 +14,7 @@ const page = (inline: string) =>
   `<script>${inline}</script><script src="/${BUNDLE}" defer></script></body></html>`;
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** A small export finished by the build step: an inline script, a hashed bundle, an icon. */
+/** A small export finished by the build step: inline script, hashed bundle, icon, sw.js. */
 async function buildExport(
   dir: string,
   origins = { image: ['https://tiles.example'], connect: [] },
@@ -23,6 +23,7 @@ async function buildExport(
   writeFileSync(path.join(dir, 'index.html'), page(INLINE));
   writeFileSync(path.join(dir, BUNDLE), 'console.log("bundle");\n'.repeat(200));
   writeFileSync(path.join(dir, 'favicon.ico'), randomBytes(2048)); // does not compress
+  writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});\n'.repeat(50));
   await finishWebExport(dir, origins);
 }
 
@@ -90,6 +91,8 @@ describe('web delivery and security headers', () => {
         },
       ],
       ['/favicon.ico', { 'cache-control': 'no-cache', 'content-encoding': undefined }],
+      // The service worker keeps its name across builds: the browser must see each new one.
+      ['/sw.js', { 'content-type': /^application\/javascript/, 'cache-control': 'no-cache' }],
       ['/api/s_config', { 'content-type': /^application\/json/, 'cache-control': 'no-store' }],
       ['/api/nope', { 'cache-control': 'no-store' }],
       [

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
 import { ToastHost, createLogger } from '../core';
+import { registerServiceWorker } from './app-update';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
@@ -37,6 +38,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
       },
     );
   }, [attempt]);
+  useEffect(() => {
+    // Once the routes are drawn: the worker's precaching never competes with the first paint.
+    if (phase === 'ready') registerServiceWorker();
+  }, [phase]);
   useRouteObserver();
   usePageMeta();
   return (

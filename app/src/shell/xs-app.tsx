@@ -5,6 +5,7 @@ import { closeAllOverlays, hideToast, LoadingOverlay, Routes, WEB_MAX_WIDTH } fr
 import { ConsentDeclinedScreen } from './consent-declined-screen';
 import { ConsentDialog } from './consent-dialog';
 import { exitApp } from './exit-app';
+import { StatusBanners } from './status-banners';
 import { useConsent } from './use-consent';
 
 const EXIT_DELAY_MS = 100;
@@ -39,6 +40,7 @@ export function XSApp({ children }: { children: ReactNode }) {
   return (
     <View style={styles.outside}>
       <View style={styles.frame}>
+        <StatusBanners />
         {children}
         {consent.state === 'asking' && !closing && !AGREEMENT_ROUTES.includes(pathname) ? (
           <ConsentDialog onAgree={consent.agree} onDisagree={decline} />

@@ -4,9 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http';
 import { isApiPath } from './security-headers';
-
-// Expo names bundles and assets after their content ("entry-<hash>.js", "icon.<hash>@2x.png").
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+import { HASHED_NAME } from './web-export';
 
 /** Cache lifetime of a built file: content-named ones never change, the rest are re-checked. */
 function cacheControlOf(file: string): string {

@@ -7,6 +7,9 @@ import { WEB_POLICY_FILE, webPolicyOf, type WebPolicy } from './security-policy'
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
+/** Expo names bundles and assets after their content ("entry-<hash>.js", "icon.<hash>@2x.png"). */
+export const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+
 /** Encodings the build step writes beside each file, by file suffix. */
 const PRECOMPRESSED = ['.br', '.gz'] as const;
 

@@ -4,6 +4,7 @@ import { resolveApiBaseUrl } from './api-base-url';
 import { hasConnection } from './connectivity';
 import { convertHttpRes, type HttpRes } from './http-res';
 import { encodeFilePart } from './multipart';
+import { reportAnswered } from './reachability';
 import { createLogger } from '../logger';
 
 const log = createLogger('http');
@@ -104,8 +105,10 @@ export class HttpClient {
       text = await response.text();
     } catch (e) {
       log.warn(`${method} ${url} failed:`, e);
+      reportAnswered(false);
       throw new TransportError(e);
     }
+    reportAnswered(true);
     try {
       return convertHttpRes(text, this.onUnauthorized);
     } catch (e) {

@@ -1,0 +1,67 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, AppText, serviceReachability, textStyles } from '../core';
+import { appUpdate } from './app-update';
+
+/**
+ * The shell's two notices above every page: working offline, and a new version waiting for
+ * 刷新. Each takes a thin row only while it applies. The status region stays mounted so that
+ * screen readers announce the change.
+ */
+export function StatusBanners() {
+  const reachable = useSyncExternalStore(
+    serviceReachability.subscribe,
+    serviceReachability.isReachable,
+  );
+  const updateReady = useSyncExternalStore(appUpdate.subscribe, appUpdate.isReady);
+  // On a phone the first notice sits below the status bar, in its own colour.
+  const { top } = useSafeAreaInsets();
+  const inset =
+    reachable && !updateReady
+      ? undefined
+      : { paddingTop: top, backgroundColor: reachable ? AppColors.black : AppColors.darkGrey };
+  return (
+    <View role="status" aria-live="polite" style={inset}>
+      {reachable ? null : (
+        <View style={[styles.row, styles.offline]} testID="offline-banner">
+          <AppText style={textStyles.white_12}>离线：排盘照常，记录联网后同步</AppText>
+        </View>
+      )}
+      {updateReady ? (
+        <View style={[styles.row, styles.update]} testID="update-banner">
+          <AppText style={textStyles.white_12}>有新版本</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="刷新到新版本"
+            style={styles.button}
+            onPress={() => appUpdate.apply()}
+          >
+            <AppText style={textStyles.ff_797ef6_12}>刷新</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    minHeight: 28,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  offline: { backgroundColor: AppColors.darkGrey },
+  update: { backgroundColor: AppColors.black },
+  button: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 24,
+    justifyContent: 'center',
+  },
+});
