@@ -11,6 +11,8 @@ export class SettingInfoModel {
   southernHemisphere = false;
   /** Day and hour pillars from true solar time at the birthplace; off, from its standard clock. */
   trueSolarTime = true;
+  /** A chart setting changed while signed in has not reached the service yet. */
+  chartSettingsPending = false;
 
   constructor(init: Partial<SettingInfoModel> = {}) {
     Object.assign(this, init);
@@ -28,6 +30,7 @@ export const settingInfoAdapter: RecordAdapter<SettingInfoModel> = {
     { index: 30, name: 'luoPanStyle', kind: 'int' },
     { index: 32, name: 'southernHemisphere', kind: 'bool' },
     { index: 33, name: 'trueSolarTime', kind: 'bool' },
+    { index: 34, name: 'chartSettingsPending', kind: 'bool' },
   ],
   create: (v) => new SettingInfoModel(v),
 };
