@@ -26,7 +26,7 @@ import { SegmentedToggle } from './segmented-toggle';
 const GENDERS = ['男', '女'] as const;
 const DATE_TYPES = ['公历', '农历', '四柱'] as const;
 /** What the form's time row says with the 真太阳时 setting off. */
-export const STANDARD_TIME_LABEL = '标准时（真太阳时已关闭）';
+const STANDARD_TIME_LABEL = '标准时（真太阳时已关闭）';
 
 /**
  * The birth's own fields of a `BirthFormModel`: gender, kind of date, the moment from its pickers, the

@@ -9,7 +9,7 @@ const MIN_STEP = 0.1;
 const REBUILD_STEP = 30;
 export const SAMPLE_MS = 17;
 /** A heading less sure than this (degrees either way) asks for calibration. */
-export const LOW_ACCURACY_DEGREES = 30;
+const LOW_ACCURACY_DEGREES = 30;
 
 export interface LuoPanPageState {
   locked: boolean;

@@ -20,7 +20,7 @@ import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
 import { sessionStore, useSession } from './session-store';
 
-export const NO_NICKNAME = '未设置昵称';
+const NO_NICKNAME = '未设置昵称';
 
 /** The name the user centre shows for a profile: the nickname, or that there is none. */
 export const nicknameOf = (info: UserInfoModel): string => info.nickname || NO_NICKNAME;

@@ -86,7 +86,7 @@ export interface AMapViewProps {
   children?: ReactNode;
 }
 
-export const NO_USER_LOCATION = 'Failed to get user location';
+const NO_USER_LOCATION = 'Failed to get user location';
 
 /** Why no fix came: the user refused the permission, the platform has none, or it took too long. */
 export type LocateFailure = 'denied' | 'unavailable' | 'timeout';

@@ -10,7 +10,7 @@ const log = createLogger('compass');
 const ACCURACY_OF_LEVEL = [Infinity, 50, 35, 20];
 
 /** A heading's calibration level as degrees either way (null for a level the module never sends). */
-export const accuracyOfLevel = (level: number): number | null => ACCURACY_OF_LEVEL[level] ?? null;
+const accuracyOfLevel = (level: number): number | null => ACCURACY_OF_LEVEL[level] ?? null;
 
 // Phones: heading from the location module (magnetic north), accelerations from expo-sensors.
 export const platformSensors: CompassSensors = {
