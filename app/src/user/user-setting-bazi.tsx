@@ -4,7 +4,7 @@ import { changeChartSettings } from './chart-settings-sync';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 
-const TRUE_SOLAR_TIME_HINT = '关闭后，日柱、时柱按出生地钟表时间（已按时区、夏令时换成标准时）';
+const TRUE_SOLAR_TIME_HINT = '关闭后，日柱、时柱按出生地的钟表时间（夏令时已换成标准时）';
 
 /**
  * "真太阳时" (on by default) corrects day and hour to the sun at the birthplace. "早晚子时": on
