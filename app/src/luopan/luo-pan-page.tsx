@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  notice: { textAlign: 'center', marginBottom: 6 },
+  notice: { textAlign: 'center', marginBottom: 6, paddingHorizontal: 16 },
   noSensor: { alignItems: 'center' },
   bearing: {
     width: 160,

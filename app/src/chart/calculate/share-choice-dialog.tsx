@@ -25,7 +25,7 @@ export function ShareChoiceDialog({
       <AppText style={[textStyles.black_16, styles.title]} role="heading">
         分享
       </AppText>
-      <AppText style={textStyles.grey_13}>此浏览器不能直接分享，可复制后发给对方：</AppText>
+      <AppText style={textStyles.grey_13}>此浏览器不能直接分享，可以：</AppText>
       <View style={styles.choices}>
         {choices.map(([choice, label]) => (
           <Pressable
