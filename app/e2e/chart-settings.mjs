@@ -103,6 +103,7 @@ for (const [i, width] of WIDTHS.entries()) {
       southernHemisphere: true,
       trueSolarTime: false,
     });
+    assert.deepEqual(await accessibilityProblems(page), []);
     await shot(page, `settings-signed-in-${width}`);
 
     // Another browser signed in to the account (the code is sent once a minute, so the same

@@ -65,6 +65,7 @@ for (const [i, width] of WIDTHS.entries()) {
     await named.getByRole('button', { name: '账号注销' }).waitFor();
     // The user centre stays beneath the profile manager.
     await named.getByText(`138****567${i}`).last().waitFor();
+    assert.deepEqual(await accessibilityProblems(named), []);
     await shot(named, `user-info-manager-${width}`);
     await named.context().close();
   });
