@@ -3,7 +3,7 @@
 // the chart takes the hour from the standard clock. At 375 and 1280 px wide.
 // Run: `node e2e/run.mjs chart-settings` (from app/).
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { it } from 'node:test';
 import {
   accessibilityProblems,
   agreedPage,

@@ -1,4 +1,4 @@
-/* global navigator, document -- page functions run in the browser */
+/* global navigator, document, URLSearchParams -- page functions run in the browser */
 // The user centre names the user (or says there is no nickname) with the number masked, and 分享
 // in a browser without a share sheet offers the link or the picture instead of a download.
 // At 375 and 1280 px wide. Run: `node e2e/run.mjs profile-share` (from app/).
