@@ -1,10 +1,11 @@
-/* global window, document, DeviceOrientationEvent -- page functions run in the browser */
+/* global window, document, DeviceOrientationEvent, Window, Event, MutationObserver -- page functions run in the browser */
 // Browser tests of the compass: heading events turn the dial, the style choice survives a reload,
 // and a floor-plan picture goes from 立极尺 into 历史记录 and out again.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import {
+  accessibilityProblems,
   agreeToConsent,
   newPhonePage,
   shot,
@@ -39,6 +40,43 @@ function turn(page, alpha) {
     );
   }, alpha);
 }
+
+/** What Chrome does on a machine without the sensor: one all-null event for each new listener. */
+function withoutSensor(page) {
+  return page.addInitScript(() => {
+    const add = window.addEventListener.bind(window);
+    window.addEventListener = (type, listener, options) => {
+      add(type, listener, options);
+      if (type === 'deviceorientationabsolute')
+        setTimeout(() => listener(new DeviceOrientationEvent(type, {})), 0);
+    };
+  });
+}
+
+const heading = async (page) => parseFloat(await page.getByTestId('luo-pan-heading').innerText());
+
+/** Waits for the shown heading to settle within 1.5° of `want`; the heading it came to. */
+async function headingNear(page, want) {
+  let h = await heading(page);
+  for (let t = 0; t < 20 && Math.abs(h - want) >= 1.5; t++) {
+    await page.waitForTimeout(50);
+    h = await heading(page);
+  }
+  assert.ok(Math.abs(h - want) < 1.5, `heading ${h}, not about ${want}`);
+}
+
+/** The dial's centre on the page. */
+async function dialCentre(page) {
+  const box = await page.getByTestId('luo-pan-dial').boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Steps of a quarter turn clockwise around `c`, from its right to below it, `r` px out. */
+const quarterClockwise = (c, r) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const a = (i / 9) * (Math.PI / 2);
+    return { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
+  });
 
 const dialSource = (page) =>
   page.getByTestId('luo-pan-dial').locator('img').first().getAttribute('src');
@@ -104,6 +142,100 @@ describe('compass', () => {
     await page.context().close();
   });
 
+  for (const width of [375, 1280]) {
+    it(`at ${width} px without a sensor, a mouse or finger drag turns the dial and the typed bearing stays`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      await withoutSensor(page);
+      await openCompass(page, service.url);
+      await page.getByText('此设备不支持方向传感器').waitFor();
+      const bearing = page.getByLabel('朝向度数');
+
+      // The mouse, a quarter turn clockwise: the dial follows it, so the bearing goes back 90°.
+      const c = await dialCentre(page);
+      const path = quarterClockwise(c, 120);
+      await page.mouse.move(path[0].x, path[0].y);
+      await page.mouse.down();
+      for (const p of path.slice(1)) await page.mouse.move(p.x, p.y);
+      await page.mouse.up();
+      await headingNear(page, 270);
+      assert.ok(Math.abs(parseFloat(await bearing.inputValue()) - 270) < 1.5);
+      assert.match(await readings(page), /坐:东\n向:西\n/);
+      await page.waitForFunction(() =>
+        /rotate\(-26[89]|rotate\(-270|rotate\(9[01]/.test(
+          document.querySelector('[data-testid="luo-pan-dial"]')?.getAttribute('style') ?? '',
+        ),
+      );
+      await shot(page, `luopan-dragged-${width}`);
+
+      // A typed bearing wins and stays: a reading without a heading does not pull it to north.
+      await bearing.fill('135');
+      await page.getByText('135.0°').waitFor();
+      await page.evaluate(() =>
+        window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', {})),
+      );
+      await page.waitForTimeout(200);
+      assert.equal(await heading(page), 135);
+      assert.equal(await bearing.inputValue(), '135');
+
+      // A finger, the other way round from below to the right: back 90° to 225.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, p) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: p ? [{ x: p.x, y: p.y }] : [],
+        });
+      const back = [...path].reverse();
+      await touch('touchStart', back[0]);
+      for (const p of back.slice(1)) await touch('touchMove', p);
+      // Chromium holds the last move back until the finger moves again or lifts without it.
+      await touch('touchMove', { x: back.at(-1).x + 1, y: back.at(-1).y });
+      await touch('touchEnd');
+      await headingNear(page, 225);
+      assert.deepEqual(await accessibilityProblems(page), []);
+      await page.context().close();
+    });
+  }
+
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, a heading the sensor grades unsure asks for calibration until it is sure`, async () => {
+      const page = await newPhonePage(browser, { viewport: { width, height: 812 } });
+      // Safari: no absolute event; the plain one carries the heading and its accuracy (−1 asks
+      // for calibration).
+      await page.addInitScript(() => {
+        // Event handlers of the global object sit on the window itself.
+        delete window.ondeviceorientationabsolute;
+        delete Window.prototype.ondeviceorientationabsolute;
+      });
+      await openCompass(page, service.url);
+      const safari = (heading, accuracy) =>
+        page.evaluate(
+          ([h, a]) => {
+            const e = new Event('deviceorientation');
+            Object.assign(e, { alpha: 0, beta: 0, gamma: 0 });
+            Object.defineProperty(e, 'webkitCompassHeading', { value: h });
+            Object.defineProperty(e, 'webkitCompassAccuracy', { value: a });
+            window.dispatchEvent(e);
+          },
+          [heading, accuracy],
+        );
+      const hint = page.getByTestId('luo-pan-calibrate');
+      await safari(40, 10);
+      await page.getByText('40.0°').waitFor();
+      assert.equal(await hint.count(), 0);
+      await safari(41, -1);
+      await hint.waitFor();
+      assert.match(await hint.innerText(), /精度低.*校准/);
+      assert.deepEqual(await accessibilityProblems(page), []);
+      await shot(page, `luopan-calibrate-${width}`);
+      await safari(42, 50);
+      await page.getByText('42.0°').waitFor();
+      assert.equal(await hint.count(), 1, 'still unsure at ±50°');
+      await safari(43, 8);
+      await hint.waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+  }
+
   it('a style pick is stored and shown again after a reload', async () => {
     const page = await newPhonePage(browser);
     await openCompass(page, service.url);
@@ -138,8 +270,8 @@ describe('map placement', () => {
   after(() => Promise.all([service.stop(), tiles.stop()]));
 
   /** The map page opened through 地图模式 with Shanghai remembered as the last position. */
-  async function openMap() {
-    const page = await newPhonePage(browser, { tiles });
+  async function openMap(viewport) {
+    const page = await newPhonePage(browser, { tiles, ...(viewport ? { viewport } : {}) });
     await page.addInitScript(() => {
       window.localStorage.setItem('userAgreed', 'true');
       window.localStorage.setItem('gstorage/currentLocation', JSON.stringify('31.2304, 121.4737'));
@@ -176,6 +308,30 @@ describe('map placement', () => {
     await page.getByRole('heading', { name: '立极尺' }).waitFor();
     await page.context().close();
   });
+
+  for (const width of [375, 1280]) {
+    it(`at ${width} px, 定位 says it is locating, then that the location was refused`, async () => {
+      const page = await openMap({ width, height: 812 });
+      // Every text the status line shows, in order (定位中… may be brief).
+      await page.evaluate(() => {
+        window.__statusTexts = [];
+        new MutationObserver(() => {
+          const t = document.querySelector('[data-testid="locate-status"]')?.textContent;
+          if (t && window.__statusTexts.at(-1) !== t) window.__statusTexts.push(t);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await page.getByRole('button', { name: '定位' }).click();
+      const status = page.getByTestId('locate-status');
+      await status.getByText('定位失败：未获准使用位置信息', { exact: false }).waitFor();
+      assert.deepEqual(await page.evaluate(() => window.__statusTexts.map((t) => t.slice(0, 4))), [
+        '定位中…',
+        '定位失败',
+      ]);
+      assert.deepEqual(await accessibilityProblems(page), []);
+      await shot(page, `luopan-locate-refused-${width}`);
+      await page.context().close();
+    });
+  }
 
   it('with no tile source reachable, the map draws the borders we ship around the pin', async () => {
     await tiles.stop();

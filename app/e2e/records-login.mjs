@@ -217,14 +217,18 @@ describe('an account and its saved charts', () => {
   it('a long nickname ends in an ellipsis on the user centre and in the profile manager', async () => {
     const LONG = '星枢排盘的一位非常非常非常喜欢研究命盘的老用户';
     await tab(page, '我的').click();
-    await page.locator('[role="button"]').filter({ hasText: '星枢' }).first().click();
+    // A new account has no nickname yet.
+    await page.locator('[role="button"]').filter({ hasText: '未设置昵称' }).first().click();
     await page.getByText('名字').click();
     // The field stops at the service's limit and says so while typing.
-    await page.getByLabel('昵称').fill(LONG.repeat(2));
-    assert.equal(await page.getByLabel('昵称').inputValue(), LONG.repeat(2).slice(0, 32));
+    await page.getByLabel('昵称', { exact: true }).fill(LONG.repeat(2));
+    assert.equal(
+      await page.getByLabel('昵称', { exact: true }).inputValue(),
+      LONG.repeat(2).slice(0, 32),
+    );
     assert.equal(await page.getByTestId('nickname-count').innerText(), '32/32');
     await shot(page, 'nickname-limit');
-    await page.getByLabel('昵称').fill(LONG);
+    await page.getByLabel('昵称', { exact: true }).fill(LONG);
     await page.getByRole('button', { name: '保存' }).click();
     const ellipsised = async () => {
       const name = page.getByText(LONG, { exact: true }).filter({ visible: true });

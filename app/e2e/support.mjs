@@ -476,7 +476,17 @@ export async function signedInPage(browser, token, profile, options) {
     'gstorage/token': JSON.stringify(token),
     'gstorage/userInfo': JSON.stringify({
       t: 0,
-      f: [3, 0, String(profile.userId), 1, profile.nickname ?? '', 2, profile.avatar ?? null],
+      f: [
+        4,
+        0,
+        String(profile.userId),
+        1,
+        profile.nickname ?? '',
+        2,
+        profile.avatar ?? null,
+        3,
+        profile.maskedPhone ?? '',
+      ],
     }),
   };
   await page.addInitScript((entries) => {

@@ -156,6 +156,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/user/logout',
         '/user/loginWithPhoneNumber',
         '/user/sendVerificationCode',
+        '/user/settings',
         '/user/update',
         ...ENGINE_ROUTES,
       ].sort(),

@@ -47,8 +47,9 @@ describe.each(databaseKinds)('SMS login on %s', (kind) => {
     });
     expect(info.body.data).toEqual({
       userId: expect.any(String),
-      nickname: '星枢排盘',
+      nickname: '',
       avatar: null,
+      maskedPhone: '138****5678',
     });
     t.advance(2 * MINUTE);
     const again = await t.login('13812345678');

@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
-import { AMBIGUITY_TEXT, AppColors, AppText, ChevronIcon, textStyles, useDialogs } from '../core';
+import {
+  AMBIGUITY_TEXT,
+  AppColors,
+  AppText,
+  ChevronIcon,
+  textStyles,
+  useDialogs,
+  useSettings,
+} from '../core';
 import {
   LunarDatePickerDialog,
   PlaceSearchDialog,
@@ -17,6 +25,8 @@ import { SegmentedToggle } from './segmented-toggle';
 
 const GENDERS = ['男', '女'] as const;
 const DATE_TYPES = ['公历', '农历', '四柱'] as const;
+/** What the form's time row says with the 真太阳时 setting off. */
+const STANDARD_TIME_LABEL = '标准时（真太阳时已关闭）';
 
 /**
  * The birth's own fields of a `BirthFormModel`: gender, kind of date, the moment from its pickers, the
@@ -37,6 +47,9 @@ export function BirthFields({
 }) {
   const values = useStore(form.store);
   const { dialogs, show } = useDialogs();
+  // The 真太阳时 setting may change while the form is open (the tab stays alive).
+  const correctsToSun = useSettings((s) => s.trueSolarTime);
+  useEffect(() => form.refreshTrueTime(), [form, correctsToSun]);
 
   const showDatePicker = async (
     type: DateType = form.values.dateType,
@@ -132,7 +145,8 @@ export function BirthFields({
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>
           <AppText style={textStyles.grey_12} testID="bazi-true-solar-time">
-            真太阳时: {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
+            {correctsToSun || values.dateType === 2 ? '真太阳时' : STANDARD_TIME_LABEL}:{' '}
+            {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
           </AppText>
           {coordinates ? (
             <AppText style={textStyles.grey_12}>

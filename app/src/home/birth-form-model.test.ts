@@ -11,12 +11,13 @@ import type { BaZiSubmitArgs } from '../chart';
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
 const BEIJING = 116.407;
 
-function formAt(now: LocalDateTime = CREATED, signedIn = false) {
+function formAt(now: LocalDateTime = CREATED, signedIn = false, trueSolar = true) {
   const submitted: BaZiSubmitArgs[] = [];
   const form = new BirthFormModel(
     (args) => submitted.push(args),
     () => now,
     () => signedIn,
+    () => trueSolar,
   );
   return { form, submitted };
 }
@@ -115,6 +116,18 @@ describe('BirthFormModel defaults and submit', () => {
 });
 
 describe('BirthFormModel birth time', () => {
+  it('with 真太阳时 off hands on the standard time: summer time off, no solar correction', () => {
+    const { form, submitted } = formAt(CREATED, false, false);
+    form.applyPickedTime(localDateTime(1988, 7, 1, 8, 30, 0));
+    expect(form.values.trueSolarTime).toEqual(localDateTime(1988, 7, 1, 7, 30, 0));
+    form.submit('', noFocus);
+    expect(submitted[0]).toMatchObject({
+      time: localDateTime(1988, 7, 1, 7, 30, 0),
+      clockTime: localDateTime(1988, 7, 1, 8, 30, 0),
+      birth: { trueSolarTime: false, time: '1988-07-01 08:30:00' },
+    });
+  });
+
   it('takes summer time off, says so, and one tap reads the time as standard time again', () => {
     const { form, submitted } = formAt();
     form.applyPickedTime(localDateTime(1988, 7, 1, 8, 30, 0));

@@ -48,7 +48,7 @@ export interface BaZiFormValues {
   /** The birthplace's IANA zone (with `coordinates`). */
   zone: string | null;
   birthTime: LocalDateTime | null;
-  /** The moment the chart will use. */
+  /** The moment the chart will use (standard time where the 真太阳时 setting is off). */
   trueSolarTime: LocalDateTime | null;
   /** How the recorded time is read: the zone's clock then, or already standard time. */
   clock: ClockReading;
@@ -90,6 +90,8 @@ export class BirthFormModel {
     private readonly onSubmit: (args: BaZiSubmitArgs) => void,
     private readonly now: () => LocalDateTime = nowLocalDateTime,
     private readonly signedIn: () => boolean = () => storage.userInfo != null,
+    /** The 真太阳时 setting; off, day and hour follow the birthplace's standard clock. */
+    private readonly correctsToSun: () => boolean = () => storage.settingInfo.trueSolarTime,
   ) {
     this.store = createStore<BaZiFormValues>(() => ({
       genderIndex: 0,
@@ -216,7 +218,7 @@ export class BirthFormModel {
       zone,
       clock,
       fold,
-      trueSolarTime: true,
+      trueSolarTime: this.correctsToSun(),
       candidate: 0,
     };
   }

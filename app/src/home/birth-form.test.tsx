@@ -3,6 +3,10 @@ import Toast from 'react-native-toast-message';
 import { BirthForm } from './birth-form';
 import type { BaZiSubmitArgs } from '../chart';
 import { FocusNode } from './focus-node';
+import { storage } from '../core';
+
+// The form reads the 真太阳时 setting.
+beforeAll(() => storage.init());
 
 let focusNode: FocusNode;
 beforeEach(() => {

@@ -1,13 +1,15 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { settingsStore } from '../core/settings';
 import { normalizeDegree, tiltOf } from './compass-math';
-import type { CompassSensors, SensorSubscription } from './sensors';
+import type { CompassSensors, HeadingAccuracy, SensorSubscription } from './sensors';
 
 /** Changes smaller than this (degrees) are not shown. */
 const MIN_STEP = 0.1;
 /** A move this far from the reference heading rebuilds the whole page. */
 const REBUILD_STEP = 30;
 export const SAMPLE_MS = 17;
+/** A heading less sure than this (degrees either way) asks for calibration. */
+const LOW_ACCURACY_DEGREES = 30;
 
 export interface LuoPanPageState {
   locked: boolean;
@@ -21,6 +23,8 @@ export interface LuoPanPageState {
   rebuilds: number;
   /** A heading has arrived: the device has a heading source whatever it said before. */
   headingSeen: boolean;
+  /** The sensor said its heading is unsure: the page asks for calibration. */
+  lowAccuracy: boolean;
 }
 
 /**
@@ -47,6 +51,7 @@ export class LuoPanPageLogic {
       referenceHeading: 0,
       rebuilds: 0,
       headingSeen: false,
+      lowAccuracy: false,
     }));
   }
 
@@ -57,7 +62,7 @@ export class LuoPanPageLogic {
   start(): void {
     this.mounted = true;
     this.subscriptions = [
-      this.sensors.watchHeading((h) => this.onHeading(h)),
+      this.sensors.watchHeading((h, accuracy) => this.onHeading(h, accuracy)),
       this.sensors.watchMotion((x, y, z) => this.onMotion(x, y, z)),
     ];
     this.timer = setInterval(() => this.sample(), SAMPLE_MS);
@@ -77,11 +82,16 @@ export class LuoPanPageLogic {
     this.unsubscribeSettings = null;
   }
 
-  onHeading(heading: number | null): void {
+  onHeading(heading: number | null, accuracy: HeadingAccuracy = null): void {
     // A sensor without a heading keeps the bearing the person gave.
     if (heading === null && this.manual) return;
     this.rawHeading = heading ?? 0;
     if (heading !== null && !this.state.headingSeen) this.store.setState({ headingSeen: true });
+    // A platform that does not grade its heading leaves the hint as it was.
+    if (heading !== null && accuracy !== null) {
+      const low = accuracy > LOW_ACCURACY_DEGREES;
+      if (low !== this.state.lowAccuracy) this.store.setState({ lowAccuracy: low });
+    }
   }
 
   onMotion(x: number, y: number, z: number): void {
@@ -105,8 +115,8 @@ export class LuoPanPageLogic {
   }
 
   /**
-   * A bearing typed or dragged where no sensor gives one: it is shown as a sensor's would be.
-   * Ignored once a sensor reports, which then owns the dial.
+   * A bearing typed or dragged where no sensor gives one: it is shown as a sensor's would be, and
+   * stays until another is given. Ignored once a sensor reports, which then owns the dial.
    */
   setManualHeading(degrees: number): void {
     if (this.state.headingSeen || !Number.isFinite(degrees)) return;

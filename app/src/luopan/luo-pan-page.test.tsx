@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { storage } from '../core/storage';
 import { LuoPanIcons } from './luo-pan-assets';
-import { LuoPanPage, NO_HEADING_SENSOR } from './luo-pan-page';
+import { CALIBRATE_HINT, LuoPanPage, NO_HEADING_SENSOR } from './luo-pan-page';
 import { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
 import { FakeSensors } from './sensors/fake-sensors';
 
@@ -42,6 +42,25 @@ describe('LuoPanPage', () => {
     expect(screen.getByText(NO_HEADING_SENSOR)).toBeTruthy();
     act(() => sensors.heading(12));
     expect(screen.queryByText(NO_HEADING_SENSOR)).toBeNull();
+  });
+});
+
+describe('calibration hint', () => {
+  it('shows while the sensor grades its heading unsure, and goes when it is sure again', async () => {
+    const sensors = new FakeSensors();
+    render(<LuoPanPage sensors={sensors} />);
+    await act(async () => {});
+    act(() => sensors.heading(90, 12));
+    expect(screen.queryByText(CALIBRATE_HINT)).toBeNull();
+    act(() => sensors.heading(91, Infinity));
+    expect(screen.getByText(CALIBRATE_HINT)).toBeTruthy();
+    // A reading without a grade says nothing either way.
+    act(() => sensors.heading(92));
+    expect(screen.getByText(CALIBRATE_HINT)).toBeTruthy();
+    act(() => sensors.heading(93, 45));
+    expect(screen.getByText(CALIBRATE_HINT)).toBeTruthy();
+    act(() => sensors.heading(94, 10));
+    expect(screen.queryByText(CALIBRATE_HINT)).toBeNull();
   });
 });
 

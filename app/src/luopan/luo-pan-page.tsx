@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 import { AppColors } from '../core/constants';
@@ -6,7 +6,8 @@ import { NavigationUtil, Routes } from '../core/navigation';
 import { usePageController } from '../core/controllers';
 import { scale, WEB_MAX_WIDTH } from '../core/utils';
 import { AppText, BackArrow, textStyles } from '../core/widgets';
-import { getCardinalDirection } from './compass-math';
+import { getCardinalDirection, normalizeDegree } from './compass-math';
+import type { DialTurn } from './dial-drag';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanDial } from './luo-pan-dial';
 import { LuoPanPageLogic } from './luo-pan-page-logic';
@@ -14,11 +15,27 @@ import { luoPanStyles } from './luo-pan-styles';
 import { PinchPanViewer } from './pinch-pan-viewer';
 import { platformSensors, type CompassSensors } from './sensors';
 
-export const NO_HEADING_SENSOR = '此设备不支持方向传感器，可输入朝向度数';
+export const NO_HEADING_SENSOR = '此设备不支持方向传感器，可拖动罗盘或输入朝向度数';
+export const CALIBRATE_HINT = '方向传感器精度低：请远离金属与电器，拿着手机在空中画“8”字校准';
 
-/** Where no sensor turns the dial: the bearing typed in degrees (0–360). */
+/** Where no sensor turns the dial: the bearing typed in degrees (0–360); a drag rewrites it. */
 function BearingInput({ logic }: { logic: LuoPanPageLogic }) {
   const [text, setText] = useState('');
+  const heading = useStore(logic.store, (s) => s.heading);
+  // A drag moved the dial away from what was typed: the field shows the bearing now on the dial.
+  useEffect(() => {
+    const typed = Number(text);
+    if (
+      text.trim() !== '' &&
+      Number.isFinite(typed) &&
+      Math.abs(normalizeDegree(typed) - heading) < 0.1
+    )
+      return;
+    if (text.trim() === '' && heading === 0) return;
+    setText(String(Math.round(heading * 10) / 10));
+    // Only a new heading rewrites the field; typing is followed by its own heading.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [heading]);
   return (
     <TextInput
       testID="luo-pan-bearing"
@@ -84,6 +101,15 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
   const [hasHeading, setHasHeading] = useState(true);
   const locked = useStore(logic.store, (s) => s.locked);
   const headingSeen = useStore(logic.store, (s) => s.headingSeen);
+  const lowAccuracy = useStore(logic.store, (s) => s.lowAccuracy);
+  // Until a sensor turns the dial, a drag around its centre does.
+  const turn = useMemo<DialTurn>(
+    () => ({
+      heading: () => logic.state.heading,
+      turnTo: (degrees) => logic.setManualHeading(degrees),
+    }),
+    [logic],
+  );
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, WEB_MAX_WIDTH);
 
@@ -136,6 +162,15 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
           <Image source={LuoPanIcons.menu} style={{ width: icon, height: icon }} />
         </Pressable>
       </View>
+      {lowAccuracy ? (
+        <AppText
+          style={[textStyles.grey_13, styles.notice]}
+          role="alert"
+          testID="luo-pan-calibrate"
+        >
+          {CALIBRATE_HINT}
+        </AppText>
+      ) : null}
       {hasHeading || headingSeen ? null : (
         <View style={styles.noSensor}>
           <AppText style={[textStyles.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
@@ -143,7 +178,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
         </View>
       )}
       <PreloadedDials />
-      <PinchPanViewer>
+      <PinchPanViewer turn={headingSeen ? undefined : turn}>
         <View style={styles.dialArea}>
           <Dial logic={logic} width={width} />
         </View>
@@ -177,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  notice: { textAlign: 'center', marginBottom: 6 },
+  notice: { textAlign: 'center', marginBottom: 6, paddingHorizontal: 16 },
   noSensor: { alignItems: 'center' },
   bearing: {
     width: 160,

@@ -25,6 +25,7 @@ function recordingSteps(referenceLoadMs: number) {
     configureLoading: () => void log.push('loading configured'),
     setupCarrierLogin: at('carrier login'),
     syncRecordsWhenOnline: () => void log.push('records sync on reconnect'),
+    syncChartSettings: at('chart settings synced'),
   };
   return { log, steps };
 }

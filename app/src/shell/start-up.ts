@@ -13,6 +13,7 @@ import {
   createLogger,
 } from '../core';
 import { recordsStore } from '../records';
+import { syncChartSettings } from '../user';
 import { BaZiInit } from './bazi-init';
 import { refreshServerState } from './refresh-server-state';
 import { warmEngine } from './warm-engine';
@@ -44,6 +45,8 @@ export interface StartUpSteps {
   setupCarrierLogin(): Promise<void>;
   /** Sends the records' queue whenever the network comes back. */
   syncRecordsWhenOnline(): void;
+  /** Signed in, the device and the account agree on the chart settings (once the client is up). */
+  syncChartSettings(): Promise<void>;
 }
 
 const logFailure = (what: string) => (e: unknown) => log.warn(what, e);
@@ -82,6 +85,7 @@ const defaultStartUpSteps: StartUpSteps = {
       })
       .catch(logFailure('carrier login setup failed')),
   syncRecordsWhenOnline: () => void onConnectionRegained(() => void recordsStore.sync()),
+  syncChartSettings,
 };
 
 /**
@@ -91,7 +95,10 @@ const defaultStartUpSteps: StartUpSteps = {
  */
 export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
   await steps.initStorage();
-  void steps.initHttp().catch(logFailure('http init failed'));
+  void steps
+    .initHttp()
+    .then(() => steps.syncChartSettings(), logFailure('http init failed'))
+    .catch(logFailure('chart settings sync failed'));
   steps.syncRecordsWhenOnline();
   await steps.lockPortrait();
   void steps.refreshServerState();

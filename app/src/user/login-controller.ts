@@ -4,6 +4,7 @@ import { recordsStore } from '../records';
 import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
 import { isValidPhoneNumber } from '@xingshu/contract';
+import { syncChartSettings } from './chart-settings-sync';
 import { sessionStore } from './session-store';
 
 export const SEND_CODE_LABEL = '获取验证码';
@@ -234,6 +235,7 @@ export class LoginController extends BaseController {
     showToast('登录成功');
     this.cancelCountdown();
     if (!(await sessionStore.refreshUserInfo())) return;
+    void syncChartSettings();
     await recordsStore.loadRecords();
     this.deps.close();
   }

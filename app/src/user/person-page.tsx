@@ -11,6 +11,7 @@ import {
   textStyles,
   useDialogs,
   Routes,
+  type UserInfoModel,
 } from '../core';
 import { ContactCard } from './contact-card';
 import { exportRecords, importRecords } from './records-backup';
@@ -18,6 +19,11 @@ import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
 import { sessionStore, useSession } from './session-store';
+
+const NO_NICKNAME = '未设置昵称';
+
+/** The name the user centre shows for a profile: the nickname, or that there is none. */
+export const nicknameOf = (info: UserInfoModel): string => info.nickname || NO_NICKNAME;
 
 const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
 
@@ -28,7 +34,12 @@ export function PersonPage() {
   const version = useStore(controller.store, (s) => s.version);
   const { dialogs, show } = useDialogs();
   const insets = useSafeAreaInsets();
-  useEffect(() => controller.onReady(), [controller]);
+  useEffect(() => {
+    controller.onReady();
+    // A profile stored before the service sent the number fetches it once, quietly.
+    if (controller.userInfo && !controller.userInfo.maskedPhone)
+      void controller.refreshUserInfo({ quiet: true });
+  }, [controller]);
   const info = controller.userInfo;
   const icon = scale.w(20);
 
@@ -37,14 +48,23 @@ export function PersonPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={info ? info.nickname : '登录｜注册'}
+          accessibilityLabel={
+            info ? [nicknameOf(info), info.maskedPhone].filter(Boolean).join('，') : '登录｜注册'
+          }
           style={styles.header}
           onPress={() => controller.toUserInfo()}
         >
           <UserAvatar userInfo={info} />
-          <AppText style={[textStyles.white_16, styles.name]} numberOfLines={1}>
-            {info ? info.nickname : '登录｜注册'}
-          </AppText>
+          <View style={styles.name}>
+            <AppText style={textStyles.white_16} numberOfLines={1} testID="person-nickname">
+              {info ? nicknameOf(info) : '登录｜注册'}
+            </AppText>
+            {info?.maskedPhone ? (
+              <AppText style={textStyles.white_12} testID="person-phone">
+                {info.maskedPhone}
+              </AppText>
+            ) : null}
+          </View>
           {info ? <ArrowForward size={scale.w(20)} color={AppColors.white} /> : null}
         </Pressable>
         <SettingsCard>
@@ -111,7 +131,7 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 36,
   },
-  name: { flex: 1, minWidth: 0 }, // shrinks below a long nickname's width, so it ellipsises
+  name: { flex: 1, minWidth: 0, gap: 4 }, // shrinks below a long nickname's width, so it ellipsises
   footer: { alignItems: 'center' },
   centre: { textAlign: 'center', lineHeight: 16 },
 });

@@ -64,8 +64,10 @@ describe('the profile', () => {
     expect(user.store.getState().user).toBeNull();
     expect(await user.refreshUserInfo()).toBe(true);
     expect(user.isLogin).toBe(true);
-    expect(storage.userInfo?.nickname).toBeTruthy();
-    expect(user.store.getState().user?.nickname).toBe(storage.userInfo?.nickname);
+    // A new account has no nickname yet; the number comes with its middle digits hidden.
+    expect(storage.userInfo?.nickname).toBe('');
+    expect(storage.userInfo?.maskedPhone).toMatch(/^\d{3}\*{4}\d{4}$/);
+    expect(user.store.getState().user).toEqual(storage.userInfo);
   });
 
   it('a failing profile fetch toasts and stores nothing', async () => {

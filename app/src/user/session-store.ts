@@ -84,11 +84,11 @@ export class SessionStore extends BaseController {
   }
 
   /** Fetches and stores the profile; false (and nothing changed) when that fails. */
-  async refreshUserInfo(): Promise<boolean> {
+  async refreshUserInfo({ quiet = false } = {}): Promise<boolean> {
     try {
       await storage.setUserInfo(await UserApi.userInfo());
     } catch {
-      showToast('加载用户信息失败');
+      if (!quiet) showToast('加载用户信息失败');
       return false;
     }
     this.syncUser();

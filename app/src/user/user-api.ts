@@ -1,4 +1,4 @@
-import { UploadAvatarData } from '@xingshu/contract';
+import { ChartSettingsData, UploadAvatarData, type ChartSettings } from '@xingshu/contract';
 import { decodeAnswer, HttpUtils, UserInfoModel, type HttpRes } from '../core';
 
 function check(res: HttpRes): HttpRes {
@@ -20,6 +20,17 @@ export const UserApi = {
   async updateAvatar(avatar: string): Promise<boolean> {
     check(await HttpUtils.put('/user/update', { avatar }));
     return true;
+  },
+
+  /** The chart settings the account keeps; null before any device sent them. */
+  async chartSettings(): Promise<ChartSettings | null> {
+    const { data } = check(await HttpUtils.get('/user/settings'));
+    // The envelope reads a null data as absent.
+    return decodeAnswer(ChartSettingsData, data ?? null, 'chart settings');
+  },
+
+  async saveChartSettings(settings: ChartSettings): Promise<void> {
+    check(await HttpUtils.put('/user/settings', settings));
   },
 
   /** Uploads the image bytes as they are; resolves with the image's URL on the service. */

@@ -14,6 +14,7 @@ import {
 } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
+import { nicknameOf } from './person-page';
 import { UserAvatar } from './user-avatar';
 import { sessionStore, useSession } from './session-store';
 import { DeleteAccountDialog, LogoutDialog } from './user-dialogs';
@@ -52,8 +53,11 @@ export function UserInfoManagerPage() {
           <View style={styles.head}>
             <UserAvatar userInfo={info} />
             <AppText style={[textStyles.white_16, styles.name]} numberOfLines={1}>
-              {info?.nickname ?? '星枢排盘'}
+              {info ? nicknameOf(info) : ''}
             </AppText>
+            {info?.maskedPhone ? (
+              <AppText style={textStyles.white_12}>{info.maskedPhone}</AppText>
+            ) : null}
           </View>
           <SettingsCard>
             <SettingsRow

@@ -1,30 +1,33 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  AppColors,
-  AppSwitch,
-  NormalAppBar,
-  settingsStore,
-  textStyles,
-  useSettings,
-} from '../core';
+import { AppColors, AppSwitch, AppText, NormalAppBar, textStyles, useSettings } from '../core';
+import { changeChartSettings } from './chart-settings-sync';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 
+const TRUE_SOLAR_TIME_HINT = '关闭后，日柱、时柱按出生地的钟表时间（夏令时已换成标准时）';
+
 /**
- * "早晚子时": on keeps the calendar day until midnight (sect 0), off starts the next day at 23:00
- * (sect 1). "南半球出生月柱对冲" (off by default) gives births south of the equator the opposite
- * month pillar. Charts built afterwards read the stored values.
+ * "真太阳时" (on by default) corrects day and hour to the sun at the birthplace. "早晚子时": on
+ * keeps the calendar day until midnight (sect 0), off starts the next day at 23:00 (sect 1).
+ * "南半球出生月柱对冲" (off by default) gives births south of the equator the opposite month
+ * pillar. Kept on the device, and with the account when signed in; charts cast afterwards read
+ * them.
  */
 export function UserSettingBazi() {
   const sect = useSettings((s) => s.sect);
   const southern = useSettings((s) => s.southernHemisphere);
+  const trueSolar = useSettings((s) => s.trueSolarTime);
   const toggle = (on: boolean) =>
-    void settingsStore.update((info) => {
+    void changeChartSettings((info) => {
       info.sect = on ? 0 : 1;
     });
   const toggleSouthern = (on: boolean) =>
-    void settingsStore.update((info) => {
+    void changeChartSettings((info) => {
       info.southernHemisphere = on;
+    });
+  const toggleTrueSolar = (on: boolean) =>
+    void changeChartSettings((info) => {
+      info.trueSolarTime = on;
     });
   return (
     <View style={styles.page}>
@@ -36,6 +39,10 @@ export function UserSettingBazi() {
       />
       <View style={styles.body}>
         <SettingsCard>
+          <SwitchRow title="真太阳时" value={trueSolar} onValueChange={toggleTrueSolar} />
+          {trueSolar ? null : (
+            <AppText style={[textStyles.grey_12, styles.hint]}>{TRUE_SOLAR_TIME_HINT}</AppText>
+          )}
           <SwitchRow title="早晚子时" value={sect === 0} onValueChange={toggle} />
           <SwitchRow title="南半球出生月柱对冲" value={southern} onValueChange={toggleSouthern} />
         </SettingsCard>
@@ -72,5 +79,6 @@ function SwitchRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   body: { paddingTop: 16 },
+  hint: { paddingHorizontal: 16, paddingBottom: 8 },
   switch: { transform: [{ scale: 21 / 26 }] },
 });

@@ -197,6 +197,15 @@ const recordClientId: Migration = {
   },
 };
 
+// Chart settings kept with the account (JSON, null until a device sends them); the nickname
+// given to new accounts was the app's name, now empty until the user sets one.
+const userChartSettings: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('users').addColumn('chart_settings', 'text').execute();
+    await sql`update users set nickname = '' where nickname = '星枢排盘'`.execute(db);
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -208,6 +217,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0005_user_record_count': userRecordCount,
       '0006_drop_empty_record_fields': dropEmptyRecordFields,
       '0007_record_client_id': recordClientId,
+      '0009_user_chart_settings': userChartSettings,
     }),
   };
 }

@@ -11,6 +11,8 @@ interface UsersTable {
   records_version: Generated<number>;
   /** How many bz_records rows the user has, kept by every write of them (the record quota). */
   record_count: Generated<number>;
+  /** The user's chart settings as JSON; null until a device sends them. */
+  chart_settings: string | null;
 }
 
 interface AuthTokensTable {

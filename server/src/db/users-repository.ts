@@ -1,8 +1,6 @@
 import { AccountGoneError, lockUser, type Store } from './row-locks';
 import type { UserRow } from './schema';
 
-const DEFAULT_NICKNAME = '星枢排盘';
-
 /** Accounts, keyed by phone number, with their avatar uploads. */
 export function createUsersRepository({ db, dialect }: Store) {
   const findById = (id: number): Promise<UserRow | undefined> =>
@@ -15,7 +13,7 @@ export function createUsersRepository({ db, dialect }: Store) {
     async findOrCreateByPhone(phone: string, now = Date.now()): Promise<UserRow> {
       await db
         .insertInto('users')
-        .values({ phone, nickname: DEFAULT_NICKNAME, avatar_file: null, created_at: now })
+        .values({ phone, nickname: '', avatar_file: null, created_at: now })
         .onConflict((oc) => oc.column('phone').doNothing())
         .execute();
       return db
@@ -27,6 +25,19 @@ export function createUsersRepository({ db, dialect }: Store) {
 
     async updateNickname(id: number, nickname: string): Promise<void> {
       await db.updateTable('users').set({ nickname }).where('id', '=', id).execute();
+    },
+
+    async chartSettings(id: number): Promise<string | null> {
+      const row = await db
+        .selectFrom('users')
+        .select('chart_settings')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return row?.chart_settings ?? null;
+    },
+
+    async setChartSettings(id: number, json: string): Promise<void> {
+      await db.updateTable('users').set({ chart_settings: json }).where('id', '=', id).execute();
     },
 
     async addAvatarUpload(userId: number, fileName: string, now = Date.now()): Promise<void> {

@@ -1,5 +1,13 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { UpdateUserBody, UploadAvatarData, UserInfoModel } from '@xingshu/contract';
+import {
+  ChartSettings,
+  ChartSettingsData,
+  maskPhoneNumber,
+  UpdateUserBody,
+  UploadAvatarData,
+  UserInfoModel,
+} from '@xingshu/contract';
+import Value from 'typebox/value';
 import { UNAUTHORIZED_MESSAGE } from '../auth';
 import { reencodeImage } from '../files';
 import {
@@ -34,7 +42,48 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
       const avatar = user.avatar_file
         ? uploadUrl(config.publicBaseUrl, request, user.avatar_file)
         : null;
-      return ok({ userId: String(user.id), nickname: user.nickname, avatar });
+      return ok({
+        userId: String(user.id),
+        nickname: user.nickname,
+        avatar,
+        maskedPhone: maskPhoneNumber(user.phone),
+      });
+    },
+  );
+
+  app.get(
+    '/user/settings',
+    {
+      onRequest: requireUser,
+      schema: { tags, security: withToken, response: envelopeResponses(ChartSettingsData) },
+    },
+    async (request) => {
+      const json = await users.chartSettings(request.userId);
+      if (json === null) return ok(null);
+      // A stored value that no longer fits the shape counts as none: the device's then wins.
+      const stored: unknown = JSON.parse(json);
+      return ok(Value.Check(ChartSettings, stored) ? stored : null);
+    },
+  );
+
+  app.put(
+    '/user/settings',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        body: ChartSettings,
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const { sect, southernHemisphere, trueSolarTime } = request.body;
+      await users.setChartSettings(
+        request.userId,
+        JSON.stringify({ sect, southernHemisphere, trueSolarTime }),
+      );
+      return ok(null);
     },
   );
 

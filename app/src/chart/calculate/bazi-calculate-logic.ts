@@ -14,6 +14,7 @@ import {
   earlyChinaNote,
   storage,
   readEntry,
+  solarTimeOffLine,
   summerTimeLine,
   type BirthEntry,
   createLogger,
@@ -24,6 +25,8 @@ const log = createLogger('chart');
 /** What the header says about how the recorded birth was cast. */
 export interface BirthLines {
   readonly summer?: string;
+  /** Said when the chart was cast without the true-solar-time correction. */
+  readonly solarTimeOff?: string;
   readonly early?: string;
   /** Which side of a boundary is on screen; with it the other chart is one tap away. */
   readonly boundary?: string;
@@ -120,6 +123,7 @@ function linesOf(
 ): BirthLines {
   return {
     summer: summerTimeLine(birth),
+    solarTimeOff: solarTimeOffLine(birth),
     early: earlyChinaNote(entry),
     boundary: boundaryLine(boundary, entry.candidate),
   };

@@ -14,10 +14,14 @@ import {
   showToast,
   storage,
   textStyles,
+  useDialogs,
+  type SharedFile,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
+import { correctionNotes } from '../share-image/correction-notes';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
 import { chartLink, type ChartLinkArgs } from './chart-link';
+import { ShareChoiceDialog, type ShareChoice } from './share-choice-dialog';
 
 /** Pixels per layout unit: sharp on 3× phone screens, and the same bytes on every device. */
 const IMAGE_SCALE = 3;
@@ -28,16 +32,6 @@ export interface ChartActionsProps extends ChartLinkArgs {
 
 const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
 
-/** The image's lines on the true-solar-time correction, when the chart was drawn with one. */
-function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): string[] {
-  if (!clockTime) return [];
-  const at = place ? `（${place.split('/').filter(Boolean).join(' ')}）` : '';
-  return [
-    `钟表时间 ${formatLocalDateTime(clockTime)}${at}`,
-    `真太阳时 ${formatLocalDateTime(baZiTime)}（按出生地经度校正）`,
-  ];
-}
-
 /**
  * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 设为我的八字 (the home header reads today
  * against it), and 合盘 with someone else.
@@ -45,27 +39,8 @@ function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): str
 export function ChartActions(props: ChartActionsProps) {
   const { chart, baZiTime, gender, name, birth, sect } = props;
   const { render, host } = useChartImageRenderer();
+  const { dialogs, show } = useDialogs();
   const [busy, setBusy] = useState(false);
-
-  const image = async (mode: 'save' | 'share') => {
-    if (busy) return;
-    setBusy(true);
-    LoadingUtil.show('生成图片中');
-    try {
-      // A user-timing entry, which the bench reads.
-      performance.mark?.('chart-image-start');
-      const layout = chartImageLayout({ chart, name: name ?? '', notes: correctionNotes(props) });
-      const png = await render(layout, IMAGE_SCALE);
-      performance.measure?.('chart-image', 'chart-image-start');
-      const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
-      showToast(OUTCOMES[await FileExchange[mode](file)]);
-    } catch (e) {
-      showToast(`生成图片失败：${errorMessage(e)}`);
-    } finally {
-      LoadingUtil.dismiss();
-      setBusy(false);
-    }
-  };
 
   const copyLink = async () => {
     try {
@@ -74,6 +49,49 @@ export function ChartActions(props: ChartActionsProps) {
     } catch (e) {
       showToast(`复制失败：${errorMessage(e)}`);
     }
+  };
+
+  /** Where the browser cannot share: the link or the picture on the clipboard, or saved. */
+  const offerOtherWays = async (file: SharedFile) => {
+    const choice = await show<ShareChoice>(
+      (close) => <ShareChoiceDialog close={close} canCopyImage={FileExchange.canCopyImage()} />,
+      'center',
+      '分享',
+    );
+    if (choice === 'copyLink') await copyLink();
+    else if (choice === 'saveImage') showToast(OUTCOMES[await FileExchange.save(file)]);
+    else if (choice === 'copyImage') {
+      try {
+        await FileExchange.copyImage(file);
+        showToast('图片已复制');
+      } catch (e) {
+        showToast(`复制失败：${errorMessage(e)}`);
+      }
+    }
+  };
+
+  const image = async (mode: 'save' | 'share') => {
+    if (busy) return;
+    setBusy(true);
+    LoadingUtil.show('生成图片中');
+    let unshared: SharedFile | null = null;
+    try {
+      // A user-timing entry, which the bench reads.
+      performance.mark?.('chart-image-start');
+      const layout = chartImageLayout({ chart, name: name ?? '', notes: correctionNotes(props) });
+      const png = await render(layout, IMAGE_SCALE);
+      performance.measure?.('chart-image', 'chart-image-start');
+      const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
+      const outcome = await FileExchange[mode](file);
+      if (outcome === 'unsupported') unshared = file;
+      else showToast(OUTCOMES[outcome]);
+    } catch (e) {
+      showToast(`生成图片失败：${errorMessage(e)}`);
+    } finally {
+      LoadingUtil.dismiss();
+      setBusy(false);
+    }
+    if (unshared) await offerOtherWays(unshared);
   };
 
   const markMine = async () => {
@@ -123,6 +141,7 @@ export function ChartActions(props: ChartActionsProps) {
         </Pressable>
       ))}
       {host}
+      {dialogs}
     </View>
   );
 }

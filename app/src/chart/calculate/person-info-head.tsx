@@ -41,6 +41,11 @@ export function PersonInfoHead({
           {birthLines.summer}
         </AppText>
       )}
+      {birthLines.solarTimeOff !== undefined && (
+        <AppText style={[textStyles.ff_888888_12, styles.hint]} testID="chart-solar-time-off">
+          {birthLines.solarTimeOff}
+        </AppText>
+      )}
       {birthLines.early !== undefined && (
         <AppText style={[textStyles.ff_888888_12, styles.hint]} testID="chart-early-note">
           {birthLines.early}

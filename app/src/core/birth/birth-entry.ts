@@ -71,6 +71,12 @@ export function summerTimeLine(birth: ResolvedBirth): string | undefined {
   return `${birth.time.year}年夏令时期间，钟表时间比标准时快${hours(birth.summerTime)}，已按标准时排盘`;
 }
 
+/** The line for a birth cast without the true-solar-time correction; undefined with it. */
+export function solarTimeOffLine(birth: ResolvedBirth): string | undefined {
+  if (birth.trueSolarTime) return undefined;
+  return '真太阳时已关闭：日柱、时柱按出生地的钟表时间（夏令时已换成标准时）';
+}
+
 /** The note for mainland births before 1949, when the country kept several time zones. */
 export function earlyChinaNote(entry: BirthEntry): string | undefined {
   const time = parseLocalDateTime(entry.time);

@@ -4,6 +4,7 @@ export {
   earlyChinaNote,
   isBirthEntry,
   readEntry,
+  solarTimeOffLine,
   summerTimeLine,
   type BirthEntry,
   type EntryReading,

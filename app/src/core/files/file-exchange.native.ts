@@ -32,6 +32,13 @@ export const FileExchange = {
     return { name: asset.name, size: asset.size ?? f.size, text: await f.text() };
   },
 
+  canCopyImage: () => true,
+
+  /** Puts a picture on the clipboard (the share sheet is always there, so rarely needed). */
+  async copyImage(file: SharedFile): Promise<void> {
+    await Clipboard.setImageAsync(cached(file).base64Sync());
+  },
+
   async copyText(text: string): Promise<void> {
     await Clipboard.setStringAsync(text);
   },

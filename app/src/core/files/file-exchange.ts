@@ -26,10 +26,13 @@ export const FileExchange = {
     return 'saved';
   },
 
-  /** The system share sheet when the browser shares files, else a download. */
-  async share(file: SharedFile): Promise<'shared' | 'saved' | 'cancelled'> {
+  /**
+   * The system share sheet; 'unsupported' where the browser shares no files (most desktops), so
+   * that the caller offers another way rather than a second 保存.
+   */
+  async share(file: SharedFile): Promise<'shared' | 'cancelled' | 'unsupported'> {
     const shared = new File([file.data as BlobPart], file.name, { type: file.mime });
-    if (!canShareFile(shared)) return FileExchange.save(file);
+    if (!canShareFile(shared)) return 'unsupported';
     try {
       await navigator.share({ files: [shared], title: file.name });
       return 'shared';
@@ -60,6 +63,17 @@ export const FileExchange = {
       document.body.appendChild(input);
       input.click();
     });
+  },
+
+  /** Whether the clipboard takes pictures here. */
+  canCopyImage(): boolean {
+    return typeof ClipboardItem !== 'undefined' && typeof navigator.clipboard?.write === 'function';
+  },
+
+  /** Puts a picture on the clipboard. */
+  async copyImage(file: SharedFile): Promise<void> {
+    const blob = new Blob([file.data as BlobPart], { type: file.mime });
+    await navigator.clipboard.write([new ClipboardItem({ [file.mime]: blob })]);
   },
 
   /** Puts text on the clipboard. */

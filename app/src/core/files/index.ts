@@ -1,2 +1,2 @@
 export { FileExchange } from './file-exchange';
-export type { PickedFile } from './file-types';
+export type { PickedFile, SharedFile } from './file-types';

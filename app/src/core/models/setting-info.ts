@@ -9,6 +9,10 @@ export class SettingInfoModel {
   luoPanStyle = 1;
   /** Southern-hemisphere births take the opposite month pillar (the seasons are turned round). */
   southernHemisphere = false;
+  /** Day and hour pillars from true solar time at the birthplace; off, from its standard clock. */
+  trueSolarTime = true;
+  /** A chart setting changed while signed in has not reached the service yet. */
+  chartSettingsPending = false;
 
   constructor(init: Partial<SettingInfoModel> = {}) {
     Object.assign(this, init);
@@ -25,6 +29,8 @@ export const settingInfoAdapter: RecordAdapter<SettingInfoModel> = {
     { index: 0, name: 'sect', kind: 'int' },
     { index: 30, name: 'luoPanStyle', kind: 'int' },
     { index: 32, name: 'southernHemisphere', kind: 'bool' },
+    { index: 33, name: 'trueSolarTime', kind: 'bool' },
+    { index: 34, name: 'chartSettingsPending', kind: 'bool' },
   ],
   create: (v) => new SettingInfoModel(v),
 };

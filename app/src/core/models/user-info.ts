@@ -3,8 +3,6 @@ import { UserInfoModel as UserInfoSchema } from '@xingshu/contract';
 import { decodeAnswer } from '../http/decode-answer';
 import type { RecordAdapter } from '../storage/record-codec';
 
-const DEFAULT_NICKNAME = '星枢排盘';
-
 // The contract's profile, read as the app reads it: the id may come as a number, an absent
 // nickname or avatar is none.
 const Text = Type.Union([Type.String(), Type.Number()]);
@@ -13,6 +11,7 @@ const UserInfoAnswer = Type.Object({
   userId: Text,
   nickname: Type.Optional(Type.Union([Text, Type.Null()])),
   avatar: Type.Optional(UserInfoSchema.properties.avatar),
+  maskedPhone: Type.Optional(Type.String()),
 });
 
 /** The signed-in user's profile as kept on the device. */
@@ -20,11 +19,20 @@ export class UserInfoModel {
   userId: string;
   nickname: string;
   avatar: string | null;
+  /** 138****5678; empty for a profile stored before the service sent it. */
+  maskedPhone: string;
 
-  constructor(init: { userId: string; nickname?: string; avatar?: string | null }) {
+  constructor(init: {
+    userId: string;
+    nickname?: string;
+    avatar?: string | null;
+    maskedPhone?: string;
+  }) {
     this.userId = init.userId;
-    this.nickname = init.nickname ?? DEFAULT_NICKNAME;
+    // Empty until the user sets one.
+    this.nickname = init.nickname ?? '';
     this.avatar = init.avatar ?? null;
+    this.maskedPhone = init.maskedPhone ?? '';
   }
 
   /** Reads the service's profile object ("userId", "nickname", "avatar"); a malformed one throws. */
@@ -34,6 +42,7 @@ export class UserInfoModel {
       userId: String(o.userId),
       nickname: o.nickname == null ? undefined : String(o.nickname),
       avatar: o.avatar ?? null,
+      maskedPhone: o.maskedPhone,
     });
   }
 }
@@ -45,7 +54,13 @@ export const userInfoAdapter: RecordAdapter<UserInfoModel> = {
     { index: 0, name: 'userId', kind: 'string' },
     { index: 1, name: 'nickname', kind: 'string' },
     { index: 2, name: 'avatar', kind: 'string?' },
+    { index: 3, name: 'maskedPhone', kind: 'string' },
   ],
   create: (v) =>
-    new UserInfoModel({ userId: v.userId ?? '', nickname: v.nickname, avatar: v.avatar }),
+    new UserInfoModel({
+      userId: v.userId ?? '',
+      nickname: v.nickname,
+      avatar: v.avatar,
+      maskedPhone: v.maskedPhone,
+    }),
 };

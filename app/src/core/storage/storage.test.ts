@@ -45,12 +45,18 @@ describe('settings', () => {
   it('a fresh box reads the defaults and then holds them in the record layout', async () => {
     const box = await openBox();
     const info = box.settingInfo;
-    expect({ ...info }).toEqual({ sect: 1, luoPanStyle: 1, southernHemisphere: false });
+    expect({ ...info }).toEqual({
+      sect: 1,
+      luoPanStyle: 1,
+      southernHemisphere: false,
+      trueSolarTime: true,
+      chartSettingsPending: false,
+    });
 
     await box.setShowBookStory(false); // device writes run in order: the settings write has landed
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
     expect(raw.t).toBe(2);
-    expect(raw.f).toEqual([3, 0, 1, 30, 1, 32, false]);
+    expect(raw.f).toEqual([5, 0, 1, 30, 1, 32, false, 33, true, 34, false]);
   });
 
   it('keeps every field across a write and a re-opened box', async () => {
@@ -68,12 +74,18 @@ describe('settings', () => {
     const f = [17, 0, 0, ...flags, 30, 4, 31, '自定义', 32, true];
     await AsyncStorage.setItem('gstorage/settingInfo', JSON.stringify({ t: 2, f }));
     const box = await openBox();
-    expect({ ...box.settingInfo }).toEqual({ sect: 0, luoPanStyle: 4, southernHemisphere: true });
+    // Written before the 真太阳时 switch: it reads as on.
+    expect({ ...box.settingInfo }).toMatchObject({
+      sect: 0,
+      luoPanStyle: 4,
+      southernHemisphere: true,
+      trueSolarTime: true,
+    });
     await box.updateSettingInfo((s) => {
       s.luoPanStyle = 3;
     });
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
-    expect(raw.f).toEqual([3, 0, 0, 30, 3, 32, true]);
+    expect(raw.f).toEqual([5, 0, 0, 30, 3, 32, true, 33, true, 34, false]);
   });
 });
 
@@ -130,8 +142,9 @@ describe('sign-in state', () => {
     );
   });
 
-  it('a profile created without a nickname is called 星枢排盘', () => {
-    expect(UserInfoModel.fromJson({ userId: 7 }).nickname).toBe('星枢排盘');
+  it('a profile created without a nickname or number has neither (not the app’s name)', () => {
+    const info = UserInfoModel.fromJson({ userId: 7 });
+    expect([info.nickname, info.maskedPhone]).toEqual(['', '']);
   });
 
   it('with a secret store the token never enters the plain box', async () => {

@@ -1,13 +1,38 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import * as ExpoLocation from 'expo-location';
 import MapView, { type UserLocationChangeEvent } from 'react-native-maps';
 import {
-  NO_USER_LOCATION,
+  LOCATE_TIMEOUT_MS,
+  LocateError,
   Position,
   type AMapController,
   type AMapViewProps,
   type Location,
 } from './map-types';
+
+/** A fix asked of the location module, when the map has shown none yet. */
+async function locateOnce(): Promise<Location> {
+  const { status } = await ExpoLocation.requestForegroundPermissionsAsync();
+  if (status !== 'granted') throw new LocateError('denied');
+  if (!(await ExpoLocation.hasServicesEnabledAsync())) throw new LocateError('unavailable');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LocateError('timeout')), LOCATE_TIMEOUT_MS);
+  });
+  try {
+    const p = await Promise.race([ExpoLocation.getCurrentPositionAsync(), timeout]);
+    return {
+      position: new Position(p.coords.latitude, p.coords.longitude),
+      bearing: p.coords.heading ?? null,
+      accuracy: p.coords.accuracy,
+    };
+  } catch (e) {
+    throw e instanceof LocateError ? e : new LocateError('unavailable');
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Phones: the platform map (react-native-maps) with its user dot, behind the map interface. */
 export function AMapView({
@@ -37,8 +62,7 @@ export function AMapView({
         );
       },
       async getUserLocation() {
-        if (last.current) return last.current;
-        throw new Error(NO_USER_LOCATION);
+        return last.current ?? (last.current = await locateOnce());
       },
       async destroy() {
         destroyed = true;

@@ -1,7 +1,8 @@
 import {
-  NO_USER_LOCATION,
+  LocateError,
   type AMapController,
   type CameraPosition,
+  type LocateFailure,
   type Location,
 } from './map-types';
 
@@ -9,13 +10,15 @@ import {
 export class FakeMapController implements AMapController {
   moves: CameraPosition[] = [];
   location: Location | null = null;
+  /** Why a request without a location fails. */
+  failure: LocateFailure = 'unavailable';
   destroyed = false;
 
   async moveCamera(position: CameraPosition): Promise<void> {
     this.moves.push(position);
   }
   async getUserLocation(): Promise<Location> {
-    if (!this.location) throw new Error(NO_USER_LOCATION);
+    if (!this.location) throw new LocateError(this.failure);
     return this.location;
   }
   async destroy(): Promise<void> {

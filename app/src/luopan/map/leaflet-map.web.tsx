@@ -8,9 +8,11 @@ import { wgs84ToGcj02 } from './datum';
 import { OUTLINE_ZOOM, outlineLayers } from './outline-layer.web';
 import { TILE_SOURCE } from './tile-source';
 import {
-  NO_USER_LOCATION,
+  LOCATE_TIMEOUT_MS,
+  LocateError,
   Position,
   type AMapController,
+  type LocateFailure,
   type AMapViewProps,
   type Location,
 } from './map-types';
@@ -31,6 +33,13 @@ function fixOf(p: GeolocationPosition): Location {
     accuracy: p.coords.accuracy,
   };
 }
+
+// GeolocationPositionError codes: 1 permission denied, 2 position unavailable, 3 timeout.
+const FAILURE_OF_CODE: Record<number, LocateFailure> = {
+  1: 'denied',
+  2: 'unavailable',
+  3: 'timeout',
+};
 
 /**
  * Browsers: a Leaflet map with the browser's own location, behind the map interface. When no tile
@@ -114,9 +123,20 @@ export function LeafletMap({
           animate: false,
         });
       },
-      async getUserLocation() {
-        if (last) return last;
-        throw new Error(NO_USER_LOCATION);
+      getUserLocation() {
+        if (last) return Promise.resolve(last);
+        if (!geo) return Promise.reject(new LocateError('unavailable'));
+        return new Promise<Location>((resolve, reject) =>
+          geo.getCurrentPosition(
+            (p) => {
+              last = fixOf(p);
+              if (!destroyed) pin.setLatLng(pinAt());
+              resolve(last);
+            },
+            (e) => reject(new LocateError(FAILURE_OF_CODE[e.code] ?? 'unavailable')),
+            { enableHighAccuracy: true, timeout: LOCATE_TIMEOUT_MS },
+          ),
+        );
       },
       async destroy() {
         destroy();

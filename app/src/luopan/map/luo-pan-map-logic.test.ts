@@ -103,6 +103,24 @@ describe('map page', () => {
     expect(map.moves).toHaveLength(1);
   });
 
+  it.each(['denied', 'unavailable', 'timeout'] as const)(
+    'the locate button says it is locating, then why it failed (%s), and moves nothing',
+    async (failure) => {
+      const { logic, map } = opened();
+      map.failure = failure;
+      const seen: string[] = [];
+      logic.locateStatus.subscribe((s) => seen.push(s));
+      await logic.locate();
+      expect(seen).toEqual(['locating', failure]);
+      expect(map.moves).toEqual([]);
+      // A fix afterwards: the next press centres and the message goes.
+      map.location = { position: new Position(1, 2) };
+      await logic.locate();
+      expect(logic.locateStatus.getState()).toBe('idle');
+      expect(map.moves).toHaveLength(1);
+    },
+  );
+
   it('leaving destroys the map', async () => {
     const { logic, map } = opened();
     await logic.leave();

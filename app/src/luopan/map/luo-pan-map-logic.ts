@@ -1,8 +1,11 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { storage } from '../../core/storage';
 import { LuoPanController } from '../luo-pan-controller';
 import {
+  LocateError,
   Position,
   UserLocationType,
+  type LocateFailure,
   type AMapController,
   type CameraPosition,
   type Location,
@@ -16,6 +19,16 @@ const DEFAULT_ZOOM = 17;
 const MAX_ZOOM = 21;
 const MIN_ZOOM = 4;
 
+/** What the locate button is doing: nothing, asking for a fix, or why the last request failed. */
+export type LocateStatus = 'idle' | 'locating' | LocateFailure;
+
+/** The locate button's words for each failure. */
+export const LOCATE_FAILURE_TEXT: Record<LocateFailure, string> = {
+  denied: '定位失败：未获准使用位置信息，请在浏览器或系统设置中允许本应用定位',
+  unavailable: '定位失败：暂时无法获取位置，请确认设备的定位服务已开启',
+  timeout: '定位超时：长时间没有得到位置，请到开阔处再试',
+};
+
 /** The map page's state and operations: one centring on the user per opening, bounded zoom buttons. */
 export class LuoPanMapLogic {
   zoom = DEFAULT_ZOOM;
@@ -24,6 +37,7 @@ export class LuoPanMapLogic {
   centredOnce = false;
   mapController: AMapController | null = null;
   readonly overlayController = new LuoPanController();
+  readonly locateStatus: StoreApi<LocateStatus> = createStore<LocateStatus>(() => 'idle');
 
   constructor() {
     const stored = parseStoredLocation(storage.currentLocation);
@@ -58,17 +72,29 @@ export class LuoPanMapLogic {
     if (!this.centredOnce && (await this.currentLocation())) this.centredOnce = true;
   }
 
+  /** The locate button: says it is locating, then centres on the fix or says why it could not. */
+  async locate(): Promise<void> {
+    if (this.locateStatus.getState() === 'locating') return;
+    this.locateStatus.setState('locating', true);
+    const outcome = await this.centreOnFix();
+    this.locateStatus.setState(outcome === true ? 'idle' : outcome, true);
+  }
+
   /** Centres on the user's fix and resets the overlay; false when there is no usable fix. */
   async currentLocation(): Promise<boolean> {
-    if (!this.mapController) return false;
+    return (await this.centreOnFix()) === true;
+  }
+
+  private async centreOnFix(): Promise<true | LocateFailure> {
+    if (!this.mapController) return 'unavailable';
     let location: Location;
     try {
       location = await this.mapController.getUserLocation();
-    } catch {
-      return false;
+    } catch (e) {
+      return e instanceof LocateError ? e.reason : 'unavailable';
     }
     const { latitude, longitude } = location.position;
-    if (latitude === 0 && longitude === 0) return false;
+    if (latitude === 0 && longitude === 0) return 'unavailable';
     await this.mapController.moveCamera({
       target: location.position,
       bearing: location.bearing ?? null,

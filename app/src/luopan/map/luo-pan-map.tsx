@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 import { AppColors } from '../../core/constants';
 import { scale } from '../../core/utils';
-import { NormalAppBar } from '../../core/widgets';
+import { AppText, NormalAppBar, textStyles } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import { LuoPanSlide } from '../luo-pan-slide';
 import { AMapView } from './amap-view';
-import { LuoPanMapLogic } from './luo-pan-map-logic';
+import { LOCATE_FAILURE_TEXT, LuoPanMapLogic } from './luo-pan-map-logic';
 import { MAP_FEATURES } from './map-types';
 
 /** "地图": the compass overlay (two fingers move and scale it) over a map centred on the user. */
@@ -20,6 +21,8 @@ export function LuoPanMap() {
   );
   const locate = scale.w(28);
   const zoom = scale.w(32);
+  const status = useStore(logic.locateStatus);
+  const locating = status === 'locating';
   return (
     <View style={styles.page}>
       <NormalAppBar title="地图" backgroundColor={AppColors.white} />
@@ -32,14 +35,34 @@ export function LuoPanMap() {
           onUserLocationChange={(l) => void logic.onUserLocationChange(l)}
         />
         <LuoPanSlide controller={logic.overlayController} rotatable={false} />
+        {status !== 'idle' ? (
+          <View style={styles.status} pointerEvents="none">
+            <AppText
+              style={[textStyles.black_14, styles.statusText]}
+              accessibilityLiveRegion="polite"
+              role={locating ? 'status' : 'alert'}
+              testID="locate-status"
+            >
+              {locating ? '定位中…' : LOCATE_FAILURE_TEXT[status]}
+            </AppText>
+          </View>
+        ) : null}
         <View style={styles.bar} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="定位"
+            accessibilityLabel={locating ? '定位中' : '定位'}
+            accessibilityState={{ busy: locating }}
             style={styles.box}
-            onPress={() => void logic.currentLocation()}
+            onPress={() => void logic.locate()}
           >
-            <Image source={LuoPanIcons.locate} style={{ width: locate, height: locate }} />
+            {locating ? (
+              <ActivityIndicator
+                color={AppColors.brand}
+                style={{ width: locate, height: locate }}
+              />
+            ) : (
+              <Image source={LuoPanIcons.locate} style={{ width: locate, height: locate }} />
+            )}
           </Pressable>
           <View style={[styles.box, styles.zoom]}>
             <Pressable
@@ -76,5 +99,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   box: { backgroundColor: AppColors.white, borderRadius: 8, padding: 8 },
+  status: { position: 'absolute', top: 36, left: 16, right: 16, alignItems: 'center' },
+  statusText: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
   zoom: { gap: 16 },
 });

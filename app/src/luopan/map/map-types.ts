@@ -65,7 +65,10 @@ export interface UserLocationStyle {
 export interface AMapController {
   /** Moves at once (duration 0). */
   moveCamera(position: CameraPosition): Promise<void>;
-  /** The current fix; rejects with "Failed to get user location" when there is none. */
+  /**
+   * The current fix, asking the platform for one when none has come yet; rejects with a
+   * `LocateError` saying why there is none (another error counts as unavailable).
+   */
   getUserLocation(): Promise<Location>;
   destroy(): Promise<void>;
 }
@@ -83,4 +86,16 @@ export interface AMapViewProps {
   children?: ReactNode;
 }
 
-export const NO_USER_LOCATION = 'Failed to get user location';
+const NO_USER_LOCATION = 'Failed to get user location';
+
+/** Why no fix came: the user refused the permission, the platform has none, or it took too long. */
+export type LocateFailure = 'denied' | 'unavailable' | 'timeout';
+
+export class LocateError extends Error {
+  constructor(readonly reason: LocateFailure) {
+    super(`${NO_USER_LOCATION} (${reason})`);
+  }
+}
+
+/** How long a locate request waits for a fix. */
+export const LOCATE_TIMEOUT_MS = 10_000;

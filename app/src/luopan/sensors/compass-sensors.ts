@@ -3,8 +3,14 @@ export interface SensorSubscription {
   remove(): void;
 }
 
-/** Degrees clockwise from magnetic north; null when the event carries no heading. */
-export type HeadingListener = (heading: number | null) => void;
+/**
+ * How far the heading may be off, in degrees either way; null when the platform does not say.
+ * A compass that asks to be calibrated reports Infinity.
+ */
+export type HeadingAccuracy = number | null;
+
+/** Degrees clockwise from magnetic north (null when the event carries none), with its accuracy. */
+export type HeadingListener = (heading: number | null, accuracy: HeadingAccuracy) => void;
 
 /** Accelerations along the device axes (any one unit: only their ratios are used). */
 export type MotionListener = (x: number, y: number, z: number) => void;

@@ -1,4 +1,9 @@
-import type { CompassSensors, HeadingListener, MotionListener } from './compass-sensors';
+import type {
+  CompassSensors,
+  HeadingAccuracy,
+  HeadingListener,
+  MotionListener,
+} from './compass-sensors';
 
 /** Test sensors: the test pushes readings and sees who listens. */
 export class FakeSensors implements CompassSensors {
@@ -19,8 +24,8 @@ export class FakeSensors implements CompassSensors {
     return { remove: () => this.motionListeners.delete(listener) };
   }
 
-  heading(value: number | null): void {
-    for (const l of this.headingListeners) l(value);
+  heading(value: number | null, accuracy: HeadingAccuracy = null): void {
+    for (const l of this.headingListeners) l(value, accuracy);
   }
   motion(x: number, y: number, z: number): void {
     for (const l of this.motionListeners) l(x, y, z);

@@ -1,2 +1,2 @@
-export type { CompassSensors, SensorSubscription } from './compass-sensors';
+export type { CompassSensors, HeadingAccuracy, SensorSubscription } from './compass-sensors';
 export { platformSensors } from './platform-sensors';

@@ -5,6 +5,13 @@ import { createLogger } from '../../core/logger';
 
 const log = createLogger('compass');
 
+// The location module grades the compass 0–3; iOS documents them as more than 50°, under 50°,
+// under 35° and under 20° of uncertainty.
+const ACCURACY_OF_LEVEL = [Infinity, 50, 35, 20];
+
+/** A heading's calibration level as degrees either way (null for a level the module never sends). */
+const accuracyOfLevel = (level: number): number | null => ACCURACY_OF_LEVEL[level] ?? null;
+
 // Phones: heading from the location module (magnetic north), accelerations from expo-sensors.
 export const platformSensors: CompassSensors = {
   // The heading comes from the magnetometer; without one there is nothing to show.
@@ -17,7 +24,9 @@ export const platformSensors: CompassSensors = {
     // same moment, so wait for that answer rather than fail before it.
     Location.requestForegroundPermissionsAsync()
       .then(() =>
-        Location.watchHeadingAsync((h) => listener(h.magHeading >= 0 ? h.magHeading : null)),
+        Location.watchHeadingAsync((h) =>
+          listener(h.magHeading >= 0 ? h.magHeading : null, accuracyOfLevel(h.accuracy)),
+        ),
       )
       .then(
         (s) => (stopped ? s.remove() : (sub = s)),

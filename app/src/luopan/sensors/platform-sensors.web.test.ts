@@ -1,4 +1,4 @@
-import { headingOf, isNoSensorEvent } from './platform-sensors.web';
+import { accuracyOf, headingOf, isNoSensorEvent } from './platform-sensors.web';
 
 const event = (init: Record<string, unknown>) => init as unknown as DeviceOrientationEvent;
 
@@ -38,5 +38,20 @@ describe('the no-sensor event', () => {
     [{ alpha: 0, beta: 0, gamma: 0 }, false],
   ])('%j → %p', (init, want) => {
     expect(isNoSensorEvent(event(init))).toBe(want);
+  });
+});
+
+describe('browser heading accuracy', () => {
+  it.each([
+    ['Safari’s degrees', { webkitCompassHeading: 10, webkitCompassAccuracy: 12 }, 12],
+    [
+      'Safari’s −1 asks for calibration',
+      { webkitCompassHeading: 10, webkitCompassAccuracy: -1 },
+      Infinity,
+    ],
+    ['an accuracy without a heading is none', { alpha: 10, webkitCompassAccuracy: 12 }, null],
+    ['Chrome says nothing', { type: 'deviceorientationabsolute', alpha: 10 }, null],
+  ])('%s', (_, init, want) => {
+    expect(accuracyOf(event(init))).toBe(want);
   });
 });

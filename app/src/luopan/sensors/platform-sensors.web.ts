@@ -7,6 +7,8 @@ const log = createLogger('compass');
 // north; Safari puts a clockwise "webkitCompassHeading" on the plain "deviceorientation" event.
 interface SafariOrientationEvent extends DeviceOrientationEvent {
   webkitCompassHeading?: number;
+  /** Degrees either way; negative when the compass needs calibrating. */
+  webkitCompassAccuracy?: number;
 }
 
 // Safari delivers orientation and motion only after the user allowed it, asked from a gesture.
@@ -45,6 +47,13 @@ export function headingOf(event: SafariOrientationEvent): number | null {
   return null;
 }
 
+/** Safari's accuracy (Infinity for its "calibrate me" −1); other browsers say nothing. */
+export function accuracyOf(event: SafariOrientationEvent): number | null {
+  const a = event.webkitCompassAccuracy;
+  if (typeof a !== 'number' || typeof event.webkitCompassHeading !== 'number') return null;
+  return a < 0 ? Infinity : a;
+}
+
 export const platformSensors: CompassSensors = {
   hasHeading() {
     if (!hasWindow || !('DeviceOrientationEvent' in window)) return Promise.resolve(false);
@@ -66,7 +75,7 @@ export const platformSensors: CompassSensors = {
     const type = orientationEventType();
     const onEvent = (e: Event) => {
       const event = e as SafariOrientationEvent;
-      if (!isNoSensorEvent(event)) listener(headingOf(event));
+      if (!isNoSensorEvent(event)) listener(headingOf(event), accuracyOf(event));
     };
     if (hasWindow) window.addEventListener(type, onEvent);
     return { remove: () => hasWindow && window.removeEventListener(type, onEvent) };
