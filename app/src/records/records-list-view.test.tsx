@@ -18,6 +18,10 @@ function renderList(items: readonly RecordItemInfo[]) {
     onItemTap: jest.fn(),
     onDelete: jest.fn(),
     onMatch: jest.fn(),
+    onEdit: jest.fn(),
+    onDeleteMany: jest.fn(),
+    onMoveToGroup: jest.fn(),
+    onExport: jest.fn(),
     onRefresh: jest.fn(),
   };
   render(<RecordsListView items={items} sect={1} tick={() => {}} {...handlers} />);
