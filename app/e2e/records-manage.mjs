@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window -- page functions run in the browser */
 // Records for many clients, in the browser against the real service: a note and groups saved,
 // filtered by, exported with a selection and imported back; several records deleted at once
 // and brought back with 撤销; pillar filters over 200 records against a day count of our own;
@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
+  accessibilityProblems,
   pickSolar,
   serviceDuring,
   shot,
@@ -193,6 +194,10 @@ describe('at 375 px, records for many clients', () => {
     assert.equal(await page.getByTestId('records-count').innerText(), '筛选出 1 条，共 4 条');
     assert.equal(await row(page, '李二').count(), 0);
     await shot(page, 'records-group-filter-375');
+    await page.getByRole('button', { name: '筛选与排序' }).click();
+    await page.getByTestId('record-filters').waitFor();
+    await shot(page, 'records-filters-375');
+    await page.getByRole('button', { name: '筛选与排序' }).click();
     await page.getByRole('button', { name: '全部' }).click();
 
     // 移到分组 for two at once.
@@ -269,6 +274,32 @@ describe('at 375 px, records for many clients', () => {
       (await listed(token)).map((r) => r.name).sort(),
       ['王一', '李二', '赵三', '钟表'].sort(),
     );
+  });
+  it('axe finds no serious problem with the filters open, while choosing, and in the edit dialog, at 375 and 1280 px', async () => {
+    const found = {};
+    const scan = async (name) => {
+      await page.waitForTimeout(400);
+      const problems = await accessibilityProblems(page);
+      if (problems.length) found[name] = problems;
+    };
+    for (const width of [375, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByRole('button', { name: '筛选与排序' }).click();
+      await page.getByRole('button', { name: '年支 午' }).click();
+      await scan(`filters-${width}`);
+      await page.getByRole('button', { name: '清除筛选' }).click();
+      await page.getByRole('button', { name: '筛选与排序' }).click();
+      await page.getByRole('button', { name: '选择记录' }).click();
+      await chosenRow(page, '王一').click();
+      await scan(`choosing-${width}`);
+      if (width === 1280) await shot(page, 'records-choosing-1280');
+      await page.getByRole('button', { name: '完成选择' }).click();
+      await rowAction(page, '王一', '编辑');
+      await page.getByTestId('record-edit-dialog').waitFor();
+      await scan(`edit-${width}`);
+      await page.getByTestId('record-edit-dialog').getByRole('button', { name: '取消' }).click();
+    }
+    assert.deepEqual(found, {});
   });
 });
 

@@ -10,7 +10,7 @@ import { AppColors, AppText, LengthCount, scale, textStyles } from '../core';
 import { RecordChip } from './record-chip';
 
 /** Groups offered before the person has made any of their own. */
-export const SUGGESTED_GROUPS: readonly string[] = ['家人', '客户', '名人', '朋友', '同事'];
+const SUGGESTED_GROUPS: readonly string[] = ['家人', '客户', '名人', '朋友', '同事'];
 
 /** The suggested groups and the person's own, each once. */
 const offeredGroups = (own: readonly string[]) => [...new Set([...SUGGESTED_GROUPS, ...own])];

@@ -12,7 +12,7 @@ const SORT_LABELS: readonly [RecordSort, string][] = [
 ];
 
 /** A stem and a branch of the same polarity (甲子, not 甲丑): one of the sixty pillars. */
-export const isPillar = (text: string): boolean => JIA_ZI.includes(text);
+const isPillar = (text: string): boolean => JIA_ZI.includes(text);
 
 /** How many of the view's pillar filters and its sort differ from the whole list. */
 const changedCount = (v: RecordView) =>

@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
   boxSelected: { borderColor: AppColors.brand, backgroundColor: '#ECEDFF' },
   left: { flex: 1, gap: 2, minWidth: 0 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1 },
-  groups: { flexShrink: 1 },
+  // The name keeps its room; the groups give theirs up first.
+  name: { flexShrink: 0, maxWidth: '60%' },
+  groups: { flexShrink: 1, minWidth: 0 },
   check: {
     width: 20,
     height: 20,

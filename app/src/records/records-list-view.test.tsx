@@ -90,4 +90,30 @@ describe('the records list', () => {
       expect(button.props.accessibilityLabel).toContain(row.solarTimeDisplay);
     }
   });
+
+  it('choosing records: a tap toggles a row, the actions get the chosen ones, then the list is back', () => {
+    const { onDeleteMany, onExport, onItemTap } = renderList(rows);
+    fireEvent.press(screen.getByRole('button', { name: '选择记录' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^鼠一 / }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^猴二 / }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^鼠一 / }));
+    expect(screen.getByTestId('selection-count')).toHaveTextContent('已选 1 条');
+    fireEvent.press(screen.getByRole('button', { name: '导出所选' }));
+    expect(onExport).toHaveBeenCalledWith(['3']);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '选择记录' }));
+    fireEvent.press(screen.getByText('全选'));
+    fireEvent.press(screen.getByRole('button', { name: '删除所选' }));
+    expect([...(onDeleteMany.mock.calls[0]![0] as string[])].sort()).toEqual(['1', '2', '3']);
+    expect(onItemTap).not.toHaveBeenCalled();
+  });
+
+  it('a group chip shows only its records and says how many of all', () => {
+    renderList(rows.map((r, i) => ({ ...r, groups: i === 1 ? ['客户'] : [] })));
+    fireEvent.press(screen.getByRole('button', { name: '只看分组 客户' }));
+    expect(listed()).toEqual(['group-鼠', '鼠一']);
+    expect(screen.getByTestId('records-count')).toHaveTextContent('筛选出 1 条，共 3 条');
+    fireEvent.press(screen.getByRole('button', { name: '全部' }));
+    expect(listed()).toHaveLength(5);
+  });
 });

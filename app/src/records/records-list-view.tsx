@@ -161,12 +161,12 @@ export function RecordsListView({
         </Pressable>
       </View>
       <RecordFilterBar view={view} onChange={setView} groups={ownGroups} />
-      {filtered ? (
-        <AppText style={[textStyles.white_12, styles.count]} testID="records-count">
-          {`筛选出 ${shown.length} 条，共 ${items.length} 条`}
-        </AppText>
-      ) : null}
       <View style={styles.panel}>
+        {filtered ? (
+          <AppText style={[textStyles.grey_12, styles.count]} testID="records-count">
+            {`筛选出 ${shown.length} 条，共 ${items.length} 条`}
+          </AppText>
+        ) : null}
         <SectionList
           ref={list}
           sections={sections}
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 0 },
   chooseButton: { paddingLeft: 12, paddingVertical: 8 },
-  count: { marginHorizontal: 16, marginBottom: 6 },
+  count: { marginHorizontal: 16, marginTop: 10 },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,

@@ -40,7 +40,7 @@ export function withSaved(state: DeviceRecords, record: DeviceRecord): DeviceRec
 }
 
 /** The note and groups a record keeps ('' and none when it has none). */
-export const noteAndGroups = (r: {
+const noteAndGroups = (r: {
   readonly note?: string;
   readonly groups?: readonly string[];
 }): UpdateRecordBody => ({ note: r.note ?? '', groups: [...(r.groups ?? [])] });
