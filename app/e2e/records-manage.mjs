@@ -1,4 +1,4 @@
-/* global document, window -- page functions run in the browser */
+/* global document, getComputedStyle, window -- page functions run in the browser */
 // Records for many clients, in the browser against the real service: a note and groups saved,
 // filtered by, exported with a selection and imported back; several records deleted at once
 // and brought back with 撤销; pillar filters over 200 records against a day count of our own;
@@ -61,15 +61,19 @@ async function showRecords(page, name) {
 
 /** Taps a row's swipe action by its label (编辑, 合盘, 删除). */
 async function rowAction(page, name, label) {
-  const y = await swipeRow(page, row(page, name));
+  const target = row(page, name);
+  const { x, width } = await target.boundingBox();
+  const y = await swipeRow(page, target);
+  // Cards may sit side by side: the action nearest the row's own middle, across and down.
+  const cx = x + width / 2;
   const actions = page.getByRole('button', { name: label, exact: true });
-  const boxes = [];
+  const found = [];
   for (const a of await actions.all()) {
     const b = await a.boundingBox();
-    if (b) boxes.push([b, a]);
+    if (b) found.push([Math.hypot(b.x + b.width / 2 - cx, b.y + b.height / 2 - y), a]);
   }
-  boxes.sort(([a], [b]) => Math.abs(a.y + a.height / 2 - y) - Math.abs(b.y + b.height / 2 - y));
-  await boxes[0][1].click();
+  found.sort(([a], [b]) => a - b);
+  await found[0][1].click();
 }
 
 async function download(page, click) {
@@ -194,10 +198,10 @@ describe('at 375 px, records for many clients', () => {
     assert.equal(await page.getByTestId('records-count').innerText(), '筛选出 1 条，共 4 条');
     assert.equal(await row(page, '李二').count(), 0);
     await shot(page, 'records-group-filter-375');
-    await page.getByRole('button', { name: '筛选与排序' }).click();
+    await page.getByRole('button', { name: /^筛选排序/ }).click();
     await page.getByTestId('record-filters').waitFor();
     await shot(page, 'records-filters-375');
-    await page.getByRole('button', { name: '筛选与排序' }).click();
+    await page.getByRole('button', { name: /^筛选排序/ }).click();
     await page.getByRole('button', { name: '全部' }).click();
 
     // 移到分组 for two at once.
@@ -284,11 +288,11 @@ describe('at 375 px, records for many clients', () => {
     };
     for (const width of [375, 1280]) {
       await page.setViewportSize({ width, height: 800 });
-      await page.getByRole('button', { name: '筛选与排序' }).click();
+      await page.getByRole('button', { name: /^筛选排序/ }).click();
       await page.getByRole('button', { name: '年支 午' }).click();
       await scan(`filters-${width}`);
       await page.getByRole('button', { name: '清除筛选' }).click();
-      await page.getByRole('button', { name: '筛选与排序' }).click();
+      await page.getByRole('button', { name: /^筛选排序/ }).click();
       await page.getByRole('button', { name: '选择记录' }).click();
       await chosenRow(page, '王一').click();
       await scan(`choosing-${width}`);
@@ -308,8 +312,7 @@ describe('pillar filters over 200 records', () => {
   let page;
   before(async () => {
     let token;
-    // Tall enough that every row a pillar keeps is laid out at once.
-    ({ page, token } = await openRecordsAs(375, 2000, '13712345101'));
+    ({ page, token } = await openRecordsAs(375, 812, '13712345101'));
     assert.deepEqual(
       await importBackup(
         token,
@@ -321,19 +324,37 @@ describe('pillar filters over 200 records', () => {
       },
     );
     await showRecords(page, births.at(-1).name);
-    await page.getByRole('button', { name: '筛选与排序' }).click();
+    await page.getByRole('button', { name: /^筛选排序/ }).click();
   });
   after(() => page.context().close());
 
   const count = async () => page.getByTestId('records-count').innerText();
-  const shownNames = async () =>
-    (await page.getByRole('button', { name: /^客\d{4} / }).all()).length === 0
-      ? []
-      : (
-          await page
-            .getByRole('button', { name: /^客\d{4} / })
-            .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label').split(' ')[0]))
-        ).sort();
+  /** The list's scrolling box: it is laid out lazily, so rows are read while scrolling it. */
+  const scrollList = (to) =>
+    page.evaluate((to) => {
+      const list = [...document.querySelectorAll('div')].find(
+        (d) =>
+          d.scrollHeight > d.clientHeight + 4 &&
+          getComputedStyle(d).overflowY !== 'visible' &&
+          d.querySelector('[data-testid^="record-"]'),
+      );
+      if (!list) return false;
+      const before = list.scrollTop;
+      list.scrollTop = to === 'top' ? 0 : before + list.clientHeight * 0.7;
+      return list.scrollTop !== before;
+    }, to);
+  const shownNames = async () => {
+    await scrollList('top');
+    const names = new Set();
+    for (let moved = true; moved; moved = await scrollList('down')) {
+      await page.waitForTimeout(150);
+      const labels = await page
+        .getByRole('button', { name: /^客\d{4} / })
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label').split(' ')[0]));
+      for (const name of labels) names.add(name);
+    }
+    return [...names].sort();
+  };
 
   it('日柱 returns exactly the records with that day pillar, for several pillars', async () => {
     const pillars = [...new Set(births.map((b) => b.day))].slice(0, 4);
@@ -357,17 +378,11 @@ describe('pillar filters over 200 records', () => {
     await page.getByLabel('日柱').fill('');
   });
 
-  it('年支 午 counts exactly the records born in a 午 year', async () => {
+  it('年支 午 returns exactly the records born in a 午 year', async () => {
     await page.getByRole('button', { name: '年支 午' }).click();
     const expected = births.filter((b) => b.yearBranch === '午');
     assert.equal(await count(), `筛选出 ${expected.length} 条，共 200 条`);
-    const shown = await shownNames();
-    assert.ok(shown.length > 0);
-    for (const name of shown)
-      assert.ok(
-        expected.some((b) => b.name === name),
-        name,
-      );
+    assert.deepEqual(await shownNames(), expected.map((b) => b.name).sort());
     await page.getByRole('button', { name: '年支 午' }).click();
   });
 });

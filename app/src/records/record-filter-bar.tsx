@@ -57,9 +57,8 @@ export function RecordFilterBar({
         contentContainerStyle={styles.groups}
       >
         <RecordChip
-          label={changed > 0 ? `筛选 ${changed}` : '筛选'}
+          label={changed > 0 ? `筛选排序 ${changed}` : '筛选排序'}
           chosen={open}
-          accessibilityLabel="筛选与排序"
           onBrand
           onPress={() => setOpen(!open)}
         />

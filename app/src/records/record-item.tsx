@@ -36,19 +36,25 @@ function TrashIcon({ size }: { size: number }) {
   );
 }
 
-/** The words a row shows, in order (the waiting mark last): its accessible name reads them. */
+/**
+ * The row's words in the order shown, which its accessible name reads. Each shown text ends in
+ * a space (dropped at the end of a line, so unseen) and the pillars' characters follow one
+ * another: the name then holds the visible text word for word, as checkers of it compare.
+ */
 function rowTexts(item: RecordItemInfo): string[] {
   return [
     item.name,
     item.gender === 1 ? '男' : '女',
     item.zodiac,
     item.groups.join('、'),
+    item.waiting ? WAITING_TEXT : '',
     item.entered,
     item.chartTime ?? '',
-    ...item.lunarTimeGz,
-    item.waiting ? WAITING_TEXT : '',
+    item.lunarTimeGz.join(''),
   ].filter(Boolean);
 }
+
+const word = (text: string) => `${text} `;
 
 function CheckMark({ checked }: { checked: boolean }) {
   return (
@@ -69,27 +75,27 @@ function RowContent({ item }: { item: RecordItemInfo }) {
       <View style={styles.left}>
         <View style={styles.firstLine}>
           <AppText style={[textStyles.black_14, styles.name]} numberOfLines={1}>
-            {item.name}
+            {word(item.name)}
           </AppText>
-          <AppText style={textStyles.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
-          <AppText style={textStyles.black_12}>{item.zodiac}</AppText>
+          <AppText style={textStyles.black_12}>{word(item.gender === 1 ? '男' : '女')}</AppText>
+          <AppText style={textStyles.black_12}>{word(item.zodiac)}</AppText>
           {item.groups.length > 0 ? (
             <AppText style={[textStyles.ff_797ef6_12, styles.groups]} numberOfLines={1}>
-              {item.groups.join('、')}
+              {word(item.groups.join('、'))}
             </AppText>
           ) : null}
           {item.waiting ? (
             <AppText style={textStyles.grey_11} testID="record-waiting">
-              {WAITING_TEXT}
+              {word(WAITING_TEXT)}
             </AppText>
           ) : null}
         </View>
         <AppText style={textStyles.grey_12} numberOfLines={1} testID="record-entered">
-          {item.entered}
+          {word(item.entered)}
         </AppText>
         {item.chartTime ? (
           <AppText style={textStyles.grey_11} numberOfLines={1} testID="record-chart-time">
-            {item.chartTime}
+            {word(item.chartTime)}
           </AppText>
         ) : null}
       </View>
@@ -121,6 +127,7 @@ export function RecordItem({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected === true }}
+          aria-checked={selected === true}
           accessibilityLabel={label}
           style={[styles.box, { height }, selected && styles.boxSelected]}
           onPress={() => onToggle(item)}
