@@ -15,7 +15,7 @@ import {
   signedInPage,
   signIn,
   suiteBrowser,
-  swipeRow,
+  swipeOpen,
   tabLabels,
 } from './support.mjs';
 
@@ -59,21 +59,15 @@ async function showRecords(page, name) {
   await row(page, name).first().waitFor({ timeout: 20_000 });
 }
 
-/** Taps a row's swipe action by its label (编辑, 合盘, 删除). */
+/** Taps a row's swipe action by its label (编辑, 合盘, 删除), once nothing lies over it. */
 async function rowAction(page, name, label) {
-  const target = row(page, name);
-  const { x, width } = await target.boundingBox();
-  const y = await swipeRow(page, target);
-  // Cards may sit side by side: the action nearest the row's own middle, across and down.
-  const cx = x + width / 2;
-  const actions = page.getByRole('button', { name: label, exact: true });
-  const found = [];
-  for (const a of await actions.all()) {
-    const b = await a.boundingBox();
-    if (b) found.push([Math.hypot(b.x + b.width / 2 - cx, b.y + b.height / 2 - y), a]);
+  const [x, y] = await swipeOpen(page, row(page, name), label);
+  for (const action of await page.getByRole('button', { name: label, exact: true }).all()) {
+    const b = await action.boundingBox();
+    if (b && x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height)
+      return action.click();
   }
-  found.sort(([a], [b]) => a - b);
-  await found[0][1].click();
+  throw new Error(`no ${label} action at the row ${name}`);
 }
 
 async function download(page, click) {

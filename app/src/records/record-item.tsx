@@ -12,6 +12,8 @@ export interface RecordItemProps {
   onMatch: (item: RecordItemInfo) => void;
   /** Opens the record's note and groups. */
   onEdit: (item: RecordItemInfo) => void;
+  /** Design units to pixels down the list (the list's own, so its offsets hold). */
+  vertical?: (units: number) => number;
   /** While choosing records: whether this one is chosen; a tap then toggles it. */
   selected?: boolean;
   onToggle?: (item: RecordItemInfo) => void;
@@ -117,13 +119,14 @@ export function RecordItem({
   onEdit,
   selected,
   onToggle,
+  vertical = scale.h,
 }: RecordItemProps) {
-  const height = scale.h(itemHeight);
+  const height = vertical(itemHeight);
   const label = rowTexts(item).join(' ');
 
   if (onToggle)
     return (
-      <View style={{ marginBottom: scale.h(itemSpacing) }} testID={`record-${item.recordId}`}>
+      <View style={{ marginBottom: vertical(itemSpacing) }} testID={`record-${item.recordId}`}>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected === true }}
@@ -178,7 +181,7 @@ export function RecordItem({
   );
 
   return (
-    <View style={{ marginBottom: scale.h(itemSpacing) }} testID={`record-${item.recordId}`}>
+    <View style={{ marginBottom: vertical(itemSpacing) }} testID={`record-${item.recordId}`}>
       <SwipeToReveal action={actions} actionShare={ACTIONS_SHARE}>
         {(guardTap) => (
           <Pressable

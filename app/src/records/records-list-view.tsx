@@ -55,12 +55,9 @@ function SearchIcon() {
 }
 
 /** The pinned strip over a group: the animal's badge at its left. */
-function GroupHeadDelegate({ zodiac }: { zodiac: string }) {
+function GroupHeadDelegate({ zodiac, height }: { zodiac: string; height: number }) {
   return (
-    <View
-      style={[styles.header, { height: scale.h(groupHeaderHeight) }]}
-      testID={`group-${zodiac}`}
-    >
+    <View style={[styles.header, { height }]} testID={`group-${zodiac}`}>
       <ZodiacIcon zodiac={zodiac} size={scale.w(21)} />
     </View>
   );
@@ -97,6 +94,9 @@ export function RecordsListView({
   const [chosen, setChosen] = useState<ReadonlySet<string> | null>(null);
   const { width, height: screenHeight } = useWindowDimensions();
   const columns = recordColumns(width, LIST_LEFT + indexBarSpace());
+  // Down the list, a desktop grid scales with the width as its text does (a window far wider
+  // than high would squeeze the cards' lines); a phone by its height, as every page.
+  const vertical = columns > 1 ? scale.w : scale.h;
   const list = useRef<SectionList<RecordItemInfo[], { zodiac: string }>>(null);
   const extent = useRef({ content: 0, viewport: 0 });
 
@@ -123,7 +123,7 @@ export function RecordsListView({
     const offset = groupPositions.get(zodiac);
     if (offset === undefined) return;
     const max = Math.max(0, extent.current.content - extent.current.viewport);
-    const y = Math.min(Math.max(scale.h(offset), 0), max);
+    const y = Math.min(Math.max(vertical(offset), 0), max);
     list.current?.getScrollResponder()?.scrollTo({ y, animated: false });
   };
   const toggle = (item: RecordItemInfo) =>
@@ -172,9 +172,11 @@ export function RecordsListView({
           sections={sections}
           keyExtractor={(row) => row.map((r) => r.recordId).join(' ')}
           stickySectionHeadersEnabled
-          renderSectionHeader={({ section }) => <GroupHeadDelegate zodiac={section.zodiac} />}
+          renderSectionHeader={({ section }) => (
+            <GroupHeadDelegate zodiac={section.zodiac} height={vertical(groupHeaderHeight)} />
+          )}
           renderItem={({ item: row }) => (
-            <View style={[styles.gridRow, { gap: scale.w(itemSpacing) }]}>
+            <View style={[styles.gridRow, { gap: vertical(itemSpacing) }]}>
               {row.map((item) => (
                 <View key={item.recordId} style={styles.cell}>
                   <RecordItem
@@ -183,6 +185,7 @@ export function RecordsListView({
                     onDelete={onDelete}
                     onMatch={onMatch}
                     onEdit={onEdit}
+                    vertical={vertical}
                     {...(chosen ? { selected: chosen.has(item.recordId), onToggle: toggle } : {})}
                   />
                 </View>

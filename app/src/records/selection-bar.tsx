@@ -40,7 +40,11 @@ export function SelectionBar({
           style={[styles.button, count === 0 && styles.disabled]}
           onPress={act}
         >
-          <AppText style={label === '删除' ? styles.delete : textStyles.ff_797ef6_14}>
+          <AppText
+            style={
+              label === '删除' ? [textStyles.black_14, styles.delete] : textStyles.ff_797ef6_14
+            }
+          >
             {label}
           </AppText>
         </Pressable>
@@ -62,5 +66,5 @@ const styles = StyleSheet.create({
   count: { flex: 1 },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
   disabled: { opacity: 0.4 },
-  delete: { ...textStyles.black_14, color: '#C62828' },
+  delete: { color: '#C62828' },
 });
