@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
   accessibilityProblems,
+  brokenTexts,
   pickSolar,
   serviceDuring,
   shot,
@@ -290,6 +291,7 @@ describe('at 375 px, records for many clients', () => {
       await page.getByRole('button', { name: '选择记录' }).click();
       await chosenRow(page, '王一').click();
       await scan(`choosing-${width}`);
+      assert.deepEqual(await brokenTexts(page, CARD_TEXTS), [], `a card line cut at ${width}`);
       if (width === 1280) await shot(page, 'records-choosing-1280');
       await page.getByRole('button', { name: '完成选择' }).click();
       await rowAction(page, '王一', '编辑');
@@ -381,6 +383,9 @@ describe('pillar filters over 200 records', () => {
   });
 });
 
+// The lines of a card that must show whole: the moment as entered, the chart's moment.
+const CARD_TEXTS = '[data-testid="record-entered"], [data-testid="record-chart-time"]';
+
 describe('cards side by side on a desktop, clear of the zodiac index', () => {
   const births = seededBirths().slice(0, 60);
   let page;
@@ -418,9 +423,9 @@ describe('cards side by side on a desktop, clear of the zodiac index', () => {
     b.top < a.bottom - 0.5;
 
   for (const [width, columns] of [
-    [1024, 3],
-    [1280, 4],
-    [1920, 6],
+    [1024, 2],
+    [1280, 3],
+    [1920, 5],
   ]) {
     it(`at ${width} px: ${columns} cards a row, none under the index or another card`, async () => {
       await page.setViewportSize({ width, height: 800 });
@@ -437,6 +442,11 @@ describe('cards side by side on a desktop, clear of the zodiac index', () => {
         for (const other of cards) if (other !== c) assert.ok(!overlaps(c, other), 'cards overlap');
         assert.ok(c.right - c.left >= 280, `a card ${c.right - c.left} px wide`);
       }
+      assert.deepEqual(await brokenTexts(page, CARD_TEXTS), [], 'a card line cut');
+      await page.getByRole('button', { name: '选择记录' }).click();
+      assert.deepEqual(await brokenTexts(page, CARD_TEXTS), [], 'a card line cut while choosing');
+      if (width === 1280) await shot(page, 'records-desktop-choosing-1280');
+      await page.getByRole('button', { name: '完成选择' }).click();
       if (width === 1280) await shot(page, 'records-desktop-1280');
     });
   }

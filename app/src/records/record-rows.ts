@@ -129,8 +129,8 @@ function calculateGroupPositions(
   return positions;
 }
 
-/** The narrowest a card gets in the grid: a phone's card. */
-const CARD_MIN_WIDTH = 290;
+/** The narrowest a card gets in the grid: room for its lines while choosing, check mark and all. */
+const CARD_MIN_WIDTH = 320;
 
 /**
  * Cards per row in a window `width` wide whose list keeps `reserved` of it for margins and the
