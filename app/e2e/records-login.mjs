@@ -153,8 +153,11 @@ describe('an account and its saved charts', () => {
     const zodiac = ANIMALS.find((a) => text.includes(a));
     assert.equal(zodiac, chartAnimal(savedChart), text);
     assert.equal(await page.getByTestId(`group-${zodiac}`).count(), 1);
-    // The row's moment is the one the chart was opened with.
-    assert.ok(text.includes(chartUrl.searchParams.get('baZiTime')), text);
+    // The row says the clock time as entered and, to the second, the moment the chart was
+    // opened with (true solar time, that day).
+    const moment = chartUrl.searchParams.get('baZiTime');
+    assert.ok(text.includes(`真太阳时 ${moment.slice(11)}`), text);
+    assert.match(text, new RegExp(`${moment.slice(0, 10)} \\d\\d:\\d\\d 北京`));
     const header = await page.getByTestId(`group-${zodiac}`).boundingBox();
     const box = await row.boundingBox();
     assert.ok(box.y >= header.y + header.height - 1, 'the row lies below its animal');

@@ -69,7 +69,7 @@ describe('records kept on the device', () => {
     await saveChart(page, '访客甲');
     await openRecords(page);
     await row(page, '访客甲').waitFor({ timeout: 15_000 });
-    assert.match(await row(page, '访客甲').getAttribute('aria-label'), / 待同步$/);
+    assert.match(await row(page, '访客甲').getAttribute('aria-label'), / 待同步 /);
     await shot(page, 'records-guest-waiting');
     await page.reload();
     await tabLabels(page);
@@ -117,7 +117,7 @@ describe('records kept on the device', () => {
     await saveChart(page, '离线乙');
     await openRecords(page);
     await row(page, '离线乙').waitFor({ timeout: 15_000 });
-    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步$/);
+    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步 /);
     await shot(page, 'records-offline-waiting');
     // The first send reaches the service but its answer is lost on the way back.
     let sends = 0;

@@ -149,7 +149,7 @@ describe('records backup and 合盘', () => {
     await toast(page, '已导出 3 条记录');
     const backup = JSON.parse(bytes.toString('utf8'));
     assert.equal(backup.format, 'xingshu-records-backup');
-    assert.equal(backup.version, 2);
+    assert.equal(backup.version, 3);
     assert.deepEqual(
       backup.records.map((r) => r.name),
       names,

@@ -399,20 +399,24 @@ export async function swipeRow(page, row, reach = 0.4) {
 }
 
 /**
- * Swipes a row open and returns its 删除 action's centre, once the row has settled (the click
- * that ends a drag must not slide it back).
+ * Swipes a row open and returns the centre of its action `label` (删除 unless told), once the
+ * row has settled (the click that ends a drag must not slide it back).
  */
-export async function swipeOpen(page, row) {
+export async function swipeOpen(page, row, label = '删除') {
+  const { x, width } = await row.boundingBox();
   const y = await swipeRow(page, row);
-  const actions = page.getByText('删除', { exact: true });
+  const actions = page.getByText(label, { exact: true });
   await actions.first().waitFor();
-  // Every row has its action; this row's is the one nearest its middle.
+  // Every row has its action; this row's is the one nearest its middle, across and down (cards
+  // sit side by side on a desktop).
+  const middle = x + width / 2;
   const centres = [];
-  for (const remove of await actions.all()) {
-    const a = await remove.boundingBox();
+  for (const action of await actions.all()) {
+    const a = await action.boundingBox();
     if (a) centres.push([a.x + a.width / 2, a.y + a.height / 2]);
   }
-  return centres.sort((a, b) => Math.abs(a[1] - y) - Math.abs(b[1] - y))[0];
+  const distance = ([cx, cy]) => Math.hypot(cx - middle, cy - y);
+  return centres.sort((a, b) => distance(a) - distance(b))[0];
 }
 
 // Wheel items are 32 units high whatever the screen.

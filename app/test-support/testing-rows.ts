@@ -12,6 +12,10 @@ export const unpreparedRow = (
   name,
   gender: 1,
   solarTimeDisplay,
+  entered: solarTimeDisplay,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  note: '',
+  groups: [],
   zodiac: '',
   lunarTimeGz: [],
 });

@@ -148,6 +148,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/records/export',
         '/records/import',
         '/records/save',
+        '/records/update/{id}',
         '/s_config',
         '/upload/avatar',
         '/uploads/{name}',

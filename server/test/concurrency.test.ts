@@ -285,6 +285,59 @@ describe.each(databaseKinds)('rules across two worker processes on %s', (kind) =
     ).toEqual([...recordIdOf].sort());
   });
 
+  it('lists what the database holds on every worker after note updates racing each other and deletions', async () => {
+    const token = await signIn('13900016400');
+    const address = freshAddress();
+    const post = (url: string, body: object) =>
+      call('POST', url, { address, token, type: 'application/json', body: JSON.stringify(body) });
+    const ids: string[] = [];
+    for (let i = 0; i < 8; i++)
+      ids.push((await post('/records/save', { ...recordEntry, name: `客户${i}` })).data.recordId);
+    // Warm both workers' cached lists, so a stale one would show.
+    await Promise.all(
+      Array.from({ length: 4 }, () => call('GET', '/records/by/userId', { address, token })),
+    );
+    const answers = await Promise.all(
+      ids.flatMap((id, i) => [
+        ...Array.from({ length: 5 }, (_, k) =>
+          post(`/records/update/${id}`, { note: `第${k}次`, groups: [`组${k}`] }),
+        ),
+        ...(i % 2 === 0 ? [call('DELETE', `/records/delete/${id}`, { address, token })] : []),
+      ]),
+    );
+    expect(answers.filter((a) => ![200, 404].includes(a.code))).toEqual([]);
+    const handle = await openDatabase({ dataDir: store.dataDir, databaseUrl: store.databaseUrl });
+    let stored: Record<string, [string, string[]]>;
+    try {
+      const rows = await handle.db
+        .selectFrom('bz_records')
+        .select(['id', 'note', 'record_groups'])
+        .where('id', 'in', ids.map(Number))
+        .execute();
+      stored = Object.fromEntries(
+        rows.map((r) => [String(r.id), [r.note, JSON.parse(r.record_groups) as string[]]]),
+      );
+    } finally {
+      await handle.close();
+    }
+    expect(Object.keys(stored).sort()).toEqual(ids.filter((_, i) => i % 2 === 1).sort());
+    const lists = await Promise.all(
+      Array.from({ length: 8 }, () => call('GET', '/records/by/userId', { address, token })),
+    );
+    for (const listed of lists)
+      expect(
+        Object.fromEntries(
+          listed.data.map((r: { recordId: string; note: string; groups: string[] }) => [
+            r.recordId,
+            [r.note, r.groups],
+          ]),
+        ),
+      ).toEqual(stored);
+    // Each note and its group came from one update: writes never interleave within a record.
+    for (const [note, groups] of Object.values(stored))
+      expect(groups).toEqual([`组${note.slice(1, -1)}`]);
+  });
+
   it('refuses a token on every worker right after logout', async () => {
     const token = await signIn('13900016007');
     const address = freshAddress();

@@ -1,4 +1,4 @@
-import { RECORDS_BACKUP_FORMAT } from '@xingshu/contract';
+import { RECORDS_BACKUP_FORMAT, RECORDS_BACKUP_VERSION } from '@xingshu/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseKinds } from './support/databases';
 import { recordEntry as entry, recordedBirth } from './support/record-entry';
@@ -52,7 +52,7 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
     const backup = await exportOf(alice);
     expect(backup).toMatchObject({
       format: RECORDS_BACKUP_FORMAT,
-      version: 2,
+      version: RECORDS_BACKUP_VERSION,
       engineVersion: '0.1.0',
     });
     for (const r of backup.records) expect(r).not.toHaveProperty('zodiac');
@@ -114,7 +114,7 @@ describe.each(databaseKinds)('records backup on %s', (kind) => {
     };
     const cases: [object | string, number, RegExp][] = [
       [text.slice(0, text.length - 40), 400, /不是完整的 JSON/],
-      [{ ...before, version: 3 }, 400, /更新版本/],
+      [{ ...before, version: RECORDS_BACKUP_VERSION + 1 }, 400, /更新版本/],
       [{ ...before, format: 'something-else' }, 400, /不是星枢排盘的记录备份/],
       [{ hello: 'world' }, 400, /不是星枢排盘的记录备份/],
       [

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { UpdateRecordBody } from '@xingshu/contract';
 import { parseLocalDateTime } from '@xingshu/bazi';
 import {
   storage,
@@ -12,7 +13,8 @@ import { recordsStore, useRecords } from './records-store';
 import { RecordsListView } from './records-list-view';
 import { deviceLightTick, type LightTick } from './light-tick';
 import { UploadOfferDialog } from './upload-offer-dialog';
-import { convertRecordItem } from './record-rows';
+import { convertRecordItem, groupsOf } from './record-rows';
+import { GroupPickDialog, RecordEditDialog } from './record-edit-dialog';
 
 /** The records tab: the list of the records store, loaded when the tab is built. */
 export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }) {
@@ -50,6 +52,31 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
           if (time) controller.toBzInfo(item.gender, time, { name: item.name, birth: item.birth });
         }}
         onDelete={(recordId) => void controller.deleteRecord(recordId)}
+        onEdit={(item) =>
+          void show<UpdateRecordBody>(
+            (close) => (
+              <RecordEditDialog
+                name={item.name}
+                current={{ note: item.note, groups: [...item.groups] }}
+                ownGroups={groupsOf(records)}
+                close={close}
+              />
+            ),
+            'center',
+            '备注与分组',
+          ).then((edit) => (edit ? controller.editRecords([item.recordId], () => edit) : undefined))
+        }
+        onDeleteMany={(ids) => void controller.deleteRecords(ids)}
+        onMoveToGroup={(ids) =>
+          void show<string>(
+            (close) => (
+              <GroupPickDialog count={ids.length} ownGroups={groupsOf(records)} close={close} />
+            ),
+            'center',
+            '移到分组',
+          ).then((group) => (group ? controller.addToGroup(ids, group) : undefined))
+        }
+        onExport={(ids) => void controller.exportRecords(ids)}
         onMatch={(item) => {
           const time = parseLocalDateTime(item.solarTimeDisplay);
           if (time)

@@ -1,5 +1,5 @@
 import { formatLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import type { BirthRecord, SaveRecordBody } from '@xingshu/contract';
+import type { BirthRecord, SaveRecordBody, UpdateRecordBody } from '@xingshu/contract';
 import { decodeAnswer, HttpUtils, type HttpRes } from '../core';
 import { RecordsAnswer, RecordsBz } from './records-bz';
 import type { RecordsService } from './records-sync';
@@ -35,6 +35,10 @@ export const BzRecordsApi = {
     return HttpUtils.post('/records/save', body);
   },
 
+  updateRecord(recordId: string, body: UpdateRecordBody): Promise<HttpRes> {
+    return HttpUtils.post(`/records/update/${encodeURIComponent(recordId)}`, body);
+  },
+
   deleteRecord(recordId: string): Promise<HttpRes> {
     // The id is the service's own, but it still goes into a path: keep it one segment.
     return HttpUtils.delete(`/records/delete/${encodeURIComponent(recordId)}`);
@@ -53,6 +57,7 @@ export const queueService: RecordsService = {
     };
   },
   delete: (recordId) => BzRecordsApi.deleteRecord(recordId),
+  update: (recordId, body) => BzRecordsApi.updateRecord(recordId, body),
   async list() {
     const res = await HttpUtils.get('/records/by/userId');
     if (res.code !== 200) throw new Error(res.msg);

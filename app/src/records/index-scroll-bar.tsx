@@ -15,6 +15,13 @@ export interface IndexScrollBarProps {
 
 const SELECTED = 36;
 const NORMAL = 26;
+const RIGHT = 14;
+
+/** The bar's width: the selected icon fits inside it, so nothing sticks out over the cards. */
+const barWidth = () => Math.max(40, scale.w(SELECTED) + 4);
+
+/** Room the list keeps free at its right edge for the bar, with a gap before the cards. */
+export const indexBarSpace = (): number => scale.w(RIGHT) + barWidth() + 4;
 
 /**
  * The animals along the right edge: touching or dragging over one jumps to its group. Its top
@@ -40,7 +47,10 @@ export function IndexScrollBar({ zodiacs, screenHeight, onSelect, tick }: IndexS
   return (
     <View
       testID="index-scroll-bar"
-      style={[styles.bar, { top: screenHeight / 5, height, right: scale.w(14) }]}
+      style={[
+        styles.bar,
+        { top: screenHeight / 5, height, right: scale.w(RIGHT), width: barWidth() },
+      ]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -67,6 +77,6 @@ export function IndexScrollBar({ zodiacs, screenHeight, onSelect, tick }: IndexS
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', width: 40, alignItems: 'center' },
+  bar: { position: 'absolute', alignItems: 'center' },
   slot: { justifyContent: 'center', alignItems: 'center' },
 });

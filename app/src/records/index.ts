@@ -4,4 +4,5 @@ export { BzRecordsApi } from './bz-records-api';
 export { RecordsBz } from './records-bz';
 export { type RecordItemInfo } from './record-rows';
 export { BaZiRecordsPage } from './bazi-records-page';
+export { backupFileName } from './selection-backup';
 export { submitBaZi } from './submit-bazi';

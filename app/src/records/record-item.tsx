@@ -10,9 +10,16 @@ export interface RecordItemProps {
   onDelete: (recordId: string) => void;
   /** Opens 合盘 with this record as the first person. */
   onMatch: (item: RecordItemInfo) => void;
+  /** Opens the record's note and groups. */
+  onEdit: (item: RecordItemInfo) => void;
+  /** Design units to pixels down the list (the list's own, so its offsets hold). */
+  vertical?: (units: number) => number;
+  /** While choosing records: whether this one is chosen; a tap then toggles it. */
+  selected?: boolean;
+  onToggle?: (item: RecordItemInfo) => void;
 }
 
-const ACTIONS_SHARE = 0.44;
+const ACTIONS_SHARE = 0.62;
 /** The mark of a row the service has not confirmed yet. */
 const WAITING_TEXT = '待同步';
 
@@ -31,12 +38,122 @@ function TrashIcon({ size }: { size: number }) {
   );
 }
 
+/**
+ * The row's words in the order shown, which its accessible name reads. Each shown text ends in
+ * a space (dropped at the end of a line, so unseen) and the pillars' characters follow one
+ * another: the name then holds the visible text word for word, as checkers of it compare.
+ */
+function rowTexts(item: RecordItemInfo): string[] {
+  return [
+    item.name,
+    item.gender === 1 ? '男' : '女',
+    item.zodiac,
+    item.groups.join('、'),
+    item.waiting ? WAITING_TEXT : '',
+    item.entered,
+    item.chartTime ?? '',
+    item.lunarTimeGz.join(''),
+  ].filter(Boolean);
+}
+
+const word = (text: string) => `${text} `;
+
+function CheckMark({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.check, checked && styles.checked]}>
+      {checked ? (
+        <Svg width={12} height={12} viewBox="0 0 24 24">
+          <Path d="m4 12 5 5L20 6" fill="none" stroke="#FFFFFF" strokeWidth={3} />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+/** What a row shows inside its box: name line, the moment as entered, the four pillars. */
+function RowContent({ item }: { item: RecordItemInfo }) {
+  return (
+    <>
+      <View style={styles.left}>
+        <View style={styles.firstLine}>
+          <AppText style={[textStyles.black_14, styles.name]} numberOfLines={1}>
+            {word(item.name)}
+          </AppText>
+          <AppText style={textStyles.black_12}>{word(item.gender === 1 ? '男' : '女')}</AppText>
+          <AppText style={textStyles.black_12}>{word(item.zodiac)}</AppText>
+          {item.groups.length > 0 ? (
+            <AppText style={[textStyles.ff_797ef6_12, styles.groups]} numberOfLines={1}>
+              {word(item.groups.join('、'))}
+            </AppText>
+          ) : null}
+          {item.waiting ? (
+            <AppText style={textStyles.grey_11} testID="record-waiting">
+              {word(WAITING_TEXT)}
+            </AppText>
+          ) : null}
+        </View>
+        <AppText style={textStyles.grey_12} numberOfLines={1} testID="record-entered">
+          {word(item.entered)}
+        </AppText>
+        {item.chartTime ? (
+          <AppText style={textStyles.grey_11} numberOfLines={1} testID="record-chart-time">
+            {word(item.chartTime)}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={[styles.pillars, { width: scale.w(72) }]} testID="record-pillars">
+        {item.lunarTimeGz.map((gz, i) => (
+          <VerticalText key={i} text={gz} fontSize={15} colorOf={elementColour} />
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** One saved chart: name, gender, animal and moment on the left, the four pillars on the right. */
-export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) {
-  const height = scale.h(itemHeight);
+export function RecordItem({
+  item,
+  onTap,
+  onDelete,
+  onMatch,
+  onEdit,
+  selected,
+  onToggle,
+  vertical = scale.h,
+}: RecordItemProps) {
+  const height = vertical(itemHeight);
+  const label = rowTexts(item).join(' ');
+
+  if (onToggle)
+    return (
+      <View style={{ marginBottom: vertical(itemSpacing) }} testID={`record-${item.recordId}`}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected === true }}
+          aria-checked={selected === true}
+          accessibilityLabel={label}
+          style={[styles.box, { height }, selected && styles.boxSelected]}
+          onPress={() => onToggle(item)}
+        >
+          <CheckMark checked={selected === true} />
+          <RowContent item={item} />
+        </Pressable>
+      </View>
+    );
 
   const actions = (close: () => void) => (
     <View style={[styles.actions, { height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="编辑"
+        style={[styles.action, styles.edit]}
+        onPress={() => {
+          close();
+          onEdit(item);
+        }}
+      >
+        <AppText style={textStyles.white_14}>编辑</AppText>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="合盘"
@@ -64,45 +181,17 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
   );
 
   return (
-    <View style={{ marginBottom: scale.h(itemSpacing) }} testID={`record-${item.recordId}`}>
+    <View style={{ marginBottom: vertical(itemSpacing) }} testID={`record-${item.recordId}`}>
       <SwipeToReveal action={actions} actionShare={ACTIONS_SHARE}>
         {(guardTap) => (
           <Pressable
             accessibilityRole="button"
             // Names what the row shows, in order: a label short of the visible text misleads voice control.
-            accessibilityLabel={[
-              item.name,
-              item.gender === 1 ? '男' : '女',
-              item.zodiac,
-              item.solarTimeDisplay,
-              ...item.lunarTimeGz,
-              item.waiting ? WAITING_TEXT : '',
-            ]
-              .filter(Boolean)
-              .join(' ')}
+            accessibilityLabel={label}
             style={[styles.box, { height }]}
             onPress={guardTap(() => onTap(item))}
           >
-            <View style={styles.left}>
-              <View style={styles.firstLine}>
-                <AppText style={textStyles.black_14} numberOfLines={1}>
-                  {item.name}
-                </AppText>
-                <AppText style={textStyles.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
-                <AppText style={textStyles.black_12}>{item.zodiac}</AppText>
-                {item.waiting ? (
-                  <AppText style={textStyles.grey_11} testID="record-waiting">
-                    {WAITING_TEXT}
-                  </AppText>
-                ) : null}
-              </View>
-              <AppText style={textStyles.grey_12}>{item.solarTimeDisplay}</AppText>
-            </View>
-            <View style={[styles.pillars, { width: scale.w(72) }]} testID="record-pillars">
-              {item.lunarTimeGz.map((gz, i) => (
-                <VerticalText key={i} text={gz} fontSize={15} colorOf={elementColour} />
-              ))}
-            </View>
+            <RowContent item={item} />
           </Pressable>
         )}
       </SwipeToReveal>
@@ -120,11 +209,27 @@ const styles = StyleSheet.create({
     borderColor: AppColors.brandLight,
     paddingHorizontal: 14,
   },
-  left: { flex: 1, gap: 6 },
+  boxSelected: { borderColor: AppColors.brand, backgroundColor: '#ECEDFF' },
+  left: { flex: 1, gap: 2, minWidth: 0 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The name keeps its room; the groups give theirs up first.
+  name: { flexShrink: 0, maxWidth: '60%' },
+  groups: { flexShrink: 1, minWidth: 0 },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: AppColors.brand,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: AppColors.brand },
   pillars: { flexDirection: 'row', justifyContent: 'space-between' },
   actions: { width: '100%', flexDirection: 'row', gap: 6 },
   action: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 2 },
   match: { backgroundColor: AppColors.brand },
+  edit: { backgroundColor: '#5C6BC0' },
   delete: { backgroundColor: '#E53935' },
 });

@@ -1,12 +1,16 @@
 import { RecordsBz } from './records-bz';
 import {
   convertRecordItem,
+  fillPillars,
   filterByName,
   getIndex,
   handleRecords,
+  viewRecords,
+  WHOLE_VIEW,
   zodiacOrder,
+  type RecordView,
 } from './record-rows';
-import { unpreparedRow as row } from '../../test-support/testing-rows';
+import { beijingBirth, unpreparedRow as row } from '../../test-support/testing-rows';
 
 describe('animal and pillars of a row', () => {
   it.each([
@@ -154,5 +158,157 @@ describe('RecordsBz.fromJson', () => {
     ],
   ])('%s fails', (_, bad) => {
     expect(() => RecordsBz.fromJson(JSON.parse(JSON.stringify(bad)))).toThrow(TypeError);
+  });
+});
+
+describe('what a row says of the moment', () => {
+  const json = {
+    recordId: '9',
+    userId: '1',
+    name: '张三',
+    gender: 1,
+    createdAt: '2026-12-19T10:00:00.000Z',
+    cityName: '北京市/北京市/东城区',
+  };
+  it.each([
+    [
+      'the clock time and place as entered, with the true solar time to the second',
+      '1990-05-17 07:11:53',
+      beijingBirth('1990-05-17 08:30:00', { placeName: '广东省/广州市/天河区' }),
+      { entered: '1990-05-17 08:30 广州', chartTime: '真太阳时 07:11:53' },
+    ],
+    [
+      'a true solar time on the day before, with its date',
+      '1990-05-16 23:41:10',
+      beijingBirth('1990-05-17 00:30:00', { placeName: '乌鲁木齐市' }),
+      { entered: '1990-05-17 00:30 乌鲁木齐', chartTime: '真太阳时 05-16 23:41:10' },
+    ],
+    [
+      'summer time taken off without true solar time',
+      '1988-07-01 07:30:00',
+      beijingBirth('1988-07-01 08:30:00', { trueSolarTime: false }),
+      { entered: '1988-07-01 08:30 北京', chartTime: '标准时 07:30:00' },
+    ],
+    [
+      'a chart cast at the time entered',
+      '1990-05-17 08:30:00',
+      beijingBirth('1990-05-17 08:30:00', { trueSolarTime: false }),
+      { entered: '1990-05-17 08:30 北京' },
+    ],
+    [
+      'an older record with no recorded birth',
+      '1990-05-17 08:30:00',
+      undefined,
+      { entered: '1990-05-17 08:30:00' },
+    ],
+  ])('%s', (_label, solarTimeDisplay, birth, shown) => {
+    const record = RecordsBz.fromJson({ ...json, solarTimeDisplay, ...(birth ? { birth } : {}) });
+    const [item] = convertRecordItem([record]);
+    expect({ entered: item!.entered, chartTime: item!.chartTime }).toEqual({
+      chartTime: undefined,
+      ...shown,
+    });
+  });
+});
+
+describe('filters and order', () => {
+  // An independent count of days: the sexagenary day from the Julian day number (2000-01-07 was 甲子).
+  const julianDay = (y: number, m: number, d: number) => {
+    const a = Math.floor((14 - m) / 12);
+    const yy = y + 4800 - a;
+    const mm = m + 12 * a - 3;
+    return (
+      d +
+      Math.floor((153 * mm + 2) / 5) +
+      365 * yy +
+      Math.floor(yy / 4) -
+      Math.floor(yy / 100) +
+      Math.floor(yy / 400) -
+      32045
+    );
+  };
+  const STEMS = '甲乙丙丁戊己庚辛壬癸';
+  const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+  const ELEMENTS = '木火土金水';
+  const pillarOf = (index: number) => `${STEMS[index % 10]}${BRANCHES[index % 12]}`;
+
+  // 200 births over seventy years, none near 立春 (so the year branch is the calendar year's),
+  // some after 23:00 (with sect 1 their day is the next one).
+  let seed = 7;
+  const random = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+  const births = Array.from({ length: 200 }, (_, i) => {
+    const year = 1950 + random(70);
+    const month = [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12][random(11)]!;
+    const day = 1 + random(28);
+    const hour = i % 9 === 0 ? 23 : random(23);
+    const text = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`;
+    const dayIndex = (julianDay(year, month, day) + (hour === 23 ? 1 : 0) + 49) % 60;
+    const yearBranch = BRANCHES[((((month === 1 ? year - 1 : year) - 4) % 12) + 12) % 12]!;
+    return {
+      row: row(text, `人${i}`, String(i)),
+      dayPillar: pillarOf(dayIndex),
+      yearBranch,
+      dayIndex,
+    };
+  });
+  const items = fillPillars(
+    births.map((b) => b.row),
+    1,
+  );
+  const ids = (view: Partial<RecordView>) =>
+    viewRecords(items, { ...WHOLE_VIEW, ...view })
+      .map((r) => r.recordId)
+      .sort();
+  const expected = (keep: (b: (typeof births)[number]) => boolean) =>
+    births
+      .filter(keep)
+      .map((b) => b.row.recordId)
+      .sort();
+
+  it('2000-01-07 is 甲子 by the day count', () => {
+    expect(pillarOf((julianDay(2000, 1, 7) + 49) % 60)).toBe('甲子');
+  });
+
+  it('a 日柱 filter keeps exactly the records with that day pillar, for every pillar', () => {
+    for (const pillar of new Set(births.map((b) => b.dayPillar)))
+      expect(ids({ dayPillar: pillar })).toEqual(expected((b) => b.dayPillar === pillar));
+    expect(ids({ dayPillar: '甲丑' })).toEqual([]);
+  });
+
+  it.each([...BRANCHES])('年支 %s keeps exactly the records born in such a year', (branch) => {
+    expect(ids({ yearBranch: branch })).toEqual(expected((b) => b.yearBranch === branch));
+  });
+
+  it.each([...ELEMENTS])('日主 %s keeps exactly the records whose day stem is of it', (element) => {
+    expect(ids({ dayElement: element })).toEqual(
+      expected((b) => ELEMENTS[Math.floor((b.dayIndex % 10) / 2)] === element),
+    );
+  });
+
+  it('filters combine, and a group keeps only its records', () => {
+    const [first] = births;
+    const grouped = items.map((r, i) => ({ ...r, groups: i % 3 === 0 ? ['客户'] : [] }));
+    const view = { ...WHOLE_VIEW, group: '客户', yearBranch: first!.yearBranch };
+    expect(
+      viewRecords(grouped, view)
+        .map((r) => r.recordId)
+        .sort(),
+    ).toEqual(
+      expected((b) => Number(b.row.recordId) % 3 === 0 && b.yearBranch === first!.yearBranch),
+    );
+  });
+
+  it.each([
+    ['saved', ['乙', '丙', '甲']],
+    ['birth', ['丙', '甲', '乙']],
+    ['name', ['丙', '甲', '乙']],
+  ] as const)('sorts by %s', (sort, names) => {
+    const rows = [
+      { ...row('1990-01-01 08:00:00', '甲', 'a'), createdAt: '2026-01-01T00:00:00.000Z' },
+      { ...row('2000-01-01 08:00:00', '乙', 'b'), createdAt: '2026-03-01T00:00:00.000Z' },
+      // 丙 (bǐng) before 甲 (jiǎ) before 乙 (yǐ) in pinyin order.
+      { ...row('1980-01-01 08:00:00', '丙', 'c'), createdAt: '2026-02-01T00:00:00.000Z' },
+    ];
+    expect(viewRecords(rows, { ...WHOLE_VIEW, sort }).map((r) => r.name)).toEqual(names);
   });
 });

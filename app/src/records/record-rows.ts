@@ -1,5 +1,11 @@
-import { parseLocalDateTime, SHENG_XIAO, ZodiacUtils, eightCharOf } from '@xingshu/bazi';
-import type { BirthEntry } from '../core';
+import {
+  eightCharOf,
+  parseLocalDateTime,
+  SHENG_XIAO,
+  stemElement,
+  ZodiacUtils,
+} from '@xingshu/bazi';
+import { DESKTOP_MIN_WIDTH, type BirthEntry } from '../core';
 import type { RecordsBz } from './records-bz';
 
 /** Animals in the order the list shows them, rat first. */
@@ -14,6 +20,14 @@ export interface RecordItemInfo {
   name: string;
   gender: number;
   solarTimeDisplay: string;
+  /** What was entered: the clock date and time with the place ("1990-05-17 08:30 北京"). */
+  entered: string;
+  /** The chart's own moment when it differs from the entered one ("真太阳时 07:11:53"). */
+  chartTime?: string;
+  /** ISO-8601 save time. */
+  createdAt: string;
+  note: string;
+  groups: readonly string[];
   /** The chart's animal: that of the year pillar's branch (changing at the moment of 立春). */
   zodiac: string;
   /** Year, month, day and hour pillars as the chart builder forms them. */
@@ -36,6 +50,31 @@ export interface PreparedRecords {
   groupPositions: Map<string, number>;
 }
 
+/**
+ * The place as short as it reads: the city of "广东省/广州市/天河区" without its 市, and a
+ * municipality for its own districts ("北京市/北京城区/东城区" → 北京).
+ */
+function shortPlace(place: string): string {
+  const [province = '', city = province] = place.split('/').filter(Boolean);
+  const name = city.endsWith('城区') ? province : city;
+  return name.length > 2 ? name.replace(/市$/, '') : name;
+}
+
+/**
+ * What a row says of the moment: the clock time and place as entered, and the moment the chart
+ * was cast for (true solar time, or the clock less its summer time) to the second when it
+ * differs. A record without its recorded birth has only the chart's moment.
+ */
+function enteredAndChartTime(r: RecordsBz): Pick<RecordItemInfo, 'entered' | 'chartTime'> {
+  if (!r.birth) return { entered: r.solarTimeDisplay };
+  const place = shortPlace(r.birth.placeName);
+  const entered = `${r.birth.time.slice(0, 16)}${place ? ` ${place}` : ''}`;
+  if (r.solarTimeDisplay === r.birth.time) return { entered };
+  const sameDay = r.solarTimeDisplay.slice(0, 10) === r.birth.time.slice(0, 10);
+  const label = r.birth.trueSolarTime ? '真太阳时' : '标准时';
+  return { entered, chartTime: `${label} ${r.solarTimeDisplay.slice(sameDay ? 11 : 5)}` };
+}
+
 /** Rows for the records, one each, in the same order; animal and pillars are filled in later. */
 export function convertRecordItem(
   records: readonly RecordsBz[],
@@ -46,6 +85,10 @@ export function convertRecordItem(
     name: r.name,
     gender: r.gender,
     solarTimeDisplay: r.solarTimeDisplay,
+    ...enteredAndChartTime(r),
+    createdAt: r.createdAt.toISOString(),
+    note: r.note,
+    groups: r.groups,
     zodiac: '',
     lunarTimeGz: [],
     ...(r.birth ? { birth: r.birth } : {}),
@@ -69,24 +112,111 @@ function withPillars(row: RecordItemInfo, sect: number): RecordItemInfo {
   };
 }
 
-/** Header offsets: each group starts after the headers and rows of the groups above it. */
-function calculateGroupPositions(groups: readonly GroupModel[]): Map<string, number> {
+/**
+ * Header offsets: each group starts after the headers and rows of the groups above it; with
+ * several cards side by side a row holds `columns` of them.
+ */
+function calculateGroupPositions(
+  groups: readonly GroupModel[],
+  columns: number,
+): Map<string, number> {
   const positions = new Map(zodiacOrder.map((z) => [z, 0]));
   let sum = 0;
   for (const group of groups) {
     positions.set(group.zodiac, sum);
-    sum += groupHeaderHeight + group.items.length * (itemHeight + itemSpacing);
+    sum += groupHeaderHeight + Math.ceil(group.items.length / columns) * (itemHeight + itemSpacing);
   }
   return positions;
 }
 
-/** Animal and pillars of every row under the day-boundary `sect`, the groups and their offsets. */
-export function handleRecords(rows: readonly RecordItemInfo[], sect: number): PreparedRecords {
-  const items = rows.map((row) => withPillars(row, sect));
+/** The narrowest a card gets in the grid: room for its lines while choosing, check mark and all. */
+const CARD_MIN_WIDTH = 320;
+
+/**
+ * Cards per row in a window `width` wide whose list keeps `reserved` of it for margins and the
+ * index: one on a phone, as many as fit from 1024 px on.
+ */
+export const recordColumns = (width: number, reserved: number): number =>
+  width < DESKTOP_MIN_WIDTH ? 1 : Math.max(2, Math.floor((width - reserved) / CARD_MIN_WIDTH));
+
+/** What the list shows of the records: one group, pillars to match, and the order. */
+export interface RecordView {
+  /** A group name; '' for every record. */
+  group: string;
+  /** 日柱, stem and branch ("甲子"); '' for any. */
+  dayPillar: string;
+  /** 年支 ("午"); '' for any. */
+  yearBranch: string;
+  /** The day master's element ("木"); '' for any. */
+  dayElement: string;
+  sort: RecordSort;
+}
+
+/** 保存时间 newest first, 出生时间 earliest first, 姓名 in pinyin order. */
+export type RecordSort = 'saved' | 'birth' | 'name';
+
+export const WHOLE_VIEW: RecordView = {
+  group: '',
+  dayPillar: '',
+  yearBranch: '',
+  dayElement: '',
+  sort: 'saved',
+};
+
+const byName = new Intl.Collator('zh-Hans-CN');
+const SORTS: Record<RecordSort, (a: RecordItemInfo, b: RecordItemInfo) => number> = {
+  saved: (a, b) => b.createdAt.localeCompare(a.createdAt),
+  birth: (a, b) => a.solarTimeDisplay.localeCompare(b.solarTimeDisplay),
+  name: (a, b) => byName.compare(a.name, b.name),
+};
+
+/**
+ * The rows with their pillars that the view admits, in its order. Pillars are those the row
+ * shows (so the same sect): a filter never disagrees with what is on screen.
+ */
+export function viewRecords(
+  items: readonly RecordItemInfo[],
+  { group, dayPillar, yearBranch, dayElement, sort }: RecordView,
+): RecordItemInfo[] {
+  return items
+    .filter(
+      (r) =>
+        (group === '' || r.groups.includes(group)) &&
+        (dayPillar === '' || r.lunarTimeGz[2] === dayPillar) &&
+        (yearBranch === '' || Array.from(r.lunarTimeGz[0] ?? '')[1] === yearBranch) &&
+        (dayElement === '' ||
+          stemElement(Array.from(r.lunarTimeGz[2] ?? '')[0] ?? '') === dayElement),
+    )
+    .sort(SORTS[sort]);
+}
+
+/** Every group the records are in, in the order first met. */
+export const groupsOf = (rows: readonly { readonly groups: readonly string[] }[]): string[] => [
+  ...new Set(rows.flatMap((r) => r.groups)),
+];
+
+/** Animal and pillars of every row under the day-boundary `sect`. */
+export const fillPillars = (rows: readonly RecordItemInfo[], sect: number): RecordItemInfo[] =>
+  rows.map((row) => withPillars(row, sect));
+
+/**
+ * Animal and pillars of every row under the day-boundary `sect`, the rows the view admits in
+ * its order, their groups and the groups' offsets.
+ */
+export function handleRecords(
+  rows: readonly RecordItemInfo[],
+  sect: number,
+  view: RecordView = WHOLE_VIEW,
+): PreparedRecords {
+  return groupRows(viewRecords(fillPillars(rows, sect), view));
+}
+
+/** Rows that have their pillars, grouped by animal in the fixed order, with the offsets. */
+export function groupRows(items: RecordItemInfo[], columns = 1): PreparedRecords {
   const groups = zodiacOrder
     .map((zodiac) => ({ zodiac, items: items.filter((i) => i.zodiac === zodiac) }))
     .filter((g) => g.items.length > 0);
-  return { items, groups, groupPositions: calculateGroupPositions(groups) };
+  return { items, groups, groupPositions: calculateGroupPositions(groups, columns) };
 }
 
 /** The rows whose name contains the search text (all rows for an empty text). */

@@ -22,11 +22,15 @@ export class RecordsBz {
     readonly cityName: string,
     /** The recorded birth with its place and choices; absent on records saved before zones. */
     readonly birth?: BirthEntry,
+    /** What the person wrote about the record; '' for nothing. */
+    readonly note: string = '',
+    /** The person's groups the record is in (家人, 客户 …). */
+    readonly groups: readonly string[] = [],
   ) {}
 
   /**
-   * Reads the seven keys of the contract's record and its optional recorded birth; a malformed
-   * one throws, which fails the whole list. A non-integral gender is truncated.
+   * Reads the seven keys of the contract's record and its optional recorded birth, note and
+   * groups; a malformed one throws, which fails the whole list. A non-integral gender is truncated.
    */
   static fromJson(json: unknown): RecordsBz {
     const o = decodeAnswer(RecordAnswer, json, 'record');
@@ -44,6 +48,8 @@ export class RecordsBz {
       createdAt,
       o.cityName,
       o.birth,
+      o.note,
+      o.groups,
     );
   }
 
@@ -57,6 +63,8 @@ export class RecordsBz {
       createdAt: this.createdAt.toISOString(),
       cityName: this.cityName,
       ...(this.birth ? { birth: this.birth } : {}),
+      ...(this.note ? { note: this.note } : {}),
+      ...(this.groups.length > 0 ? { groups: [...this.groups] } : {}),
     };
   }
 }

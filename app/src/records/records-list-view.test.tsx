@@ -18,6 +18,10 @@ function renderList(items: readonly RecordItemInfo[]) {
     onItemTap: jest.fn(),
     onDelete: jest.fn(),
     onMatch: jest.fn(),
+    onEdit: jest.fn(),
+    onDeleteMany: jest.fn(),
+    onMoveToGroup: jest.fn(),
+    onExport: jest.fn(),
     onRefresh: jest.fn(),
   };
   render(<RecordsListView items={items} sect={1} tick={() => {}} {...handlers} />);
@@ -85,5 +89,31 @@ describe('the records list', () => {
       expect(squeeze(String(button.props.accessibilityLabel))).toBe(squeeze(shown));
       expect(button.props.accessibilityLabel).toContain(row.solarTimeDisplay);
     }
+  });
+
+  it('choosing records: a tap toggles a row, the actions get the chosen ones, then the list is back', () => {
+    const { onDeleteMany, onExport, onItemTap } = renderList(rows);
+    fireEvent.press(screen.getByRole('button', { name: '选择记录' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^鼠一 / }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^猴二 / }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^鼠一 / }));
+    expect(screen.getByTestId('selection-count')).toHaveTextContent('已选 1 条');
+    fireEvent.press(screen.getByRole('button', { name: '导出所选' }));
+    expect(onExport).toHaveBeenCalledWith(['3']);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '选择记录' }));
+    fireEvent.press(screen.getByText('全选'));
+    fireEvent.press(screen.getByRole('button', { name: '删除所选' }));
+    expect([...(onDeleteMany.mock.calls[0]![0] as string[])].sort()).toEqual(['1', '2', '3']);
+    expect(onItemTap).not.toHaveBeenCalled();
+  });
+
+  it('a group chip shows only its records and says how many of all', () => {
+    renderList(rows.map((r, i) => ({ ...r, groups: i === 1 ? ['客户'] : [] })));
+    fireEvent.press(screen.getByRole('button', { name: '只看分组 客户' }));
+    expect(listed()).toEqual(['group-鼠', '鼠一']);
+    expect(screen.getByTestId('records-count')).toHaveTextContent('筛选出 1 条，共 3 条');
+    fireEvent.press(screen.getByRole('button', { name: '全部' }));
+    expect(listed()).toHaveLength(5);
   });
 });

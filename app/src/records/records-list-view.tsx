@@ -1,11 +1,32 @@
 import { useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors, AppText, RefreshControl, scale, textStyles } from '../core';
-import { IndexScrollBar } from './index-scroll-bar';
+import { IndexScrollBar, indexBarSpace } from './index-scroll-bar';
 import type { LightTick } from './light-tick';
+import { RecordFilterBar } from './record-filter-bar';
 import { RecordItem } from './record-item';
-import { filterByName, groupHeaderHeight, handleRecords, type RecordItemInfo } from './record-rows';
+import {
+  fillPillars,
+  filterByName,
+  groupHeaderHeight,
+  groupRows,
+  groupsOf,
+  itemSpacing,
+  recordColumns,
+  viewRecords,
+  WHOLE_VIEW,
+  type RecordItemInfo,
+  type RecordView,
+} from './record-rows';
+import { SelectionBar } from './selection-bar';
 import { ZodiacIcon } from './zodiac-icon';
 
 export interface BaZiRecordsWidgetProps {
@@ -15,6 +36,11 @@ export interface BaZiRecordsWidgetProps {
   onItemTap: (item: RecordItemInfo) => void;
   onDelete: (recordId: string) => void;
   onMatch: (item: RecordItemInfo) => void;
+  onEdit: (item: RecordItemInfo) => void;
+  /** The chosen records: deleted (with undo), put in a group, written to a backup file. */
+  onDeleteMany: (recordIds: readonly string[]) => void;
+  onMoveToGroup: (recordIds: readonly string[]) => void;
+  onExport: (recordIds: readonly string[]) => void;
   onRefresh: () => void;
   tick: LightTick;
 }
@@ -29,20 +55,26 @@ function SearchIcon() {
 }
 
 /** The pinned strip over a group: the animal's badge at its left. */
-function GroupHeadDelegate({ zodiac }: { zodiac: string }) {
+function GroupHeadDelegate({ zodiac, height }: { zodiac: string; height: number }) {
   return (
-    <View
-      style={[styles.header, { height: scale.h(groupHeaderHeight) }]}
-      testID={`group-${zodiac}`}
-    >
+    <View style={[styles.header, { height }]} testID={`group-${zodiac}`}>
       <ZodiacIcon zodiac={zodiac} size={scale.w(21)} />
     </View>
   );
 }
 
+const LIST_LEFT = 12;
+
+const chunks = <T,>(items: readonly T[], size: number): T[][] =>
+  Array.from({ length: Math.ceil(items.length / size) }, (_, i) =>
+    items.slice(i * size, i * size + size),
+  );
+
 /**
- * The records grouped by animal with pinned headers, the search field that filters by name and
- * the animal index bar. Built afresh from the rows on every change.
+ * The records grouped by animal with pinned headers, the search field that filters by name,
+ * the group and pillar filters with the order, choosing several records at once, and the
+ * animal index bar. From 1024 px on, cards sit side by side. Built afresh from the rows on
+ * every change.
  */
 export function RecordsListView({
   items,
@@ -50,57 +82,126 @@ export function RecordsListView({
   onItemTap,
   onDelete,
   onMatch,
+  onEdit,
+  onDeleteMany,
+  onMoveToGroup,
+  onExport,
   onRefresh,
   tick,
 }: BaZiRecordsWidgetProps) {
   const [query, setQuery] = useState('');
-  const { height: screenHeight } = useWindowDimensions();
-  const list = useRef<SectionList<RecordItemInfo, { zodiac: string }>>(null);
+  const [view, setView] = useState<RecordView>(WHOLE_VIEW);
+  const [chosen, setChosen] = useState<ReadonlySet<string> | null>(null);
+  const { width, height: screenHeight } = useWindowDimensions();
+  const columns = recordColumns(width, LIST_LEFT + indexBarSpace());
+  // Down the list, a desktop grid scales with the width as its text does (a window far wider
+  // than high would squeeze the cards' lines); a phone by its height, as every page.
+  const vertical = columns > 1 ? scale.w : scale.h;
+  const list = useRef<SectionList<RecordItemInfo[], { zodiac: string }>>(null);
   const extent = useRef({ content: 0, viewport: 0 });
 
-  const { groups, groupPositions } = useMemo(
-    () => handleRecords(filterByName(items, query), sect),
-    [items, query, sect],
+  // Pillars cost a calendar conversion per record: worked out once per list, not per filter.
+  const withPillars = useMemo(() => fillPillars(items, sect), [items, sect]);
+  const {
+    items: shown,
+    groups,
+    groupPositions,
+  } = useMemo(
+    () => groupRows(viewRecords(filterByName(withPillars, query), view), columns),
+    [withPillars, query, view, columns],
   );
-  const sections = groups.map((g) => ({ zodiac: g.zodiac, data: g.items }));
+  const ownGroups = useMemo(() => groupsOf(items), [items]);
+  const sections = groups.map((g) => ({ zodiac: g.zodiac, data: chunks(g.items, columns) }));
+  // Chosen records that are no longer listed (deleted, filtered out) are not acted on.
+  const chosenShown = chosen ? shown.filter((r) => chosen.has(r.recordId)) : [];
+  const chosenIds = chosenShown.map((r) => r.recordId);
+  const filtered =
+    query.trim() !== '' ||
+    [view.group, view.dayPillar, view.yearBranch, view.dayElement].some(Boolean);
 
   const scrollToGroup = (zodiac: string) => {
     const offset = groupPositions.get(zodiac);
     if (offset === undefined) return;
     const max = Math.max(0, extent.current.content - extent.current.viewport);
-    const y = Math.min(Math.max(scale.h(offset), 0), max);
+    const y = Math.min(Math.max(vertical(offset), 0), max);
     list.current?.getScrollResponder()?.scrollTo({ y, animated: false });
+  };
+  const toggle = (item: RecordItemInfo) =>
+    setChosen((c) => {
+      const next = new Set(c);
+      if (!next.delete(item.recordId)) next.add(item.recordId);
+      return next;
+    });
+  const finish = (act: (ids: readonly string[]) => void) => {
+    act(chosenIds);
+    setChosen(null);
   };
 
   return (
     <View style={styles.root}>
-      <View style={[styles.search, { height: scale.h(40) }]}>
-        <SearchIcon />
-        <TextInput
-          style={[styles.searchInput, textStyles.black_14]}
-          placeholder="搜索姓名"
-          placeholderTextColor={AppColors.grey}
-          value={query}
-          onChangeText={setQuery}
-          accessibilityLabel="搜索姓名"
-        />
+      <View style={styles.top}>
+        <View style={[styles.search, { height: scale.h(40) }]}>
+          <SearchIcon />
+          <TextInput
+            style={[styles.searchInput, textStyles.black_14]}
+            placeholder="搜索姓名"
+            placeholderTextColor={AppColors.grey}
+            value={query}
+            onChangeText={setQuery}
+            accessibilityLabel="搜索姓名"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={chosen ? '完成选择' : '选择记录'}
+          style={styles.chooseButton}
+          onPress={() => setChosen(chosen ? null : new Set())}
+        >
+          <AppText style={textStyles.white_14}>{chosen ? '完成' : '选择'}</AppText>
+        </Pressable>
       </View>
+      <RecordFilterBar view={view} onChange={setView} groups={ownGroups} />
       <View style={styles.panel}>
+        {filtered ? (
+          <AppText style={[textStyles.grey_12, styles.count]} testID="records-count">
+            {`筛选出 ${shown.length} 条，共 ${items.length} 条`}
+          </AppText>
+        ) : null}
         <SectionList
           ref={list}
           sections={sections}
-          keyExtractor={(item) => item.recordId}
+          keyExtractor={(row) => row.map((r) => r.recordId).join(' ')}
           stickySectionHeadersEnabled
-          renderSectionHeader={({ section }) => <GroupHeadDelegate zodiac={section.zodiac} />}
-          renderItem={({ item }) => (
-            <RecordItem item={item} onTap={onItemTap} onDelete={onDelete} onMatch={onMatch} />
+          renderSectionHeader={({ section }) => (
+            <GroupHeadDelegate zodiac={section.zodiac} height={vertical(groupHeaderHeight)} />
+          )}
+          renderItem={({ item: row }) => (
+            <View style={[styles.gridRow, { gap: vertical(itemSpacing) }]}>
+              {row.map((item) => (
+                <View key={item.recordId} style={styles.cell}>
+                  <RecordItem
+                    item={item}
+                    onTap={onItemTap}
+                    onDelete={onDelete}
+                    onMatch={onMatch}
+                    onEdit={onEdit}
+                    vertical={vertical}
+                    {...(chosen ? { selected: chosen.has(item.recordId), onToggle: toggle } : {})}
+                  />
+                </View>
+              ))}
+              {/* Empty cells keep the last row's cards as wide as the others. */}
+              {Array.from({ length: columns - row.length }, (_, i) => (
+                <View key={`gap-${i}`} style={styles.cell} />
+              ))}
+            </View>
           )}
           ListEmptyComponent={
             <View style={[styles.empty, { height: screenHeight / 2 }]}>
               <AppText style={textStyles.grey_13}>暂无记录</AppText>
             </View>
           }
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingRight: indexBarSpace() }]}
           alwaysBounceVertical
           refreshControl={
             <RefreshControl
@@ -120,15 +221,29 @@ export function RecordsListView({
           tick={tick}
         />
       </View>
+      {chosen ? (
+        <SelectionBar
+          count={chosenIds.length}
+          allChosen={chosenIds.length === shown.length && shown.length > 0}
+          onAll={() =>
+            setChosen(
+              chosenIds.length === shown.length ? new Set() : new Set(shown.map((r) => r.recordId)),
+            )
+          }
+          onDelete={() => finish(onDeleteMany)}
+          onMove={() => finish(onMoveToGroup)}
+          onExport={() => finish(onExport)}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingTop: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10 },
   search: {
-    marginHorizontal: 16,
-    marginBottom: 12,
+    flex: 1,
     borderRadius: 20,
     backgroundColor: AppColors.white,
     flexDirection: 'row',
@@ -137,6 +252,8 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   searchInput: { flex: 1, paddingVertical: 0 },
+  chooseButton: { paddingLeft: 12, paddingVertical: 8 },
+  count: { marginHorizontal: 16, marginTop: 10 },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,
@@ -144,7 +261,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  content: { paddingLeft: 12, paddingRight: 56, flexGrow: 1 },
+  content: { paddingLeft: LIST_LEFT, flexGrow: 1 },
+  gridRow: { flexDirection: 'row' },
+  cell: { flex: 1, minWidth: 0 },
   header: { backgroundColor: AppColors.white, justifyContent: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { localDateTime } from '@xingshu/bazi';
-import { memoryRecordsBox, storage, UserInfoModel } from '../core';
+import { readRecordsBackupText } from '@xingshu/contract';
+import { FileExchange, HttpUtils, memoryRecordsBox, storage, UserInfoModel } from '../core';
 import { connectApp, DEAD_BASE_URL, withTestService } from '../../test-support/testing-service';
 import { beijingBirth } from '../../test-support/testing-rows';
 import { queueService } from './bz-records-api';
@@ -249,6 +250,70 @@ describe('deleteRecord', () => {
     await connectApp(service);
     await controller.loadRecords();
     expect(await onService()).toEqual([]);
+  });
+});
+
+describe('several records at once', () => {
+  it('deletes the chosen ones at once; 撤销 brings all back and nothing is sent', async () => {
+    await logIn();
+    const { controller } = newController(60_000);
+    for (const n of ['一', '二', '三']) await controller.addRecord(n, '', 1, birth);
+    await controller.sync();
+    const ids = controller.records.filter((r) => r.name !== '二').map((r) => r.recordId);
+    const undone = controller.deleteRecords(ids);
+    expect(names(controller)).toEqual(['二']);
+    expect(lastToast()).toBe('已删除 2 条记录');
+    controller.undoDelete();
+    await undone;
+    expect(names(controller)).toEqual(['三', '二', '一']);
+    expect((await onService()).sort()).toEqual(['一', '三', '二'].sort());
+    // Left to pass, both go from the device and the service.
+    const { controller: quick } = newController();
+    await quick.loadRecords();
+    await quick.deleteRecords(ids);
+    expect(names(quick)).toEqual(['二']);
+    expect(await onService()).toEqual(['二']);
+  });
+
+  it('puts the chosen records in a group beside their own, and exports them to a backup that imports back', async () => {
+    await logIn();
+    const { controller } = newController();
+    for (const n of ['甲', '乙', '丙']) await controller.addRecord(n, '', 1, birth);
+    await controller.sync();
+    const [bing, yi] = controller.records;
+    await controller.editRecords([yi!.recordId], () => ({ note: '问婚姻', groups: ['客户'] }));
+    await controller.addToGroup([bing!.recordId, yi!.recordId], '家人');
+    await controller.sync();
+    expect(controller.records.map((r) => [r.name, r.groups])).toEqual([
+      ['丙', ['家人']],
+      ['乙', ['客户', '家人']],
+      ['甲', []],
+    ]);
+    const listed = await queueService.list();
+    expect(listed.find((r) => r.name === '乙')).toMatchObject({
+      note: '问婚姻',
+      groups: ['客户', '家人'],
+    });
+
+    const save = jest.spyOn(FileExchange, 'save').mockResolvedValue('saved');
+    await controller.exportRecords([yi!.recordId, bing!.recordId]);
+    const text = String(save.mock.calls[0]![0].data);
+    save.mockRestore();
+    expect(lastToast()).toBe('已导出 2 条记录');
+    const reading = readRecordsBackupText(text);
+    if ('error' in reading) throw new Error(reading.error);
+    expect(reading.backup.records.map((r) => [r.name, r.note, r.groups])).toEqual([
+      ['乙', '问婚姻', ['客户', '家人']],
+      ['丙', undefined, ['家人']],
+    ]);
+    // Into another account: both arrive with their note and groups.
+    await logIn();
+    const res = await HttpUtils.post('/records/import', JSON.parse(text));
+    expect(res.data).toEqual({ added: 2, skipped: 0 });
+    expect((await queueService.list()).map((r) => [r.name, r.note, r.groups])).toEqual([
+      ['丙', undefined, ['家人']],
+      ['乙', '问婚姻', ['客户', '家人']],
+    ]);
   });
 });
 

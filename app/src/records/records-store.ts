@@ -1,6 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LocalDateTime } from '@xingshu/bazi';
+import { RECORD_GROUPS_MAX, type UpdateRecordBody } from '@xingshu/contract';
 import {
   ACTION_TOAST_MS,
   BaseController,
@@ -17,12 +18,14 @@ import {
 import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
 import { queueService, saveRecordBody } from './bz-records-api';
 import { RecordsBz } from './records-bz';
+import { saveSelectionBackup, selectionBackup } from './selection-backup';
 import {
   isWaiting,
   NO_DEVICE_RECORDS,
   reconcile,
   sendQueue,
   withDeleted,
+  withEdited,
   withSaved,
   type DeviceRecord,
   type DeviceRecords,
@@ -80,6 +83,8 @@ const toListed = (owner: string, r: DeviceRecord) =>
     new Date(r.createdAt),
     r.body.cityName,
     r.body.birth,
+    r.body.note,
+    r.body.groups,
   );
 
 /**
@@ -101,9 +106,9 @@ export class RecordsStore extends BaseController {
   private offerAnswered = false;
   /** True while `onSubmit` is saving; further submits are ignored meanwhile. */
   submitting = false;
-  /** The record taken off the list whose deletion waits for the undo toast to pass. */
+  /** The records taken off the list whose deletion waits for the undo toast to pass. */
   private pendingDelete: {
-    readonly recordId: string;
+    readonly recordIds: ReadonlySet<string>;
     readonly timer: ReturnType<typeof setTimeout>;
     readonly settle: () => void;
   } | null = null;
@@ -136,7 +141,7 @@ export class RecordsStore extends BaseController {
       this.store.setState({
         // A record waiting for its undo time stays off the list.
         records: device.records
-          .filter((r) => r.clientId !== this.pendingDelete?.recordId)
+          .filter((r) => !this.pendingDelete?.recordIds.has(r.clientId))
           .map((r) => toListed(owner, r)),
         waiting: new Set(device.queue.map((c) => c.clientId)),
       });
@@ -277,26 +282,76 @@ export class RecordsStore extends BaseController {
   }
 
   /**
-   * Takes the record off the list at once; once the undo toast's time has passed its deletion is
-   * applied on the device and queued for the service. 撤销 puts it back where it was, and nothing
-   * is sent. A second delete carries out the first at once. The promise tells when the deletion
-   * has been queued and tried, or undone.
+   * Replaces the note and groups of the records on the device at once and queues the change
+   * for the service.
    */
+  async editRecords(
+    recordIds: readonly string[],
+    edit: (current: UpdateRecordBody) => UpdateRecordBody,
+  ): Promise<void> {
+    await this.keep(this.owner, withEdited(this.device, recordIds, edit));
+    void this.sync();
+  }
+
+  /** 移到分组: puts each record in the group too (its other groups stay). */
+  async addToGroup(recordIds: readonly string[], group: string): Promise<void> {
+    const full = (g: readonly string[]) => !g.includes(group) && g.length >= RECORD_GROUPS_MAX;
+    const skipped = this.records.filter(
+      (r) => recordIds.includes(r.recordId) && full(r.groups),
+    ).length;
+    await this.editRecords(recordIds, ({ note, groups }) => ({
+      note,
+      groups: groups.includes(group) || full(groups) ? groups : [...groups, group],
+    }));
+    if (skipped > 0)
+      showToast(`${skipped} 条记录已有 ${RECORD_GROUPS_MAX} 个分组，未加入「${group}」`);
+  }
+
+  /** 导出所选: the chosen records as a backup file. */
+  exportRecords(recordIds: readonly string[]): Promise<void> {
+    const ids = new Set(recordIds);
+    return saveSelectionBackup(
+      selectionBackup(this.device.records.filter((r) => ids.has(r.clientId))),
+    );
+  }
+
+  /** Deletes one record, with the undo of `deleteRecords`. */
   deleteRecord(recordId: string): Promise<void> {
+    return this.deleteRecords([recordId]);
+  }
+
+  /**
+   * Takes the records off the list at once; once the undo toast's time has passed their deletion
+   * is applied on the device and queued for the service. 撤销 puts them back where they were, and
+   * nothing is sent. A second delete carries out the first at once. The promise tells when the
+   * deletion has been queued and tried, or undone.
+   */
+  deleteRecords(recordIds: readonly string[]): Promise<void> {
     void this.commitDelete();
-    const record = this.records.find((r) => r.recordId === recordId);
-    if (!record || !this.device.records.some((r) => r.clientId === recordId)) {
+    const ids = new Set(
+      recordIds.filter(
+        (id) =>
+          this.records.some((r) => r.recordId === id) &&
+          this.device.records.some((r) => r.clientId === id),
+      ),
+    );
+    const first = this.records.find((r) => ids.has(r.recordId));
+    if (!first) {
       showToast('删除失败: 记录不存在');
       return Promise.resolve();
     }
-    this.store.setState({ records: this.records.filter((r) => r !== record) });
+    this.store.setState({ records: this.records.filter((r) => !ids.has(r.recordId)) });
     return new Promise((settle) => {
       const timer = setTimeout(
         () => void this.commitDelete(),
         this.deps.undoWindowMs ?? ACTION_TOAST_MS,
       );
-      this.pendingDelete = { recordId, timer, settle };
-      showActionToast(`已删除「${record.name || '未命名'}」`, '撤销', () => this.undoDelete());
+      this.pendingDelete = { recordIds: ids, timer, settle };
+      showActionToast(
+        ids.size === 1 ? `已删除「${first.name || '未命名'}」` : `已删除 ${ids.size} 条记录`,
+        '撤销',
+        () => this.undoDelete(),
+      );
     });
   }
 
@@ -315,7 +370,10 @@ export class RecordsStore extends BaseController {
     if (!pending) return;
     clearTimeout(pending.timer);
     this.pendingDelete = null;
-    await this.keep(this.owner, withDeleted(this.device, pending.recordId));
+    await this.keep(
+      this.owner,
+      [...pending.recordIds].reduce((s, id) => withDeleted(s, id), this.device),
+    );
     await this.sync();
     pending.settle();
   }

@@ -8,6 +8,7 @@ import {
   reconcile,
   sendQueue,
   withDeleted,
+  withEdited,
   withSaved,
   type DeviceRecord,
   type DeviceRecords,
@@ -136,6 +137,74 @@ describe('the queue against the service', () => {
     expect(refused.refused).toEqual([expect.stringContaining('solarTimeDisplay')]);
     expect(refused.state.queue).toEqual([]);
     expect(refused.state.records[0]?.recordId).toBeUndefined();
+  });
+});
+
+describe('notes and groups in the queue', () => {
+  const noteOf = async (name: string) => {
+    const r = (await queueService.list()).find((x) => x.name === name);
+    return [r?.note, r?.groups];
+  };
+  const edit = (note: string, groups: string[]) => () => ({ note, groups });
+
+  it('carries an edit of a record never sent inside its save, with no update of its own', async () => {
+    await logIn();
+    const start = saveAll(['新客']);
+    const edited = withEdited(start, [start.records[0]!.clientId], edit('初诊', ['客户']));
+    expect(edited.queue.map((c) => c.kind)).toEqual(['save']);
+    const calls: string[] = [];
+    const watched: RecordsService = {
+      ...queueService,
+      update: (id, b) => (calls.push(id), queueService.update(id, b)),
+    };
+    expect((await sendQueue(edited, watched)).state.queue).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(await noteOf('新客')).toEqual(['初诊', ['客户']]);
+  });
+
+  it('sends an edit made offline once the service is back, and the list keeps it meanwhile', async () => {
+    await logIn();
+    const sent = (await sendQueue(saveAll(['老客']), queueService)).state;
+    const id = sent.records[0]!.clientId;
+    // Two edits while offline: one update, sent with the last state.
+    const offline = withEdited(
+      withEdited(sent, [id], edit('第一次', ['家人'])),
+      [id],
+      edit('第二次', ['家人', '名人']),
+    );
+    expect(offline.queue).toEqual([{ kind: 'update', clientId: id }]);
+    // A list read before it is sent shows the device's note, not the service's none.
+    const merged = reconcile(offline, await queueService.list());
+    expect(merged.records[0]!.body).toMatchObject({ note: '第二次', groups: ['家人', '名人'] });
+    expect(merged.queue).toEqual(offline.queue);
+    await connectApp(service, DEAD_BASE_URL);
+    expect((await sendQueue(merged, queueService)).reached).toBe(false);
+    await connectApp(service);
+    expect((await sendQueue(merged, queueService)).state.queue).toEqual([]);
+    expect(await noteOf('老客')).toEqual(['第二次', ['家人', '名人']]);
+    // Emptied again: the service lists it with none.
+    const cleared = withEdited(merged, [id], edit('', []));
+    await sendQueue(cleared, queueService);
+    expect(await noteOf('老客')).toEqual([undefined, undefined]);
+  });
+
+  it('drops an update of a record deleted meanwhile, on the device or elsewhere', async () => {
+    await logIn();
+    const sent = (await sendQueue(saveAll(['甲', '乙']), queueService)).state;
+    const [b, a] = sent.records;
+    const edited = withEdited(sent, [a!.clientId, b!.clientId], edit('备注', ['客户']));
+    expect(withDeleted(edited, a!.clientId).queue).toEqual([
+      { kind: 'update', clientId: b!.clientId },
+      { kind: 'delete', clientId: a!.clientId, recordId: a!.recordId },
+    ]);
+    // Deleted on another device: the update's 404 is no refusal.
+    await HttpUtils.delete(`/records/delete/${b!.recordId}`);
+    const outcome = await sendQueue(edited, queueService);
+    expect({ refused: outcome.refused, queue: outcome.state.queue }).toEqual({
+      refused: [],
+      queue: [],
+    });
+    expect(await noteOf('甲')).toEqual(['备注', ['客户']]);
   });
 });
 

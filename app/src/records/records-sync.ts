@@ -1,4 +1,4 @@
-import type { RecordsBz as RecordJson, SaveRecordBody } from '@xingshu/contract';
+import type { RecordsBz as RecordJson, SaveRecordBody, UpdateRecordBody } from '@xingshu/contract';
 
 /**
  * The records as the device keeps them, and the changes the service has not confirmed yet. A
@@ -21,6 +21,8 @@ export interface DeviceRecord {
 
 type QueuedChange =
   | { readonly kind: 'save'; readonly clientId: string; readonly sent?: true }
+  /** The record's note and groups as the device has them when it is sent. */
+  | { readonly kind: 'update'; readonly clientId: string; readonly sent?: true }
   | { readonly kind: 'delete'; readonly clientId: string; readonly recordId?: string };
 
 export const NO_DEVICE_RECORDS: DeviceRecords = { records: [], queue: [] };
@@ -34,6 +36,46 @@ export function withSaved(state: DeviceRecords, record: DeviceRecord): DeviceRec
   return {
     records: [record, ...state.records],
     queue: [...state.queue, { kind: 'save', clientId: record.clientId }],
+  };
+}
+
+/** The note and groups a record keeps ('' and none when it has none). */
+const noteAndGroups = (r: {
+  readonly note?: string;
+  readonly groups?: readonly string[];
+}): UpdateRecordBody => ({ note: r.note ?? '', groups: [...(r.groups ?? [])] });
+
+/**
+ * Changes the note and groups of the records at once and queues them for the service. A record
+ * whose save or update waits unsent needs no other (what is sent is read from the record when
+ * it goes); one already on its way may carry the state before this edit, so another follows.
+ */
+export function withEdited(
+  state: DeviceRecords,
+  clientIds: readonly string[],
+  edit: (current: UpdateRecordBody) => UpdateRecordBody,
+): DeviceRecords {
+  const ids = new Set(clientIds);
+  const queued = new Set(
+    state.queue.filter((c) => c.kind !== 'delete' && !c.sent).map((c) => c.clientId),
+  );
+  const edited = state.records.filter((r) => ids.has(r.clientId));
+  return {
+    records: state.records.map((r) => {
+      if (!ids.has(r.clientId)) return r;
+      const { note, groups } = edit(noteAndGroups(r.body));
+      const { note: _note, groups: _groups, ...rest } = r.body;
+      return {
+        ...r,
+        body: { ...rest, ...(note ? { note } : {}), ...(groups.length > 0 ? { groups } : {}) },
+      };
+    }),
+    queue: [
+      ...state.queue,
+      ...edited
+        .filter((r) => !queued.has(r.clientId))
+        .map((r) => ({ kind: 'update' as const, clientId: r.clientId })),
+    ],
   };
 }
 
@@ -64,6 +106,7 @@ export function withDeleted(state: DeviceRecords, clientId: string): DeviceRecor
 export interface RecordsService {
   save(body: SaveRecordBody): Promise<{ code: number; msg: string; recordId?: string }>;
   delete(recordId: string): Promise<{ code: number; msg: string }>;
+  update(recordId: string, body: UpdateRecordBody): Promise<{ code: number; msg: string }>;
   list(): Promise<readonly RecordJson[]>;
 }
 
@@ -134,6 +177,29 @@ export async function sendQueue(
           ),
           queue: withoutChange(s.queue, 'save', clientId),
         }));
+      } else if (change.kind === 'update') {
+        const record = latest().records.find((r) => r.clientId === clientId);
+        let recordId = record?.recordId;
+        if (record && recordId === undefined) {
+          listed ??= await service.list();
+          recordId = listed.find((r) => r.clientId === clientId)?.recordId;
+        }
+        if (record && recordId !== undefined) {
+          // Marked before the request: an edit made while it is out queues an update of its own.
+          await step((s) => ({
+            ...s,
+            queue: s.queue.map((c, i, q) =>
+              i === q.findIndex((x) => x.kind === 'update' && x.clientId === clientId)
+                ? { ...c, sent: true as const }
+                : c,
+            ),
+          }));
+          const res = await service.update(recordId, noteAndGroups(record.body));
+          if (res.code === 401) return outcome(true);
+          // 404: deleted elsewhere; the next list takes it off this device too.
+          if (res.code !== 200 && res.code !== 404) refused.push(res.msg);
+        }
+        await step((s) => ({ ...s, queue: withoutChange(s.queue, 'update', clientId) }));
       } else {
         let recordId = change.recordId;
         if (recordId === undefined) {
@@ -166,25 +232,40 @@ const serviceClientId = (recordId: string) => `service-${recordId}`;
 export function reconcile(state: DeviceRecords, listed: readonly RecordJson[]): DeviceRecords {
   const deleting = new Set(state.queue.filter((c) => c.kind === 'delete').map((c) => c.clientId));
   const saving = new Set(state.queue.filter((c) => c.kind === 'save').map((c) => c.clientId));
+  // The device's note and groups stand over the service's while their update waits.
+  const editing = new Map(
+    state.queue
+      .filter((c) => c.kind === 'update')
+      .flatMap((c) => {
+        const r = state.records.find((d) => d.clientId === c.clientId);
+        return r ? [[c.clientId, noteAndGroups(r.body)] as const] : [];
+      }),
+  );
   const fromService = listed
-    .map((r): DeviceRecord => ({
-      clientId: r.clientId ?? serviceClientId(r.recordId),
-      recordId: r.recordId,
-      body: {
-        name: r.name,
-        gender: r.gender === 1 ? 1 : 0,
-        solarTimeDisplay: r.solarTimeDisplay,
-        cityName: r.cityName,
-        ...(r.birth ? { birth: r.birth } : {}),
-      },
-      createdAt: r.createdAt,
-    }))
+    .map((r): DeviceRecord => {
+      const clientId = r.clientId ?? serviceClientId(r.recordId);
+      const { note, groups } = editing.get(clientId) ?? noteAndGroups(r);
+      return {
+        clientId,
+        recordId: r.recordId,
+        body: {
+          name: r.name,
+          gender: r.gender === 1 ? 1 : 0,
+          solarTimeDisplay: r.solarTimeDisplay,
+          cityName: r.cityName,
+          ...(r.birth ? { birth: r.birth } : {}),
+          ...(note ? { note } : {}),
+          ...(groups.length > 0 ? { groups } : {}),
+        },
+        createdAt: r.createdAt,
+      };
+    })
     .filter((r) => !deleting.has(r.clientId));
   const known = new Set(fromService.map((r) => r.clientId));
   const waiting = state.records.filter((r) => saving.has(r.clientId) && !known.has(r.clientId));
   // Waiting records were made after anything the service has from this device: they go first.
   const records = [...waiting, ...fromService];
   // A save the service shows already needs no sending.
-  const queue = state.queue.filter((c) => c.kind === 'delete' || !known.has(c.clientId));
+  const queue = state.queue.filter((c) => c.kind !== 'save' || !known.has(c.clientId));
   return { records, queue };
 }

@@ -1,7 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { usePathname } from 'expo-router';
-import { closeAllOverlays, hideToast, LoadingOverlay, Routes, WEB_MAX_WIDTH } from '../core';
+import {
+  closeAllOverlays,
+  DESKTOP_MIN_WIDTH,
+  hideToast,
+  LoadingOverlay,
+  Routes,
+  WEB_MAX_WIDTH,
+} from '../core';
 import { ConsentDeclinedScreen } from './consent-declined-screen';
 import { ConsentDialog } from './consent-dialog';
 import { exitApp } from './exit-app';
@@ -18,6 +25,7 @@ export function XSApp({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const consent = useConsent();
   const [closing, setClosing] = useState(false);
+  const { width } = useWindowDimensions();
 
   const decline = () => {
     setClosing(true);
@@ -39,7 +47,7 @@ export function XSApp({ children }: { children: ReactNode }) {
     );
   return (
     <View style={styles.outside}>
-      <View style={styles.frame}>
+      <View style={[styles.frame, width >= DESKTOP_MIN_WIDTH && styles.desktopFrame]}>
         <StatusBanners />
         {children}
         {consent.state === 'asking' && !closing && !AGREEMENT_ROUTES.includes(pathname) ? (
@@ -53,7 +61,7 @@ export function XSApp({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outside: { flex: 1, backgroundColor: '#E9EAF4' },
-  // A desktop browser gets a phone-wide column; phones use the whole screen.
+  // A narrow desktop browser gets a phone-wide column; phones use the whole screen.
   frame: Platform.select({
     web: {
       flex: 1,
@@ -64,4 +72,6 @@ const styles = StyleSheet.create({
     },
     default: { flex: 1 },
   }),
+  // From 1024 px the pages lay themselves out for the width (the records' card grid).
+  desktopFrame: { maxWidth: '100%' },
 });

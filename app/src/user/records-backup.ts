@@ -13,16 +13,10 @@ import {
   showToast,
   type PickedFile,
 } from '../core';
-import { recordsStore } from '../records';
+import { backupFileName, recordsStore } from '../records';
 
 /** The service's import limit; a larger file is refused before it is read. */
 const BACKUP_MAX_BYTES = 2 * 1024 * 1024;
-
-const day = (d: Date) =>
-  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-
-/** The file name of an export made at `now`. */
-const backupFileName = (now: Date) => `xingshu-records-${day(now)}.json`;
 
 async function fetchBackup(): Promise<Backup> {
   const res = await HttpUtils.get('/records/export');

@@ -1,14 +1,25 @@
 import { Type, type Static } from 'typebox';
 import { Value } from 'typebox/value';
-import { BirthRecord, ISO_DATE_TIME_PATTERN, isIsoDateTime, SaveRecordBody } from './records';
+import {
+  BirthRecord,
+  ISO_DATE_TIME_PATTERN,
+  isIsoDateTime,
+  RECORD_GROUP_MAX_LENGTH,
+  RECORD_GROUPS_MAX,
+  RECORD_NOTE_MAX_LENGTH,
+  RecordGroups,
+  RecordNote,
+  SaveRecordBody,
+} from './records';
 
 /** The `format` member every records backup carries. */
 export const RECORDS_BACKUP_FORMAT = 'xingshu-records-backup';
 /**
  * The newest backup format version this code reads and the one it writes. Version 1 records also
- * held `zodiac`, `lunarTimeDisplay` and `lunarTimeGz`, always empty: they are read past.
+ * held `zodiac`, `lunarTimeDisplay` and `lunarTimeGz`, always empty: they are read past. Version 3
+ * added each record's `note` and `groups`; older records without them read as none.
  */
-export const RECORDS_BACKUP_VERSION = 2;
+export const RECORDS_BACKUP_VERSION = 3;
 
 /** One record in a backup: every field a save takes, plus when it was first saved. */
 export const BackupRecord = Type.Object({
@@ -58,7 +69,11 @@ function recordFault(record: unknown): string | null {
     return isIsoDateTime(createdAt) ? null : `的保存时间 createdAt 不是真实的 ISO-8601 日期时间`;
   }
   if (isObject(record)) {
-    const { createdAt, birth } = record;
+    const { createdAt, birth, note, groups } = record;
+    if (note !== undefined && !Value.Check(RecordNote, note))
+      return `的备注须为不超过 ${RECORD_NOTE_MAX_LENGTH} 字的文字`;
+    if (groups !== undefined && !Value.Check(RecordGroups, groups))
+      return `的分组无效（最多 ${RECORD_GROUPS_MAX} 个，各不相同，每个 1–${RECORD_GROUP_MAX_LENGTH} 字）`;
     if (typeof createdAt === 'string' && !isIsoDateTime(createdAt))
       return `的保存时间 createdAt 须为 ISO-8601 日期时间（如 2024-01-31T08:00:00.000Z）`;
     const unknown = isObject(birth)

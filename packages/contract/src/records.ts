@@ -66,6 +66,21 @@ export const ClientRecordId = Type.String({
   pattern: '^[A-Za-z0-9_-]+$',
 });
 
+/** The longest note a record keeps. */
+export const RECORD_NOTE_MAX_LENGTH = 200;
+/** The longest name of a group, and how many groups one record may be in. */
+export const RECORD_GROUP_MAX_LENGTH = 10;
+export const RECORD_GROUPS_MAX = 8;
+
+/** Free text the person keeps with a record (what the client asked, what was said). */
+export const RecordNote = Type.String({ maxLength: RECORD_NOTE_MAX_LENGTH });
+
+/** The groups the person put a record in (家人, 客户 …), each once, in the order given. */
+export const RecordGroups = Type.Array(
+  Type.String({ minLength: 1, maxLength: RECORD_GROUP_MAX_LENGTH, pattern: '^\\S(.*\\S)?$' }),
+  { maxItems: RECORD_GROUPS_MAX, uniqueItems: true },
+);
+
 /** One saved chart record as the service sends it. */
 export const RecordsBz = Type.Object({
   recordId: Type.String(),
@@ -77,6 +92,9 @@ export const RecordsBz = Type.Object({
   cityName: Type.String(),
   birth: Type.Optional(BirthRecord),
   clientId: Type.Optional(ClientRecordId),
+  /** Empty when the person wrote none. */
+  note: Type.Optional(RecordNote),
+  groups: Type.Optional(RecordGroups),
 });
 export type RecordsBz = Static<typeof RecordsBz>;
 
@@ -96,9 +114,18 @@ export const SaveRecordBody = Type.Object({
   birth: Type.Optional(BirthRecord),
   /** A repeated id answers the first save's recordId and stores nothing. */
   clientId: Type.Optional(ClientRecordId),
+  note: Type.Optional(RecordNote),
+  groups: Type.Optional(RecordGroups),
 });
 export type SaveRecordBody = Static<typeof SaveRecordBody>;
 
 /** The saved record's id, answered by POST /records/save. */
 export const SaveRecordData = Type.Object({ recordId: Type.String() });
 export type SaveRecordData = Static<typeof SaveRecordData>;
+
+/** POST /records/update/:id: the record's note and groups, both replaced. */
+export const UpdateRecordBody = Type.Object({
+  note: RecordNote,
+  groups: RecordGroups,
+});
+export type UpdateRecordBody = Static<typeof UpdateRecordBody>;

@@ -3,6 +3,7 @@ import {
   BACKUP_NOT_A_BACKUP,
   BACKUP_TRUNCATED,
   RECORDS_BACKUP_FORMAT,
+  RECORDS_BACKUP_VERSION,
   readRecordsBackup,
   readRecordsBackupText,
 } from '../src';
@@ -41,11 +42,39 @@ describe('reading a records backup', () => {
     expect(readRecordsBackupText(JSON.stringify(firstVersion))).toEqual({ backup: firstVersion });
   });
 
+  it('accepts notes and groups, and a record without them', () => {
+    const kept = {
+      ...backup,
+      version: RECORDS_BACKUP_VERSION,
+      records: [{ ...record, note: '问事业，2025 年换工作', groups: ['客户', '朋友'] }, record],
+    };
+    expect(readRecordsBackup(kept)).toEqual({ backup: kept });
+  });
+
   it.each([
     ['another JSON document', { hello: 'world' }, BACKUP_NOT_A_BACKUP],
     ['a list', [record], BACKUP_NOT_A_BACKUP],
     ['no version', { ...backup, version: undefined }, BACKUP_NOT_A_BACKUP],
-    ['a newer format version', { ...backup, version: 3 }, /格式 3.*请先更新应用/],
+    [
+      'a newer format version',
+      { ...backup, version: RECORDS_BACKUP_VERSION + 1 },
+      new RegExp(`格式 ${RECORDS_BACKUP_VERSION + 1}.*请先更新应用`),
+    ],
+    [
+      'a note past its limit',
+      { ...backup, records: [record, { ...record, note: '注'.repeat(201) }] },
+      /第 2 条记录的备注须为不超过 200 字/,
+    ],
+    [
+      'a group named twice',
+      { ...backup, records: [{ ...record, groups: ['客户', '客户'] }] },
+      /第 1 条记录的分组无效/,
+    ],
+    [
+      'a blank group',
+      { ...backup, records: [{ ...record, groups: [' '] }] },
+      /第 1 条记录的分组无效/,
+    ],
     ['records missing', { ...backup, records: undefined }, BACKUP_TRUNCATED],
     ['a record without its time', { ...backup, records: [record, { name: 'x' }] }, /第 2 条/],
     [

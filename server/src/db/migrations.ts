@@ -197,6 +197,20 @@ const recordClientId: Migration = {
   },
 };
 
+// A record's note and the person's groups for it (a JSON array of names); older rows have none.
+const recordNoteGroups: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('bz_records')
+      .addColumn('note', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+    await db.schema
+      .alterTable('bz_records')
+      .addColumn('record_groups', 'text', (c) => c.notNull().defaultTo('[]'))
+      .execute();
+  },
+};
+
 // Chart settings kept with the account (JSON, null until a device sends them); the nickname
 // given to new accounts was the app's name, now empty until the user sets one.
 const userChartSettings: Migration = {
@@ -217,6 +231,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0005_user_record_count': userRecordCount,
       '0006_drop_empty_record_fields': dropEmptyRecordFields,
       '0007_record_client_id': recordClientId,
+      '0008_record_note_groups': recordNoteGroups,
       '0009_user_chart_settings': userChartSettings,
     }),
   };

@@ -3,6 +3,7 @@ import {
   type BackupRecord,
   type RecordsBz,
   type SaveRecordBody,
+  type UpdateRecordBody,
 } from '@xingshu/contract';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import { isDatabaseUnavailable } from './db-health';
@@ -21,6 +22,8 @@ type ListedRow = Pick<
   | 'city_name'
   | 'birth'
   | 'client_id'
+  | 'note'
+  | 'record_groups'
 >;
 
 const birthFields = Object.keys(BirthRecord.properties) as (keyof BirthRecord)[];
@@ -29,6 +32,21 @@ const birthFields = Object.keys(BirthRecord.properties) as (keyof BirthRecord)[]
 function storedBirth(text: string): BirthRecord {
   const stored = JSON.parse(text) as BirthRecord;
   return Object.fromEntries(birthFields.map((k) => [k, stored[k]])) as BirthRecord;
+}
+
+/** A row's groups; a column no writer of ours filled reads as none. */
+function storedGroups(text: string): string[] {
+  const groups = JSON.parse(text) as unknown;
+  return Array.isArray(groups) ? groups.filter((g): g is string => typeof g === 'string') : [];
+}
+
+/** Note and groups as a record carries them: only when there are any. */
+function noteAndGroups(row: Pick<BzRecordRow, 'note' | 'record_groups'>) {
+  const groups = storedGroups(row.record_groups);
+  return {
+    ...(row.note === '' ? {} : { note: row.note }),
+    ...(groups.length === 0 ? {} : { groups }),
+  };
 }
 
 function toRecord(userId: number, row: ListedRow): RecordsBz {
@@ -42,6 +60,7 @@ function toRecord(userId: number, row: ListedRow): RecordsBz {
     cityName: row.city_name,
     ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
     ...(row.client_id === null ? {} : { clientId: row.client_id }),
+    ...noteAndGroups(row),
   };
 }
 
@@ -73,7 +92,12 @@ const listBytes = (rows: ListedRow[]) =>
     (sum, r) =>
       sum +
       LISTED_RECORD_OVERHEAD +
-      4 * (r.name.length + r.city_name.length + (r.birth?.length ?? 0)),
+      4 *
+        (r.name.length +
+          r.city_name.length +
+          (r.birth?.length ?? 0) +
+          r.note.length +
+          r.record_groups.length),
     0,
   );
 
@@ -100,6 +124,8 @@ const toRow = ({ userId, body, createdAt }: SaveItem) => ({
   created_at: createdAt,
   birth: body.birth === undefined ? null : JSON.stringify(body.birth),
   client_id: body.clientId ?? null,
+  note: body.note ?? '',
+  record_groups: JSON.stringify(body.groups ?? []),
 });
 
 type StoredRow = ReturnType<typeof toRow>;
@@ -112,6 +138,7 @@ const toBackupRecord = (row: BzRecordRow): BackupRecord => ({
   createdAt: row.created_at,
   ...(row.birth === null ? {} : { birth: storedBirth(row.birth) }),
   ...(row.client_id === null ? {} : { clientId: row.client_id }),
+  ...noteAndGroups(row),
 });
 
 /** A JSON text with every object's keys in order, so equal values read the same. */
@@ -123,11 +150,19 @@ const canonicalJson = (text: string) =>
   );
 
 /**
- * What makes two records the same chart: every stored field but the owner, the save time and
- * the client's id (two devices may have saved one chart).
+ * What makes two records the same chart: every stored field but the owner, the save time, the
+ * client's id (two devices may have saved one chart) and what the person wrote about it.
  */
 const sameChartKey = (row: StoredRow) => {
-  const { user_id: _user, created_at: _created, client_id: _client, birth, ...rest } = row;
+  const {
+    user_id: _user,
+    created_at: _created,
+    client_id: _client,
+    note: _note,
+    record_groups: _groups,
+    birth,
+    ...rest
+  } = row;
   const chart = { ...rest, birth: birth === null ? null : canonicalJson(birth) };
   return JSON.stringify(Object.entries(chart).sort(([a], [b]) => a.localeCompare(b)));
 };
@@ -256,14 +291,15 @@ async function saveInOneStatement(
       from unnest(${column('user_id')}::integer[], ${column('name')}::text[],
         ${column('gender')}::integer[], ${column('solar_time_display')}::text[],
         ${column('city_name')}::text[], ${column('created_at')}::text[],
-        ${column('birth')}::text[], ${column('client_id')}::text[])
+        ${column('birth')}::text[], ${column('client_id')}::text[], ${column('note')}::text[],
+        ${column('record_groups')}::text[])
         with ordinality as v(user_id, name, gender, solar_time_display, city_name, created_at,
-          birth, client_id, ord)
+          birth, client_id, note, record_groups, ord)
     ), added as (
       insert into bz_records (user_id, name, gender, solar_time_display, city_name, created_at,
-        birth, client_id)
+        birth, client_id, note, record_groups)
       select v.user_id, v.name, v.gender, v.solar_time_display, v.city_name, v.created_at, v.birth,
-        v.client_id
+        v.client_id, v.note, v.record_groups
       from v join live on live.id = v.user_id
       where live.record_count + v.k <= ${quota}
       order by v.ord
@@ -362,6 +398,8 @@ export function createRecordsRepository(
           'city_name',
           'birth',
           'client_id',
+          'note',
+          'record_groups',
         ])
         .where('user_id', '=', userId)
         .orderBy('id', 'desc')
@@ -454,6 +492,41 @@ export function createRecordsRepository(
             .where('id', '=', userId)
             .execute();
         return { added: fresh.length, skipped: records.length - fresh.length };
+      });
+    },
+
+    /** One of the user's records with every stored field, or undefined. */
+    async findOwned(userId: number, recordId: number): Promise<BackupRecord | undefined> {
+      const row = await db
+        .selectFrom('bz_records')
+        .selectAll()
+        .where('id', '=', recordId)
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      return row && toBackupRecord(row);
+    },
+
+    /**
+     * Replaces the record's note and groups; false when the record does not exist or belongs to
+     * someone else. The user's row is locked first, as for every write of their records, and
+     * the version bump makes every process's cached list stale.
+     */
+    async updateOwned(
+      userId: number,
+      recordId: number,
+      { note, groups }: UpdateRecordBody,
+    ): Promise<boolean> {
+      return db.transaction().execute(async (tx) => {
+        if (!(await lockUsers(tx, dialect, [userId], 'no key update')).has(userId)) return false;
+        const result = await tx
+          .updateTable('bz_records')
+          .set({ note, record_groups: JSON.stringify(groups) })
+          .where('id', '=', recordId)
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        const updated = Number(result.numUpdatedRows) > 0;
+        if (updated) await bumpVersion(tx, userId, 0);
+        return updated;
       });
     },
 

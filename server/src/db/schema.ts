@@ -49,6 +49,10 @@ interface BzRecordsTable {
   birth: string | null;
   /** The id the saving client made (unique per user), so that a retry is not a second record. */
   client_id: string | null;
+  /** The person's note, '' for none. */
+  note: Generated<string>;
+  /** JSON array of the record's group names, '[]' for none. */
+  record_groups: Generated<string>;
 }
 
 interface RulerRecordsTable {

@@ -15,7 +15,12 @@ const SAVE_TIME = '0000-00-00T00:00:00.000Z';
  */
 export function isRecordTooLong(record: SaveRecordBody & { createdAt?: string }): boolean {
   // JSON writes a UTF-16 unit as at most 6 bytes ("\u001f"): most records are plainly short enough.
-  const units = record.name.length + record.cityName.length + (record.birth?.placeName.length ?? 0);
+  const units =
+    record.name.length +
+    record.cityName.length +
+    (record.birth?.placeName.length ?? 0) +
+    (record.note?.length ?? 0) +
+    (record.groups ?? []).reduce((sum, g) => sum + g.length + 3, 0);
   if (units * 6 + SHORT_RECORD_FIELDS_BYTES <= BACKUP_RECORD_BYTES) return false;
   const stored = {
     name: record.name,
@@ -25,6 +30,8 @@ export function isRecordTooLong(record: SaveRecordBody & { createdAt?: string })
     createdAt: record.createdAt ?? SAVE_TIME,
     birth: record.birth,
     clientId: record.clientId,
+    note: record.note,
+    groups: record.groups,
   };
   return Buffer.byteLength(JSON.stringify(stored)) > BACKUP_RECORD_BYTES;
 }

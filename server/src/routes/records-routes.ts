@@ -1,9 +1,10 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { RecordsList, SaveRecordBody, SaveRecordData } from '@xingshu/contract';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { RecordsList, SaveRecordBody, SaveRecordData, UpdateRecordBody } from '@xingshu/contract';
 import {
   ApiError,
   deleteOwnedSchema,
   envelopeResponses,
+  IdParams,
   isServiceDateTime,
   ok,
   parseId,
@@ -65,6 +66,33 @@ export const recordsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = 
       if (problem) throw new ApiError(400, problem);
       if (isRecordTooLong(request.body)) throw new ApiError(400, RECORD_TOO_LONG);
       return ok({ recordId: await records.save(request.userId, request.body) });
+    },
+  );
+
+  app.post(
+    '/records/update/:id',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: "Replaces a record's note and groups",
+        params: IdParams,
+        body: UpdateRecordBody,
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const id = parseId(request.params.id);
+      const { note, groups } = request.body;
+      // Counted against the record's share of a backup with the rest of what it keeps; that rest
+      // never changes after the save, so reading it before the update races with nothing.
+      const saved = id === null ? undefined : await records.findOwned(request.userId, id);
+      if (id === null || !saved) throw new ApiError(404, '记录不存在');
+      if (isRecordTooLong({ ...saved, note, groups })) throw new ApiError(400, RECORD_TOO_LONG);
+      if (!(await records.updateOwned(request.userId, id, { note, groups })))
+        throw new ApiError(404, '记录不存在');
+      return ok(null);
     },
   );
 

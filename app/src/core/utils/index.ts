@@ -1,4 +1,4 @@
-export { scale, WEB_MAX_WIDTH } from './scale';
+export { DESKTOP_MIN_WIDTH, scale, WEB_MAX_WIDTH } from './scale';
 export { showToast, showActionToast, hideToast, ACTION_TOAST_MS } from './toast-util';
 export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';

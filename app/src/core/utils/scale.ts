@@ -5,6 +5,8 @@ import { Dimensions, Platform } from 'react-native';
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 export const WEB_MAX_WIDTH = 480;
+/** From this window width on, a desktop browser gets the whole window (sizes stay phone-scaled). */
+export const DESKTOP_MIN_WIDTH = 1024;
 
 let scaleWidth = 1;
 let scaleHeight = 1;

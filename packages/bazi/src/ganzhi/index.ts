@@ -1,7 +1,7 @@
 export * from './constants';
 export { GanZhiTables } from './ganzhi-utils';
 export { branchColor, elementColor, ganZhiColor, stemColor } from './colours';
-export { isJie, jieQiName, shiShenAlias } from './labels';
+export { isJie, jieQiName, shiShenAlias, stemElement } from './labels';
 export {
   GanZhiModel,
   buildGanZhi,

@@ -1,5 +1,5 @@
 import { JIE_NAMES } from './constants';
-import { JIE_QI_KEY_NAMES, SHI_SHEN_ALIAS, UNKNOWN } from './ganzhi-tables';
+import { GAN_WU_XING, JIE_QI_KEY_NAMES, SHI_SHEN_ALIAS, UNKNOWN } from './ganzhi-tables';
 
 const JIE_SET: ReadonlySet<string> = new Set(JIE_NAMES);
 
@@ -16,4 +16,9 @@ export function isJie(name: string): boolean {
 /** One-character alias of a ten god, e.g. 偏印 → 枭. */
 export function shiShenAlias(shiShen: string): string {
   return SHI_SHEN_ALIAS[shiShen] ?? UNKNOWN;
+}
+
+/** Element of a stem (甲 → 木), the day master's element of a chart; "" for anything else. */
+export function stemElement(gan: string): string {
+  return GAN_WU_XING[gan] ?? '';
 }
