@@ -1,7 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { usePathname } from 'expo-router';
-import { closeAllOverlays, hideToast, LoadingOverlay, Routes, WEB_MAX_WIDTH } from '../core';
+import {
+  closeAllOverlays,
+  DESKTOP_COLUMN_WIDTH,
+  hideToast,
+  LoadingOverlay,
+  Routes,
+  useDesktopLayout,
+  WEB_MAX_WIDTH,
+} from '../core';
 import { ConsentDeclinedScreen } from './consent-declined-screen';
 import { ConsentDialog } from './consent-dialog';
 import { exitApp } from './exit-app';
@@ -12,11 +20,16 @@ const EXIT_DELAY_MS = 100;
 // The agreement pages open over the dialog; it comes back when the user returns.
 const AGREEMENT_ROUTES: readonly string[] = [Routes.userAgreement, Routes.privacyAgreement];
 
+// On a desktop these pages lay themselves out in columns across the window; the others (forms,
+// the reader, the compass) sit in a centred column.
+const WIDE_ROUTES: readonly string[] = [Routes.home, Routes.calculate, Routes.almanac];
+
 /** The root view: the routes, the first-run consent dialog and the loading overlay. */
 export function XSApp({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const consent = useConsent();
   const [closing, setClosing] = useState(false);
+  const desktop = useDesktopLayout();
 
   const decline = () => {
     setClosing(true);
@@ -38,7 +51,12 @@ export function XSApp({ children }: { children: ReactNode }) {
     );
   return (
     <View style={styles.outside}>
-      <View style={styles.frame}>
+      <View
+        style={[
+          styles.frame,
+          desktop && (WIDE_ROUTES.includes(pathname) ? styles.wideFrame : styles.columnFrame),
+        ]}
+      >
         {children}
         {consent.state === 'asking' && !closing && !AGREEMENT_ROUTES.includes(pathname) ? (
           <ConsentDialog onAgree={consent.agree} onDisagree={decline} />
@@ -51,7 +69,7 @@ export function XSApp({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outside: { flex: 1, backgroundColor: '#E9EAF4' },
-  // A desktop browser gets a phone-wide column; phones use the whole screen.
+  // A browser narrower than a desktop gets a phone-wide column; phones use the whole screen.
   frame: Platform.select({
     web: {
       flex: 1,
@@ -62,4 +80,6 @@ const styles = StyleSheet.create({
     },
     default: { flex: 1 },
   }),
+  wideFrame: { maxWidth: '100%' },
+  columnFrame: { maxWidth: DESKTOP_COLUMN_WIDTH },
 });

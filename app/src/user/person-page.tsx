@@ -5,10 +5,12 @@ import { useStore } from 'zustand';
 import {
   AppColors,
   AppText,
+  DESKTOP_COLUMN_WIDTH,
   NavigationUtil,
   scale,
   TabPageBackground,
   textStyles,
+  useDesktopLayout,
   useDialogs,
   Routes,
 } from '../core';
@@ -28,13 +30,14 @@ export function PersonPage() {
   const version = useStore(controller.store, (s) => s.version);
   const { dialogs, show } = useDialogs();
   const insets = useSafeAreaInsets();
+  const desktop = useDesktopLayout();
   useEffect(() => controller.onReady(), [controller]);
   const info = controller.userInfo;
   const icon = scale.w(20);
 
   return (
     <TabPageBackground>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, desktop && styles.desktopContent]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={info ? info.nickname : '登录｜注册'}
@@ -103,6 +106,7 @@ export function PersonPage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  desktopContent: { width: '100%', maxWidth: DESKTOP_COLUMN_WIDTH, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
@@ -11,14 +11,16 @@ import {
   NormalLoading,
   TapArea,
   textStyles,
+  useDesktopLayout,
   usePageController,
+  WEB_MAX_WIDTH,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
 import { InfoDialogHost } from '../info-dialog';
 import { InsightAnalysisPage } from '../insight-analysis';
 import { MainInfoPage } from '../main-info';
-import { ProfessionalAnalysisPage } from '../professional-analysis';
+import { ProfessionalAnalysisPage, useProfessionalAnalysis } from '../professional-analysis';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
 import { ChartActions } from './chart-actions';
 import type { CalculateArgs } from './calculate-args';
@@ -30,6 +32,8 @@ const MemoChartActions = memo(ChartActions);
 
 const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
 const INITIAL_TAB = 2;
+// Beside the pillars, the open tab grows to this width, so a wide window does not stretch it.
+const DESKTOP_TAB_COLUMN_WIDTH = 960;
 
 function RoundedTabBar({
   selected,
@@ -76,23 +80,17 @@ function useDrawnTabs(tab: number): ReadonlySet<number> {
   return drawn;
 }
 
-function ChartBody({
-  logic,
-  chart,
-  tab,
-  setTab,
-}: {
+interface ChartBodyProps {
   logic: BaZiCalculateLogic;
   chart: BaZiModel;
   tab: number;
   setTab: (tab: number) => void;
-}) {
-  const drawn = useDrawnTabs(tab);
-  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
-  const birthLines = useStore(logic.store, (s) => s.birthLines);
-  // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
-  // the 胎命身 switch rebuilds only the professional tab. Tabs not drawn yet cost nothing.
-  const fixed = useMemo(
+}
+
+// The same elements on every switch: a tab change only shows and hides, it rebuilds no tab.
+// Tabs not drawn yet cost nothing.
+function useFixedTabs(chart: BaZiModel) {
+  return useMemo(
     () => ({
       main: <MainInfoPage baZiInfo={chart} />,
       basic: <BasicInfoPage baZiInfo={chart} />,
@@ -100,13 +98,13 @@ function ChartBody({
     }),
     [chart],
   );
-  const professional = useMemo(
-    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
-    [chart, showTaiMingShen],
-  );
-  const pages = [fixed.main, fixed.basic, professional, fixed.insight];
-  // A tab switch leaves the head as it is.
-  const head = useMemo(
+}
+
+/** The person's head over the tabs; a tab switch leaves it as it is. */
+function useChartHead(logic: BaZiCalculateLogic, chart: BaZiModel) {
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const birthLines = useStore(logic.store, (s) => s.birthLines);
+  return useMemo(
     () => (
       <PersonInfoHead
         solarTimeString={chart.solarTimeString}
@@ -121,22 +119,66 @@ function ChartBody({
     ),
     [chart, showTaiMingShen, birthLines, logic],
   );
+}
+
+function TabPages({ pages, tab }: { pages: readonly ReactNode[]; tab: number }) {
+  const drawn = useDrawnTabs(tab);
+  return (
+    <View style={styles.tabs}>
+      {pages.map((tabPage, i) => (
+        <View
+          key={CHART_TABS[i]}
+          style={i === tab ? styles.shown : styles.hidden}
+          testID={`chart-tab-${i}`}
+        >
+          {drawn.has(i) && tabPage}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const fixed = useFixedTabs(chart);
+  // The 胎命身 switch rebuilds only the professional tab.
+  const professional = useMemo(
+    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
+    [chart, showTaiMingShen],
+  );
+  const head = useChartHead(logic, chart);
   return (
     <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
       {head}
       <RoundedTabBar selected={tab} onSelect={setTab} />
-      <View style={styles.tabs}>
-        {pages.map((tabPage, i) => (
-          <View
-            key={CHART_TABS[i]}
-            style={i === tab ? styles.shown : styles.hidden}
-            testID={`chart-tab-${i}`}
-          >
-            {drawn.has(i) && tabPage}
-          </View>
-        ))}
-      </View>
+      <TabPages pages={[fixed.main, fixed.basic, professional, fixed.insight]} tab={tab} />
     </ScrollView>
+  );
+}
+
+/**
+ * The desktop chart page: the head, the pillars and the luck strips in a column of their own,
+ * beside the tab bar and the open tab (专业细盘 shows the sections under its strips there).
+ */
+function DesktopChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const fixed = useFixedTabs(chart);
+  const professional = useProfessionalAnalysis(chart, showTaiMingShen);
+  const head = useChartHead(logic, chart);
+  return (
+    <View style={styles.columns}>
+      <ScrollView style={styles.sideColumn} testID="chart-side-column">
+        {head}
+        {professional.charts}
+      </ScrollView>
+      <ScrollView style={styles.tabColumn} stickyHeaderIndices={[0]} testID="chart-scroll">
+        <RoundedTabBar selected={tab} onSelect={setTab} />
+        <TabPages
+          pages={[fixed.main, fixed.basic, professional.sections, fixed.insight]}
+          tab={tab}
+        />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -171,6 +213,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const shownBirth = useStore(logic.store, (s) => s.birth);
   const shownTime = useStore(logic.store, (s) => s.baZiTime);
   const [tab, setTab] = useState(INITIAL_TAB);
+  const Body = useDesktopLayout() ? DesktopChartBody : ChartBody;
   if (isLoading || !chart) return <NormalLoading />;
   // The image, the link and 合盘 take the chart on screen: the candidate shown, its moment.
   const onScreen = shownBirth ?? birth;
@@ -183,7 +226,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
         sect={sect ?? storage.settingInfo.sect}
         {...(onScreen ? { birth: onScreen } : {})}
       />
-      <ChartBody
+      <Body
         key={shownBirth?.candidate ?? 0}
         logic={logic}
         chart={chart}
@@ -220,6 +263,14 @@ const styles = StyleSheet.create({
   // In browsers a hidden tab keeps its layout, laid over the tab on show and invisible, so showing
   // it again is a repaint: laid out anew from nothing (display none), the professional tab's two
   // thousand boxes took longer than a tap may. The clip keeps the page as tall as the tab on show.
+  columns: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  sideColumn: {
+    width: WEB_MAX_WIDTH,
+    flexGrow: 0,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: AppColors.lightGrey,
+  },
+  tabColumn: { flex: 1, maxWidth: DESKTOP_TAB_COLUMN_WIDTH },
   tabs: Platform.OS === 'web' ? { overflow: 'hidden' } : {},
   shown: {},
   hidden:

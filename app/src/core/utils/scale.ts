@@ -1,7 +1,9 @@
 import { Dimensions, Platform } from 'react-native';
+import { isDesktopWidth } from './desktop-layout';
 
 // Screens give sizes in units of a 375 × 812 design frame; they scale to the device by width
-// (heights by height). On a desktop browser the app keeps a phone-wide column.
+// (heights by height). A browser scales as a phone-wide column at most; on a desktop heights
+// follow the same factor, since the window's height says nothing about the frame's.
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 export const WEB_MAX_WIDTH = 480;
@@ -13,7 +15,7 @@ function measure(): void {
   const { width, height } = Dimensions.get('window');
   const frameWidth = Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width;
   scaleWidth = frameWidth > 0 ? frameWidth / DESIGN_WIDTH : 1;
-  scaleHeight = height > 0 ? height / DESIGN_HEIGHT : 1;
+  scaleHeight = isDesktopWidth(width) ? scaleWidth : height > 0 ? height / DESIGN_HEIGHT : 1;
 }
 
 measure();

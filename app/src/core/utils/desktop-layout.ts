@@ -1,0 +1,28 @@
+import { Platform, useWindowDimensions } from 'react-native';
+
+// From this window width a browser gets the desktop layout (columns side by side, a side rail);
+// narrower windows, and every phone, keep the phone layout.
+export const DESKTOP_MIN_WIDTH = 1024;
+
+// Pages that are one column (forms, the reader, the user centre) keep to this width on a desktop,
+// centred: about as wide as comfortable reading.
+export const DESKTOP_COLUMN_WIDTH = 760;
+
+export const isDesktopWidth = (width: number): boolean =>
+  Platform.OS === 'web' && width >= DESKTOP_MIN_WIDTH;
+
+/** Whether the window is wide enough for the desktop layout; follows resizes. */
+export function useDesktopLayout(): boolean {
+  return isDesktopWidth(useWindowDimensions().width);
+}
+
+/**
+ * How many columns a list of cards gets: `phone` below the desktop width; on a desktop as many
+ * cells at least `minCell` wide as the window holds beside `reserved` (rails, side panels), never
+ * fewer than on a phone.
+ */
+export function useGridColumns(phone: number, minCell: number, reserved = 0): number {
+  const { width } = useWindowDimensions();
+  if (!isDesktopWidth(width)) return phone;
+  return Math.max(phone, Math.floor((width - reserved) / minCell));
+}
