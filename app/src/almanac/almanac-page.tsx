@@ -11,7 +11,7 @@ import {
   useDesktopLayout,
   useDialogs,
   usePageController,
-  WEB_MAX_WIDTH,
+  DESIGN_WIDTH,
 } from '../core';
 import { AlmanacDescription } from './almanac-description';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.brand },
   body: { flex: 1 },
   desktopBody: { flexDirection: 'row' },
-  calendarColumn: { width: WEB_MAX_WIDTH },
+  calendarColumn: { width: DESIGN_WIDTH },
   detailsColumn: { flex: 1, backgroundColor: '#F4F5FF' },
 });

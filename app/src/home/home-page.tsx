@@ -9,7 +9,7 @@ import {
   storage,
   TabPageBackground,
   useDesktopLayout,
-  WEB_MAX_WIDTH,
+  DESIGN_WIDTH,
 } from '../core';
 import { BirthForm } from './birth-form';
 import { openChart, prefetchChartPage } from '../chart';
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scale.w(12), paddingTop: 10, paddingBottom: 24 },
   column: { gap: 10 },
   desktopRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 24 },
-  desktopColumn: { width: WEB_MAX_WIDTH },
+  desktopColumn: { width: DESIGN_WIDTH },
 });

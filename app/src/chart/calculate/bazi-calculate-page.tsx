@@ -13,7 +13,7 @@ import {
   textStyles,
   useDesktopLayout,
   usePageController,
-  WEB_MAX_WIDTH,
+  DESIGN_WIDTH,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   // thousand boxes took longer than a tap may. The clip keeps the page as tall as the tab on show.
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   sideColumn: {
-    width: WEB_MAX_WIDTH,
+    width: DESIGN_WIDTH,
     flexGrow: 0,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: AppColors.lightGrey,

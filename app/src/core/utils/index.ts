@@ -1,4 +1,4 @@
-export { scale, WEB_MAX_WIDTH } from './scale';
+export { DESIGN_WIDTH, scale, WEB_MAX_WIDTH } from './scale';
 export { DESKTOP_COLUMN_WIDTH, useDesktopLayout, useGridColumns } from './desktop-layout';
 export { showToast, showActionToast, hideToast, ACTION_TOAST_MS } from './toast-util';
 export { LoadingUtil } from './loading-util';
