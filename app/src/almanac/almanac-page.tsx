@@ -12,6 +12,7 @@ import {
   useDialogs,
   usePageController,
   DESIGN_WIDTH,
+  DESKTOP_MAIN_COLUMN_WIDTH,
 } from '../core';
 import { AlmanacDescription } from './almanac-description';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
@@ -25,7 +26,11 @@ const CALENDAR_HEIGHT = 390;
 function DayDetailsColumn({ state }: { state: AlmanacState }) {
   const info = useStore(state.almanacInfo);
   return (
-    <ScrollView style={styles.detailsColumn} testID="almanac-details">
+    <ScrollView
+      style={styles.detailsColumn}
+      contentContainerStyle={styles.details}
+      testID="almanac-details"
+    >
       <AlmanacDescription info={info} inSheet={false} />
     </ScrollView>
   );
@@ -115,4 +120,5 @@ const styles = StyleSheet.create({
   desktopBody: { flexDirection: 'row' },
   calendarColumn: { width: DESIGN_WIDTH },
   detailsColumn: { flex: 1, backgroundColor: '#F4F5FF' },
+  details: { maxWidth: DESKTOP_MAIN_COLUMN_WIDTH },
 });

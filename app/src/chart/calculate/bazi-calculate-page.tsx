@@ -14,6 +14,7 @@ import {
   useDesktopLayout,
   usePageController,
   DESIGN_WIDTH,
+  DESKTOP_MAIN_COLUMN_WIDTH,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
@@ -32,8 +33,6 @@ const MemoChartActions = memo(ChartActions);
 
 const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
 const INITIAL_TAB = 2;
-// Beside the pillars, the open tab grows to this width, so a wide window does not stretch it.
-const DESKTOP_TAB_COLUMN_WIDTH = 960;
 
 function RoundedTabBar({
   selected,
@@ -213,11 +212,12 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const shownBirth = useStore(logic.store, (s) => s.birth);
   const shownTime = useStore(logic.store, (s) => s.baZiTime);
   const [tab, setTab] = useState(INITIAL_TAB);
-  const Body = useDesktopLayout() ? DesktopChartBody : ChartBody;
+  const desktop = useDesktopLayout();
+  const Body = desktop ? DesktopChartBody : ChartBody;
   if (isLoading || !chart) return <NormalLoading />;
   // The image, the link and 合盘 take the chart on screen: the candidate shown, its moment.
   const onScreen = shownBirth ?? birth;
-  return (
+  const content = (
     <>
       <MemoChartActions
         chart={chart}
@@ -235,6 +235,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
       />
     </>
   );
+  return desktop ? <View style={styles.desktopChart}>{content}</View> : content;
 }
 
 /** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
@@ -270,7 +271,14 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: AppColors.lightGrey,
   },
-  tabColumn: { flex: 1, maxWidth: DESKTOP_TAB_COLUMN_WIDTH },
+  tabColumn: { flex: 1 },
+  // A wide window does not stretch the open tab: the two columns keep together in the middle.
+  desktopChart: {
+    flex: 1,
+    width: '100%',
+    maxWidth: DESIGN_WIDTH + DESKTOP_MAIN_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   tabs: Platform.OS === 'web' ? { overflow: 'hidden' } : {},
   shown: {},
   hidden:

@@ -8,6 +8,10 @@ export const DESKTOP_MIN_WIDTH = 1024;
 // centred: about as wide as comfortable reading.
 export const DESKTOP_COLUMN_WIDTH = 760;
 
+// Beside a phone-wide column (pillars, a calendar), the main content grows to this width at most,
+// so a wide window does not stretch it into lines too long to read.
+export const DESKTOP_MAIN_COLUMN_WIDTH = 960;
+
 export const isDesktopWidth = (width: number): boolean =>
   Platform.OS === 'web' && width >= DESKTOP_MIN_WIDTH;
 
