@@ -1,7 +1,7 @@
 // The desktop layout from 1024 px: the chart page in two columns, the almanac's calendar beside
 // its day, the tabs as a side rail; every text whole and apart, read from the layout boxes. At
 // 375 px the phone layout stays as it was. Run: `node e2e/desktop.mjs` (from app/).
-/* global document, window */
+/* global document, getComputedStyle, NodeFilter, window -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {

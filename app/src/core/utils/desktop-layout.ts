@@ -2,7 +2,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 // From this window width a browser gets the desktop layout (columns side by side, a side rail);
 // narrower windows, and every phone, keep the phone layout.
-export const DESKTOP_MIN_WIDTH = 1024;
+const DESKTOP_MIN_WIDTH = 1024;
 
 // Pages that are one column (forms, the reader, the user centre) keep to this width on a desktop,
 // centred: about as wide as comfortable reading.
