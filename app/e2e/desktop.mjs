@@ -216,6 +216,13 @@ describe('desktop layout', () => {
       await page.getByRole('button', { name: '四柱基础' }).waitFor({ timeout: 30_000 });
       await scan('books');
       await shot(page, `desktop-books-${viewport.width}`);
+      await page.getByRole('button', { name: '四柱基础' }).click();
+      await page.getByRole('button', { name: '天干地支' }).click();
+      await page.getByTestId('chapter-content').waitFor();
+      await scan('reader');
+      await shot(page, `desktop-reader-${viewport.width}`);
+      await page.goto(service.url);
+      await page.getByTestId('bazi-form').waitFor({ timeout: 30_000 });
       await page.getByRole('tab', { name: '我的' }).click();
       await scan('user');
       await shot(page, `desktop-user-${viewport.width}`);
