@@ -75,7 +75,7 @@ describe('book store', () => {
     let contentRequests = 0;
     page.on('request', (r) => (contentRequests += r.url().includes('/books/content/') ? 1 : 0));
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '天干地支' }).click();
+    await page.getByRole('button', { name: '天干地支', exact: true }).click();
     await content.waitFor();
     assert.equal(contentRequests, 0);
     await page.context().close();
@@ -144,6 +144,8 @@ describe('book store', () => {
     await shows('排盘的步骤');
     // A step replaces the chapter: back leads to the chapter list, not through every step.
     await page.getByRole('button', { name: '返回' }).click();
+    // The list, open since before any reading, offers the chapter just left.
+    await page.getByRole('button', { name: '继续阅读：排盘的步骤' }).waitFor();
     await page.getByRole('button', { name: '天干地支' }).click();
     await shows('天干地支');
     assert.equal(await step('上一章').isDisabled(), true);

@@ -7,9 +7,6 @@ import { agreedPage, professionalCharts, serviceDuring, shot, suiteBrowser } fro
 const chartUrl = (base) =>
   `${base}/character/calculate?baZiTime=${encodeURIComponent('1990-05-17 08:30:00')}&gender=1`;
 
-// 专业细盘's pillars: in its tab on a phone, in the column beside the tabs on a desktop.
-const pillars = (page) => page.getByTestId('chart-tab-2').or(page.getByTestId('chart-side-column'));
-
 const { webDist, browser } = await suiteBrowser();
 const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'false' });
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
 import {
   createLogger,
   isTransportError,
@@ -31,6 +32,9 @@ export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: s
   const [book, setBook] = useState<Book | null>(null);
   const [offline, setOffline] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // Read again whenever the list comes back into view: a chapter read meanwhile moved the place.
+  const [resumeAt, setResumeAt] = useState<string | null>(null);
+  useFocusEffect(useCallback(() => setResumeAt(readingPlace(bookId)?.chapterId ?? null), [bookId]));
   useEffect(() => {
     setOffline(false);
     logic.findBook(categoryId, bookId).then(setBook, (e: unknown) => {
@@ -48,7 +52,7 @@ export function BookPage({ categoryId, bookId }: { categoryId: string; bookId: s
   return (
     <BookContents
       book={book}
-      resumeAt={readingPlace(book.bookId)?.chapterId ?? null}
+      resumeAt={resumeAt}
       onChapter={(name, id) => void logic.chapterClick(name, id, book)}
     />
   );
