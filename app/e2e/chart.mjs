@@ -462,7 +462,8 @@ describe('a luck period read against the natal chart', () => {
     it(`2020 庚子 clashes the 午 of the year and day pillars, on its item and in its reading (${viewport.width} px)`, async () => {
       const page = await agreedPage(browser, service.url, { viewport });
       await page.goto(chartUrl(service.url, BIRTH, 1));
-      await tab(page, 2).getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
+      // In 专业细盘 on a phone, beside the tabs on a desktop: the one luck chart of the page.
+      await page.getByTestId('da-yun-chart').waitFor({ timeout: 30_000 });
       // The cycle 2017–2026 holds 2020; the years strip follows the selected cycle.
       const cycle = await itemOf(page, 'dayun', 2017);
       await page.getByTestId(`dayun-${cycle}`).click();

@@ -2,7 +2,7 @@
 // Run: `node e2e/explain.mjs` (from app/). Screenshots go to $SHOTS_DIR (default /tmp/shots).
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { agreedPage, serviceDuring, shot, suiteBrowser } from './support.mjs';
+import { agreedPage, professionalCharts, serviceDuring, shot, suiteBrowser } from './support.mjs';
 
 const chartUrl = (base) =>
   `${base}/character/calculate?baZiTime=${encodeURIComponent('1990-05-17 08:30:00')}&gender=1`;
@@ -21,7 +21,7 @@ for (const [name, viewport] of [
     it('tapping the hour pillar shows 五鼠遁 from the day stem with its numbers', async () => {
       page = await agreedPage(browser, service.url, { viewport });
       await page.goto(chartUrl(service.url));
-      const head = page.getByTestId('chart-tab-2').getByTestId('explain-hour');
+      const head = professionalCharts(page).getByTestId('explain-hour');
       await head.waitFor();
       await head.click();
       const dialog = page.getByTestId('info-dialog');
@@ -41,7 +41,7 @@ for (const [name, viewport] of [
     });
 
     it('the day pillar counts its days from 1949-10-01 甲子', async () => {
-      await page.getByTestId('chart-tab-2').getByTestId('explain-day').click();
+      await professionalCharts(page).getByTestId('explain-day').click();
       const dialog = page.getByTestId('info-dialog');
       await dialog.waitFor();
       assert.match(

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { agreedPage, appDir, serviceDuring, shot, suiteBrowser } from './support.mjs';
+import {
+  agreedPage,
+  appDir,
+  professionalCharts,
+  serviceDuring,
+  shot,
+  suiteBrowser,
+} from './support.mjs';
 
 const BIRTH = '1990-05-17 08:30:00';
 // Words only a man's reading uses.
@@ -61,8 +68,7 @@ for (const viewport of [
 
     it('a ten god’s dialog names her kin: 正官 is the husband', async () => {
       await page.getByRole('tab', { name: '专业细盘' }).click();
-      const cell = page
-        .getByTestId('chart-tab-2')
+      const cell = professionalCharts(page)
         .locator('[data-testid="hide-gan"]')
         .getByText('正官', { exact: true })
         .first();

@@ -324,6 +324,10 @@ export function brokenTexts(page, selector) {
   }, selector);
 }
 
+/** 专业细盘's pillars and luck strips: in its tab on a phone, beside the tabs on a desktop. */
+export const professionalCharts = (page) =>
+  page.getByTestId('chart-tab-2').or(page.getByTestId('chart-side-column'));
+
 export function shot(page, name) {
   return page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }

@@ -3,8 +3,22 @@ import { paramText } from '../../src/core';
 import { ChapterPage } from '../../src/book-store';
 
 export default function ChapterRoute() {
-  const { chapterId, bookName } = useLocalSearchParams<{ chapterId?: string; bookName?: string }>();
+  const params = useLocalSearchParams<{
+    chapterId?: string;
+    bookName?: string;
+    categoryId?: string;
+    bookId?: string;
+  }>();
+  const chapterId = paramText(params.chapterId) ?? '';
+  const categoryId = paramText(params.categoryId);
+  const bookId = paramText(params.bookId);
   return (
-    <ChapterPage chapterId={paramText(chapterId) ?? ''} bookName={paramText(bookName) ?? ''} />
+    <ChapterPage
+      // Another chapter is another page, even where the router keeps the component.
+      key={chapterId}
+      chapterId={chapterId}
+      bookName={paramText(params.bookName) ?? ''}
+      {...(categoryId && bookId ? { book: { categoryId, bookId } } : {})}
+    />
   );
 }

@@ -53,11 +53,17 @@ function AlmanacItemWrapping({ label, value }: { label: string; value: string })
   );
 }
 
-/** The selected day's almanac, block by block. */
-export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
+/** The selected day's almanac, block by block; in the sheet under a drag handle. */
+export function AlmanacDescription({
+  info,
+  inSheet = true,
+}: {
+  info: AlmanacInfo;
+  inSheet?: boolean;
+}) {
   return (
     <View style={styles.list} testID="almanac-description">
-      <View style={styles.handle} />
+      {inSheet && <View style={styles.handle} />}
       <View style={styles.lunarRow}>
         <View style={styles.badge}>
           <AppText style={textStyles.white_10}>农历</AppText>

@@ -6,7 +6,7 @@ import {
   type LocalDateTime,
   type ZeRiDay,
 } from '@xingshu/bazi';
-import { AppColors, AppText, storage, textStyles, errorMessage } from '../core';
+import { AppColors, AppText, storage, textStyles, errorMessage, useGridColumns } from '../core';
 import { BzRecordsApi, type RecordsBz } from '../records';
 import { JI_RED, LABEL_ORANGE, YI_GREEN } from './almanac-description';
 import {
@@ -20,6 +20,8 @@ import {
 
 const dayText = (d: LocalDateTime) => formatLocalDateTime(d).slice(0, 10);
 const dayId = (d: LocalDateTime) => `zeri-day-${d.year}-${d.month}-${d.day}`;
+// On a desktop the results are cards in rows, each at least this wide.
+const RESULT_MIN_WIDTH = 400;
 
 function Chip({
   label,
@@ -97,8 +99,11 @@ function ResultRow({
   day,
   place,
   onOpen,
+  wide,
 }: {
   day: ZeRiDay;
+  /** One card of a row of them: it shares the row's width. */
+  wide: boolean;
   /** 1 for the best day when ranked; null in date order. */
   place: number | null;
   onOpen: () => void;
@@ -109,7 +114,7 @@ function ResultRow({
       accessibilityRole="button"
       onPress={onOpen}
       testID={dayId(day.date)}
-      style={styles.row}
+      style={[styles.row, wide && styles.cell]}
     >
       <View style={styles.rowHead}>
         {place === null ? null : <AppText style={styles.place}>第{place}</AppText>}
@@ -171,6 +176,7 @@ export function ZeRiPanel({
   const [record2Id, setRecord2Id] = useState<string | null>(null);
   const [rank, setRank] = useState(true);
   const { records, problem } = useSavedRecords();
+  const columns = useGridColumns(1, RESULT_MIN_WIDTH);
   const record = records?.find((r) => r.recordId === recordId) ?? null;
   // Never the first person twice, when the first is changed to the one picked second.
   const record2 =
@@ -282,6 +288,10 @@ export function ZeRiPanel({
       </View>
       {outcome.ok ? (
         <FlatList
+          // A list's column count is fixed while it is mounted.
+          key={columns}
+          numColumns={columns}
+          {...(columns > 1 ? { columnWrapperStyle: styles.resultRow } : {})}
           style={styles.grow}
           data={outcome.result.days}
           keyExtractor={(d) => dayId(d.date)}
@@ -296,6 +306,7 @@ export function ZeRiPanel({
           }
           renderItem={({ item, index }) => (
             <ResultRow
+              wide={columns > 1}
               day={item}
               place={rank ? index + 1 : null}
               onOpen={() => onOpenDay(item.date)}
@@ -372,6 +383,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     gap: 4,
   },
+  resultRow: { marginHorizontal: 6 },
+  cell: { flex: 1, flexBasis: 0, marginHorizontal: 6 },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { fontSize: 13, fontWeight: '600' },
   place: { fontSize: 13, fontWeight: '700', color: AppColors.brand },

@@ -2,18 +2,33 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, NormalAppBar, textStyles } from '../core';
 import type { Book } from './book-models';
 
-/** One book: its chapter titles in the book's order; a tap opens the chapter. */
+/**
+ * One book: its chapter titles in the book's order, a tap opens the chapter; over them the way
+ * back to the chapter where it was left.
+ */
 export function BookContents({
   book,
+  resumeAt,
   onChapter,
 }: {
   book: Book;
+  resumeAt: string | null;
   onChapter: (bookName: string, chapterId: string) => void;
 }) {
+  const resume = book.chapters.find((c) => c.chapterId === resumeAt);
   return (
     <View style={styles.page}>
       <NormalAppBar title={book.name} />
       <ScrollView contentContainerStyle={styles.list}>
+        {resume ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onChapter(book.name, resume.chapterId)}
+            style={[styles.row, styles.resume]}
+          >
+            <AppText style={textStyles.ff_797ef6_14}>继续阅读：{resume.title}</AppText>
+          </Pressable>
+        ) : null}
         {book.chapters.map((c) => (
           <Pressable
             key={c.chapterId}
@@ -33,6 +48,7 @@ export function BookContents({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { padding: 16 },
+  resume: { paddingVertical: 12 },
   row: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

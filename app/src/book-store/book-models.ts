@@ -12,6 +12,9 @@ import { decodeAnswer } from '../core';
 
 export type { Book, SubCategory };
 
+/** The book a chapter belongs to, so its page can step to the chapters beside it. */
+export type BookRef = Pick<Book, 'categoryId' | 'bookId'>;
+
 /** A top category: one of the five arts, with its sub-categories (absent: none). */
 export interface Category {
   categoryName: string;

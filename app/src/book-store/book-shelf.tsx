@@ -1,12 +1,18 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useState } from 'react';
-import { AppColors, AppText, RefreshControl, scale, textStyles } from '../core';
+import { AppColors, AppText, RefreshControl, scale, textStyles, useGridColumns } from '../core';
 import bookCover from '../../assets/book_store/book_normal_background.png';
 import type { Book } from './book-models';
 
 export const NO_BOOKS = '未获取到记录';
+// On a desktop: covers at least this wide, beside the tab rail and the arts' index bar.
+const COVER_MIN_WIDTH = 180;
+const BESIDE_SHELF = 240;
 
-/** The books of one sub-category as a two-column grid; pull down to load them again. */
+/**
+ * The books of one sub-category as a two-column grid (more on a desktop); pull down to load them
+ * again.
+ */
 export function BookShelf({
   books,
   onOpen,
@@ -17,6 +23,10 @@ export function BookShelf({
   onRefresh: () => Promise<void>;
 }) {
   const [refreshing, setRefreshing] = useState(false);
+  const columns = useGridColumns(2, COVER_MIN_WIDTH, BESIDE_SHELF);
+  // Each cell's share of a row, the gaps left over.
+  const cellWidth: ViewStyle | undefined =
+    columns > 2 ? { width: `${90 / columns}%`, maxWidth: `${96 / columns}%` } : undefined;
   const refresh = async () => {
     setRefreshing(true);
     await onRefresh();
@@ -36,7 +46,7 @@ export function BookShelf({
             accessibilityRole="button"
             accessibilityLabel={book.name}
             onPress={() => onOpen(book)}
-            style={styles.cell}
+            style={[styles.cell, cellWidth]}
           >
             <View style={styles.cover}>
               <Image source={bookCover} style={styles.coverImage} resizeMode="contain" />

@@ -8,7 +8,7 @@ import {
   isTransportError,
   NETWORK_ERROR_TEXT,
 } from '../core';
-import type { Book, SubCategory } from './book-models';
+import type { Book, BookRef, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
 import { openChapterPage } from './book-routes';
 
@@ -28,7 +28,12 @@ export interface BookStoreState {
 }
 
 /** Opens a chapter's text page (its text is in `contentCache` by then). */
-export type OpenChapter = (bookName: string, content: string, chapterId: string) => void;
+export type OpenChapter = (
+  bookName: string,
+  content: string,
+  chapterId: string,
+  book?: BookRef,
+) => void;
 
 /** The books tab: the category tree, the books of the chosen sub-category, chapter texts. */
 export class BookStoreLogic extends BaseController {
@@ -101,19 +106,19 @@ export class BookStoreLogic extends BaseController {
     }
   }
 
-  async chapterClick(bookName: string, chapterId: string): Promise<void> {
+  async chapterClick(bookName: string, chapterId: string, book?: BookRef): Promise<void> {
     const cached = this.contentCache.get(chapterId);
     if (cached !== undefined) {
-      this.openChapter(bookName, cached, chapterId);
+      this.openChapter(bookName, cached, chapterId, book);
       return;
     }
     this.loading();
     try {
       const content = await this.chapterText(chapterId);
-      if (content !== null) this.openChapter(bookName, content, chapterId);
+      if (content !== null) this.openChapter(bookName, content, chapterId, book);
     } catch (e) {
       log.warn('chapter load error', e);
-      failed(e, '未查询到章节内容', () => void this.chapterClick(bookName, chapterId));
+      failed(e, '未查询到章节内容', () => void this.chapterClick(bookName, chapterId, book));
     } finally {
       this.hiddenLoading();
     }

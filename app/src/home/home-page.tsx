@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
-import { NavigationUtil, scale, storage, TabPageBackground } from '../core';
+import {
+  NavigationUtil,
+  scale,
+  storage,
+  TabPageBackground,
+  useDesktopLayout,
+  DESIGN_WIDTH,
+} from '../core';
 import { BirthForm } from './birth-form';
 import { openChart, prefetchChartPage } from '../chart';
 import { submitBaZi } from '../records';
@@ -31,13 +38,17 @@ function openMyChart() {
   openChart(time, mine.gender, { name: mine.name, sect: mine.sect === 1 ? 1 : 0 });
 }
 
-/** The home tab: notice bar, header and the birth form over the tab background. */
+/**
+ * The home tab: notice bar, header and the birth form over the tab background; on a desktop the
+ * header and the form stand side by side.
+ */
 export function HomePage() {
   const [logic] = useState(homeLogic);
   // The chart page's script comes while the form is idle, before the first 开始排盘.
   useEffect(prefetchChartPage, []);
   const info = useStore(logic.state.homeHeaderAlmanacInfo);
   const focus = logic.focusNode;
+  const desktop = useDesktopLayout();
   const closeKeyboard = () => {
     if (focus.hasFocus) focus.unfocus();
   };
@@ -45,19 +56,27 @@ export function HomePage() {
   return (
     <TabPageBackground>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={closeKeyboard} style={styles.column}>
-          <NoticeBar />
-          <HomeHeader
-            info={info}
-            onMore={() => {
-              if (focus.hasFocus) focus.unfocus();
-              else NavigationUtil.toAlmanac();
-            }}
-            onCompass={() => router.push(LUO_PAN_ROUTE)}
-            onInstantChart={() => openChart(nowLocalDateTime(), 1)}
-            onPersonal={openMyChart}
-          />
-          <BirthForm onSubmit={submitBaZi} focusNode={focus} />
+        <Pressable
+          accessible={false}
+          onPress={closeKeyboard}
+          style={desktop ? styles.desktopRow : styles.column}
+        >
+          <View style={[styles.column, desktop && styles.desktopColumn]}>
+            <NoticeBar />
+            <HomeHeader
+              info={info}
+              onMore={() => {
+                if (focus.hasFocus) focus.unfocus();
+                else NavigationUtil.toAlmanac();
+              }}
+              onCompass={() => router.push(LUO_PAN_ROUTE)}
+              onInstantChart={() => openChart(nowLocalDateTime(), 1)}
+              onPersonal={openMyChart}
+            />
+          </View>
+          <View style={desktop && styles.desktopColumn}>
+            <BirthForm onSubmit={submitBaZi} focusNode={focus} />
+          </View>
         </Pressable>
       </ScrollView>
     </TabPageBackground>
@@ -67,4 +86,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scale.w(12), paddingTop: 10, paddingBottom: 24 },
   column: { gap: 10 },
+  desktopRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 24 },
+  desktopColumn: { width: DESIGN_WIDTH },
 });

@@ -5,7 +5,7 @@ import {
   stemElement,
   ZodiacUtils,
 } from '@xingshu/bazi';
-import { DESKTOP_MIN_WIDTH, type BirthEntry } from '../core';
+import { isDesktopWidth, type BirthEntry } from '../core';
 import type { RecordsBz } from './records-bz';
 
 /** Animals in the order the list shows them, rat first. */
@@ -137,7 +137,7 @@ const CARD_MIN_WIDTH = 320;
  * index: one on a phone, as many as fit from 1024 px on.
  */
 export const recordColumns = (width: number, reserved: number): number =>
-  width < DESKTOP_MIN_WIDTH ? 1 : Math.max(2, Math.floor((width - reserved) / CARD_MIN_WIDTH));
+  !isDesktopWidth(width) ? 1 : Math.max(2, Math.floor((width - reserved) / CARD_MIN_WIDTH));
 
 /** What the list shows of the records: one group, pillars to match, and the order. */
 export interface RecordView {

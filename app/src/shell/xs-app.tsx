@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { usePathname } from 'expo-router';
 import {
   closeAllOverlays,
-  DESKTOP_MIN_WIDTH,
+  DESKTOP_COLUMN_WIDTH,
   hideToast,
   LoadingOverlay,
   Routes,
+  useDesktopLayout,
   WEB_MAX_WIDTH,
 } from '../core';
 import { ConsentDeclinedScreen } from './consent-declined-screen';
@@ -20,12 +21,16 @@ const EXIT_DELAY_MS = 100;
 // The agreement pages open over the dialog; it comes back when the user returns.
 const AGREEMENT_ROUTES: readonly string[] = [Routes.userAgreement, Routes.privacyAgreement];
 
+// On a desktop these pages lay themselves out in columns across the window; the others (forms,
+// the reader, the compass) sit in a centred column.
+const WIDE_ROUTES: readonly string[] = [Routes.home, Routes.calculate, Routes.almanac];
+
 /** The root view: the routes, the first-run consent dialog and the loading overlay. */
 export function XSApp({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const consent = useConsent();
   const [closing, setClosing] = useState(false);
-  const { width } = useWindowDimensions();
+  const desktop = useDesktopLayout();
 
   const decline = () => {
     setClosing(true);
@@ -47,7 +52,12 @@ export function XSApp({ children }: { children: ReactNode }) {
     );
   return (
     <View style={styles.outside}>
-      <View style={[styles.frame, width >= DESKTOP_MIN_WIDTH && styles.desktopFrame]}>
+      <View
+        style={[
+          styles.frame,
+          desktop && (WIDE_ROUTES.includes(pathname) ? styles.wideFrame : styles.columnFrame),
+        ]}
+      >
         <StatusBanners />
         {children}
         {consent.state === 'asking' && !closing && !AGREEMENT_ROUTES.includes(pathname) ? (
@@ -61,7 +71,7 @@ export function XSApp({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outside: { flex: 1, backgroundColor: '#E9EAF4' },
-  // A narrow desktop browser gets a phone-wide column; phones use the whole screen.
+  // A browser narrower than a desktop gets a phone-wide column; phones use the whole screen.
   frame: Platform.select({
     web: {
       flex: 1,
@@ -72,6 +82,6 @@ const styles = StyleSheet.create({
     },
     default: { flex: 1 },
   }),
-  // From 1024 px the pages lay themselves out for the width (the records' card grid).
-  desktopFrame: { maxWidth: '100%' },
+  wideFrame: { maxWidth: '100%' },
+  columnFrame: { maxWidth: DESKTOP_COLUMN_WIDTH },
 });

@@ -5,10 +5,12 @@ import { useStore } from 'zustand';
 import {
   AppColors,
   AppText,
+  DESKTOP_COLUMN_WIDTH,
   NavigationUtil,
   scale,
   TabPageBackground,
   textStyles,
+  useDesktopLayout,
   useDialogs,
   Routes,
   type UserInfoModel,
@@ -34,6 +36,7 @@ export function PersonPage() {
   const version = useStore(controller.store, (s) => s.version);
   const { dialogs, show } = useDialogs();
   const insets = useSafeAreaInsets();
+  const desktop = useDesktopLayout();
   useEffect(() => {
     controller.onReady();
     // A profile stored before the service sent the number fetches it once, quietly.
@@ -45,7 +48,7 @@ export function PersonPage() {
 
   return (
     <TabPageBackground>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, desktop && styles.desktopContent]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
@@ -123,6 +126,7 @@ export function PersonPage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  desktopContent: { width: '100%', maxWidth: DESKTOP_COLUMN_WIDTH, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

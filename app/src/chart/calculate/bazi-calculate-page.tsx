@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import type { BaZiModel } from '@xingshu/bazi';
@@ -11,14 +11,17 @@ import {
   NormalLoading,
   TapArea,
   textStyles,
+  useDesktopLayout,
   usePageController,
+  DESIGN_WIDTH,
+  DESKTOP_MAIN_COLUMN_WIDTH,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
 import { InfoDialogHost } from '../info-dialog';
 import { InsightAnalysisPage } from '../insight-analysis';
 import { MainInfoPage } from '../main-info';
-import { ProfessionalAnalysisPage } from '../professional-analysis';
+import { ProfessionalAnalysisPage, useProfessionalAnalysis } from '../professional-analysis';
 import { BaZiCalculateLogic } from './bazi-calculate-logic';
 import { ChartActions } from './chart-actions';
 import type { CalculateArgs } from './calculate-args';
@@ -76,23 +79,17 @@ function useDrawnTabs(tab: number): ReadonlySet<number> {
   return drawn;
 }
 
-function ChartBody({
-  logic,
-  chart,
-  tab,
-  setTab,
-}: {
+interface ChartBodyProps {
   logic: BaZiCalculateLogic;
   chart: BaZiModel;
   tab: number;
   setTab: (tab: number) => void;
-}) {
-  const drawn = useDrawnTabs(tab);
-  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
-  const birthLines = useStore(logic.store, (s) => s.birthLines);
-  // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab;
-  // the 胎命身 switch rebuilds only the professional tab. Tabs not drawn yet cost nothing.
-  const fixed = useMemo(
+}
+
+// The same elements on every switch: a tab change only shows and hides, it rebuilds no tab.
+// Tabs not drawn yet cost nothing.
+function useFixedTabs(chart: BaZiModel) {
+  return useMemo(
     () => ({
       main: <MainInfoPage baZiInfo={chart} />,
       basic: <BasicInfoPage baZiInfo={chart} />,
@@ -100,13 +97,13 @@ function ChartBody({
     }),
     [chart],
   );
-  const professional = useMemo(
-    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
-    [chart, showTaiMingShen],
-  );
-  const pages = [fixed.main, fixed.basic, professional, fixed.insight];
-  // A tab switch leaves the head as it is.
-  const head = useMemo(
+}
+
+/** The person's head over the tabs; a tab switch leaves it as it is. */
+function useChartHead(logic: BaZiCalculateLogic, chart: BaZiModel) {
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const birthLines = useStore(logic.store, (s) => s.birthLines);
+  return useMemo(
     () => (
       <PersonInfoHead
         solarTimeString={chart.solarTimeString}
@@ -121,22 +118,66 @@ function ChartBody({
     ),
     [chart, showTaiMingShen, birthLines, logic],
   );
+}
+
+function TabPages({ pages, tab }: { pages: readonly ReactNode[]; tab: number }) {
+  const drawn = useDrawnTabs(tab);
+  return (
+    <View style={styles.tabs}>
+      {pages.map((tabPage, i) => (
+        <View
+          key={CHART_TABS[i]}
+          style={i === tab ? styles.shown : styles.hidden}
+          testID={`chart-tab-${i}`}
+        >
+          {drawn.has(i) && tabPage}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const fixed = useFixedTabs(chart);
+  // The 胎命身 switch rebuilds only the professional tab.
+  const professional = useMemo(
+    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
+    [chart, showTaiMingShen],
+  );
+  const head = useChartHead(logic, chart);
   return (
     <ScrollView bounces stickyHeaderIndices={[1]} testID="chart-scroll">
       {head}
       <RoundedTabBar selected={tab} onSelect={setTab} />
-      <View style={styles.tabs}>
-        {pages.map((tabPage, i) => (
-          <View
-            key={CHART_TABS[i]}
-            style={i === tab ? styles.shown : styles.hidden}
-            testID={`chart-tab-${i}`}
-          >
-            {drawn.has(i) && tabPage}
-          </View>
-        ))}
-      </View>
+      <TabPages pages={[fixed.main, fixed.basic, professional, fixed.insight]} tab={tab} />
     </ScrollView>
+  );
+}
+
+/**
+ * The desktop chart page: the head, the pillars and the luck strips in a column of their own,
+ * beside the tab bar and the open tab (专业细盘 shows the sections under its strips there).
+ */
+function DesktopChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
+  const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
+  const fixed = useFixedTabs(chart);
+  const professional = useProfessionalAnalysis(chart, showTaiMingShen);
+  const head = useChartHead(logic, chart);
+  return (
+    <View style={styles.columns}>
+      <ScrollView style={styles.sideColumn} testID="chart-side-column">
+        {head}
+        {professional.charts}
+      </ScrollView>
+      <ScrollView style={styles.tabColumn} stickyHeaderIndices={[0]} testID="chart-scroll">
+        <RoundedTabBar selected={tab} onSelect={setTab} />
+        <TabPages
+          pages={[fixed.main, fixed.basic, professional.sections, fixed.insight]}
+          tab={tab}
+        />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -171,10 +212,12 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
   const shownBirth = useStore(logic.store, (s) => s.birth);
   const shownTime = useStore(logic.store, (s) => s.baZiTime);
   const [tab, setTab] = useState(INITIAL_TAB);
+  const desktop = useDesktopLayout();
+  const Body = desktop ? DesktopChartBody : ChartBody;
   if (isLoading || !chart) return <NormalLoading />;
   // The image, the link and 合盘 take the chart on screen: the candidate shown, its moment.
   const onScreen = shownBirth ?? birth;
-  return (
+  const content = (
     <>
       <MemoChartActions
         chart={chart}
@@ -183,7 +226,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
         sect={sect ?? storage.settingInfo.sect}
         {...(onScreen ? { birth: onScreen } : {})}
       />
-      <ChartBody
+      <Body
         key={shownBirth?.candidate ?? 0}
         logic={logic}
         chart={chart}
@@ -192,6 +235,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
       />
     </>
   );
+  return desktop ? <View style={styles.desktopChart}>{content}</View> : content;
 }
 
 /** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
@@ -220,6 +264,21 @@ const styles = StyleSheet.create({
   // In browsers a hidden tab keeps its layout, laid over the tab on show and invisible, so showing
   // it again is a repaint: laid out anew from nothing (display none), the professional tab's two
   // thousand boxes took longer than a tap may. The clip keeps the page as tall as the tab on show.
+  columns: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  sideColumn: {
+    width: DESIGN_WIDTH,
+    flexGrow: 0,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: AppColors.lightGrey,
+  },
+  tabColumn: { flex: 1 },
+  // A wide window does not stretch the open tab: the two columns keep together in the middle.
+  desktopChart: {
+    flex: 1,
+    width: '100%',
+    maxWidth: DESIGN_WIDTH + DESKTOP_MAIN_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   tabs: Platform.OS === 'web' ? { overflow: 'hidden' } : {},
   shown: {},
   hidden:

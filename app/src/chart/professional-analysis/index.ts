@@ -1,1 +1,1 @@
-export { ProfessionalAnalysisPage } from './professional-analysis-page';
+export { ProfessionalAnalysisPage, useProfessionalAnalysis } from './professional-analysis-page';

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { BaZiModel } from '@xingshu/bazi';
 import { scale, usePageController } from '../../core';
@@ -44,14 +44,20 @@ const BelowSections = memo(function BelowSections({ periods, relations, pillars,
   );
 });
 
-/** 专业细盘: the natal chart beside the selected periods (or the palaces), and the walk through time. */
-export function ProfessionalAnalysisPage({
-  baZiInfo,
-  showTaiMingShen,
-}: {
-  baZiInfo: BaZiModel;
-  showTaiMingShen: boolean;
-}) {
+/** 专业细盘's two parts: the pillars with the luck strips, and the sections under them. */
+interface ProfessionalAnalysisParts {
+  charts: ReactNode;
+  sections: ReactNode;
+}
+
+/**
+ * 专业细盘's controller and its two parts, for a page that places them apart (the desktop chart
+ * page keeps the pillars and strips beside whichever tab is open).
+ */
+export function useProfessionalAnalysis(
+  baZiInfo: BaZiModel,
+  showTaiMingShen: boolean,
+): ProfessionalAnalysisParts {
   const logic = usePageController(() => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
   const version = useUpdates(logic);
@@ -108,8 +114,8 @@ export function ProfessionalAnalysisPage({
   // The tab's first frame and a selection's frame show the charts; the sections under them follow
   // in the next one.
   const deferred = useAfterFrame<Below | null>(below, null);
-  return (
-    <View>
+  const charts = (
+    <>
       <MemoLifeChart
         baZiIntegrated={baZiInfo}
         isProfessional
@@ -142,7 +148,24 @@ export function ProfessionalAnalysisPage({
         daYunNianXianChanged={actions.nianXian}
         positionLiuNian2CurrentYearOnSelected={actions.locate}
       />
-      {deferred && <BelowSections {...deferred} />}
+    </>
+  );
+  return { charts, sections: deferred && <BelowSections {...deferred} /> };
+}
+
+/** 专业细盘: the natal chart beside the selected periods (or the palaces), and the walk through time. */
+export function ProfessionalAnalysisPage({
+  baZiInfo,
+  showTaiMingShen,
+}: {
+  baZiInfo: BaZiModel;
+  showTaiMingShen: boolean;
+}) {
+  const { charts, sections } = useProfessionalAnalysis(baZiInfo, showTaiMingShen);
+  return (
+    <View>
+      {charts}
+      {sections}
       <View style={{ height: scale.w(30) }} />
     </View>
   );

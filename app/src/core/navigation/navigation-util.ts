@@ -15,6 +15,11 @@ export const NavigationUtil = {
     router.push(params ? { pathname, params } : pathname);
   },
 
+  /** Puts a page route in place of the current one (back then skips it). */
+  replace(pathname: RouteName, params?: Record<string, string | number>): void {
+    router.replace(params ? { pathname, params } : pathname);
+  },
+
   /** Pops the current route. */
   back(): void {
     // A page opened directly (a web deep link) has nothing beneath it: go to the home shell.

@@ -18,6 +18,8 @@ const KEYS = [
   'showBookStory',
   'currentLocation',
   'myChart',
+  'readerFontSize',
+  'readingPlaces',
 ] as const;
 type BoxKey = (typeof KEYS)[number];
 
@@ -113,6 +115,22 @@ export class StorageBox {
   }
   setCurrentLocation(location: string): Promise<void> {
     return this.write('currentLocation', location);
+  }
+
+  /** The reader's text size as a step (0 small, 1 medium, 2 large); null until one is picked. */
+  get readerFontSize(): number | null {
+    return this.read('readerFontSize') as number | null;
+  }
+  setReaderFontSize(step: number): Promise<void> {
+    return this.write('readerFontSize', step);
+  }
+
+  /** Where each book was left, as the book store writes it (JSON text). */
+  get readingPlaces(): string | null {
+    return this.read('readingPlaces') as string | null;
+  }
+  setReadingPlaces(places: string): Promise<void> {
+    return this.write('readingPlaces', places);
   }
 
   /** The chart marked 我的八字; it stays through a sign-out, as the device's own. */

@@ -1,21 +1,26 @@
 import { Dimensions, Platform } from 'react-native';
+import { isDesktopWidth } from './desktop-layout';
 
 // Screens give sizes in units of a 375 × 812 design frame; they scale to the device by width
-// (heights by height). On a desktop browser the app keeps a phone-wide column.
-const DESIGN_WIDTH = 375;
+// (heights by height). A browser scales as a phone-wide column at most. A desktop window lays
+// phone-sized pieces out side by side: one unit is one pixel there, heights too.
+export const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 export const WEB_MAX_WIDTH = 480;
-/** From this window width on, a desktop browser gets the whole window (sizes stay phone-scaled). */
-export const DESKTOP_MIN_WIDTH = 1024;
 
 let scaleWidth = 1;
 let scaleHeight = 1;
 
 function measure(): void {
   const { width, height } = Dimensions.get('window');
-  const frameWidth = Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width;
+  const desktop = isDesktopWidth(width);
+  const frameWidth = desktop
+    ? DESIGN_WIDTH
+    : Platform.OS === 'web'
+      ? Math.min(width, WEB_MAX_WIDTH)
+      : width;
   scaleWidth = frameWidth > 0 ? frameWidth / DESIGN_WIDTH : 1;
-  scaleHeight = height > 0 ? height / DESIGN_HEIGHT : 1;
+  scaleHeight = desktop ? 1 : height > 0 ? height / DESIGN_HEIGHT : 1;
 }
 
 measure();

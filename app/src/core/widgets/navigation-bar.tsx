@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../constants';
-import { scale } from '../utils';
+import { scale, useDesktopLayout } from '../utils';
 import { AppText } from './app-text';
 
 export interface NavigationBarWidgetProps {
@@ -20,7 +20,8 @@ const LABEL_SIZE = 13;
 
 /**
  * Bottom tabs over pages that all stay mounted: switching hides a page without rebuilding or
- * resetting it. The bar is fixed: every label always shows.
+ * resetting it. The bar is fixed: every label always shows. A desktop window has the tabs as a
+ * rail down the left side instead.
  */
 export function NavigationBar({
   pages,
@@ -33,6 +34,7 @@ export function NavigationBar({
 }: NavigationBarWidgetProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const insets = useSafeAreaInsets();
+  const desktop = useDesktopLayout();
   useEffect(() => setCurrentIndex(initialIndex), [initialIndex]);
 
   const select = (index: number) => {
@@ -47,6 +49,7 @@ export function NavigationBar({
       style={[
         styles.scaffold,
         { backgroundColor: scaffoldBackgroundColor ?? AppColors.white, paddingTop: insets.top },
+        desktop && styles.desktopScaffold,
       ]}
     >
       <View style={styles.body}>
@@ -60,14 +63,17 @@ export function NavigationBar({
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }, desktop && styles.rail]}
+        accessibilityRole="tablist"
+      >
         {labels.map((label, i) => {
           const selected = i === currentIndex;
           const inset = scale.w(selected ? 8 : 7);
           return (
             <Pressable
               key={label}
-              style={styles.item}
+              style={[styles.item, desktop && styles.railItem]}
               onPress={() => select(i)}
               accessibilityRole="tab"
               aria-selected={selected}
@@ -96,6 +102,8 @@ export function NavigationBar({
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1 },
+  // The rail comes first on screen; the pages keep their place first in the reading order.
+  desktopScaffold: { flexDirection: 'row-reverse' },
   body: { flex: 1, backgroundColor: AppColors.tabPageBackground },
   hidden: { display: 'none' },
   bar: {
@@ -104,6 +112,16 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.lightGrey,
   },
+  rail: {
+    flexDirection: 'column',
+    width: 88,
+    paddingTop: 24,
+    gap: 12,
+    borderTopWidth: 0,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: AppColors.lightGrey,
+  },
   item: { flex: 1, alignItems: 'center', paddingTop: 2, paddingBottom: 4 },
+  railItem: { flexGrow: 0, flexBasis: 'auto', paddingVertical: 8 },
   icon: { width: '100%', height: '100%' },
 });
