@@ -17,6 +17,7 @@ import {
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
+import { chartReport, useReportExport } from '../report';
 import { chartLink, type ChartLinkArgs } from './chart-link';
 
 /** Pixels per layout unit: sharp on 3× phone screens, and the same bytes on every device. */
@@ -39,12 +40,14 @@ function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): str
 }
 
 /**
- * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 设为我的八字 (the home header reads today
- * against it), and 合盘 with someone else.
+ * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 导出报告 (a PDF and a long picture of
+ * the whole chart), 设为我的八字 (the home header reads today against it), and 合盘 with someone
+ * else.
  */
 export function ChartActions(props: ChartActionsProps) {
   const { chart, baZiTime, gender, name, birth, sect } = props;
   const { render, host } = useChartImageRenderer();
+  const report = useReportExport();
   const [busy, setBusy] = useState(false);
 
   const image = async (mode: 'save' | 'share') => {
@@ -89,11 +92,16 @@ export function ChartActions(props: ChartActionsProps) {
     showToast('已设为我的八字，首页将显示今日与它的关系');
   };
 
-  // [shown, what it does, the spoken name when the short label says less]; five fit a phone's row.
+  // [shown, what it does, the spoken name when the short label says less]; six fit a phone's row.
   const actions: [string, () => void, string?][] = [
     ['保存图片', () => void image('save')],
     ['分享', () => void image('share')],
     ['复制链接', () => void copyLink()],
+    [
+      '报告',
+      () => void report.exportReport(() => chartReport(chart, name ?? '', correctionNotes(props))),
+      '导出报告',
+    ],
     ['我的八字', () => void markMine(), '设为我的八字'],
     [
       `与…合盘`,
@@ -123,6 +131,7 @@ export function ChartActions(props: ChartActionsProps) {
         </Pressable>
       ))}
       {host}
+      {report.host}
     </View>
   );
 }
@@ -130,8 +139,8 @@ export function ChartActions(props: ChartActionsProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 6,
+    paddingHorizontal: 10,
     paddingVertical: 6,
     backgroundColor: AppColors.white,
   },
