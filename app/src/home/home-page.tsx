@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
-import { NavigationUtil, scale, storage, TabPageBackground } from '../core';
+import { myChartSync, NavigationUtil, scale, storage, TabPageBackground } from '../core';
 import { BirthForm } from './birth-form';
 import { openChart, prefetchChartPage } from '../chart';
 import { submitBaZi } from '../records';
@@ -23,12 +23,12 @@ function homeLogic(): HomeLogic {
   return shared;
 }
 
-/** Opens the chart marked 我的八字; its 专业细盘 starts on today's luck cycle, year and month. */
+/** Opens the chart marked 我的八字 on today's flow day. */
 function openMyChart() {
   const mine = storage.myChart;
   const time = mine && parseLocalDateTime(mine.time);
   if (!mine || !time) return;
-  openChart(time, mine.gender, { name: mine.name, sect: mine.sect === 1 ? 1 : 0 });
+  openChart(time, mine.gender, { name: mine.name, sect: mine.sect === 1 ? 1 : 0, today: true });
 }
 
 /** The home tab: notice bar, header and the birth form over the tab background. */
@@ -36,6 +36,8 @@ export function HomePage() {
   const [logic] = useState(homeLogic);
   // The chart page's script comes while the form is idle, before the first 开始排盘.
   useEffect(prefetchChartPage, []);
+  // Signed in, the chart marked on another device of the account shows here too.
+  useEffect(() => void myChartSync.pull(), []);
   const info = useStore(logic.state.homeHeaderAlmanacInfo);
   const focus = logic.focusNode;
   const closeKeyboard = () => {

@@ -197,6 +197,13 @@ const recordClientId: Migration = {
   },
 };
 
+// The chart a user marked 我的八字 (the contract's MyChart as JSON), so every device sees it.
+const userMyChart: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('users').addColumn('my_chart', 'text').execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -208,6 +215,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0005_user_record_count': userRecordCount,
       '0006_drop_empty_record_fields': dropEmptyRecordFields,
       '0007_record_client_id': recordClientId,
+      '0008_user_my_chart': userMyChart,
     }),
   };
 }

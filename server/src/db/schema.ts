@@ -11,6 +11,8 @@ interface UsersTable {
   records_version: Generated<number>;
   /** How many bz_records rows the user has, kept by every write of them (the record quota). */
   record_count: Generated<number>;
+  /** The chart marked 我的八字, the contract's MyChart as JSON; null before one is marked. */
+  my_chart: string | null;
 }
 
 interface AuthTokensTable {

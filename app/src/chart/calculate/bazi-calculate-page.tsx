@@ -81,11 +81,13 @@ function ChartBody({
   chart,
   tab,
   setTab,
+  today,
 }: {
   logic: BaZiCalculateLogic;
   chart: BaZiModel;
   tab: number;
   setTab: (tab: number) => void;
+  today: boolean;
 }) {
   const drawn = useDrawnTabs(tab);
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
@@ -101,8 +103,14 @@ function ChartBody({
     [chart],
   );
   const professional = useMemo(
-    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
-    [chart, showTaiMingShen],
+    () => (
+      <ProfessionalAnalysisPage
+        baZiInfo={chart}
+        showTaiMingShen={showTaiMingShen}
+        startOnToday={today}
+      />
+    ),
+    [chart, showTaiMingShen, today],
   );
   const pages = [fixed.main, fixed.basic, professional, fixed.insight];
   // A tab switch leaves the head as it is.
@@ -189,6 +197,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
         chart={chart}
         tab={tab}
         setTab={setTab}
+        today={args.today === true}
       />
     </>
   );

@@ -9,10 +9,10 @@ import {
   LoadingUtil,
   matchRouteParams,
   MyChartModel,
+  myChartSync,
   NavigationUtil,
   Routes,
   showToast,
-  storage,
   textStyles,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
@@ -88,8 +88,12 @@ export function ChartActions(props: ChartActionsProps) {
       yearPillar: chart.yearGanZhi.gan + chart.yearGanZhi.zhi,
       dayPillar: chart.dayGanZhi.gan + chart.dayGanZhi.zhi,
     });
-    await storage.setMyChart(mine);
-    showToast('已设为我的八字，首页将显示今日与它的关系');
+    const kept = await myChartSync.mark(mine);
+    showToast(
+      kept
+        ? '已设为我的八字，登录此账号的设备首页都将显示今日与它的关系'
+        : '已设为我的八字，首页将显示今日与它的关系',
+    );
   };
 
   // [shown, what it does, the spoken name when the short label says less]; six fit a phone's row.

@@ -48,12 +48,19 @@ const BelowSections = memo(function BelowSections({ periods, relations, pillars,
 export function ProfessionalAnalysisPage({
   baZiInfo,
   showTaiMingShen,
+  startOnToday = false,
 }: {
   baZiInfo: BaZiModel;
   showTaiMingShen: boolean;
+  /** Picks today's flow day (and double hour) once, when the page first shows. */
+  startOnToday?: boolean;
 }) {
   const logic = usePageController(() => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
+  useEffect(() => {
+    if (startOnToday) logic.positionLiuNian2CurrentYearOnSelected();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a starting position, taken once
+  }, [logic]);
   const version = useUpdates(logic);
   const actions = useMemo(
     () => ({
