@@ -134,7 +134,7 @@ export function chartReport(
         {
           t: 'text',
           label: '宫位',
-          text: `胎元 ${chart.taiYuan.ganZhi}（${chart.taiYuan.naYin}）　命宫 ${chart.mingGong.ganZhi}（${chart.mingGong.naYin}）　身宫 ${chart.shenGong.ganZhi}（${chart.shenGong.naYin}）`,
+          text: `胎元 ${chart.taiYuan.ganZhi}（${chart.taiYuan.naYin}）；命宫 ${chart.mingGong.ganZhi}（${chart.mingGong.naYin}）；身宫 ${chart.shenGong.ganZhi}（${chart.shenGong.naYin}）`,
         },
       ],
     },

@@ -75,3 +75,27 @@ export function wrapText(text: string, maxWidth: number, widthOf: (s: string) =>
   }
   return lines;
 }
+
+/** Where a table's columns fall across `width` from `left`, and each row's height. */
+export function tableGeometry(
+  block: Extract<ReportBlock, { t: 'table' }>,
+  m: { left: number; width: number; labelWidth: number; bigRow: number; line: number; pad: number },
+) {
+  const n = block.columns.length;
+  const labelWidth = block.labelled ? m.labelWidth : 0;
+  const colWidth = (m.width - labelWidth) / (block.labelled ? n - 1 : n);
+  const isLabel = (i: number) => block.labelled === true && i === 0;
+  return {
+    /** A column's anchor: the left edge of the label column, else the middle. */
+    x: (i: number) =>
+      isLabel(i)
+        ? m.left + 4
+        : m.left + labelWidth + colWidth * (block.labelled ? i - 1 : i) + colWidth / 2,
+    /** The room a cell's text has. */
+    room: (i: number) => (isLabel(i) ? labelWidth : colWidth) - 4,
+    isLabel,
+    heights: block.rows.map((r) =>
+      Math.max(...r.map((c) => (c.big ? m.bigRow : m.pad + m.line * c.text.split('\n').length))),
+    ),
+  };
+}

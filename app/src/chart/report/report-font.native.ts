@@ -2,13 +2,12 @@
 // report is made.
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
+import font from '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf';
 
 let pending: Promise<Uint8Array> | undefined;
 
 async function readFont(): Promise<Uint8Array> {
-  const asset = Asset.fromModule(
-    require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf'),
-  );
+  const asset = Asset.fromModule(font);
   await asset.downloadAsync();
   if (!asset.localUri) throw new Error('报告字体无法读取');
   return new File(asset.localUri).bytes();

@@ -7,7 +7,7 @@ import { reportPdf } from './report-pdf';
 import { reportPictureLayout } from './report-picture';
 
 /** Pixels per layout unit of the long picture, as for the chart image. */
-export const PICTURE_SCALE = 3;
+const PICTURE_SCALE = 3;
 
 /** The report as an A4 PDF and as a long picture (PNG), made side by side. */
 export async function makeReport(

@@ -2,7 +2,13 @@
 // selectable and only the glyphs used travel in the file. Loaded only when a report is made.
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-import { REPORT_APP_NAME, wrapText, type ReportBlock, type ReportDoc } from './report-doc';
+import {
+  REPORT_APP_NAME,
+  tableGeometry,
+  wrapText,
+  type ReportBlock,
+  type ReportDoc,
+} from './report-doc';
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 48;
@@ -74,59 +80,43 @@ class Cursor {
 }
 
 function tableBlock(c: Cursor, block: Extract<ReportBlock, { t: 'table' }>): void {
-  const n = block.columns.length;
-  const labelWidth = block.labelled ? 70 : 0;
-  const colWidth = (INNER - labelWidth) / (block.labelled ? n - 1 : n);
-  const colX = (i: number) =>
-    block.labelled
-      ? i === 0
-        ? MARGIN + 6
-        : MARGIN + labelWidth + colWidth * (i - 1) + colWidth / 2
-      : MARGIN + colWidth * i + colWidth / 2;
-  const heights = block.rows.map((r) =>
-    Math.max(...r.map((cell) => (cell.big ? 30 : 7 + 14 * cell.text.split('\n').length))),
-  );
+  const g = tableGeometry(block, {
+    left: MARGIN + 2,
+    width: INNER,
+    labelWidth: 70,
+    bigRow: 30,
+    line: 14,
+    pad: 7,
+  });
+  const align = (i: number) => (g.isLabel(i) ? 'left' : 'center');
   const head = () => {
-    c.need(22 + (heights[0] ?? 0));
+    c.need(22 + (g.heights[0] ?? 0));
     c.page.drawRectangle({ x: MARGIN, y: c.y - 20, width: INNER, height: 20, color: PANEL });
-    block.columns.forEach((h, i) =>
-      c.text(
-        h,
-        colX(i),
-        c.y - 14,
-        9.5,
-        GREY,
-        block.labelled && i === 0 ? 'left' : 'center',
-        colWidth - 4,
-      ),
-    );
+    block.columns.forEach((h, i) => c.text(h, g.x(i), c.y - 14, 9.5, GREY, align(i), g.room(i)));
     c.y -= 20;
   };
   head();
   block.rows.forEach((row, r) => {
-    const h = heights[r]!;
+    const h = g.heights[r]!;
     if (c.y - h < BOTTOM) {
       c.newPage();
       head();
     }
     c.line(c.y);
     row.forEach((cell, i) => {
-      const label = block.labelled && i === 0;
-      const w = (label ? labelWidth : colWidth) - 4;
-      const align = label ? 'left' : 'center';
-      if (cell.big)
-        return c.text(cell.text, colX(i), c.y - 23, 20, hex(cell.color ?? '#222222'), align, w);
+      const color = g.isLabel(i) ? GREY : hex(cell.color ?? '#222222');
+      if (cell.big) return c.text(cell.text, g.x(i), c.y - 23, 20, color, align(i), g.room(i));
       cell.text
         .split('\n')
         .forEach((line, k) =>
           c.text(
             line,
-            colX(i),
+            g.x(i),
             c.y - 14 - 14 * k,
-            label ? 9.5 : TEXT,
-            label ? GREY : hex(cell.color ?? '#222222'),
-            align,
-            w,
+            g.isLabel(i) ? 9.5 : TEXT,
+            color,
+            align(i),
+            g.room(i),
           ),
         );
     });

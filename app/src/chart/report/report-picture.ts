@@ -1,5 +1,11 @@
 import type { DrawOp, ImageLayout } from '../share-image/chart-image-layout';
-import { REPORT_APP_NAME, wrapText, type ReportBlock, type ReportDoc } from './report-doc';
+import {
+  REPORT_APP_NAME,
+  tableGeometry,
+  wrapText,
+  type ReportBlock,
+  type ReportDoc,
+} from './report-doc';
 
 /** Layout units across: a phone's screen width; the picture is drawn at 3× of it. */
 export const PICTURE_WIDTH = 375;
@@ -13,10 +19,11 @@ const RULE = '#E3E4FD';
 const TEXT = 12.5;
 const LINE = 19;
 const LABEL_WIDTH = 62;
+const BIG_ROW = 34;
 
 // No measuring in a pure layout: CJK glyphs are one em wide, Latin ones about half (the painter
 // draws a text smaller rather than past its room, so an estimate too small never clips).
-export const estimateWidth = (text: string, size: number) =>
+const estimateWidth = (text: string, size: number) =>
   [...text].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.6), 0) * size;
 
 type Text = (
@@ -36,54 +43,34 @@ function tableBlock(
   ops: DrawOp[],
   text: Text,
 ): number {
-  const n = block.columns.length;
-  const labelWidth = block.labelled ? 52 : 0;
-  const colWidth = (INNER - labelWidth) / (block.labelled ? n - 1 : n);
-  const colX = (i: number) =>
-    block.labelled
-      ? i === 0
-        ? PAD + 4
-        : PAD + labelWidth + colWidth * (i - 1) + colWidth / 2
-      : PAD + colWidth * i + colWidth / 2;
-  const rowHeights = block.rows.map((r) =>
-    Math.max(...r.map((c) => (c.big ? 34 : 8 + 17 * c.text.split('\n').length))),
-  );
-  const height = 24 + rowHeights.reduce((a, b) => a + b, 0) + 6;
+  const g = tableGeometry(block, {
+    left: PAD,
+    width: INNER,
+    labelWidth: 52,
+    bigRow: BIG_ROW,
+    line: 17,
+    pad: 8,
+  });
+  const align = (i: number) => (g.isLabel(i) ? 'left' : 'center');
+  const height = 24 + g.heights.reduce((a, b) => a + b, 0) + 6;
   ops.push({ t: 'rect', x: PAD - 6, y, w: INNER + 12, h: height, fill: PANEL, r: 8 });
-  block.columns.forEach((c, i) =>
-    text(
-      colX(i),
-      y + 17,
-      c,
-      11.5,
-      GREY,
-      block.labelled && i === 0 ? 'left' : 'center',
-      (i === 0 && block.labelled ? labelWidth : colWidth) - 4,
-    ),
-  );
+  block.columns.forEach((c, i) => text(g.x(i), y + 17, c, 11.5, GREY, align(i), g.room(i)));
   let rowY = y + 24;
   block.rows.forEach((row, r) => {
     ops.push({ t: 'line', x1: PAD, y1: rowY, x2: PAD + INNER, y2: rowY, color: RULE });
+    // A label beside large characters sits on their middle.
+    const top = g.heights[r] === BIG_ROW ? 22 : 18;
     row.forEach((c, i) => {
-      const label = block.labelled && i === 0;
-      const w = (label ? labelWidth : colWidth) - 4;
-      const align = label ? 'left' : 'center';
-      if (c.big) return text(colX(i), rowY + 27, c.text, 24, c.color ?? INK, align, w, true);
+      const color = g.isLabel(i) ? GREY : (c.color ?? INK);
+      if (c.big) return text(g.x(i), rowY + 27, c.text, 24, color, align(i), g.room(i), true);
+      const size = g.isLabel(i) ? 11.5 : TEXT;
       c.text
         .split('\n')
         .forEach((line, k) =>
-          text(
-            colX(i),
-            rowY + 18 + 17 * k,
-            line,
-            label ? 11.5 : TEXT,
-            label ? GREY : (c.color ?? INK),
-            align,
-            w,
-          ),
+          text(g.x(i), rowY + top + 17 * k, line, size, color, align(i), g.room(i)),
         );
     });
-    rowY += rowHeights[r]!;
+    rowY += g.heights[r]!;
   });
   return y + height + 8;
 }

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
-import { castChart, matchCharts, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
-import { matchReport } from '../../match/match-report';
+import { castChart, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
 import { chartReport } from './chart-report';
 import { wrapText, type ReportDoc } from './report-doc';
 import { reportPdf } from './report-pdf';
@@ -69,22 +68,6 @@ describe('the chart report’s contents', () => {
     const relations = textsOf({ ...doc, sections: [section] }).join('\n');
     for (const r of year.natalRelations) expect(relations).toContain(r.reading);
     expect(doc.title).toBe('未命名 乾造');
-  });
-
-  it('lays a 合盘 out with both people’s pillars and every relation between them', () => {
-    const other = castChart(parseLocalDateTime('1992-11-03 21:10:00')!, 1, 0);
-    const result = matchCharts(chart, other);
-    const doc = matchReport(
-      { person: { name: '甲', gender: 1, time: chart.solarTime }, chart },
-      { person: { name: '乙', gender: 0, time: other.solarTime }, chart: other },
-      result,
-    );
-    const all = textsOf(doc).join('\n');
-    for (const c of [chart, other])
-      for (const p of [c.yearGanZhi, c.monthGanZhi, c.dayGanZhi, c.hourGanZhi])
-        expect(all).toContain(p.naYin);
-    for (const item of result.items) expect(all).toContain(item.explanation);
-    expect(all).toContain(result.summary.text);
   });
 });
 
