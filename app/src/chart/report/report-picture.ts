@@ -59,7 +59,7 @@ function tableBlock(
   block.rows.forEach((row, r) => {
     ops.push({ t: 'line', x1: PAD, y1: rowY, x2: PAD + INNER, y2: rowY, color: RULE });
     // A label beside large characters sits on their middle.
-    const top = g.heights[r] === BIG_ROW ? 22 : 18;
+    const top = g.heights[r] === BIG_ROW ? 24 : 18;
     row.forEach((c, i) => {
       const color = g.isLabel(i) ? GREY : (c.color ?? INK);
       if (c.big) return text(g.x(i), rowY + 27, c.text, 24, color, align(i), g.room(i), true);
