@@ -155,6 +155,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/user/loginWithJGFast',
         '/user/logout',
         '/user/loginWithPhoneNumber',
+        '/user/my-chart',
         '/user/sendVerificationCode',
         '/user/update',
         ...ENGINE_ROUTES,
@@ -175,6 +176,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
       ['/records/save', 'post'],
       ['/records/import', 'post'],
       ['/user/update', 'put'],
+      ['/user/my-chart', 'put'],
     ]) {
       expect([url, Object.keys(doc.paths[url][method].requestBody.content)]).toEqual([
         url,
