@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
-import { castChart, parseLocalDateTime, type BaZiModel } from '@xingshu/bazi';
+import {
+  BaZiInit,
+  BzRiZhuLunMingUtils,
+  castChart,
+  parseLocalDateTime,
+  type BaZiModel,
+} from '@xingshu/bazi';
+import { bundledAssetReader } from '@xingshu/bazi/bundled-assets';
 import { chartReport } from './chart-report';
 import { wrapText, type ReportDoc } from './report-doc';
 import { reportPdf } from './report-pdf';
@@ -24,7 +31,9 @@ const textsOf = (doc: ReportDoc) => [
 ];
 
 let chart: BaZiModel;
-beforeAll(() => {
+beforeAll(async () => {
+  // The readings come from the reference texts.
+  await BaZiInit.init(bundledAssetReader);
   chart = castChart(parseLocalDateTime('1990-05-17 08:30:00')!, 1, 1);
 });
 
@@ -43,6 +52,9 @@ describe('the chart report’s contents', () => {
       '用神',
     ];
     for (const e of expected) expect(all).toContain(e);
+    const riZhu = BzRiZhuLunMingUtils.getByGanZhi(chart.dayGanZhi.gan, chart.dayGanZhi.zhi, 1)!;
+    for (const reading of [riZhu.temperament, riZhu.character, riZhu.cause])
+      expect(all).toContain(reading);
     expect(doc.sections.map((s) => s.title)).toEqual(
       expect.arrayContaining(['四柱', '全盘判断', '大运', '神煞', '命理论断', '近十年流年']),
     );
