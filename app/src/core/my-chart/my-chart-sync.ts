@@ -28,8 +28,9 @@ async function send(mine: MyChartModel): Promise<void> {
 export const myChartSync = {
   /** Marks a chart; answers whether the account keeps it too (false for a guest or offline). */
   async mark(mine: MyChartModel): Promise<boolean> {
-    await storage.setMyChart(mine);
-    if (!storage.userInfo) return false;
+    const user = storage.userInfo;
+    await storage.setMyChart(new MyChartModel({ ...mine, owner: user?.userId ?? '' }));
+    if (!user) return false;
     try {
       await send(mine);
       return true;
@@ -40,19 +41,21 @@ export const myChartSync = {
   },
 
   /**
-   * Takes the account's mark onto the device; an account without one gets the device's (marked
-   * before signing in). Nothing changes for a guest or when the service cannot be reached.
+   * Takes the account's mark onto the device; an account without one gets the device's when a
+   * guest made it (before signing in), never another account's. Nothing changes for a guest or
+   * when the service cannot be reached.
    */
   async pull(): Promise<void> {
-    if (!storage.userInfo) return;
+    const user = storage.userInfo;
+    if (!user) return;
     try {
       const res = await HttpUtils.get('/user/my-chart');
       if (res.code !== 200) throw new Error(res.msg);
       // No mark yet: the envelope's data is empty.
       const kept = res.data == null ? null : decodeAnswer(MyChart, res.data, 'my chart');
       const local = storage.myChart;
-      if (kept) await storage.setMyChart(new MyChartModel(kept));
-      else if (local) await send(local);
+      if (kept) await storage.setMyChart(new MyChartModel({ ...kept, owner: user.userId }));
+      else if (local && (local.owner === '' || local.owner === user.userId)) await send(local);
     } catch (e) {
       log.warn('my chart not read', e);
     }
