@@ -19,9 +19,8 @@ import {
   textStyles,
   type MatchPerson,
 } from '../core';
-import { useReportExport } from '../chart';
+import { KIND_TITLES, personTitle, sidePillars, useReportExport } from '../chart';
 import { MatchPillars } from './match-pillars';
-import { KIND_TITLES, matchReport, personTitle, sidePillars } from './match-report';
 
 const TONE_COLOURS = { harmony: '#2E7D32', tension: '#C62828', neutral: AppColors.grey } as const;
 
@@ -74,8 +73,8 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
   if (!match) return <NormalLoading />;
   const { result, charts } = match;
   const exportReport = () =>
-    void report.exportReport(() =>
-      matchReport({ person: a, chart: charts[0] }, { person: b, chart: charts[1] }, result),
+    void report.exportReport((m) =>
+      m.matchReport({ person: a, chart: charts[0] }, { person: b, chart: charts[1] }, result),
     );
   const kinds = (Object.keys(KIND_TITLES) as MatchItem['kind'][]).filter((k) =>
     result.items.some((i) => i.kind === k),

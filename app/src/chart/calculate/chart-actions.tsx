@@ -17,7 +17,7 @@ import {
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
-import { chartReport, useReportExport } from '../report';
+import { useReportExport } from '../report';
 import { chartLink, type ChartLinkArgs } from './chart-link';
 
 /** Pixels per layout unit: sharp on 3× phone screens, and the same bytes on every device. */
@@ -103,7 +103,8 @@ export function ChartActions(props: ChartActionsProps) {
     ['复制链接', () => void copyLink()],
     [
       '报告',
-      () => void report.exportReport(() => chartReport(chart, name ?? '', correctionNotes(props))),
+      () =>
+        void report.exportReport((m) => m.chartReport(chart, name ?? '', correctionNotes(props))),
       '导出报告',
     ],
     ['我的八字', () => void markMine(), '设为我的八字'],

@@ -1,7 +1,9 @@
-// What a report is made with, loaded on demand (`import('./report-maker')`): the PDF library and
-// its font engine stay out of the chart page's script until the first report.
+// What a report is made with, loaded on demand (`import('./report-maker')`): its contents, the PDF
+// library and its font engine stay out of the first load and the chart page until the first report.
 import type { ImageLayout } from '../share-image/chart-image-layout';
 import type { ReportDoc } from './report-doc';
+export { chartReport } from './chart-report';
+export { matchReport } from './match-report';
 import { reportFontBytes } from './report-font';
 import { reportPdf } from './report-pdf';
 import { reportPictureLayout } from './report-picture';

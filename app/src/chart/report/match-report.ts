@@ -1,22 +1,10 @@
 import { judgeChart, type BaZiModel, type MatchItem, type MatchResult } from '@xingshu/bazi';
-import { pillarsTable, REPORT_NOTICE, type ReportDoc, type ReportSection } from '../chart';
-import type { MatchPerson } from '../core';
-
-export const KIND_TITLES: Record<MatchItem['kind'], string> = {
-  stem: '日干',
-  branch: '地支',
-  zodiac: '属相',
-  useful: '用神',
-};
+import type { MatchPerson } from '../../core';
+import { pillarsTable } from './chart-report';
+import { REPORT_NOTICE, type ReportDoc, type ReportSection } from './report-doc';
+import { KIND_TITLES, personTitle, sidePillars } from './match-words';
 
 const TONE_WORDS = { harmony: '合', tension: '冲', neutral: '平' } as const;
-
-export const personTitle = (p: MatchPerson, side: string) =>
-  `${side} ${p.name || '未命名'} ${p.gender === 1 ? '乾造' : '坤造'}`;
-
-// Whose pillars a relation joins, by the side's full name: "甲日干" would read as the stem 甲.
-export const sidePillars = (side: string, pillars: readonly string[]) =>
-  pillars.length ? `${side}${pillars.join('、')}` : '';
 
 function personSection(p: MatchPerson, side: string, chart: BaZiModel): ReportSection {
   const j = judgeChart(chart);
