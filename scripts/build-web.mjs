@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { TILE_SOURCE, tileOrigins } from '../app/src/luopan/map/tile-source.ts';
+import { REPORT_FONT_FILE, REPORT_FONT_SOURCE } from '../app/src/chart/report/report-font-file.ts';
 import { REFERENCE_ASSETS } from '../packages/bazi/src/reference/asset-paths.ts';
 import { originOf, WEB_POLICY_FILE } from '../server/src/web/security-policy.ts';
 import { finishWebExport, HASHED_NAME } from '../server/src/web/web-export.ts';
@@ -52,6 +53,15 @@ const precached = await writeServiceWorker(dist, {
 console.log(
   `service worker: ${precached.count} files precached, ${(precached.size / 1024).toFixed(0)} KiB`,
 );
+// The report's CJK font goes beside the bundle too, fetched only when a report is made; copied
+// after the worker's list, so no visitor downloads it in the precache.
+const fontDir = join(dist, 'fonts');
+mkdirSync(fontDir, { recursive: true });
+copyFileSync(
+  new URL(`../node_modules/${REPORT_FONT_SOURCE}`, import.meta.url).pathname,
+  join(fontDir, REPORT_FONT_FILE),
+);
+copyFileSync(join(appDir, 'assets', 'fonts', 'OFL.txt'), join(fontDir, 'OFL.txt'));
 
 // A service on another origin (a build setting too) is reached for calls and upload links.
 const api = originOf(process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ?? '');

@@ -11,3 +11,9 @@ declare module '*.svg' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Fonts bundled as assets (phones: the report font, read from its local copy).
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

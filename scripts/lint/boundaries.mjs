@@ -37,7 +37,7 @@ export const APP_BOUNDARIES = {
     'core/utils',
     'core/widgets',
   ],
-  match: ['core', 'home', 'records'],
+  match: ['core', 'chart', 'home', 'records'],
   pickers: ['core'],
   records: ['core', 'chart'],
   ruler: ['core', 'luopan'],

@@ -156,6 +156,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
         '/user/loginWithJGFast',
         '/user/logout',
         '/user/loginWithPhoneNumber',
+        '/user/my-chart',
         '/user/sendVerificationCode',
         '/user/settings',
         '/user/update',
@@ -177,6 +178,7 @@ describe.each(databaseKinds)('shell on %s', (kind) => {
       ['/records/save', 'post'],
       ['/records/import', 'post'],
       ['/user/update', 'put'],
+      ['/user/my-chart', 'put'],
     ]) {
       expect([url, Object.keys(doc.paths[url][method].requestBody.content)]).toEqual([
         url,

@@ -10,6 +10,7 @@ export default function CalculateRoute() {
     name?: string;
     clockTime?: string;
     place?: string;
+    flowDay?: string;
   }>();
   return <BaZiCalculatePage args={readCalculateArgs(baZiTime, gender, extra)} />;
 }

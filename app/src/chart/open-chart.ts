@@ -26,11 +26,13 @@ export interface ChartExtras {
   /** With a recorded birth the page casts it in full (zone, summer time, terms on their instant)
    * and can offer the other chart of a boundary birth. */
   readonly birth?: BirthEntry;
+  /** Opens on today's flow day: 专业细盘 with today's cycle, year, month, day and hour picked. */
+  readonly today?: boolean;
 }
 
 /** Opens the chart page for a moment; route arguments travel as URL text. */
 export function openChart(time: LocalDateTime, gender: number, extras: ChartExtras = {}): void {
-  const { name, clockTime, place, sect, birth } = extras;
+  const { name, clockTime, place, sect, birth, today } = extras;
   router.push({
     pathname: Routes.calculate,
     params: {
@@ -41,6 +43,7 @@ export function openChart(time: LocalDateTime, gender: number, extras: ChartExtr
       ...(name ? { name } : {}),
       ...(clockTime ? { clockTime: formatLocalDateTime(clockTime) } : {}),
       ...(place ? { place } : {}),
+      ...(today ? { flowDay: 'today' } : {}),
     },
   });
 }

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useStore } from 'zustand';
 import { nowLocalDateTime, parseLocalDateTime } from '@xingshu/bazi';
 import {
+  myChartSync,
   NavigationUtil,
   scale,
   storage,
@@ -30,12 +31,12 @@ function homeLogic(): HomeLogic {
   return shared;
 }
 
-/** Opens the chart marked 我的八字; its 专业细盘 starts on today's luck cycle, year and month. */
+/** Opens the chart marked 我的八字 on today's flow day. */
 function openMyChart() {
   const mine = storage.myChart;
   const time = mine && parseLocalDateTime(mine.time);
   if (!mine || !time) return;
-  openChart(time, mine.gender, { name: mine.name, sect: mine.sect === 1 ? 1 : 0 });
+  openChart(time, mine.gender, { name: mine.name, sect: mine.sect === 1 ? 1 : 0, today: true });
 }
 
 /**
@@ -46,6 +47,8 @@ export function HomePage() {
   const [logic] = useState(homeLogic);
   // The chart page's script comes while the form is idle, before the first 开始排盘.
   useEffect(prefetchChartPage, []);
+  // Signed in, the chart marked on another device of the account shows here too.
+  useEffect(() => void myChartSync.pull(), []);
   const info = useStore(logic.state.homeHeaderAlmanacInfo);
   const focus = logic.focusNode;
   const desktop = useDesktopLayout();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   matchCharts,
   type BaZiModel,
@@ -19,18 +19,10 @@ import {
   textStyles,
   type MatchPerson,
 } from '../core';
+import { KIND_TITLES, personTitle, sidePillars, useReportExport } from '../chart';
 import { MatchPillars } from './match-pillars';
 
 const TONE_COLOURS = { harmony: '#2E7D32', tension: '#C62828', neutral: AppColors.grey } as const;
-const KIND_TITLES: Record<MatchItem['kind'], string> = {
-  stem: '日干',
-  branch: '地支',
-  zodiac: '属相',
-  useful: '用神',
-};
-
-const titleOf = (p: MatchPerson, side: string) =>
-  `${side} ${p.name || '未命名'} ${p.gender === 1 ? '乾造' : '坤造'}`;
 
 /** A person's chart: from the recorded birth at its place when there is one, else the moment. */
 async function chartOf(p: MatchPerson, sect: number): Promise<BaZiModel> {
@@ -39,21 +31,22 @@ async function chartOf(p: MatchPerson, sect: number): Promise<BaZiModel> {
   return castChart(p.time, sect, p.gender);
 }
 
+interface Match {
+  readonly charts: readonly [BaZiModel, BaZiModel];
+  readonly result: MatchResult;
+}
+
 /** Builds both charts (with the user's day-boundary setting) and reads them against each other. */
-function useMatch(a: MatchPerson, b: MatchPerson): MatchResult | undefined {
-  const [result, setResult] = useState<MatchResult>();
+function useMatch(a: MatchPerson, b: MatchPerson): Match | undefined {
+  const [match, setMatch] = useState<Match>();
   useEffect(() => {
     const sect = storage.settingInfo.sect;
     Promise.all([chartOf(a, sect), chartOf(b, sect)])
-      .then(([ca, cb]) => setResult(matchCharts(ca, cb)))
+      .then(([ca, cb]) => setMatch({ charts: [ca, cb], result: matchCharts(ca, cb) }))
       .catch((e) => showToast(`合盘失败：${errorMessage(e)}`));
   }, [a, b]);
-  return result;
+  return match;
 }
-
-// Whose pillars a relation joins, by the side's full name: "甲日干" would read as the stem 甲.
-const sidePillars = (side: string, pillars: readonly string[]) =>
-  pillars.length ? `${side}${pillars.join('、')}` : '';
 
 function ItemRow({ item }: { item: MatchItem }) {
   const where = [sidePillars('甲方', item.a), sidePillars('乙方', item.b)]
@@ -75,17 +68,23 @@ function ItemRow({ item }: { item: MatchItem }) {
 
 /** Both charts' pillars, then the relations between them grouped by kind, then the summary. */
 export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
-  const result = useMatch(a, b);
-  if (!result) return <NormalLoading />;
+  const match = useMatch(a, b);
+  const report = useReportExport();
+  if (!match) return <NormalLoading />;
+  const { result, charts } = match;
+  const exportReport = () =>
+    void report.exportReport((m) =>
+      m.matchReport({ person: a, chart: charts[0] }, { person: b, chart: charts[1] }, result),
+    );
   const kinds = (Object.keys(KIND_TITLES) as MatchItem['kind'][]).filter((k) =>
     result.items.some((i) => i.kind === k),
   );
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-result" focusable>
       <View style={styles.charts}>
-        <MatchPillars title={titleOf(a, '甲方')} pillars={result.a} />
+        <MatchPillars title={personTitle(a, '甲方')} pillars={result.a} />
         <View style={styles.divider} />
-        <MatchPillars title={titleOf(b, '乙方')} pillars={result.b} />
+        <MatchPillars title={personTitle(b, '乙方')} pillars={result.b} />
       </View>
       {!result.items.some((i) => i.kind === 'stem' || i.kind === 'branch') && (
         <AppText style={textStyles.grey_13}>两盘的日干与地支之间没有合冲刑害破。</AppText>
@@ -105,6 +104,10 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
         <AppText style={[textStyles.black_14, styles.explanation]}>{result.summary.text}</AppText>
         <AppText style={[textStyles.grey_12, styles.explanation]}>{result.summary.note}</AppText>
       </View>
+      <Pressable accessibilityRole="button" style={styles.report} onPress={exportReport}>
+        <AppText style={textStyles.ff_797ef6_14}>导出报告（PDF 与长图）</AppText>
+      </Pressable>
+      {report.host}
     </ScrollView>
   );
 }
@@ -132,4 +135,11 @@ const styles = StyleSheet.create({
   },
   explanation: { lineHeight: 20 },
   summary: { gap: 6, padding: 12, borderRadius: 12, backgroundColor: '#FFF8E1' },
+  report: {
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.brandLight,
+  },
 });

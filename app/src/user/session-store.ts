@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   BaseController,
+  myChartSync,
   storage,
   NavigationUtil,
   Routes,
@@ -92,6 +93,8 @@ export class SessionStore extends BaseController {
       return false;
     }
     this.syncUser();
+    // The chart marked 我的八字 on another device of the account comes along.
+    void myChartSync.pull();
     return true;
   }
 

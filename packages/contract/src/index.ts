@@ -8,3 +8,4 @@ export * from './user';
 export * from './places';
 export * from './records-backup';
 export * from './engine-api';
+export * from './my-chart';

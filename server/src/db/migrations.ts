@@ -220,6 +220,13 @@ const userChartSettings: Migration = {
   },
 };
 
+// The chart a user marked 我的八字 (the contract's MyChart as JSON), so every device sees it.
+const userMyChart: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('users').addColumn('my_chart', 'text').execute();
+  },
+};
+
 /** Migrations in order; their names are recorded by Kysely's migrator and never change. */
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
@@ -233,6 +240,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
       '0007_record_client_id': recordClientId,
       '0008_record_note_groups': recordNoteGroups,
       '0009_user_chart_settings': userChartSettings,
+      '0010_user_my_chart': userMyChart,
     }),
   };
 }

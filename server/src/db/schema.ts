@@ -13,6 +13,8 @@ interface UsersTable {
   record_count: Generated<number>;
   /** The user's chart settings as JSON; null until a device sends them. */
   chart_settings: string | null;
+  /** The chart marked 我的八字, the contract's MyChart as JSON; null before one is marked. */
+  my_chart: string | null;
 }
 
 interface AuthTokensTable {

@@ -23,6 +23,20 @@ export function createUsersRepository({ db, dialect }: Store) {
         .executeTakeFirstOrThrow();
     },
 
+    /** The stored 我的八字 as JSON text; null before one is marked. */
+    async myChart(id: number): Promise<string | null> {
+      const row = await db
+        .selectFrom('users')
+        .select('my_chart')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return row?.my_chart ?? null;
+    },
+
+    async setMyChart(id: number, json: string): Promise<void> {
+      await db.updateTable('users').set({ my_chart: json }).where('id', '=', id).execute();
+    },
+
     async updateNickname(id: number, nickname: string): Promise<void> {
       await db.updateTable('users').set({ nickname }).where('id', '=', id).execute();
     },

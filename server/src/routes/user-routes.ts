@@ -3,11 +3,13 @@ import {
   ChartSettings,
   ChartSettingsData,
   maskPhoneNumber,
+  MyChart,
+  MyChartData,
   UpdateUserBody,
   UploadAvatarData,
   UserInfoModel,
 } from '@xingshu/contract';
-import Value from 'typebox/value';
+import { Value } from 'typebox/value';
 import { UNAUTHORIZED_MESSAGE } from '../auth';
 import { reencodeImage } from '../files';
 import {
@@ -111,6 +113,47 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
         if (stale === null) throw new ApiError(400, '头像地址无效，请先上传头像');
         await Promise.all(stale.map((file) => files.remove(file)));
       }
+      return ok(null);
+    },
+  );
+
+  app.get(
+    '/user/my-chart',
+    {
+      onRequest: requireUser,
+      schema: { tags, security: withToken, response: envelopeResponses(MyChartData) },
+    },
+    async (request) => {
+      const json = await users.myChart(request.userId);
+      let stored: unknown = null;
+      try {
+        stored = json === null ? null : JSON.parse(json);
+      } catch {
+        // A damaged row reads as not marked; the next mark writes it anew.
+      }
+      // Only what the contract admits goes out.
+      return ok(Value.Check(MyChart, stored) ? stored : null);
+    },
+  );
+
+  app.put(
+    '/user/my-chart',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags,
+        security: withToken,
+        summary: 'Marks the chart 我的八字 for every device of the account',
+        body: MyChart,
+        response: envelopeResponses(Type.Null()),
+      },
+    },
+    async (request) => {
+      const { name, time, gender, sect, yearPillar, dayPillar } = request.body;
+      await users.setMyChart(
+        request.userId,
+        JSON.stringify({ name, time, gender, sect, yearPillar, dayPillar }),
+      );
       return ok(null);
     },
   );

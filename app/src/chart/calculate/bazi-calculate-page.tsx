@@ -84,6 +84,8 @@ interface ChartBodyProps {
   chart: BaZiModel;
   tab: number;
   setTab: (tab: number) => void;
+  /** Opens 专业细盘 on today's flow day. */
+  today: boolean;
 }
 
 // The same elements on every switch: a tab change only shows and hides, it rebuilds no tab.
@@ -137,13 +139,19 @@ function TabPages({ pages, tab }: { pages: readonly ReactNode[]; tab: number }) 
   );
 }
 
-function ChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
+function ChartBody({ logic, chart, tab, setTab, today }: ChartBodyProps) {
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
   const fixed = useFixedTabs(chart);
   // The 胎命身 switch rebuilds only the professional tab.
   const professional = useMemo(
-    () => <ProfessionalAnalysisPage baZiInfo={chart} showTaiMingShen={showTaiMingShen} />,
-    [chart, showTaiMingShen],
+    () => (
+      <ProfessionalAnalysisPage
+        baZiInfo={chart}
+        showTaiMingShen={showTaiMingShen}
+        startOnToday={today}
+      />
+    ),
+    [chart, showTaiMingShen, today],
   );
   const head = useChartHead(logic, chart);
   return (
@@ -159,10 +167,10 @@ function ChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
  * The desktop chart page: the head, the pillars and the luck strips in a column of their own,
  * beside the tab bar and the open tab (专业细盘 shows the sections under its strips there).
  */
-function DesktopChartBody({ logic, chart, tab, setTab }: ChartBodyProps) {
+function DesktopChartBody({ logic, chart, tab, setTab, today }: ChartBodyProps) {
   const showTaiMingShen = useStore(logic.store, (s) => s.showTaiMingShen);
   const fixed = useFixedTabs(chart);
-  const professional = useProfessionalAnalysis(chart, showTaiMingShen);
+  const professional = useProfessionalAnalysis(chart, showTaiMingShen, today);
   const head = useChartHead(logic, chart);
   return (
     <View style={styles.columns}>
@@ -232,6 +240,7 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
         chart={chart}
         tab={tab}
         setTab={setTab}
+        today={args.today === true}
       />
     </>
   );

@@ -68,6 +68,15 @@ describe('readCalculateArgs', () => {
     });
   });
 
+  it('opens on today’s flow day only when asked with flowDay=today', () => {
+    const open = (flowDay: string) => readCalculateArgs('1990-05-17 08:30:00', '1', { flowDay });
+    expect(open('today')).toMatchObject({ ok: true, today: true });
+    for (const other of ['', 'TODAY', '2027-01-03']) {
+      expect(open(other)).toMatchObject({ ok: true });
+      expect(open(other)).not.toHaveProperty('today');
+    }
+  });
+
   it.each([
     [undefined, '1', ArgsMessages.missingTime],
     ['  ', '1', ArgsMessages.missingTime],

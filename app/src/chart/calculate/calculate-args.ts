@@ -20,6 +20,8 @@ export type CalculateArgs =
       /** The wall clock before the true-solar-time correction, and the birthplace it used. */
       readonly clockTime?: LocalDateTime;
       readonly place?: string;
+      /** "flowDay=today": the page opens on today's flow day (专业细盘 with today picked). */
+      readonly today?: true;
     }
   | { readonly ok: false; readonly message: string };
 
@@ -47,6 +49,7 @@ export function readCalculateArgs(
     name?: RouteParam;
     clockTime?: RouteParam;
     place?: RouteParam;
+    flowDay?: RouteParam;
   } = {},
 ): CalculateArgs {
   const text = paramText(baZiTime)?.trim();
@@ -84,5 +87,7 @@ export function readCalculateArgs(
     ...(name ? { name } : {}),
     ...(clockTime ? { clockTime } : {}),
     ...(place ? { place } : {}),
+    // Only a starting position: any other value opens the page as usual.
+    ...(paramText(extra.flowDay) === 'today' ? { today: true as const } : {}),
   };
 }

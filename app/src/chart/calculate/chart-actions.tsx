@@ -9,10 +9,10 @@ import {
   LoadingUtil,
   matchRouteParams,
   MyChartModel,
+  myChartSync,
   NavigationUtil,
   Routes,
   showToast,
-  storage,
   textStyles,
   useDialogs,
   type SharedFile,
@@ -20,6 +20,7 @@ import {
 import { chartImageLayout } from '../share-image/chart-image-layout';
 import { correctionNotes } from '../share-image/correction-notes';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
+import { useReportExport } from '../report';
 import { chartLink, type ChartLinkArgs } from './chart-link';
 import { ShareChoiceDialog, type ShareChoice } from './share-choice-dialog';
 
@@ -33,13 +34,15 @@ export interface ChartActionsProps extends ChartLinkArgs {
 const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
 
 /**
- * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 设为我的八字 (the home header reads today
- * against it), and 合盘 with someone else.
+ * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 导出报告 (a PDF and a long picture of
+ * the whole chart), 设为我的八字 (the home header reads today against it), and 合盘 with someone
+ * else.
  */
 export function ChartActions(props: ChartActionsProps) {
   const { chart, baZiTime, gender, name, birth, sect } = props;
   const { render, host } = useChartImageRenderer();
   const { dialogs, show } = useDialogs();
+  const report = useReportExport();
   const [busy, setBusy] = useState(false);
 
   const copyLink = async () => {
@@ -103,15 +106,25 @@ export function ChartActions(props: ChartActionsProps) {
       yearPillar: chart.yearGanZhi.gan + chart.yearGanZhi.zhi,
       dayPillar: chart.dayGanZhi.gan + chart.dayGanZhi.zhi,
     });
-    await storage.setMyChart(mine);
-    showToast('已设为我的八字，首页将显示今日与它的关系');
+    const kept = await myChartSync.mark(mine);
+    showToast(
+      kept
+        ? '已设为我的八字，登录此账号的设备首页都将显示今日与它的关系'
+        : '已设为我的八字，首页将显示今日与它的关系',
+    );
   };
 
-  // [shown, what it does, the spoken name when the short label says less]; five fit a phone's row.
+  // [shown, what it does, the spoken name when the short label says less]; six fit a phone's row.
   const actions: [string, () => void, string?][] = [
     ['保存图片', () => void image('save')],
     ['分享', () => void image('share')],
     ['复制链接', () => void copyLink()],
+    [
+      '报告',
+      () =>
+        void report.exportReport((m) => m.chartReport(chart, name ?? '', correctionNotes(props))),
+      '导出报告',
+    ],
     ['我的八字', () => void markMine(), '设为我的八字'],
     [
       `与…合盘`,
@@ -142,6 +155,7 @@ export function ChartActions(props: ChartActionsProps) {
       ))}
       {host}
       {dialogs}
+      {report.host}
     </View>
   );
 }
@@ -149,8 +163,8 @@ export function ChartActions(props: ChartActionsProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 6,
+    paddingHorizontal: 10,
     paddingVertical: 6,
     backgroundColor: AppColors.white,
   },

@@ -57,9 +57,14 @@ interface ProfessionalAnalysisParts {
 export function useProfessionalAnalysis(
   baZiInfo: BaZiModel,
   showTaiMingShen: boolean,
+  startOnToday = false,
 ): ProfessionalAnalysisParts {
   const logic = usePageController(() => new ProfessionalAnalysisLogic());
   logic.loadInitialData(baZiInfo);
+  useEffect(() => {
+    if (startOnToday) logic.positionLiuNian2CurrentYearOnSelected();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a starting position, taken once
+  }, [logic]);
   const version = useUpdates(logic);
   const actions = useMemo(
     () => ({
@@ -157,11 +162,14 @@ export function useProfessionalAnalysis(
 export function ProfessionalAnalysisPage({
   baZiInfo,
   showTaiMingShen,
+  startOnToday = false,
 }: {
   baZiInfo: BaZiModel;
   showTaiMingShen: boolean;
+  /** Picks today's flow day (and double hour) once, when the page first shows. */
+  startOnToday?: boolean;
 }) {
-  const { charts, sections } = useProfessionalAnalysis(baZiInfo, showTaiMingShen);
+  const { charts, sections } = useProfessionalAnalysis(baZiInfo, showTaiMingShen, startOnToday);
   return (
     <View>
       {charts}

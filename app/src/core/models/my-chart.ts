@@ -12,6 +12,8 @@ export class MyChartModel {
   sect = 1;
   yearPillar = '';
   dayPillar = '';
+  /** The account signed in when it was marked; empty for a guest's mark. */
+  owner = '';
 
   constructor(init: Partial<MyChartModel> = {}) {
     Object.assign(this, init);
@@ -28,6 +30,7 @@ export const myChartAdapter: RecordAdapter<MyChartModel> = {
     { index: 3, name: 'sect', kind: 'int' },
     { index: 4, name: 'yearPillar', kind: 'string' },
     { index: 5, name: 'dayPillar', kind: 'string' },
+    { index: 6, name: 'owner', kind: 'string' },
   ],
   create: (v) => new MyChartModel(v),
 };

@@ -1,0 +1,1 @@
+export { myChartSync } from './my-chart-sync';
