@@ -13,3 +13,4 @@ export * from './files';
 export * from './logger';
 export * from './settings';
 export * from './device-records';
+export * from './i18n';

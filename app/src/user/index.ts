@@ -6,3 +6,4 @@ export { UpdateNicknamePage } from './update-nickname-page';
 export { UpdateAvatarPage } from './update-avatar-page';
 export { UserSettingBazi } from './user-setting-bazi';
 export { PersonAgreement, PersonPrivacyAgreement } from './agreement-page';
+export { LanguagePicker } from './language-picker';

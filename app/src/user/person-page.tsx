@@ -11,15 +11,16 @@ import {
   textStyles,
   useDialogs,
   Routes,
+  choiceOf,
+  useI18n,
 } from '../core';
+import { LanguageName, LanguagePicker } from './language-picker';
 import { ContactCard } from './contact-card';
 import { exportRecords, importRecords } from './records-backup';
 import { ArrowForward, LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
 import { sessionStore, useSession } from './session-store';
-
-const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
 
 /** The user-centre tab. */
 export function PersonPage() {
@@ -31,32 +32,46 @@ export function PersonPage() {
   useEffect(() => controller.onReady(), [controller]);
   const info = controller.userInfo;
   const icon = scale.w(20);
+  const { t, language } = useI18n();
 
   return (
     <TabPageBackground>
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={info ? info.nickname : '登录｜注册'}
+          accessibilityLabel={info ? info.nickname : t('user.signIn')}
           style={styles.header}
           onPress={() => controller.toUserInfo()}
         >
           <UserAvatar userInfo={info} />
           <AppText style={[textStyles.white_16, styles.name]} numberOfLines={1}>
-            {info ? info.nickname : '登录｜注册'}
+            {info ? info.nickname : t('user.signIn')}
           </AppText>
           {info ? <ArrowForward size={scale.w(20)} color={AppColors.white} /> : null}
         </Pressable>
         <SettingsCard>
           <SettingsRow
             leading={<LineIcon name="contact" size={icon} />}
-            title="联系我们"
-            onPress={() => void show(() => <ContactCard />, 'center', '联系我们')}
+            title={t('user.contact')}
+            onPress={() => void show(() => <ContactCard />, 'center', t('user.contact'))}
+          />
+          <SettingsRow
+            leading={<LineIcon name="setting" size={icon} />}
+            title={t('user.language')}
+            trailing={<LanguageName choice={choiceOf(language)} />}
+            arrow
+            onPress={() =>
+              void show(
+                (close) => <LanguageDialog close={() => close()} />,
+                'center',
+                t('user.language'),
+              )
+            }
           />
           {/* Chart settings live on the device: they need no account. */}
           <SettingsRow
             leading={<LineIcon name="setting" size={icon} />}
-            title="八字设置"
+            title={t('user.baziSettings')}
             arrow
             onPress={() => NavigationUtil.to(Routes.userSettingBazi)}
           />
@@ -64,40 +79,50 @@ export function PersonPage() {
             <>
               <SettingsRow
                 leading={<LineIcon name="export" size={icon} />}
-                title="导出记录"
+                title={t('user.exportRecords')}
                 onPress={() => void exportRecords()}
               />
               <SettingsRow
                 leading={<LineIcon name="import" size={icon} />}
-                title="导入记录"
+                title={t('user.importRecords')}
                 onPress={() => void importRecords()}
               />
             </>
           ) : null}
           <SettingsRow
             leading={<LineIcon name="privacy" size={icon} />}
-            title="隐私协议"
+            title={t('user.privacy')}
             arrow
             onPress={NavigationUtil.toPersonPrivacyAgreement}
           />
           <SettingsRow
             leading={<LineIcon name="agreement" size={icon} />}
-            title="用户协议"
+            title={t('user.agreement')}
             arrow
             onPress={NavigationUtil.toPersonAgreement}
           />
           <SettingsRow
             leading={<LineIcon name="version" size={icon} />}
-            title="版本信息"
+            title={t('user.version')}
             trailing={<AppText style={textStyles.black_11}>{version}</AppText>}
           />
         </SettingsCard>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <AppText style={[textStyles.black_10, styles.centre]}>{OWNERSHIP}</AppText>
+        <AppText style={[textStyles.black_10, styles.centre]}>{t('user.ownership')}</AppText>
       </View>
       {dialogs}
     </TabPageBackground>
+  );
+}
+
+function LanguageDialog({ close }: { close: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={[styles.languageDialog, { width: scale.w(300) }]} testID="language-dialog">
+      <AppText style={[textStyles.black_16, styles.centre]}>{t('user.language')}</AppText>
+      <LanguagePicker onChosen={close} />
+    </View>
   );
 }
 
@@ -114,4 +139,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0 }, // shrinks below a long nickname's width, so it ellipsises
   footer: { alignItems: 'center' },
   centre: { textAlign: 'center', lineHeight: 16 },
+  languageDialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, gap: 16 },
 });

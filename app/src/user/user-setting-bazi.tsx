@@ -6,6 +6,7 @@ import {
   settingsStore,
   textStyles,
   useSettings,
+  useI18n,
 } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
@@ -16,6 +17,7 @@ import { SettingsCard, SettingsRow } from './settings-row';
  * month pillar. Charts built afterwards read the stored values.
  */
 export function UserSettingBazi() {
+  const { t } = useI18n();
   const sect = useSettings((s) => s.sect);
   const southern = useSettings((s) => s.southernHemisphere);
   const toggle = (on: boolean) =>
@@ -29,15 +31,19 @@ export function UserSettingBazi() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="八字设置"
+        title={t('user.baziSettings')}
         titleStyle={textStyles.white_16}
         backgroundColor={AppColors.brand}
         iconColor={AppColors.white}
       />
       <View style={styles.body}>
         <SettingsCard>
-          <SwitchRow title="早晚子时" value={sect === 0} onValueChange={toggle} />
-          <SwitchRow title="南半球出生月柱对冲" value={southern} onValueChange={toggleSouthern} />
+          <SwitchRow title={t('user.lateZi')} value={sect === 0} onValueChange={toggle} />
+          <SwitchRow
+            title={t('user.southernMonth')}
+            value={southern}
+            onValueChange={toggleSouthern}
+          />
         </SettingsCard>
       </View>
     </View>

@@ -9,6 +9,8 @@ export class SettingInfoModel {
   luoPanStyle = 1;
   /** Southern-hemisphere births take the opposite month pillar (the seasons are turned round). */
   southernHemisphere = false;
+  /** 'zh-Hans', 'zh-Hant' or 'en'; '' follows the device's locale until the user picks one. */
+  language = '';
 
   constructor(init: Partial<SettingInfoModel> = {}) {
     Object.assign(this, init);
@@ -25,6 +27,7 @@ export const settingInfoAdapter: RecordAdapter<SettingInfoModel> = {
     { index: 0, name: 'sect', kind: 'int' },
     { index: 30, name: 'luoPanStyle', kind: 'int' },
     { index: 32, name: 'southernHemisphere', kind: 'bool' },
+    { index: 40, name: 'language', kind: 'string' },
   ],
   create: (v) => new SettingInfoModel(v),
 };

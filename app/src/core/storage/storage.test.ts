@@ -45,17 +45,27 @@ describe('settings', () => {
   it('a fresh box reads the defaults and then holds them in the record layout', async () => {
     const box = await openBox();
     const info = box.settingInfo;
-    expect({ ...info }).toEqual({ sect: 1, luoPanStyle: 1, southernHemisphere: false });
+    expect({ ...info }).toEqual({
+      sect: 1,
+      luoPanStyle: 1,
+      southernHemisphere: false,
+      language: '',
+    });
 
     await box.setShowBookStory(false); // device writes run in order: the settings write has landed
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
     expect(raw.t).toBe(2);
-    expect(raw.f).toEqual([3, 0, 1, 30, 1, 32, false]);
+    expect(raw.f).toEqual([4, 0, 1, 30, 1, 32, false, 40, '']);
   });
 
   it('keeps every field across a write and a re-opened box', async () => {
     const box = await openBox();
-    const changed = new SettingInfoModel({ sect: 0, luoPanStyle: 4, southernHemisphere: true });
+    const changed = new SettingInfoModel({
+      sect: 0,
+      luoPanStyle: 4,
+      southernHemisphere: true,
+      language: 'en',
+    });
     await box.setSettingInfo(changed);
     const reopened = await openBox();
     expect({ ...reopened.settingInfo }).toEqual({ ...changed });
@@ -68,12 +78,17 @@ describe('settings', () => {
     const f = [17, 0, 0, ...flags, 30, 4, 31, '自定义', 32, true];
     await AsyncStorage.setItem('gstorage/settingInfo', JSON.stringify({ t: 2, f }));
     const box = await openBox();
-    expect({ ...box.settingInfo }).toEqual({ sect: 0, luoPanStyle: 4, southernHemisphere: true });
+    expect({ ...box.settingInfo }).toEqual({
+      sect: 0,
+      luoPanStyle: 4,
+      southernHemisphere: true,
+      language: '',
+    });
     await box.updateSettingInfo((s) => {
       s.luoPanStyle = 3;
     });
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
-    expect(raw.f).toEqual([3, 0, 0, 30, 3, 32, true]);
+    expect(raw.f).toEqual([4, 0, 0, 30, 3, 32, true, 40, '']);
   });
 });
 
