@@ -10,7 +10,7 @@ import {
   textStyles,
   type MatchPerson,
 } from '../core';
-import { BirthFormModel, BirthFields, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from '../home';
+import { BirthFormModel, BirthFields, chooseFoldFirst, nameTooLong } from '../home';
 import { BzRecordsApi, type RecordsBz } from '../records';
 
 /** The saved records as people; a record whose moment does not read is left out. */
@@ -68,8 +68,8 @@ export function SecondPersonPicker({
   });
   const submit = () => {
     const outcome = form.submit(name.trim(), { hasFocus: false, unfocus: () => {} });
-    if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
-    if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
+    if (outcome === 'nameTooLong') showToast(nameTooLong());
+    if (outcome === 'ambiguous') showToast(chooseFoldFirst());
   };
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-picker">

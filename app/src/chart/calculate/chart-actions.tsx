@@ -14,6 +14,8 @@ import {
   showToast,
   storage,
   textStyles,
+  useI18n,
+  translate,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
@@ -26,7 +28,11 @@ export interface ChartActionsProps extends ChartLinkArgs {
   readonly chart: BaZiModel;
 }
 
-const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
+const OUTCOMES = {
+  saved: () => translate('chart.actions.saved'),
+  shared: () => translate('chart.actions.shared'),
+  cancelled: () => translate('chart.actions.cancelled'),
+} as const;
 
 /** The image's lines on the true-solar-time correction, when the chart was drawn with one. */
 function correctionNotes({ baZiTime, clockTime, place }: ChartActionsProps): string[] {
@@ -46,21 +52,26 @@ export function ChartActions(props: ChartActionsProps) {
   const { chart, baZiTime, gender, name, birth, sect } = props;
   const { render, host } = useChartImageRenderer();
   const [busy, setBusy] = useState(false);
+  const { t } = useI18n();
 
   const image = async (mode: 'save' | 'share') => {
     if (busy) return;
     setBusy(true);
-    LoadingUtil.show('生成图片中');
+    LoadingUtil.show(t('chart.actions.making'));
     try {
       // A user-timing entry, which the bench reads.
       performance.mark?.('chart-image-start');
       const layout = chartImageLayout({ chart, name: name ?? '', notes: correctionNotes(props) });
       const png = await render(layout, IMAGE_SCALE);
       performance.measure?.('chart-image', 'chart-image-start');
-      const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
-      showToast(OUTCOMES[await FileExchange[mode](file)]);
+      const file = {
+        name: `${t('common.appName')}-${name || t('chart.actions.unnamed')}.png`,
+        mime: 'image/png',
+        data: png,
+      };
+      showToast(OUTCOMES[await FileExchange[mode](file)]());
     } catch (e) {
-      showToast(`生成图片失败：${errorMessage(e)}`);
+      showToast(t('chart.actions.imageFailed', { error: errorMessage(e) }));
     } finally {
       LoadingUtil.dismiss();
       setBusy(false);
@@ -70,9 +81,9 @@ export function ChartActions(props: ChartActionsProps) {
   const copyLink = async () => {
     try {
       await FileExchange.copyText(chartLink(props));
-      showToast('链接已复制');
+      showToast(t('chart.actions.linkCopied'));
     } catch (e) {
-      showToast(`复制失败：${errorMessage(e)}`);
+      showToast(t('chart.actions.copyFailed', { error: errorMessage(e) }));
     }
   };
 
@@ -86,17 +97,17 @@ export function ChartActions(props: ChartActionsProps) {
       dayPillar: chart.dayGanZhi.gan + chart.dayGanZhi.zhi,
     });
     await storage.setMyChart(mine);
-    showToast('已设为我的八字，首页将显示今日与它的关系');
+    showToast(t('chart.actions.markedMine'));
   };
 
   // [shown, what it does, the spoken name when the short label says less]; five fit a phone's row.
   const actions: [string, () => void, string?][] = [
-    ['保存图片', () => void image('save')],
-    ['分享', () => void image('share')],
-    ['复制链接', () => void copyLink()],
-    ['我的八字', () => void markMine(), '设为我的八字'],
+    [t('chart.actions.saveImage'), () => void image('save')],
+    [t('chart.actions.share'), () => void image('share')],
+    [t('chart.actions.copyLink'), () => void copyLink()],
+    [t('chart.actions.mine'), () => void markMine(), t('chart.actions.setMine')],
     [
-      `与…合盘`,
+      t('chart.actions.match'),
       () =>
         NavigationUtil.to(
           Routes.match,

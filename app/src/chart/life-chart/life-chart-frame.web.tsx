@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors, scale, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, engineText, scale, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors } from '../common';
 import { openColumnExplanation } from '../explain-sheet';
 import type { BoxProps, LabelProps, LineKind, LineProps } from './life-chart-frame-shape';
@@ -42,7 +42,7 @@ export function Box({ children }: BoxProps) {
 }
 
 export const Label = memo(function Label({ text, size, chart, column }: LabelProps) {
-  const label = <div className={labelClass(size)}>{text}</div>;
+  const label = <div className={labelClass(size)}>{engineText(text)}</div>;
   return (
     <div className={BOX}>
       {chart && column ? (

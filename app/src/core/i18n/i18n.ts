@@ -2,7 +2,12 @@
 // build time, English is written by hand. Every key in code exists in each (a test checks).
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { glossed } from '@xingshu/bazi';
+import {
+  formatLocalDateTime,
+  formatLocalDateTimeCn,
+  glossed,
+  type LocalDateTime,
+} from '@xingshu/bazi';
 import { Platform } from 'react-native';
 import zhHantHK from './generated/zh-Hant-HK.json';
 import zhHantTW from './generated/zh-Hant-TW.json';
@@ -52,8 +57,18 @@ export const translate = (key: string, options?: Record<string, string | number>
   i18next.t(key, options ?? {});
 
 /**
+ * English of the engine's words the glossary does not hold (labels like 性别 and 男): the `words`
+ * section of the English resources, keyed by the word itself.
+ */
+const englishWord = (zh: string): string | undefined => {
+  const key = `words.${zh}`;
+  return i18next.exists(key, { lng: 'en' }) ? i18next.t(key, { lng: 'en' }) : undefined;
+};
+
+/**
  * A text the engine made (a term, a reading) in `language`: 繁體 converted, English glossed with
- * the Chinese beside it ("Rob Wealth 劫财"); texts the glossary lacks stay as they are.
+ * the Chinese beside it ("Rob Wealth 劫财"); texts neither the glossary nor the app's words know
+ * stay as they are.
  */
 export function engineText(zh: string, language: AppLanguage = currentLanguage()): string {
   switch (language) {
@@ -61,12 +76,21 @@ export function engineText(zh: string, language: AppLanguage = currentLanguage()
       return toHant(zh, 'tw');
     case 'zh-Hant-HK':
       return toHant(zh, 'hk');
-    case 'en':
-      return glossed(zh);
+    case 'en': {
+      const glossedText = glossed(zh);
+      return glossedText !== zh ? glossedText : (englishWord(zh) ?? zh);
+    }
     default:
       return zh;
   }
 }
+
+/** A moment as the language writes it: "1990-05-17 08:30:00" in English, 年月日 in Chinese. */
+export const formatMoment = (moment: LocalDateTime, language = currentLanguage()): string =>
+  language === 'en' ? formatLocalDateTime(moment) : formatLocalDateTimeCn(moment);
+
+/** Props marking Chinese that stays Chinese on every page (a proper name, a reference text). */
+export const ZH_TEXT = { lang: 'zh' } as object;
 
 /** `t` for UI texts and `term` for the engine's, both following the language. */
 export function useI18n() {
@@ -76,5 +100,8 @@ export function useI18n() {
     t: translate,
     language,
     term: (zh: string) => engineText(zh, language),
+    /** Chinese that stays Chinese in English (a name, a reading): only the script follows. */
+    zh: (text: string) => (language === 'en' ? text : engineText(text, language)),
+    moment: (m: LocalDateTime) => formatMoment(m, language),
   };
 }

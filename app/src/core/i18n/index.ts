@@ -1,4 +1,12 @@
-export { currentLanguage, engineText, setLanguage, translate, useI18n } from './i18n';
+export {
+  ZH_TEXT,
+  currentLanguage,
+  engineText,
+  formatMoment,
+  setLanguage,
+  translate,
+  useI18n,
+} from './i18n';
 export {
   LANGUAGE_CHOICES,
   choiceOf,

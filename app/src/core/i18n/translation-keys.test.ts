@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { termEn } from '@xingshu/bazi';
 import { RESOURCES } from './i18n';
 
 const APP = join(__dirname, '../../..');
@@ -45,9 +46,17 @@ describe('translation keys', () => {
 
   it.each(Object.keys(RESOURCES))('%s has no key the code does not use', (language) => {
     const stray = leaves(RESOURCES[language as keyof typeof RESOURCES] as Tree).filter(
-      (k) => !used.has(k),
+      (k) => !used.has(k) && !k.startsWith('words.'),
     );
     expect(stray).toEqual([]);
+  });
+
+  it('English words are engine words the glossary lacks, each in English', () => {
+    const words = (RESOURCES.en as unknown as { words: Record<string, string> }).words;
+    const wrong = Object.entries(words).filter(
+      ([zh, en]) => !/^[\u4e00-\u9fff]+$/.test(zh) || termEn(zh) !== undefined || en === zh,
+    );
+    expect(wrong).toEqual([]);
   });
 
   it('the 繁體 resources and tables are those the converter makes from the 简体 source now', () => {
