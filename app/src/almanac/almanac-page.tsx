@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, NormalAppBar, scale, textStyles, usePageController } from '../core';
+import {
+  AppColors,
+  AppText,
+  NormalAppBar,
+  scale,
+  textStyles,
+  usePageController,
+  useI18n,
+} from '../core';
 import { useDialogs } from '../core';
 import { AlmanacLogic, AlmanacState } from './almanac-logic';
 import { AlmanacOfTableCalendar } from './almanac-of-table-calendar';
@@ -15,6 +23,7 @@ const CALENDAR_HEIGHT = 390;
  * 择日 panel over both; a day chosen there is selected in the calendar.
  */
 export function AlmanacPage() {
+  const { t } = useI18n();
   const logic = usePageController(() => {
     const created = new AlmanacLogic(new AlmanacState());
     // The page opens on today, read at the current time.
@@ -33,7 +42,7 @@ export function AlmanacPage() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="黄历"
+        title={t('almanac.title')}
         actions={
           <Pressable
             accessibilityRole="button"
@@ -44,7 +53,7 @@ export function AlmanacPage() {
             hitSlop={8}
             testID="almanac-zeri"
           >
-            <AppText style={textStyles.black_14}>择日</AppText>
+            <AppText style={textStyles.black_14}>{t('almanac.zeRi')}</AppText>
           </Pressable>
         }
       />

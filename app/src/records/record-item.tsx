@@ -1,6 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, AppText, elementColour, scale, textStyles, VerticalText } from '../core';
+import {
+  AppColors,
+  AppText,
+  elementColour,
+  PROPER_NAME,
+  scale,
+  textStyles,
+  VerticalText,
+  useI18n,
+  ZH_TEXT,
+} from '../core';
 import { itemHeight, itemSpacing, type RecordItemInfo } from './record-rows';
 import { SwipeToReveal } from './swipe-to-reveal';
 
@@ -14,7 +24,6 @@ export interface RecordItemProps {
 
 const ACTIONS_SHARE = 0.44;
 /** The mark of a row the service has not confirmed yet. */
-const WAITING_TEXT = '待同步';
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -33,24 +42,25 @@ function TrashIcon({ size }: { size: number }) {
 
 /** One saved chart: name, gender, animal and moment on the left, the four pillars on the right. */
 export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) {
+  const { t, term, zh } = useI18n();
   const height = scale.h(itemHeight);
 
   const actions = (close: () => void) => (
     <View style={[styles.actions, { height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="合盘"
+        accessibilityLabel={t('records.match')}
         style={[styles.action, styles.match]}
         onPress={() => {
           close();
           onMatch(item);
         }}
       >
-        <AppText style={textStyles.white_14}>合盘</AppText>
+        <AppText style={textStyles.white_14}>{t('records.match')}</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="删除"
+        accessibilityLabel={t('common.delete')}
         style={[styles.action, styles.delete]}
         onPress={() => {
           onDelete(item.recordId);
@@ -58,7 +68,7 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
         }}
       >
         <TrashIcon size={scale.w(20)} />
-        <AppText style={textStyles.white_12}>删除</AppText>
+        <AppText style={textStyles.white_12}>{t('common.delete')}</AppText>
       </Pressable>
     </View>
   );
@@ -72,11 +82,11 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
             // Names what the row shows, in order: a label short of the visible text misleads voice control.
             accessibilityLabel={[
               item.name,
-              item.gender === 1 ? '男' : '女',
-              item.zodiac,
+              item.gender === 1 ? t('home.male') : t('home.female'),
+              term(item.zodiac),
               item.solarTimeDisplay,
               ...item.lunarTimeGz,
-              item.waiting ? WAITING_TEXT : '',
+              item.waiting ? t('records.waiting') : '',
             ]
               .filter(Boolean)
               .join(' ')}
@@ -85,20 +95,28 @@ export function RecordItem({ item, onTap, onDelete, onMatch }: RecordItemProps) 
           >
             <View style={styles.left}>
               <View style={styles.firstLine}>
-                <AppText style={textStyles.black_14} numberOfLines={1}>
+                <AppText style={textStyles.black_14} numberOfLines={1} {...PROPER_NAME}>
                   {item.name}
                 </AppText>
-                <AppText style={textStyles.black_12}>{item.gender === 1 ? '男' : '女'}</AppText>
-                <AppText style={textStyles.black_12}>{item.zodiac}</AppText>
+                <AppText style={textStyles.black_12}>
+                  {item.gender === 1 ? t('home.male') : t('home.female')}
+                </AppText>
+                <AppText style={textStyles.black_12}>{term(item.zodiac)}</AppText>
                 {item.waiting ? (
                   <AppText style={textStyles.grey_11} testID="record-waiting">
-                    {WAITING_TEXT}
+                    {t('records.waiting')}
                   </AppText>
                 ) : null}
               </View>
-              <AppText style={textStyles.grey_12}>{item.solarTimeDisplay}</AppText>
+              <AppText style={textStyles.grey_12} {...ZH_TEXT}>
+                {zh(item.solarTimeDisplay)}
+              </AppText>
             </View>
-            <View style={[styles.pillars, { width: scale.w(72) }]} testID="record-pillars">
+            <View
+              style={[styles.pillars, { width: scale.w(72) }]}
+              testID="record-pillars"
+              {...ZH_TEXT}
+            >
               {item.lunarTimeGz.map((gz, i) => (
                 <VerticalText key={i} text={gz} fontSize={15} colorOf={elementColour} />
               ))}

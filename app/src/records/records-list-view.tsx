@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, AppText, RefreshControl, scale, textStyles } from '../core';
+import { AppColors, AppText, RefreshControl, scale, textStyles, useI18n } from '../core';
 import { IndexScrollBar } from './index-scroll-bar';
 import type { LightTick } from './light-tick';
 import { RecordItem } from './record-item';
@@ -53,6 +53,7 @@ export function RecordsListView({
   onRefresh,
   tick,
 }: BaZiRecordsWidgetProps) {
+  const { t } = useI18n();
   const [query, setQuery] = useState('');
   const { height: screenHeight } = useWindowDimensions();
   const list = useRef<SectionList<RecordItemInfo, { zodiac: string }>>(null);
@@ -78,11 +79,11 @@ export function RecordsListView({
         <SearchIcon />
         <TextInput
           style={[styles.searchInput, textStyles.black_14]}
-          placeholder="搜索姓名"
+          placeholder={t('records.search')}
           placeholderTextColor={AppColors.grey}
           value={query}
           onChangeText={setQuery}
-          accessibilityLabel="搜索姓名"
+          accessibilityLabel={t('records.search')}
         />
       </View>
       <View style={styles.panel}>
@@ -97,7 +98,7 @@ export function RecordsListView({
           )}
           ListEmptyComponent={
             <View style={[styles.empty, { height: screenHeight / 2 }]}>
-              <AppText style={textStyles.grey_13}>暂无记录</AppText>
+              <AppText style={textStyles.grey_13}>{t('records.empty')}</AppText>
             </View>
           }
           contentContainerStyle={styles.content}

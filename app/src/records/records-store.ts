@@ -13,6 +13,7 @@ import {
   showToast,
   type BirthEntry,
   type RecordsBox,
+  translate,
 } from '../core';
 import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
 import { queueService, saveRecordBody } from './bz-records-api';
@@ -180,7 +181,7 @@ export class RecordsStore extends BaseController {
       service,
       (s) => this.keep(owner, s),
     );
-    for (const msg of sent.refused) showToast(`记录同步失败: ${msg}`);
+    for (const msg of sent.refused) showToast(translate('records.syncFailed', { msg }));
     if (!sent.reached || owner !== this.currentOwner()) return;
     try {
       const listed = await service.list();
@@ -243,13 +244,13 @@ export class RecordsStore extends BaseController {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
-      this.loading('保存中');
+      this.loading(translate('records.saving'));
       try {
         await this.addRecord(name, address, gender, time, birth);
       } catch {
         this.hiddenLoading();
         this.submitting = false;
-        showToast('保存失败!');
+        showToast(translate('records.saveFailed'));
         return;
       }
       this.hiddenLoading();
@@ -272,7 +273,7 @@ export class RecordsStore extends BaseController {
       createdAt: new Date().toISOString(),
     };
     await this.keep(this.owner, withSaved(this.device, record));
-    showToast('保存成功');
+    showToast(translate('records.saved'));
     void this.sync();
   }
 
@@ -286,7 +287,7 @@ export class RecordsStore extends BaseController {
     void this.commitDelete();
     const record = this.records.find((r) => r.recordId === recordId);
     if (!record || !this.device.records.some((r) => r.clientId === recordId)) {
-      showToast('删除失败: 记录不存在');
+      showToast(translate('records.deleteMissing'));
       return Promise.resolve();
     }
     this.store.setState({ records: this.records.filter((r) => r !== record) });
@@ -296,7 +297,11 @@ export class RecordsStore extends BaseController {
         this.deps.undoWindowMs ?? ACTION_TOAST_MS,
       );
       this.pendingDelete = { recordId, timer, settle };
-      showActionToast(`已删除「${record.name || '未命名'}」`, '撤销', () => this.undoDelete());
+      showActionToast(
+        translate('records.deleted', { name: record.name || translate('chart.actions.unnamed') }),
+        translate('common.undo'),
+        () => this.undoDelete(),
+      );
     });
   }
 

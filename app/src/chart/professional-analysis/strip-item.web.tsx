@@ -112,6 +112,8 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         aria-describedby={marksLabel && marksLabelId}
         tabIndex={0}
         data-testid={p.testID}
+        // The strips keep the chart's Chinese notation (pillar, ten-god alias, marks) in every language.
+        lang="zh"
         className={p.selected ? SELECTED[kind] : CELL[kind]}
         onClick={pick}
         onKeyDown={pressOnKeys(pick)}
@@ -134,9 +136,13 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           </>
         )}
       </div>
-      {p.extra !== undefined && <div className={EXTRA}>{p.extra}</div>}
+      {p.extra !== undefined && (
+        <div className={EXTRA} lang="zh">
+          {p.extra}
+        </div>
+      )}
       {p.marked && (
-        <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel}>
+        <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel} lang="zh">
           {markLines(p.marks).join('\n')}
           {marksLabel && (
             <span id={marksLabelId} hidden>

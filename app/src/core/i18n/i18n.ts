@@ -92,6 +92,9 @@ export const formatMoment = (moment: LocalDateTime, language = currentLanguage()
 /** Props marking Chinese that stays Chinese on every page (a proper name, a reference text). */
 export const ZH_TEXT = { lang: 'zh' } as object;
 
+/** Props marking a name the user typed: shown as typed in every language and script. */
+export const PROPER_NAME = { lang: 'zh', dataSet: { name: 'proper' } } as object;
+
 /** `t` for UI texts and `term` for the engine's, both following the language. */
 export function useI18n() {
   const { t: translate, i18n } = useTranslation();

@@ -1,4 +1,5 @@
 export {
+  PROPER_NAME,
   ZH_TEXT,
   currentLanguage,
   engineText,
