@@ -227,14 +227,14 @@ async function recordViolations(context) {
 }
 
 /**
- * A fresh phone-sized page (its own storage, so every context is a first run). Nothing leaves
- * the machine: map tiles go to `tiles` (a `startTileServer()`), every other outside request fails.
+ * A fresh phone-sized page (its own storage, so every context is a first run), in the browser
+ * language `locale`. Nothing leaves the machine: map tiles go to `tiles` (a `startTileServer()`), every other outside request fails.
  */
-export async function newPhonePage(browser, { viewport = VIEWPORT, tiles } = {}) {
+export async function newPhonePage(browser, { viewport = VIEWPORT, tiles, locale = 'zh-CN' } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    locale,
   });
   await context.route(
     (url) => !isLoopback(url) && url.protocol !== 'data:' && url.protocol !== 'blob:',

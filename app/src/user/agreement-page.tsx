@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NormalAppBar, textStyles } from '../core';
+import { AppColors, AppText, NormalAppBar, textStyles, useI18n } from '../core';
 import {
   PersonAgreementText,
   PersonPrivacyAgreementText,
@@ -32,12 +32,14 @@ function AgreementPage({ title, document }: { title: string; document: Agreement
 
 /** Route "/user/agreement". */
 export function PersonAgreement() {
-  return <AgreementPage title="用户协议" document={PersonAgreementText} />;
+  const { t } = useI18n();
+  return <AgreementPage title={t('user.agreement')} document={PersonAgreementText} />;
 }
 
 /** Route "/user/privacy/agreement". */
 export function PersonPrivacyAgreement() {
-  return <AgreementPage title="隐私协议" document={PersonPrivacyAgreementText} />;
+  const { t } = useI18n();
+  return <AgreementPage title={t('user.privacy')} document={PersonPrivacyAgreementText} />;
 }
 
 const styles = StyleSheet.create({

@@ -47,6 +47,7 @@ export function LanguagePicker({ onChosen }: { onChosen?: () => void }) {
             key={choice}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={OWN_NAME[choice]}
             onPress={() => {
               choose(choice);
