@@ -49,7 +49,9 @@ const textNodes = (page) =>
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
-      if (!el || !n.textContent.trim() || el.closest('script,style')) continue;
+      if (!el || !n.textContent.trim() || el.closest('script,style,noscript')) continue;
+      // What the page shows: a tab not on show, a closed dialog are checked where they show.
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       out.push({
         text: n.textContent,
         chinese: Boolean(el.closest('[lang^="zh"]')),
@@ -101,7 +103,10 @@ const clippedTexts = (page) =>
       const clips = (o) => o === 'hidden' || o === 'clip';
       const wide = clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
       const tall = clips(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
-      if (wide || tall) clipped.push(el.textContent);
+      if (wide || tall)
+        clipped.push(
+          `${el.textContent} (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
+        );
     }
     return clipped;
   });
@@ -175,9 +180,9 @@ describe('the app in the browser’s language', () => {
         };
         await page.goto(service.url);
         await check('home', text(language, 'home.startChart'));
-        await page.getByRole('tab', { name: text(language, 'tabs.records') }).click();
+        await page.getByRole('tab', { name: text(language, 'tabs.records'), exact: true }).click();
         await check('records', text(language, 'records.empty'));
-        await page.getByRole('tab', { name: text(language, 'tabs.me') }).click();
+        await page.getByRole('tab', { name: text(language, 'tabs.me'), exact: true }).click();
         await check('user', text(language, 'user.baziSettings'));
         await page.goto(`${service.url}/almanac`);
         await check('almanac', text(language, 'almanac.title'));
@@ -216,12 +221,12 @@ describe('the app in the browser’s language', () => {
       .getByTestId('consent-dialog')
       .getByRole('button', { name: '同意', exact: true })
       .click();
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '语言' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^语言/ }).click();
     await page.getByTestId('language-dialog').getByRole('radio', { name: 'English' }).click();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     await page.reload();
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     assert.ok(await page.getByText('Chart it').isVisible());
     await page.context().close();

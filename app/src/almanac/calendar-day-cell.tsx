@@ -24,12 +24,15 @@ export function CalendarDayCell({
     <View style={[styles.cell, { width: scale.w(32), height: scale.h(40) }, decoration]}>
       <AppText
         numberOfLines={1}
-        style={[styles.label, { color, fontSize: scale.sp(10) }]}
+        style={[styles.label, { color, fontSize: scale.sp(10), lineHeight: scale.sp(11) }]}
         {...ZH_TEXT}
       >
         {zh(label)}
       </AppText>
-      <AppText style={{ color, fontSize: scale.sp(14) }}>{date.day}</AppText>
+      {/* Set line heights: a wide, short window (fonts follow the width) keeps both lines whole. */}
+      <AppText style={{ color, fontSize: scale.sp(14), lineHeight: scale.sp(16) }}>
+        {date.day}
+      </AppText>
     </View>
   );
 }

@@ -9,6 +9,8 @@ export interface SettingsRowProps {
   arrow?: boolean;
   trailing?: ReactNode;
   onPress?: () => void;
+  /** The spoken name when the row shows more than its title (a current value). */
+  label?: string;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface SettingsRowProps {
  * row whose trailing control (a switch) speaks for itself — a disabled wrapper would mark that
  * control disabled too.
  */
-export function SettingsRow({ leading, title, arrow, trailing, onPress }: SettingsRowProps) {
+export function SettingsRow({ leading, title, arrow, trailing, onPress, label }: SettingsRowProps) {
   const content = (
     <>
       <View style={styles.leading}>{leading}</View>
@@ -30,7 +32,7 @@ export function SettingsRow({ leading, title, arrow, trailing, onPress }: Settin
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       onPress={onPress}
       style={style}
     >

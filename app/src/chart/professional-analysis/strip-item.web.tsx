@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { AppColors, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, engineText, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
 import {
@@ -101,7 +101,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   // The marks' full reading describes the pillar: a labelled element of its own beside the
   // options would be a child a listbox may not have.
-  const marksLabel = (p.marked && p.marks?.label) || undefined;
+  const marksLabel = (p.marked && p.marks?.label && engineText(p.marks.label)) || undefined;
   const marksLabelId = useId();
   return (
     <div className={item(p.headHeight, p.extra !== undefined, p.marked)}>
@@ -120,30 +120,30 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
       >
         {p.xiaoYun ? (
           <>
-            <div className={XIAO_YUN}>小</div>
-            <div className={XIAO_YUN}>运</div>
+            <div className={XIAO_YUN}>{engineText('小')}</div>
+            <div className={XIAO_YUN}>{engineText('运')}</div>
           </>
         ) : (
           <>
             <div className={line(p.ganZhi.gan)}>
               {p.ganZhi.gan}
-              <span className={ALIAS}>{stemAlias}</span>
+              <span className={ALIAS}>{engineText(stemAlias ?? '')}</span>
             </div>
             <div className={line(p.ganZhi.zhi)}>
               {p.ganZhi.zhi}
-              <span className={ALIAS}>{branchAlias}</span>
+              <span className={ALIAS}>{engineText(branchAlias ?? '')}</span>
             </div>
           </>
         )}
       </div>
       {p.extra !== undefined && (
         <div className={EXTRA} lang="zh">
-          {p.extra}
+          {engineText(p.extra)}
         </div>
       )}
       {p.marked && (
         <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel} lang="zh">
-          {markLines(p.marks).join('\n')}
+          {markLines(p.marks).map((l) => engineText(l)).join('\n')}
           {marksLabel && (
             <span id={marksLabelId} hidden>
               {marksLabel}
