@@ -64,22 +64,25 @@ const textNodes = (page) =>
 const HAN_RUN = /[\u4e00-\u9fff]+/g;
 
 /**
- * English pages: Chinese outside an element marked Chinese only as a term beside its English,
- * the glossary's form ("Rob Wealth 劫财", "Jia-Zi 甲子") or a stem or branch after its pinyin
- * ("Jia 甲"). Returns the texts that break the rule.
+ * English pages: Chinese outside an element marked Chinese only as a term beside its English —
+ * the glossary's form ("Rob Wealth 劫财", "Jia-Zi 甲子"), a stem or branch after its pinyin
+ * ("Jia 甲"), an English word of the app's list ("Main Star 主星") — or as the engine's own label
+ * of a relation it has just described in English ("Six Clash 六冲 of Zi and Wu (子午冲)").
+ * Returns the texts that break the rule.
  */
 function untranslated(nodes) {
   const words = RESOURCES.en.words;
+  const besideEnglish = (text, run) => {
+    const forms = [glossed(run), `${pinyinOf(run)} ${run}`, words[run]].filter(
+      (f) => f && f !== run && f.endsWith(run),
+    );
+    if (forms.some((f) => text.includes(f))) return true;
+    const label = new RegExp(`[A-Za-z][A-Za-z ,]* \\(${run}\\)`);
+    return label.test(text);
+  };
   return nodes
     .filter((n) => !n.chinese)
-    .filter((n) =>
-      [...n.text.matchAll(HAN_RUN)].some(([run]) => {
-        const forms = [glossed(run), `${pinyinOf(run)} ${run}`, words[run]].filter(
-          (f) => f && f !== run && f.endsWith(run),
-        );
-        return !forms.some((f) => n.text.includes(f));
-      }),
-    )
+    .filter((n) => [...n.text.matchAll(HAN_RUN)].some(([run]) => !besideEnglish(n.text, run)))
     .map((n) => n.text);
 }
 

@@ -24,7 +24,7 @@ export function CalendarDayCell({
     <View style={[styles.cell, { width: scale.w(32), height: scale.h(40) }, decoration]}>
       <AppText
         numberOfLines={1}
-        style={[styles.label, { color, fontSize: scale.sp(10), lineHeight: scale.sp(11) }]}
+        style={[styles.label, { color, fontSize: scale.sp(10), lineHeight: scale.sp(13.5) }]}
         {...ZH_TEXT}
       >
         {zh(label)}

@@ -18,6 +18,7 @@ import {
   showToast,
   textStyles,
   type MatchPerson,
+  useI18n,
 } from '../core';
 import { MatchPillars } from './match-pillars';
 
@@ -75,6 +76,7 @@ function ItemRow({ item }: { item: MatchItem }) {
 
 /** Both charts' pillars, then the relations between them grouped by kind, then the summary. */
 export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
+  const { t } = useI18n();
   const result = useMatch(a, b);
   if (!result) return <NormalLoading />;
   const kinds = (Object.keys(KIND_TITLES) as MatchItem['kind'][]).filter((k) =>
@@ -88,7 +90,7 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
         <MatchPillars title={titleOf(b, '乙方')} pillars={result.b} />
       </View>
       {!result.items.some((i) => i.kind === 'stem' || i.kind === 'branch') && (
-        <AppText style={textStyles.grey_13}>两盘的日干与地支之间没有合冲刑害破。</AppText>
+        <AppText style={textStyles.grey_13}>{t('match.noRelations')}</AppText>
       )}
       {kinds.map((k) => (
         <View key={k} style={styles.group}>
@@ -101,7 +103,7 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
         </View>
       ))}
       <View style={styles.summary} testID="match-summary">
-        <AppText style={textStyles.black_16}>小结（民间合婚法，仅供参考）</AppText>
+        <AppText style={textStyles.black_16}>{t('match.summary')}</AppText>
         <AppText style={[textStyles.black_14, styles.explanation]}>{result.summary.text}</AppText>
         <AppText style={[textStyles.grey_12, styles.explanation]}>{result.summary.note}</AppText>
       </View>

@@ -9,6 +9,7 @@ import {
   showToast,
   textStyles,
   type MatchPerson,
+  useI18n,
 } from '../core';
 import { BirthFormModel, BirthFields, chooseFoldFirst, nameTooLong } from '../home';
 import { BzRecordsApi, type RecordsBz } from '../records';
@@ -49,6 +50,7 @@ export function SecondPersonPicker({
   first: MatchPerson;
   onPick: (p: MatchPerson) => void;
 }) {
+  const { t } = useI18n();
   // The first person's own record is no partner to pick.
   const people = useSavedPeople()?.filter((p) => !samePerson(p, first));
   const [name, setName] = useState('');
@@ -75,25 +77,25 @@ export function SecondPersonPicker({
     <ScrollView contentContainerStyle={styles.body} testID="match-picker">
       <AppText style={textStyles.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
       <View style={styles.card}>
-        <AppText style={textStyles.ff_797ef6_14}>输入出生信息</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>{t('match.enterBirth')}</AppText>
         <TextInput
           style={styles.input}
-          placeholder="姓名（可不填）"
+          placeholder={t('match.namePlaceholder')}
           placeholderTextColor={AppColors.grey}
           value={name}
           onChangeText={setName}
-          accessibilityLabel="姓名"
+          accessibilityLabel={t('home.name')}
           maxLength={64}
         />
         <BirthFields form={form} />
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-          <AppText style={textStyles.white_14}>开始合盘</AppText>
+          <AppText style={textStyles.white_14}>{t('match.start')}</AppText>
         </Pressable>
       </View>
       <View style={styles.card}>
-        <AppText style={textStyles.ff_797ef6_14}>从记录中选择</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>{t('match.fromRecords')}</AppText>
         {people === undefined ? (
-          <AppText style={textStyles.grey_13}>读取记录中…</AppText>
+          <AppText style={textStyles.grey_13}>{t('match.readingRecords')}</AppText>
         ) : people.length === 0 ? (
           <AppText style={textStyles.grey_13}>
             {storage.userInfo ? '还没有保存的记录' : '登录后可从记录中选择'}

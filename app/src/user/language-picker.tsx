@@ -20,9 +20,6 @@ const OWN_NAME: Readonly<Record<LanguageChoice, string>> = {
 /** The page language of a name, so readers and checks know the Chinese is a language's name. */
 const langOf = (choice: LanguageChoice) => ({ lang: choice }) as object;
 
-/** A language's own name (the same in every language). */
-export const languageName = (choice: LanguageChoice) => OWN_NAME[choice];
-
 /** A language's own name, marked with its page language. */
 export function LanguageName({ choice }: { choice: LanguageChoice }) {
   return (

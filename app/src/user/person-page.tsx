@@ -14,7 +14,7 @@ import {
   choiceOf,
   useI18n,
 } from '../core';
-import { LanguageName, LanguagePicker, languageName } from './language-picker';
+import { LanguageName, LanguagePicker } from './language-picker';
 import { ContactCard } from './contact-card';
 import { exportRecords, importRecords } from './records-backup';
 import { ArrowForward, LineIcon } from './icons';
@@ -58,7 +58,7 @@ export function PersonPage() {
           <SettingsRow
             leading={<LineIcon name="setting" size={icon} />}
             title={t('user.language')}
-            label={`${t('user.language')} ${languageName(choiceOf(language))}`}
+            namedByContent
             trailing={<LanguageName choice={choiceOf(language)} />}
             arrow
             onPress={() =>

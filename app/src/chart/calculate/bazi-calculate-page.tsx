@@ -13,6 +13,7 @@ import {
   textStyles,
   usePageController,
   useI18n,
+  formatMoment,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
@@ -118,7 +119,7 @@ function ChartBody({
   const head = useMemo(
     () => (
       <PersonInfoHead
-        solarTimeString={chart.solarTimeString}
+        solarTimeString={formatMoment(chart.solarTime)}
         lunarTimeString={chart.lunarTimeString}
         gender={chart.gender}
         showTaiMingShen={showTaiMingShen}

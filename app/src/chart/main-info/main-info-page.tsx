@@ -55,7 +55,7 @@ function TextSection({ title, text }: { title: string; text: string }) {
 
 function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
   const bones = logic.state.yuanTianGangWidgetsBones;
-  const { t, zh } = useI18n();
+  const { t, zh, language } = useI18n();
   if (!bones) return null;
   const item = (label: string, text: string) => (
     <View style={styles.boneItem}>
@@ -69,6 +69,7 @@ function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
     <View testID="yuan-tian-gang">
       <SectionBar title={t('chart.bones', { weight: zh(bones.weight) })} />
       <View style={styles.text}>
+        {language === 'en' ? item(t('chart.weight'), bones.weight) : null}
         {item(t('chart.verse'), bones.verse)}
         {item(t('chart.analysis'), bones.notes)}
         {item(t('chart.comment'), bones.types)}

@@ -63,7 +63,7 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
     // The strip's list is named by the same words; a listbox holds its options alone.
     title ??= (
       <View style={styles.title} aria-hidden {...ZH_TEXT}>
-        <VerticalText text={strip.title} fontSize={13} fontWeight="600" />
+        <VerticalText text={engineText(strip.title)} fontSize={13} fontWeight="600" />
       </View>
     );
     return (

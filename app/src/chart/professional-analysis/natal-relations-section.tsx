@@ -10,7 +10,7 @@ function Period({ p }: { p: LuckPeriod }) {
   return (
     <View style={styles.period} testID={`natal-relations-${p.level}`}>
       <AppText style={[textStyles.ff_797ef6_12, styles.head]}>
-        {`${term(p.level)} ${term(p.ganZhi.ganZhi)}（${zh(p.when)}）`}
+        {`${term(p.level)} ${term(p.ganZhi.ganZhi)}${en ? ` (${p.when})` : `（${p.when}）`}`}
       </AppText>
       <AppText style={[textStyles.black_12, styles.reading]} {...ZH_TEXT}>
         {zh(p.note)}

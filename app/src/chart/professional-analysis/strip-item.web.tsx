@@ -1,5 +1,13 @@
 import { memo, useId } from 'react';
-import { AppColors, engineText, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import {
+  AppColors,
+  engineText,
+  pressOnKeys,
+  scale,
+  TEXT_CSS,
+  VIEW_CSS,
+  webClass,
+} from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
 import {
@@ -57,9 +65,11 @@ const head = (height: number) => {
 const EXTRA = webClass(
   `${TEXT}${small}height:${px(EXTRA_HEIGHT)};line-height:${px(EXTRA_HEIGHT)};color:${AppColors.darkGrey};`,
 );
-// The marks are one text, a line each, like the head.
+// The marks are one text, a line each, like the head. Their lines keep a fixed height, so the
+// font grows with the width only as far as a glyph (1.25 em) fits a line.
+const MARK_FONT = Math.min(scale.sp(9), MARK_LINE_HEIGHT / 1.25);
 const MARKS = webClass(
-  `${VIEW_CSS}${TEXT}font-size:${px(scale.sp(9))};line-height:${px(MARK_LINE_HEIGHT)};` +
+  `${VIEW_CSS}${TEXT}font-size:${px(MARK_FONT)};line-height:${px(MARK_LINE_HEIGHT)};` +
     `height:${px(MARKS_HEIGHT)};color:${AppColors.darkGrey};text-align:center;overflow:hidden;` +
     'white-space:pre;overflow-wrap:normal;',
 );
@@ -143,7 +153,9 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
       )}
       {p.marked && (
         <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel} lang="zh">
-          {markLines(p.marks).map((l) => engineText(l)).join('\n')}
+          {markLines(p.marks)
+            .map((l) => engineText(l))
+            .join('\n')}
           {marksLabel && (
             <span id={marksLabelId} hidden>
               {marksLabel}
