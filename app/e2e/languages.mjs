@@ -93,8 +93,9 @@ const simplifiedLeft = (nodes) =>
     .map((n) => n.text);
 
 /**
- * Texts their own box cuts: an element that clips (overflow hidden or an ellipsis) holding text
- * wider or taller than itself. Scrolling strips and hidden tabs aside.
+ * Texts their own box cuts or lets run over its neighbours: an element holding text wider than
+ * itself, or taller where it clips (overflow hidden, a line clamp). Scrolling strips and hidden
+ * tabs aside.
  */
 const clippedTexts = (page) =>
   page.evaluate(() => {
@@ -102,9 +103,13 @@ const clippedTexts = (page) =>
     for (const el of document.querySelectorAll('body *')) {
       if (![...el.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) continue;
       if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      // Inline runs and drawings have no box of their own to overflow.
+      if (el.closest('svg')) continue;
       const style = getComputedStyle(el);
+      if (style.display === 'inline') continue;
       const clips = (o) => o === 'hidden' || o === 'clip';
-      const wide = clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+      const wide = el.scrollWidth > el.clientWidth + 1;
       const tall = clips(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
       if (wide || tall)
         clipped.push(

@@ -67,7 +67,7 @@ function AlmanacItemWrapping({ label, value }: { label: string; value: string })
 
 /** The selected day's almanac, block by block. */
 export function AlmanacDescription({ info }: { info: AlmanacInfo }) {
-  const { t, term, zh } = useI18n();
+  const { t, zh } = useI18n();
   return (
     <View style={styles.list} testID="almanac-description">
       <View style={styles.handle} />

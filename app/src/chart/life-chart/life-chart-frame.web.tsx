@@ -22,7 +22,10 @@ const BOX = webClass(
 );
 const DIVIDER = webClass(`${VIEW_CSS}width:1px;background-color:#BDBDBD;`);
 const labelClass = (size: number) =>
-  webClass(`${TEXT_CSS}text-align:center;color:${AppColors.black};font-size:${scale.sp(size)}px;`);
+  // English names are longer than a narrow column: they break anywhere rather than run over.
+  webClass(
+    `${TEXT_CSS}text-align:center;color:${AppColors.black};font-size:${scale.sp(size)}px;overflow-wrap:anywhere;`,
+  );
 
 /** The grid around a chart's lines (see the native frame), as plain elements. */
 export function Grid({ children }: { children: ReactNode }) {

@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 6,
   },
-  headText: { flex: 1 },
-  nianXian: { alignItems: 'center' },
-  age: { alignItems: 'flex-start' },
+  // The start text keeps a share of the row: longer words (English) wrap beside it instead.
+  headText: { flex: 1, minWidth: '30%' },
+  nianXian: { alignItems: 'center', flexShrink: 1 },
+  age: { alignItems: 'flex-start', flexShrink: 1 },
 });
