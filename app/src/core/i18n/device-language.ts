@@ -4,7 +4,7 @@ import { setLanguage } from './i18n';
 import { resolveLanguage, type AppLanguage } from './languages';
 
 /** The language the stored choice gives on this device. */
-export const deviceLanguage = (): AppLanguage =>
+const deviceLanguage = (): AppLanguage =>
   resolveLanguage(settingsStore.current.language, getLocales());
 
 /** Shows the stored (or the device's) language now and follows every later choice. */
