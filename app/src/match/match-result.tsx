@@ -18,6 +18,8 @@ import {
   showToast,
   textStyles,
   type MatchPerson,
+  engineText,
+  translate,
   useI18n,
 } from '../core';
 import { MatchPillars } from './match-pillars';
@@ -31,7 +33,7 @@ const KIND_TITLES: Record<MatchItem['kind'], string> = {
 };
 
 const titleOf = (p: MatchPerson, side: string) =>
-  `${side} ${p.name || '未命名'} ${p.gender === 1 ? '乾造' : '坤造'}`;
+  `${engineText(side)} ${p.name || translate('chart.actions.unnamed')} ${engineText(p.gender === 1 ? '乾造' : '坤造')}`;
 
 /** A person's chart: from the recorded birth at its place when there is one, else the moment. */
 async function chartOf(p: MatchPerson, sect: number): Promise<BaZiModel> {
@@ -47,7 +49,7 @@ function useMatch(a: MatchPerson, b: MatchPerson): MatchResult | undefined {
     const sect = storage.settingInfo.sect;
     Promise.all([chartOf(a, sect), chartOf(b, sect)])
       .then(([ca, cb]) => setResult(matchCharts(ca, cb)))
-      .catch((e) => showToast(`合盘失败：${errorMessage(e)}`));
+      .catch((e) => showToast(translate('match.failed', { error: errorMessage(e) })));
   }, [a, b]);
   return result;
 }

@@ -10,6 +10,7 @@ import {
   textStyles,
   type MatchPerson,
   useI18n,
+  PROPER_NAME,
 } from '../core';
 import { BirthFormModel, BirthFields, chooseFoldFirst, nameTooLong } from '../home';
 import { BzRecordsApi, type RecordsBz } from '../records';
@@ -75,7 +76,9 @@ export function SecondPersonPicker({
   };
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-picker">
-      <AppText style={textStyles.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
+      <AppText style={textStyles.black_16}>
+        {t('match.withWhom', { name: first.name || t('chart.actions.unnamed') })}
+      </AppText>
       <View style={styles.card}>
         <AppText style={textStyles.ff_797ef6_14}>{t('match.enterBirth')}</AppText>
         <TextInput
@@ -98,20 +101,22 @@ export function SecondPersonPicker({
           <AppText style={textStyles.grey_13}>{t('match.readingRecords')}</AppText>
         ) : people.length === 0 ? (
           <AppText style={textStyles.grey_13}>
-            {storage.userInfo ? '还没有保存的记录' : '登录后可从记录中选择'}
+            {storage.userInfo ? t('match.noRecords') : t('match.signInForRecords')}
           </AppText>
         ) : (
           people.map((p, i) => (
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`选择 ${p.name || '未命名'}`}
+              accessibilityLabel={t('match.choose', { name: p.name || t('chart.actions.unnamed') })}
               style={styles.person}
               onPress={() => onPick(p)}
             >
-              <AppText style={textStyles.black_14}>{p.name || '未命名'}</AppText>
+              <AppText style={textStyles.black_14} {...PROPER_NAME}>
+                {p.name || t('chart.actions.unnamed')}
+              </AppText>
               <AppText style={textStyles.grey_12}>
-                {p.gender === 1 ? '男' : '女'} · {p.time.year}-
+                {p.gender === 1 ? t('home.male') : t('home.female')} · {p.time.year}-
                 {String(p.time.month).padStart(2, '0')}-{String(p.time.day).padStart(2, '0')}
               </AppText>
             </Pressable>
