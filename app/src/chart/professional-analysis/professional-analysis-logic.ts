@@ -184,7 +184,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
   }
 
   getCrossYunDescription(): string {
-    return `交运: ${this.state.baZiIntegrated?.jiaoYun ?? ''}`;
+    return `${engineText('交运')}: ${this.state.baZiIntegrated?.jiaoYun ?? ''}`;
   }
 
   /** Applies a selection from the highest level down; nothing is redrawn when nothing changed. */
