@@ -66,22 +66,22 @@ export function StrengthSections({
         <Line
           label="强弱"
           value={`${term(s.band)} · ${t('chart.score')} ${s.score}`}
-          title={`${s.band}（评分 ${s.score}）`}
+          title={`${term(s.band)}（${t('chart.score')} ${s.score}）`}
           testID="strength-band"
           pairs={[
-            ['', `扶身 ${s.support}，克泄 ${s.drain}；评分是扶身在全部力量中的百分比。`],
-            ['影响最大的几处', s.reasons.map((r) => r.text).join('\n')],
-            ['月令', month.ws],
+            ['', t('strength.supportLine', { support: s.support, drain: s.drain })],
+            [t('strength.mostWeight'), s.reasons.map((r) => r.text).join('\n')],
+            [t('strength.month'), month.ws],
           ]}
         />
         <Line
           label="格局"
           value={j.pattern.name}
-          title={j.pattern.name}
+          title={term(j.pattern.name)}
           testID="strength-pattern"
           pairs={[
             ['', j.pattern.definition],
-            ['取格', j.pattern.why],
+            [t('strength.why'), j.pattern.why],
           ]}
         />
       </View>
@@ -90,21 +90,21 @@ export function StrengthSections({
         <Line
           label="用神"
           value={pickValue(yong)}
-          title="用神"
+          title={term('用神')}
           testID="useful-yong"
           pairs={[['', yong.reason]]}
         />
         <Line
           label="喜神"
           value={pickValue(xi)}
-          title="喜神"
+          title={term('喜神')}
           testID="useful-xi"
           pairs={[['', xi.reason]]}
         />
         <Line
           label="忌神"
           value={ji.map((p) => term(p.element)).join('、')}
-          title="忌神"
+          title={term('忌神')}
           testID="useful-ji"
           pairs={ji.map((p): Paragraph => [pickValue(p), p.reason])}
         />
@@ -112,11 +112,11 @@ export function StrengthSections({
           <Line
             label="调候"
             value={term(j.climate.element)}
-            title="调候"
+            title={term('调候')}
             testID="useful-climate"
             pairs={[
               ['', j.climate.text],
-              ['月令寒暖', month.ys],
+              [t('strength.monthClimate'), month.ys],
             ]}
           />
         )}
