@@ -31,7 +31,16 @@ describe('service without the book store', () => {
       .split('\n')
       .map((l) => l.trim())
       .filter(Boolean);
-    assert.deepEqual(text, ['温馨提示', CONSENT_BODY, '不同意', '同意']);
+    // The language choice, each language in its own name, sits under the title.
+    assert.deepEqual(text, [
+      '温馨提示',
+      '简体中文',
+      '繁體中文',
+      'English',
+      CONSENT_BODY,
+      '不同意',
+      '同意',
+    ]);
     await shot(page, 'consent-first-run');
     await page.context().close();
   });

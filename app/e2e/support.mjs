@@ -232,19 +232,21 @@ async function recordViolations(context) {
 }
 
 /**
- * A fresh phone-sized page (its own storage, so every context is a first run). Nothing leaves
- * the machine: map tiles go to `tiles` (a `startTileServer()`), every other outside request fails.
- * The service worker is blocked unless `serviceWorkers: 'allow'`: requests it answers never reach
- * `page.route`, so a suite that cuts single requests that way would see them served anyway.
+/**
+ * A fresh phone-sized page (its own storage, so every context is a first run), in the browser
+ * language `locale`. Nothing leaves the machine: map tiles go to `tiles` (a `startTileServer()`),
+ * every other outside request fails. The service worker is blocked unless `serviceWorkers:
+ * 'allow'`: requests it answers never reach `page.route`, so a suite that cuts single requests that
+ * way would see them served anyway.
  */
 export async function newPhonePage(
   browser,
-  { viewport = VIEWPORT, tiles, serviceWorkers = 'block' } = {},
+  { viewport = VIEWPORT, tiles, serviceWorkers = 'block', locale = 'zh-CN' } = {},
 ) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    locale,
     serviceWorkers,
   });
   await context.route(

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AlmanacInfo } from '@xingshu/bazi';
-import { AppColors, AppText, scale, textStyles, VerticalText } from '../core';
+import {
+  AppColors,
+  AppText,
+  scale,
+  TermText,
+  textStyles,
+  useI18n,
+  VerticalText,
+  ZH_TEXT,
+} from '../core';
 
 export const YI_GREEN = '#137F51';
 export const JI_RED = '#DC201B';
@@ -17,18 +26,21 @@ function Box({ children, style }: { children: ReactNode; style?: object }) {
 }
 
 function AuspiciousOrOminous({ yi, ji }: { yi: string; ji: string }) {
+  const { t, zh } = useI18n();
   const line = (label: string, text: string, color: string) => (
     <View style={styles.yiJiLine}>
       <View style={[styles.circle, { backgroundColor: color }]}>
         <AppText style={styles.circleText}>{label}</AppText>
       </View>
-      <AppText style={[styles.yiJiText, { color }]}>{text}</AppText>
+      <AppText style={[styles.yiJiText, { color }]} {...ZH_TEXT}>
+        {zh(text)}
+      </AppText>
     </View>
   );
   return (
     <Box>
-      {line('宜', yi, YI_GREEN)}
-      {line('忌', ji, JI_RED)}
+      {line(t('almanac.yi'), yi, YI_GREEN)}
+      {line(t('almanac.ji'), ji, JI_RED)}
     </Box>
   );
 }
@@ -38,7 +50,7 @@ function AlmanacItem({ label, value }: { label: string; value: string }) {
   return (
     <Box style={styles.item}>
       <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{label}</AppText>
-      <AppText style={[textStyles.black_12, styles.itemValue]}>{value}</AppText>
+      <TermText style={[textStyles.black_12, styles.itemValue]}>{value}</TermText>
     </Box>
   );
 }
@@ -48,7 +60,7 @@ function AlmanacItemWrapping({ label, value }: { label: string; value: string })
   return (
     <Box style={styles.item2}>
       <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{label}</AppText>
-      <AppText style={[textStyles.black_13, styles.item2Value]}>{value}</AppText>
+      <TermText style={[textStyles.black_13, styles.item2Value]}>{value}</TermText>
     </Box>
   );
 }
@@ -61,46 +73,51 @@ export function AlmanacDescription({
   info: AlmanacInfo;
   inSheet?: boolean;
 }) {
+  const { t, zh } = useI18n();
   return (
     <View style={styles.list} testID="almanac-description">
       {inSheet && <View style={styles.handle} />}
       <View style={styles.lunarRow}>
         <View style={styles.badge}>
-          <AppText style={textStyles.white_10}>农历</AppText>
+          <AppText style={textStyles.white_10}>{t('almanac.lunar')}</AppText>
         </View>
-        <AppText style={[textStyles.black_16, styles.lunar]} testID="almanac-lunar-date">
-          {info.lunarMonth}月{info.lunarDay}
+        <AppText
+          style={[textStyles.black_16, styles.lunar]}
+          testID="almanac-lunar-date"
+          {...ZH_TEXT}
+        >
+          {zh(`${info.lunarMonth}月${info.lunarDay}`)}
         </AppText>
-        <AppText style={textStyles.black_13} testID="almanac-ganzhi-date">
-          {info.ganZhiDate}
+        <AppText style={textStyles.black_13} testID="almanac-ganzhi-date" {...ZH_TEXT}>
+          {zh(info.ganZhiDate)}
         </AppText>
       </View>
       <AuspiciousOrOminous yi={info.yi} ji={info.ji} />
       <View style={styles.split}>
-        <AlmanacItem label="五行" value={info.wuXing} />
-        <AlmanacItem label="冲煞" value={info.chongSha} />
-        <AlmanacItem label="值神" value={info.zhiShen} />
+        <AlmanacItem label={t('almanac.wuXing')} value={info.wuXing} />
+        <AlmanacItem label={t('almanac.chongSha')} value={info.chongSha} />
+        <AlmanacItem label={t('almanac.zhiShen')} value={info.zhiShen} />
       </View>
       <View style={styles.split} testID="almanac-tian-shen">
-        <AlmanacItem label="黄黑道" value={info.tianShenType} />
-        <AlmanacItem label="胎神占方" value={info.taiShen} />
+        <AlmanacItem label={t('almanac.tianShenType')} value={info.tianShenType} />
+        <AlmanacItem label={t('almanac.taiShen')} value={info.taiShen} />
       </View>
       <View style={styles.split}>
-        <AlmanacItem label="建除十二神" value={info.jianChu} />
-        <AlmanacItem label="二十八星宿" value={info.xingXiu} />
+        <AlmanacItem label={t('almanac.jianChu')} value={info.jianChu} />
+        <AlmanacItem label={t('almanac.xingXiu')} value={info.xingXiu} />
       </View>
       <View style={styles.split} testID="almanac-gods">
-        <AlmanacItem label="喜神" value={info.xiShen} />
-        <AlmanacItem label="财神" value={info.caiShen} />
-        <AlmanacItem label="福神" value={info.fuShen} />
+        <AlmanacItem label={t('almanac.xiShen')} value={info.xiShen} />
+        <AlmanacItem label={t('almanac.caiShen')} value={info.caiShen} />
+        <AlmanacItem label={t('almanac.fuShen')} value={info.fuShen} />
       </View>
       <Box style={styles.shiChenBox}>
-        <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{'时辰\n吉凶'}</AppText>
-        <View style={styles.shiChen} testID="almanac-shichen">
+        <AppText style={[styles.label, { fontSize: scale.sp(12) }]}>{t('almanac.hours')}</AppText>
+        <View style={styles.shiChen} testID="almanac-shichen" {...ZH_TEXT}>
           {info.shiChen.map((entry, i) => (
             <VerticalText
               key={i}
-              text={entry}
+              text={zh(entry)}
               fontSize={16}
               textHeight={1.2}
               color={isCurrentShiChen(entry, info.currentShiChen) ? LABEL_ORANGE : AppColors.black}
@@ -108,9 +125,9 @@ export function AlmanacDescription({
           ))}
         </View>
       </Box>
-      <AlmanacItemWrapping label={'吉神\n宜趋\t\t'} value={info.jiShen} />
-      <AlmanacItemWrapping label={'凶神\n宜忌\t\t'} value={info.xiongSha} />
-      <AlmanacItemWrapping label={'彭祖\n百忌\t\t'} value={info.pengZu} />
+      <AlmanacItemWrapping label={t('almanac.jiShen')} value={info.jiShen} />
+      <AlmanacItemWrapping label={t('almanac.xiongSha')} value={info.xiongSha} />
+      <AlmanacItemWrapping label={t('almanac.pengZu')} value={info.pengZu} />
     </View>
   );
 }

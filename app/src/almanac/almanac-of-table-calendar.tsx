@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, listboxProps, scale } from '../core';
+import { AppColors, AppText, listboxProps, scale, useI18n, translate } from '../core';
 import { ChevronIcon, type ShowDialog } from '../core';
 import { CalendarDayCell } from './calendar-day-cell';
 import {
@@ -17,7 +17,15 @@ import {
 } from './calendar-days';
 import { BottomSheetYearAndMonthPicker } from './year-month-picker-sheet';
 
-const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'] as const;
+const WEEKDAY_LABELS = [
+  () => translate('almanac.weekday.0'),
+  () => translate('almanac.weekday.1'),
+  () => translate('almanac.weekday.2'),
+  () => translate('almanac.weekday.3'),
+  () => translate('almanac.weekday.4'),
+  () => translate('almanac.weekday.5'),
+  () => translate('almanac.weekday.6'),
+] as const;
 const ROW_HEIGHT = 51;
 const DOW_HEIGHT = 34;
 const HEADER_HEIGHT = 35;
@@ -47,6 +55,7 @@ export function AlmanacOfTableCalendar({
   /** A day to select and show, from outside the calendar (a new object each time). */
   jumpTo?: { readonly date: LocalDateTime } | null;
 }) {
+  const { t } = useI18n();
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   const [focusedDay, setFocusedDay] = useState(today);
   const [selectedDay, setSelectedDay] = useState(today);
@@ -90,7 +99,7 @@ export function AlmanacOfTableCalendar({
     const picked = await show<{ year: number; month: number }>(
       (close) => <BottomSheetYearAndMonthPicker initialDate={today()} close={close} />,
       'bottom',
-      '选择年月',
+      t('almanac.pickMonth'),
     );
     if (picked) {
       const d = date(picked.year, picked.month, 1);
@@ -136,7 +145,7 @@ export function AlmanacOfTableCalendar({
       <View style={[styles.header, { height: scale.h(HEADER_HEIGHT) }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="上个月"
+          accessibilityLabel={t('almanac.previousMonth')}
           testID="almanac-previous-month"
           onPress={onPreviousMonth}
           hitSlop={10}
@@ -149,12 +158,12 @@ export function AlmanacOfTableCalendar({
           testID="almanac-title"
         >
           <AppText style={styles.title}>
-            {focusedDay.year} 年 {focusedDay.month} 月
+            {t('almanac.yearMonth', { year: focusedDay.year, month: focusedDay.month })}
           </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="下个月"
+          accessibilityLabel={t('almanac.nextMonth')}
           testID="almanac-next-month"
           onPress={onNextMonth}
           hitSlop={10}
@@ -164,12 +173,14 @@ export function AlmanacOfTableCalendar({
       </View>
       <View style={[styles.row, { height: scale.h(DOW_HEIGHT) }]}>
         {WEEKDAY_LABELS.map((label, i) => (
-          <View key={label} style={styles.slot}>
-            <AppText style={[styles.dow, (i === 0 || i === 6) && styles.weekend]}>{label}</AppText>
+          <View key={i} style={styles.slot}>
+            <AppText style={[styles.dow, (i === 0 || i === 6) && styles.weekend]}>
+              {label()}
+            </AppText>
           </View>
         ))}
       </View>
-      <View ref={grid} {...pan.panHandlers} {...listboxProps('日历')}>
+      <View ref={grid} {...pan.panHandlers} {...listboxProps(t('almanac.calendar'))}>
         {weeks.map((week) => (
           <View
             key={`${week[0]!.year}-${week[0]!.month}-${week[0]!.day}`}

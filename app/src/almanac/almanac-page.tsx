@@ -11,6 +11,7 @@ import {
   useDesktopLayout,
   useDialogs,
   usePageController,
+  useI18n,
   DESIGN_WIDTH,
   DESKTOP_MAIN_COLUMN_WIDTH,
 } from '../core';
@@ -41,6 +42,7 @@ function DayDetailsColumn({ state }: { state: AlmanacState }) {
  * on a desktop), and the 择日 panel over both; a day chosen there is selected in the calendar.
  */
 export function AlmanacPage() {
+  const { t } = useI18n();
   const logic = usePageController(() => {
     const created = new AlmanacLogic(new AlmanacState());
     // The page opens on today, read at the current time.
@@ -60,7 +62,7 @@ export function AlmanacPage() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="黄历"
+        title={t('almanac.title')}
         actions={
           <Pressable
             accessibilityRole="button"
@@ -71,7 +73,7 @@ export function AlmanacPage() {
             hitSlop={8}
             testID="almanac-zeri"
           >
-            <AppText style={textStyles.black_14}>择日</AppText>
+            <AppText style={textStyles.black_14}>{t('almanac.zeRi')}</AppText>
           </Pressable>
         }
       />

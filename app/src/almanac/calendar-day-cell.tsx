@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LocalDateTime } from '@xingshu/bazi';
-import { AppColors, AppText, scale } from '../core';
+import { AppColors, AppText, scale, useI18n, ZH_TEXT } from '../core';
 import { getChineseDay } from './calendar-day-label';
 
 const OUTSIDE_COLOR = '#F7F7FE';
@@ -18,13 +18,21 @@ export function CalendarDayCell({
 }) {
   // The label is worked out once per cell.
   const [label] = useState(() => getChineseDay(date));
+  const { zh } = useI18n();
   const color = isOutside ? OUTSIDE_COLOR : AppColors.white;
   return (
     <View style={[styles.cell, { width: scale.w(32), height: scale.h(40) }, decoration]}>
-      <AppText numberOfLines={1} style={[styles.label, { color, fontSize: scale.sp(10) }]}>
-        {label}
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, { color, fontSize: scale.sp(10), lineHeight: scale.sp(13.5) }]}
+        {...ZH_TEXT}
+      >
+        {zh(label)}
       </AppText>
-      <AppText style={{ color, fontSize: scale.sp(14) }}>{date.day}</AppText>
+      {/* Set line heights: a wide, short window (fonts follow the width) keeps both lines whole. */}
+      <AppText style={{ color, fontSize: scale.sp(14), lineHeight: scale.sp(16) }}>
+        {date.day}
+      </AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { LocalDateTime } from '@xingshu/bazi';
+import { useI18n } from '../core';
 import { PickerSheet, SolarScrollDatePicker } from '../pickers';
 import { FIRST_DAY, LAST_DAY } from './calendar-days';
 
@@ -12,10 +13,11 @@ export function BottomSheetYearAndMonthPicker({
   initialDate: LocalDateTime;
   close: (value?: { year: number; month: number }) => void;
 }) {
+  const { t } = useI18n();
   const current = useRef({ year: initialDate.year, month: initialDate.month });
   return (
     <PickerSheet
-      title="选择日期"
+      title={t('almanac.pickDate')}
       onCancel={() => close()}
       onConfirm={() => close({ ...current.current })}
       style={[styles.sheet, { height: Dimensions.get('window').height / 3 }]}

@@ -6,7 +6,16 @@ import {
   type LocalDateTime,
   type ZeRiDay,
 } from '@xingshu/bazi';
-import { AppColors, AppText, storage, textStyles, errorMessage, useGridColumns } from '../core';
+import {
+  AppColors,
+  AppText,
+  storage,
+  textStyles,
+  errorMessage,
+  useGridColumns,
+  useI18n,
+  translate,
+} from '../core';
 import { BzRecordsApi, type RecordsBz } from '../records';
 import { JI_RED, LABEL_ORANGE, YI_GREEN } from './almanac-description';
 import {
@@ -59,10 +68,11 @@ function RecordChips({
   onPick: (recordId: string | null) => void;
   testPrefix: string;
 }) {
+  const { t } = useI18n();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       <View style={styles.chips}>
-        <Chip label="不选" selected={picked === null} onPress={() => onPick(null)} />
+        <Chip label={t('almanac.noPick')} selected={picked === null} onPress={() => onPick(null)} />
         {records.map((r) => (
           <Chip
             key={r.recordId}
@@ -169,6 +179,7 @@ export function ZeRiPanel({
   onOpenDay: (date: LocalDateTime) => void;
   onClose: () => void;
 }) {
+  const { t } = useI18n();
   const [query, setQuery] = useState('');
   const [activity, setActivity] = useState('嫁娶');
   const [days, setDays] = useState<number>(DEFAULT_ZE_RI_DAYS);
@@ -200,16 +211,20 @@ export function ZeRiPanel({
   }, [activity, days, now, record, record2, rank]);
 
   let recordLine: string | null = null;
-  if (!storage.userInfo) recordLine = '登录后可选存档，避开与本人相冲的日子';
+  if (!storage.userInfo) recordLine = translate('almanac.signInForRecords');
   else if (problem) recordLine = `存档加载失败: ${problem}`;
-  else if (records && records.length === 0) recordLine = '暂无存档';
+  else if (records && records.length === 0) recordLine = translate('almanac.noRecords');
 
   return (
     <View style={[styles.panel, !visible && styles.hidden]} testID="zeri-panel">
       <View style={styles.titleRow}>
-        <AppText style={[textStyles.black_16, styles.grow, styles.bold]}>择日</AppText>
+        <AppText style={[textStyles.black_16, styles.grow, styles.bold]}>
+          {t('almanac.zeRi')}
+        </AppText>
         <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} testID="zeri-close">
-          <AppText style={[textStyles.black_13, { color: AppColors.brand }]}>返回日历</AppText>
+          <AppText style={[textStyles.black_13, { color: AppColors.brand }]}>
+            {t('almanac.backToCalendar')}
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.controls}>
@@ -217,9 +232,9 @@ export function ZeRiPanel({
         <TextInput
           value={query}
           onChangeText={setQuery}
-          placeholder="搜索事项，如 嫁娶、入宅、出行"
+          placeholder={t('almanac.searchActivityHint')}
           placeholderTextColor={AppColors.grey}
-          accessibilityLabel="搜索事项"
+          accessibilityLabel={t('almanac.searchActivity')}
           testID="zeri-activity-search"
           style={styles.input}
         />
@@ -236,7 +251,7 @@ export function ZeRiPanel({
                 />
               ))
             ) : (
-              <AppText style={styles.hint}>没有这个事项</AppText>
+              <AppText style={styles.hint}>{t('almanac.noActivity')}</AppText>
             )}
           </View>
         </ScrollView>
@@ -254,7 +269,7 @@ export function ZeRiPanel({
             />
           ))}
         </View>
-        <AppText style={styles.label}>本人（可选）</AppText>
+        <AppText style={styles.label}>{t('almanac.self')}</AppText>
         {recordLine ? (
           <AppText style={styles.hint}>{recordLine}</AppText>
         ) : (
@@ -267,7 +282,7 @@ export function ZeRiPanel({
         )}
         {record ? (
           <>
-            <AppText style={styles.label}>另一人（可选，如嫁娶的对方）</AppText>
+            <AppText style={styles.label}>{t('almanac.other')}</AppText>
             <RecordChips
               records={(records ?? []).filter((r) => r.recordId !== record.recordId)}
               picked={record2?.recordId ?? null}
@@ -277,9 +292,14 @@ export function ZeRiPanel({
           </>
         ) : null}
         <View style={styles.chips}>
-          <Chip label="按得分" selected={rank} onPress={() => setRank(true)} testID="zeri-rank" />
           <Chip
-            label="按日期"
+            label={t('almanac.byScore')}
+            selected={rank}
+            onPress={() => setRank(true)}
+            testID="zeri-rank"
+          />
+          <Chip
+            label={t('almanac.byDate')}
             selected={!rank}
             onPress={() => setRank(false)}
             testID="zeri-by-date"
@@ -315,7 +335,7 @@ export function ZeRiPanel({
           ListFooterComponent={
             outcome.result.leftOut.length ? (
               <View style={styles.leftOut} testID="zeri-left-out">
-                <AppText style={styles.label}>略去的日子</AppText>
+                <AppText style={styles.label}>{t('almanac.leftOutDays')}</AppText>
                 {outcome.result.leftOut.map((d) => (
                   <AppText key={dayId(d.date)} style={styles.reasons}>
                     {dayText(d.date)} {d.dayGanZhi}日 {d.reason}

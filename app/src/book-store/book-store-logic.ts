@@ -7,6 +7,7 @@ import {
   createLogger,
   isTransportError,
   NETWORK_ERROR_TEXT,
+  translate,
 } from '../core';
 import type { Book, BookRef, SubCategory } from './book-models';
 import { BookStoreApi } from './book-store-api';
@@ -81,7 +82,7 @@ export class BookStoreLogic extends BaseController {
       this.store.setState({ loaded: true });
     } catch (e) {
       log.warn('book categories load error', e);
-      failed(e, '书籍分类加载失败', () => void this.loadCategoriesData());
+      failed(e, translate('books.categoriesFailed'), () => void this.loadCategoriesData());
     }
   }
 
@@ -94,7 +95,7 @@ export class BookStoreLogic extends BaseController {
     const sub = this.state.subCategories[index];
     this.store.setState({ currentSubCategory: sub?.categoryName ?? '' });
     if (!sub) {
-      showToast('书籍加载失败');
+      showToast(translate('books.booksFailed'));
       return;
     }
     try {
@@ -102,7 +103,7 @@ export class BookStoreLogic extends BaseController {
       this.store.setState({ books });
     } catch (e) {
       log.warn('books load error', e);
-      failed(e, '书籍加载失败', () => void this.loadBooks(index));
+      failed(e, translate('books.booksFailed'), () => void this.loadBooks(index));
     }
   }
 
@@ -118,7 +119,11 @@ export class BookStoreLogic extends BaseController {
       if (content !== null) this.openChapter(bookName, content, chapterId, book);
     } catch (e) {
       log.warn('chapter load error', e);
-      failed(e, '未查询到章节内容', () => void this.chapterClick(bookName, chapterId, book));
+      failed(
+        e,
+        translate('books.chapterMissing'),
+        () => void this.chapterClick(bookName, chapterId, book),
+      );
     } finally {
       this.hiddenLoading();
     }
@@ -143,7 +148,7 @@ export class BookStoreLogic extends BaseController {
 
 /** A failed load: the network's with 重试 (it may pass), else what could not be loaded. */
 function failed(e: unknown, what: string, retry: () => void): void {
-  if (isTransportError(e)) showActionToast(NETWORK_ERROR_TEXT, '重试', retry);
+  if (isTransportError(e)) showActionToast(NETWORK_ERROR_TEXT, translate('common.retry'), retry);
   else showToast(what);
 }
 

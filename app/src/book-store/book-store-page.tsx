@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, TabPageBackground, textStyles } from '../core';
+import { AppColors, AppText, TabPageBackground, textStyles, useI18n } from '../core';
 import { BookShelf } from './book-shelf';
 import { bookStore } from './book-store-logic';
 import { openBookPage } from './book-routes';
@@ -9,11 +9,12 @@ import { ARTS, IndexBar } from './index-bar';
 import { SubCategoryTabBar } from './sub-category-tab-bar';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useI18n();
   return (
     <View style={styles.failed}>
-      <AppText style={textStyles.black_18}>数据加载异常</AppText>
+      <AppText style={textStyles.black_18}>{t('books.loadError')}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={textStyles.white_14}>点击刷新</AppText>
+        <AppText style={textStyles.white_14}>{t('books.refresh')}</AppText>
       </Pressable>
     </View>
   );

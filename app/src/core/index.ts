@@ -14,3 +14,4 @@ export * from './logger';
 export * from './settings';
 export * from './device-records';
 export * from './my-chart';
+export * from './i18n';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { formatLocalDateTimeCn, type LocalDateTime } from '@xingshu/bazi';
+import type { LocalDateTime } from '@xingshu/bazi';
 import {
   AMBIGUITY_TEXT,
   AppColors,
@@ -9,7 +9,9 @@ import {
   ChevronIcon,
   textStyles,
   useDialogs,
+  useI18n,
   useSettings,
+  ZH_TEXT,
 } from '../core';
 import {
   LunarDatePickerDialog,
@@ -22,11 +24,6 @@ import {
 } from '../pickers';
 import type { BirthFormModel, DateType, FormNotes } from './birth-form-model';
 import { SegmentedToggle } from './segmented-toggle';
-
-const GENDERS = ['男', '女'] as const;
-const DATE_TYPES = ['公历', '农历', '四柱'] as const;
-/** What the form's time row says with the 真太阳时 setting off. */
-const STANDARD_TIME_LABEL = '标准时（真太阳时已关闭）';
 
 /**
  * The birth's own fields of a `BirthFormModel`: gender, kind of date, the moment from its pickers, the
@@ -46,6 +43,9 @@ export function BirthFields({
   besideSolarTime?: ReactNode;
 }) {
   const values = useStore(form.store);
+  const { t, zh, moment } = useI18n();
+  const GENDERS = [t('home.male'), t('home.female')];
+  const DATE_TYPES = [t('home.solarDate'), t('home.lunarDate'), t('home.pillarsDate')];
   const { dialogs, show } = useDialogs();
   // The 真太阳时 setting may change while the form is open (the tab stays alive).
   const correctsToSun = useSettings((s) => s.trueSolarTime);
@@ -65,7 +65,7 @@ export function BirthFields({
     const picked = await show<LocalDateTime>(
       (close) => <Dialog initialDateTime={initialDateTime} close={close} />,
       'center',
-      '出生日期',
+      t('home.birthDate'),
     );
     form.applyPickedTime(picked);
   };
@@ -75,7 +75,7 @@ export function BirthFields({
     const pick = await show<RegionPick>(
       (close) => <RegionPicker address={form.values.address} close={close} />,
       'bottom',
-      '出生地区',
+      t('home.birthRegion'),
     );
     form.applyRegion(pick);
   };
@@ -118,8 +118,10 @@ export function BirthFields({
         testID="bazi-birth-time"
         accessibilityRole="button"
       >
-        <AppText style={textStyles.black_14}>出生日期: </AppText>
-        <AppText style={[textStyles.black_14, styles.value]}>{form.formatSelectedTime()}</AppText>
+        <AppText style={textStyles.black_14}>{t('home.birthDateLabel')}</AppText>
+        <AppText style={[textStyles.black_14, styles.value]} {...ZH_TEXT}>
+          {zh(form.formatSelectedTime())}
+        </AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <Pressable
@@ -128,8 +130,10 @@ export function BirthFields({
         testID="bazi-address"
         accessibilityRole="button"
       >
-        <AppText style={textStyles.black_14}>出生地址</AppText>
-        <AppText style={[textStyles.black_14, styles.value]}>{values.address}</AppText>
+        <AppText style={textStyles.black_14}>{t('home.birthAddress')}</AppText>
+        <AppText style={[textStyles.black_14, styles.value]} {...ZH_TEXT}>
+          {zh(values.address)}
+        </AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <Pressable
@@ -138,19 +142,26 @@ export function BirthFields({
         testID="bazi-place-search"
         accessibilityRole="button"
       >
-        <AppText style={textStyles.black_14}>海外或其他地点</AppText>
-        <AppText style={[textStyles.grey_12, styles.value]}>搜索城市 / 手动输入经纬度</AppText>
+        <AppText style={textStyles.black_14}>{t('home.abroad')}</AppText>
+        <AppText style={[textStyles.grey_12, styles.value]}>{t('home.searchHint')}</AppText>
         <ChevronIcon direction="right" />
       </Pressable>
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>
           <AppText style={textStyles.grey_12} testID="bazi-true-solar-time">
-            {correctsToSun || values.dateType === 2 ? '真太阳时' : STANDARD_TIME_LABEL}:{' '}
-            {trueSolarTime ? formatLocalDateTimeCn(trueSolarTime) : ''}
+            {t(
+              correctsToSun || values.dateType === 2
+                ? 'home.trueSolarTime'
+                : 'home.standardTimeSunOff',
+            )}
+            {trueSolarTime ? moment(trueSolarTime) : ''}
           </AppText>
           {coordinates ? (
             <AppText style={textStyles.grey_12}>
-              经: {String(coordinates.longitude)} 纬: {String(coordinates.latitude)}
+              {t('home.longitude')}
+              {String(coordinates.longitude)}
+              {t('home.latitude')}
+              {String(coordinates.latitude)}
             </AppText>
           ) : null}
         </View>
@@ -164,12 +175,13 @@ export function BirthFields({
 
 /** Summer time taken off (one tap undoes it), the pre-1949 note, a skipped or repeated hour. */
 function BirthNotes({ notes, form }: { notes: FormNotes; form: BirthFormModel }) {
+  const { t } = useI18n();
   return (
     <>
       {notes.summer ? (
         <View style={styles.note} testID="bazi-summer-time">
           <AppText style={[textStyles.black_13, styles.noteText]}>
-            {notes.standard ? '已按所录时间即标准时排盘（不扣夏令时）' : notes.summer}
+            {notes.standard ? t('home.standardClock') : notes.summer}
           </AppText>
           <Pressable
             accessibilityRole="button"
@@ -178,7 +190,7 @@ function BirthNotes({ notes, form }: { notes: FormNotes; form: BirthFormModel })
             hitSlop={6}
           >
             <AppText style={textStyles.ff_797ef6_12}>
-              {notes.standard ? '撤销' : '所录已是标准时'}
+              {notes.standard ? t('common.undo') : t('home.alreadyStandard')}
             </AppText>
           </Pressable>
         </View>
@@ -191,13 +203,13 @@ function BirthNotes({ notes, form }: { notes: FormNotes; form: BirthFormModel })
       {notes.ambiguity ? (
         <View style={styles.note} testID="bazi-ambiguity">
           <AppText style={[textStyles.black_13, styles.noteText]}>
-            {AMBIGUITY_TEXT[notes.ambiguity.kind][notes.ambiguity.change]}
+            {AMBIGUITY_TEXT[notes.ambiguity.kind][notes.ambiguity.change]()}
           </AppText>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('earlier')} hitSlop={6}>
-            <AppText style={textStyles.ff_797ef6_12}>较早</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>{t('home.earlier')}</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => form.setFold('later')} hitSlop={6}>
-            <AppText style={textStyles.ff_797ef6_12}>较晚</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>{t('home.later')}</AppText>
           </Pressable>
         </View>
       ) : null}

@@ -5,7 +5,7 @@ import {
   toEpochSeconds,
   type LocalDateTime,
 } from '@xingshu/bazi';
-import { BirthFormModel, NAME_TOO_LONG, type FocusHolder } from './birth-form-model';
+import { BirthFormModel, nameTooLong, type FocusHolder } from './birth-form-model';
 import type { BaZiSubmitArgs } from '../chart';
 
 const CREATED = localDateTime(2024, 5, 1, 12, 0, 0);
@@ -87,7 +87,7 @@ describe('BirthFormModel defaults and submit', () => {
     const { form, submitted } = formAt();
     expect(form.submit(name, noFocus)).toBe(outcome);
     expect(submitted).toHaveLength(outcome === 'charted' ? 1 : 0);
-    expect(NAME_TOO_LONG).toBe('姓名不可超过32个字');
+    expect(nameTooLong()).toBe('姓名不可超过32个字');
   });
 
   it('while the name field has focus, one submit closes the keyboard and hands the entry on', () => {

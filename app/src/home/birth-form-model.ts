@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   formatLocalDateTime,
-  formatLocalDateTimeCn,
   nowLocalDateTime,
   type LocalDateTime,
   CityCoordinatesUtils,
@@ -15,11 +14,13 @@ import { RECORD_NAME_MAX_LENGTH } from '@xingshu/contract';
 import type { BaZiSubmitArgs } from '../chart';
 import {
   earlyChinaNote,
+  formatMoment,
   readEntry,
   storage,
   summerTimeLine,
   type BirthEntry,
   type EntryReading,
+  translate,
 } from '../core';
 import type { PlacePick, RegionPick } from '../pickers';
 
@@ -29,8 +30,8 @@ const sameMoment = (a: LocalDateTime, b: LocalDateTime) =>
 /** 0 solar date (公历), 1 lunar date (农历), 2 four pillars (四柱). */
 export type DateType = 0 | 1 | 2;
 
-export const NAME_TOO_LONG = `姓名不可超过${RECORD_NAME_MAX_LENGTH}个字`;
-export const CHOOSE_FOLD_FIRST = '请先选择夏令时交替时的出生时刻';
+export const nameTooLong = () => translate('home.nameTooLong', { max: RECORD_NAME_MAX_LENGTH });
+export const chooseFoldFirst = () => translate('home.chooseFoldFirst');
 const DEFAULT_PROVINCE = '北京市';
 const DEFAULT_CITY = '北京城区';
 const DEFAULT_ADDRESS = '北京市/北京城区/东城区';
@@ -132,9 +133,9 @@ export class BirthFormModel {
   /** The birth moment as the form shows it: lunar text for 农历, otherwise the display form. */
   formatSelectedTime(): string {
     const { birthTime, dateType } = this.values;
-    if (!birthTime) return '请选择';
+    if (!birthTime) return translate('home.choose');
     if (dateType === 1) return lunarTimeText(birthTime);
-    return formatLocalDateTimeCn(birthTime);
+    return formatMoment(birthTime);
   }
 
   /** The initial value of a picker. */

@@ -1,10 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppSwitch, AppText, LengthCount, scale, showToast, textStyles } from '../core';
+import {
+  AppColors,
+  AppSwitch,
+  AppText,
+  LengthCount,
+  scale,
+  showToast,
+  textStyles,
+  useI18n,
+} from '../core';
 import { RECORD_NAME_MAX_LENGTH } from '@xingshu/contract';
 import type { BaZiSubmitArgs } from '../chart';
-import { BirthFormModel, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from './birth-form-model';
+import { BirthFormModel, chooseFoldFirst, nameTooLong } from './birth-form-model';
 import { BirthFields } from './birth-fields';
 import type { FocusNode } from './focus-node';
 
@@ -17,6 +26,7 @@ export function BirthForm({
   /** The name field's focus, which the page around the form closes on outside taps. */
   focusNode: FocusNode;
 }) {
+  const { t } = useI18n();
   const [form] = useState(() => new BirthFormModel(onSubmit));
   const values = useStore(form.store);
   const [name, setName] = useState('');
@@ -34,8 +44,8 @@ export function BirthForm({
 
   const submit = () => {
     const outcome = form.submit(name, focusNode);
-    if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
-    if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
+    if (outcome === 'nameTooLong') showToast(nameTooLong());
+    if (outcome === 'ambiguous') showToast(chooseFoldFirst());
     if (outcome === 'saving') setName('');
   };
 
@@ -45,10 +55,10 @@ export function BirthForm({
         <TextInput
           ref={focusNode.attach}
           testID="bazi-name"
-          accessibilityLabel="姓名"
+          accessibilityLabel={t('home.name')}
           maxLength={RECORD_NAME_MAX_LENGTH}
           style={[styles.name, textStyles.black_14]}
-          placeholder="请输入姓名(选填)"
+          placeholder={t('home.namePlaceholder')}
           placeholderTextColor={AppColors.grey}
           value={name}
           onChangeText={setName}
@@ -68,10 +78,10 @@ export function BirthForm({
         beforePick={closeKeyboard}
         besideSolarTime={
           <View style={styles.save}>
-            <AppText style={textStyles.black_13}>保存</AppText>
+            <AppText style={textStyles.black_13}>{t('common.save')}</AppText>
             <AppSwitch
               testID="bazi-save"
-              label="保存"
+              label={t('common.save')}
               value={values.isSave}
               onValueChange={(v) => form.setIsSave(v)}
             />
@@ -84,7 +94,7 @@ export function BirthForm({
         style={styles.submit}
         onPress={submit}
       >
-        <AppText style={[textStyles.white_16, styles.bold]}>开始排盘</AppText>
+        <AppText style={[textStyles.white_16, styles.bold]}>{t('home.startChart')}</AppText>
       </Pressable>
     </View>
   );

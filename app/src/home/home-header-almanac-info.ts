@@ -1,12 +1,11 @@
 import {
-  formatLocalDateTimeCn,
   type LocalDateTime,
   almanacDay,
   personalDayOf,
   lunarTimeText,
   eightCharOf,
 } from '@xingshu/bazi';
-import type { MyChartModel } from '../core';
+import { formatMoment, type MyChartModel } from '../core';
 
 /** The home header's summary of the present moment. */
 export interface HomeHeaderAlmanacInfo {
@@ -41,7 +40,7 @@ export function homeHeaderAlmanacInfoOf(
   const day = almanacDay(now, now);
   const pillars = eightCharOf(now, sect);
   return {
-    solarText: formatLocalDateTimeCn(now),
+    solarText: formatMoment(now),
     lunarText: lunarTimeText(now),
     yiText: day.yi,
     jiText: day.ji,

@@ -1,6 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PERSONAL_DAY_NOTICE } from '@xingshu/bazi';
-import { AppColors, AppText, ChevronIcon, scale, textStyles, VerticalText } from '../core';
+import {
+  AppColors,
+  AppText,
+  ChevronIcon,
+  scale,
+  textStyles,
+  useI18n,
+  VerticalText,
+  ZH_TEXT,
+} from '../core';
 import type { HomeHeaderAlmanacInfo } from './home-header-almanac-info';
 import { LuoPanIcon } from './home-icons';
 
@@ -14,8 +22,9 @@ const activityHead = (text: string): string => Array.from(text).slice(0, ACTIVIT
 
 function ActivityColumn({ label, text, color }: { label: string; text: string; color: string }) {
   const circle = scale.w(22);
+  // The almanac's activities are its own Chinese words in every language.
   return (
-    <View style={styles.activity}>
+    <View style={styles.activity} {...ZH_TEXT}>
       <View
         style={[
           styles.circle,
@@ -49,6 +58,7 @@ export function HomeHeader({
   /** Opens the chart marked 我的八字 at today. */
   onPersonal: () => void;
 }) {
+  const { t, zh } = useI18n();
   return (
     <View>
       <HeaderRow
@@ -60,16 +70,16 @@ export function HomeHeader({
       {info.personalLine ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`我的八字：${info.personalLine}${PERSONAL_DAY_NOTICE}`}
+          accessibilityLabel={`${t('home.myChart')}${zh(info.personalLine)}${t('home.forReference')}`}
           testID="home-personal-line"
           onPress={onPersonal}
           style={styles.personal}
         >
           {/* One line: the reading gives way before the notice does. */}
-          <AppText style={styles.personalText} numberOfLines={1}>
-            {info.personalLine}
+          <AppText style={styles.personalText} numberOfLines={1} {...ZH_TEXT}>
+            {zh(info.personalLine)}
           </AppText>
-          <AppText style={styles.personalNotice}>{PERSONAL_DAY_NOTICE}</AppText>
+          <AppText style={styles.personalNotice}>{t('home.forReference')}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -87,29 +97,41 @@ function HeaderRow({
   onCompass: () => void;
   onInstantChart: () => void;
 }) {
+  const { t, zh, language } = useI18n();
+  // English words read across: the narrow badges take them on one line.
+  const Label = ({ text, color }: { text: string; color: string }) =>
+    language === 'en' ? (
+      <AppText style={{ color, fontSize: scale.sp(10) }}>{text}</AppText>
+    ) : (
+      <VerticalText text={text} color={color} fontSize={11} />
+    );
   return (
     <View style={styles.head} testID="home-head">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="罗盘"
+        accessibilityLabel={t('home.compass')}
         onPress={onCompass}
         style={styles.compass}
       >
         <LuoPanIcon size={scale.w(68)} />
-        <AppText style={[textStyles.white_14, styles.bold, styles.spaced]}>罗盘</AppText>
+        <AppText style={[textStyles.white_14, styles.bold, language !== 'en' && styles.spaced]}>
+          {t('home.compass')}
+        </AppText>
       </Pressable>
       <View style={styles.summary}>
         <AppText style={textStyles.white_12} testID="home-solar-text">
-          公历：{info.solarText}
+          {t('home.solar')}
+          {info.solarText}
         </AppText>
         <AppText style={textStyles.white_12} testID="home-lunar-text">
-          农历：{info.lunarText}
+          {t('home.lunar')}
+          <AppText {...ZH_TEXT}>{zh(info.lunarText)}</AppText>
         </AppText>
-        <View style={styles.pillars}>
+        <View style={styles.pillars} {...ZH_TEXT}>
           {info.ganZhiList.map((gz, i) => (
             <VerticalText
               key={i}
-              text={gz}
+              text={zh(gz)}
               color={AppColors.white}
               fontSize={18}
               fontWeight="700"
@@ -121,14 +143,14 @@ function HeaderRow({
             onPress={onInstantChart}
             style={styles.badge}
           >
-            <VerticalText text="即时起盘" color={AppColors.brand} fontSize={11} />
+            <Label text={t('home.instantChart')} color={AppColors.brand} />
           </Pressable>
         </View>
       </View>
-      <ActivityColumn label="宜" text={info.yiText} color={YI_COLOR} />
-      <ActivityColumn label="忌" text={info.jiText} color={JI_COLOR} />
+      <ActivityColumn label={t('home.yi')} text={zh(info.yiText)} color={YI_COLOR} />
+      <ActivityColumn label={t('home.ji')} text={zh(info.jiText)} color={JI_COLOR} />
       <Pressable accessibilityRole="button" testID="home-more" onPress={onMore} style={styles.more}>
-        <VerticalText text="点击查看" color={AppColors.white} fontSize={11} />
+        <Label text={t('home.more')} color={AppColors.white} />
         <ChevronIcon direction="down" size={12} color={AppColors.white} />
       </Pressable>
     </View>

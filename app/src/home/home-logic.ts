@@ -1,10 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { formatLocalDateTimeCn, nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
+import { nowLocalDateTime, type LocalDateTime } from '@xingshu/bazi';
 import {
   BaseController,
   storage,
   registerHomeTimer,
   createLogger,
+  formatMoment,
   type MyChartModel,
 } from '../core';
 import { FocusNode } from './focus-node';
@@ -117,7 +118,7 @@ export class HomeLogic extends BaseController {
     const sameMine = mineKey(mine) === this.state.lastMine;
     this.state.lastMine = mineKey(mine);
     if (last && sameMine && this.isSameShichen(last, now)) {
-      store.setState({ solarText: formatLocalDateTimeCn(now) });
+      store.setState({ solarText: formatMoment(now) });
     } else {
       store.setState(homeHeaderAlmanacInfoOf(now, this.deps.sect(), mine), true);
     }

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, textStyles, useI18n } from '../core';
 import { NotifyIcon } from './home-icons';
 
-const NOTICE_TEXT =
-  '欢迎使用星枢排盘：出生时间按出生地经度自动校正为真太阳时；点击右上角“点击查看”可翻阅每日黄历宜忌与时辰吉凶。';
 const CYCLE_MS = 10_000;
 
 /** The one-line notice bar: a text that slides from its start to its end every ten seconds. */
-export function NoticeBar({ text = NOTICE_TEXT }: { text?: string }) {
+export function NoticeBar({ text: given }: { text?: string }) {
+  const { t } = useI18n();
+  const text = given ?? t('home.notice');
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;

@@ -8,19 +8,19 @@ import {
   Routes,
   textStyles,
   type MatchPerson,
+  useI18n,
 } from '../core';
 import { MatchResultView } from './match-result';
 import { SecondPersonPicker } from './second-person-picker';
 
 /** 合盘: the second person is picked first when the route names only one. */
 export function MatchPage({ a, b }: { a: MatchPerson | undefined; b: MatchPerson | undefined }) {
+  const { t } = useI18n();
   return (
     <View style={styles.page}>
-      <NormalAppBar title="合盘" />
+      <NormalAppBar title={t('match.title')} />
       {!a ? (
-        <AppText style={[textStyles.black_14, styles.problem]}>
-          缺少第一个人的出生时间或性别，无法合盘
-        </AppText>
+        <AppText style={[textStyles.black_14, styles.problem]}>{t('match.missingFirst')}</AppText>
       ) : !b ? (
         <SecondPersonPicker
           first={a}

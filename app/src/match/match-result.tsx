@@ -18,6 +18,9 @@ import {
   showToast,
   textStyles,
   type MatchPerson,
+  engineText,
+  translate,
+  useI18n,
 } from '../core';
 import { KIND_TITLES, personTitle, sidePillars, useReportExport } from '../chart';
 import { MatchPillars } from './match-pillars';
@@ -43,7 +46,7 @@ function useMatch(a: MatchPerson, b: MatchPerson): Match | undefined {
     const sect = storage.settingInfo.sect;
     Promise.all([chartOf(a, sect), chartOf(b, sect)])
       .then(([ca, cb]) => setMatch({ charts: [ca, cb], result: matchCharts(ca, cb) }))
-      .catch((e) => showToast(`合盘失败：${errorMessage(e)}`));
+      .catch((e) => showToast(translate('match.failed', { error: errorMessage(e) })));
   }, [a, b]);
   return match;
 }
@@ -68,6 +71,7 @@ function ItemRow({ item }: { item: MatchItem }) {
 
 /** Both charts' pillars, then the relations between them grouped by kind, then the summary. */
 export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
+  const { t } = useI18n();
   const match = useMatch(a, b);
   const report = useReportExport();
   if (!match) return <NormalLoading />;
@@ -76,18 +80,19 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
     void report.exportReport((m) =>
       m.matchReport({ person: a, chart: charts[0] }, { person: b, chart: charts[1] }, result),
     );
+  const unnamed = t('chart.actions.unnamed');
   const kinds = (Object.keys(KIND_TITLES) as MatchItem['kind'][]).filter((k) =>
     result.items.some((i) => i.kind === k),
   );
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-result" focusable>
       <View style={styles.charts}>
-        <MatchPillars title={personTitle(a, '甲方')} pillars={result.a} />
+        <MatchPillars title={personTitle(a, '甲方', engineText, unnamed)} pillars={result.a} />
         <View style={styles.divider} />
-        <MatchPillars title={personTitle(b, '乙方')} pillars={result.b} />
+        <MatchPillars title={personTitle(b, '乙方', engineText, unnamed)} pillars={result.b} />
       </View>
       {!result.items.some((i) => i.kind === 'stem' || i.kind === 'branch') && (
-        <AppText style={textStyles.grey_13}>两盘的日干与地支之间没有合冲刑害破。</AppText>
+        <AppText style={textStyles.grey_13}>{t('match.noRelations')}</AppText>
       )}
       {kinds.map((k) => (
         <View key={k} style={styles.group}>
@@ -100,12 +105,12 @@ export function MatchResultView({ a, b }: { a: MatchPerson; b: MatchPerson }) {
         </View>
       ))}
       <View style={styles.summary} testID="match-summary">
-        <AppText style={textStyles.black_16}>小结（民间合婚法，仅供参考）</AppText>
+        <AppText style={textStyles.black_16}>{t('match.summary')}</AppText>
         <AppText style={[textStyles.black_14, styles.explanation]}>{result.summary.text}</AppText>
         <AppText style={[textStyles.grey_12, styles.explanation]}>{result.summary.note}</AppText>
       </View>
       <Pressable accessibilityRole="button" style={styles.report} onPress={exportReport}>
-        <AppText style={textStyles.ff_797ef6_14}>导出报告（PDF 与长图）</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>{t('match.exportReport')}</AppText>
       </Pressable>
       {report.host}
     </ScrollView>

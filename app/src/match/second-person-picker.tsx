@@ -9,8 +9,10 @@ import {
   showToast,
   textStyles,
   type MatchPerson,
+  useI18n,
+  PROPER_NAME,
 } from '../core';
-import { BirthFormModel, BirthFields, CHOOSE_FOLD_FIRST, NAME_TOO_LONG } from '../home';
+import { BirthFormModel, BirthFields, chooseFoldFirst, nameTooLong } from '../home';
 import { BzRecordsApi, type RecordsBz } from '../records';
 
 /** The saved records as people; a record whose moment does not read is left out. */
@@ -49,6 +51,7 @@ export function SecondPersonPicker({
   first: MatchPerson;
   onPick: (p: MatchPerson) => void;
 }) {
+  const { t } = useI18n();
   // The first person's own record is no partner to pick.
   const people = useSavedPeople()?.filter((p) => !samePerson(p, first));
   const [name, setName] = useState('');
@@ -68,48 +71,52 @@ export function SecondPersonPicker({
   });
   const submit = () => {
     const outcome = form.submit(name.trim(), { hasFocus: false, unfocus: () => {} });
-    if (outcome === 'nameTooLong') showToast(NAME_TOO_LONG);
-    if (outcome === 'ambiguous') showToast(CHOOSE_FOLD_FIRST);
+    if (outcome === 'nameTooLong') showToast(nameTooLong());
+    if (outcome === 'ambiguous') showToast(chooseFoldFirst());
   };
   return (
     <ScrollView contentContainerStyle={styles.body} testID="match-picker">
-      <AppText style={textStyles.black_16}>与{first.name || '未命名'}合盘：选择另一个人</AppText>
+      <AppText style={textStyles.black_16}>
+        {t('match.withWhom', { name: first.name || t('chart.actions.unnamed') })}
+      </AppText>
       <View style={styles.card}>
-        <AppText style={textStyles.ff_797ef6_14}>输入出生信息</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>{t('match.enterBirth')}</AppText>
         <TextInput
           style={styles.input}
-          placeholder="姓名（可不填）"
+          placeholder={t('match.namePlaceholder')}
           placeholderTextColor={AppColors.grey}
           value={name}
           onChangeText={setName}
-          accessibilityLabel="姓名"
+          accessibilityLabel={t('home.name')}
           maxLength={64}
         />
         <BirthFields form={form} />
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-          <AppText style={textStyles.white_14}>开始合盘</AppText>
+          <AppText style={textStyles.white_14}>{t('match.start')}</AppText>
         </Pressable>
       </View>
       <View style={styles.card}>
-        <AppText style={textStyles.ff_797ef6_14}>从记录中选择</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>{t('match.fromRecords')}</AppText>
         {people === undefined ? (
-          <AppText style={textStyles.grey_13}>读取记录中…</AppText>
+          <AppText style={textStyles.grey_13}>{t('match.readingRecords')}</AppText>
         ) : people.length === 0 ? (
           <AppText style={textStyles.grey_13}>
-            {storage.userInfo ? '还没有保存的记录' : '登录后可从记录中选择'}
+            {storage.userInfo ? t('match.noRecords') : t('match.signInForRecords')}
           </AppText>
         ) : (
           people.map((p, i) => (
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`选择 ${p.name || '未命名'}`}
+              accessibilityLabel={t('match.choose', { name: p.name || t('chart.actions.unnamed') })}
               style={styles.person}
               onPress={() => onPick(p)}
             >
-              <AppText style={textStyles.black_14}>{p.name || '未命名'}</AppText>
+              <AppText style={textStyles.black_14} {...PROPER_NAME}>
+                {p.name || t('chart.actions.unnamed')}
+              </AppText>
               <AppText style={textStyles.grey_12}>
-                {p.gender === 1 ? '男' : '女'} · {p.time.year}-
+                {p.gender === 1 ? t('home.male') : t('home.female')} · {p.time.year}-
                 {String(p.time.month).padStart(2, '0')}-{String(p.time.day).padStart(2, '0')}
               </AppText>
             </Pressable>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, textStyles } from '../core';
+import { AppColors, AppText, scale, textStyles, useI18n } from '../core';
 
 /**
  * The pickers' dialog: screen-wide with a 16-unit inset and a third of the screen high, a top row
@@ -21,6 +21,7 @@ export function PickerDialogFrame({
   children: ReactNode;
   testID?: string;
 }) {
+  const { t } = useI18n();
   const { height } = Dimensions.get('window');
   return (
     <View
@@ -29,7 +30,7 @@ export function PickerDialogFrame({
     >
       <View style={styles.top}>
         <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-          <AppText style={textStyles.grey_13}>取消</AppText>
+          <AppText style={textStyles.grey_13}>{t('common.cancel')}</AppText>
         </Pressable>
         {title ? <AppText style={textStyles.black_14}>{title}</AppText> : null}
         <View style={styles.right}>
@@ -40,11 +41,11 @@ export function PickerDialogFrame({
               style={styles.today}
               hitSlop={6}
             >
-              <AppText style={textStyles.white_12}>今</AppText>
+              <AppText style={textStyles.white_12}>{t('pickers.today')}</AppText>
             </Pressable>
           ) : null}
           <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
-            <AppText style={textStyles.ff_797ef6_14}>确认</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>{t('common.confirm')}</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, textStyles, useI18n } from '../core';
 
 /** A bottom sheet under a bar of "取消", the title and "确认" (left out without `onConfirm`). */
 export function PickerSheet({
@@ -18,16 +18,17 @@ export function PickerSheet({
   testID?: string;
   children: ReactNode;
 }) {
+  const { t } = useI18n();
   return (
     <View style={[styles.sheet, style]} testID={testID}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-          <AppText style={textStyles.grey_13}>取消</AppText>
+          <AppText style={textStyles.grey_13}>{t('common.cancel')}</AppText>
         </Pressable>
         <AppText style={textStyles.black_14}>{title}</AppText>
         {onConfirm ? (
           <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
-            <AppText style={textStyles.ff_797ef6_14}>确认</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>{t('common.confirm')}</AppText>
           </Pressable>
         ) : (
           <View style={styles.noConfirm} />

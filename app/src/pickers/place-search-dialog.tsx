@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { placeLabels, type Place } from '@xingshu/bazi';
-import { AppColors, AppText, NetworkRetry, textStyles } from '../core';
+import { AppColors, AppText, NetworkRetry, textStyles, useI18n } from '../core';
 import { manualPlace, placePick, searchPlaces, type PlacePick } from './place-search';
 import { PickerSheet } from './picker-sheet';
 
@@ -9,6 +9,7 @@ const DEBOUNCE_MS = 250;
 
 /** Birthplace search (Chinese, English or pinyin names) with a by-hand entry of seat and zone. */
 export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void }) {
+  const { t } = useI18n();
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Place[]>([]);
   const [offline, setOffline] = useState(false);
@@ -59,7 +60,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
 
   return (
     <PickerSheet
-      title="搜索出生地"
+      title={t('pickers.searchPlace')}
       onCancel={() => close()}
       style={styles.sheet}
       testID="place-search"
@@ -67,7 +68,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
       <TextInput
         testID="place-search-input"
         style={[styles.input, textStyles.black_14]}
-        placeholder="城市名：中文、英文或拼音，如 纽约 / London"
+        placeholder={t('pickers.cityHint')}
         placeholderTextColor={AppColors.grey}
         value={query}
         onChangeText={setQuery}
@@ -92,15 +93,15 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
         ))}
         {offline ? <NetworkRetry onRetry={() => setAttempt((n) => n + 1)} /> : null}
         {query.trim() !== '' && found.length === 0 && !offline ? (
-          <AppText style={[textStyles.grey_12, styles.hint]}>没有找到，可在下方手动输入</AppText>
+          <AppText style={[textStyles.grey_12, styles.hint]}>{t('pickers.notFound')}</AppText>
         ) : null}
       </ScrollView>
-      <AppText style={textStyles.grey_12}>手动输入（东经、北纬为正）</AppText>
+      <AppText style={textStyles.grey_12}>{t('pickers.manual')}</AppText>
       <View style={styles.manual}>
-        {field('lat', '纬度')}
-        {field('lon', '经度')}
+        {field('lat', t('pickers.latitude'))}
+        {field('lon', t('pickers.longitude'))}
       </View>
-      {field('zone', '时区（IANA 名称）如 Europe/Paris')}
+      {field('zone', t('pickers.zone'))}
       {error ? (
         <AppText style={[textStyles.grey_12, styles.error]} testID="place-manual-error">
           {error}
@@ -112,7 +113,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
         style={styles.confirm}
         onPress={confirmManual}
       >
-        <AppText style={textStyles.white_14}>使用手动输入的地点</AppText>
+        <AppText style={textStyles.white_14}>{t('pickers.useManual')}</AppText>
       </Pressable>
     </PickerSheet>
   );

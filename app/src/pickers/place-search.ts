@@ -1,5 +1,5 @@
 import { bundledPlaces, TimeZones, type Place } from '@xingshu/bazi';
-import { HttpUtils } from '../core';
+import { HttpUtils, translate } from '../core';
 
 /** A birthplace found by search or entered by hand: shown name, seat and IANA zone. */
 export interface PlacePick {
@@ -55,10 +55,10 @@ export function manualPlace(
   const lat = Number(latitude);
   const lon = Number(longitude);
   if (latitude.trim() === '' || !Number.isFinite(lat) || Math.abs(lat) > 90)
-    return { error: '纬度应在 -90 到 90 之间（北纬为正）' };
+    return { error: translate('pickers.badLatitude') };
   if (longitude.trim() === '' || !Number.isFinite(lon) || Math.abs(lon) > 180)
-    return { error: '经度应在 -180 到 180 之间（东经为正）' };
+    return { error: translate('pickers.badLongitude') };
   const z = zone.trim();
-  if (!TimeZones.has(z)) return { error: '时区应为 IANA 名称，如 America/New_York' };
+  if (!TimeZones.has(z)) return { error: translate('pickers.badZone') };
   return { name: `经${lon} 纬${lat}`, latitude: lat, longitude: lon, zone: z };
 }

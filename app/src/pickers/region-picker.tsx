@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { REGIONS } from '@xingshu/bazi';
+import { useI18n } from '../core';
 import { PickerSheet } from './picker-sheet';
 import { WheelColumns } from './wheel-columns';
 
@@ -49,12 +50,13 @@ export function RegionPicker({
   address: string;
   close: (pick?: RegionPick) => void;
 }) {
+  const { t } = useI18n();
   const [[p, c, d], setIndexes] = useState(() => regionIndexesOf(address));
   const province = REGIONS[p]!;
   const city = province.cities[c]!;
   return (
     <PickerSheet
-      title="选择出生地址"
+      title={t('pickers.chooseAddress')}
       onCancel={() => close()}
       onConfirm={() => close(regionPickAt(p, c, d))}
       style={styles.sheet}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { eightCharOf, type LocalDateTime, findSiZhuMoments } from '@xingshu/bazi';
-import { storage, showToast } from '../core';
+import { storage, showToast, useI18n } from '../core';
 import { PickerDialogFrame } from './picker-dialog-frame';
 import { PILLAR_TITLES, SiZhuDatePicker } from './si-zhu-date-picker';
 import { WheelPicker } from './wheel-picker';
@@ -41,6 +41,7 @@ function GanZhiTimeCnofirm({
   candidates: readonly LocalDateTime[];
   onSelected: (t: LocalDateTime) => void;
 }) {
+  const { t } = useI18n();
   const [index, setIndex] = useState(0);
   return (
     <WheelPicker
@@ -48,7 +49,7 @@ function GanZhiTimeCnofirm({
       labels={candidates.map(candidateLabel)}
       index={index}
       fontSize={16}
-      label="出生时间"
+      label={t('pickers.birthTime')}
       onSelected={(i) => {
         setIndex(i);
         onSelected(candidates[i]!);
@@ -69,6 +70,7 @@ export function SiZhuDatePickerDialog({
   initialDateTime: LocalDateTime;
   close: (value?: LocalDateTime) => void;
 }) {
+  const { t } = useI18n();
   const [lists, setLists] = useState(() => {
     const p = eightCharOf(initialDateTime, storage.settingInfo.sect);
     const pillars = [p.year, p.month, p.day, p.hour];
@@ -102,7 +104,7 @@ export function SiZhuDatePickerDialog({
           setCandidates(null);
         }}
         onConfirm={() => close(selectedTime ?? initialDateTime)}
-        title="符合此四柱的出生时间"
+        title={t('pickers.matchingTimes')}
       >
         <GanZhiTimeCnofirm candidates={candidates} onSelected={setSelectedTime} />
       </PickerDialogFrame>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DI_ZHI, TIAN_GAN, stemColor, branchColor } from '@xingshu/bazi';
-import { AppColors, AppText, scale, textStyles } from '../core';
+import { AppColors, AppText, scale, textStyles, useI18n } from '../core';
 
 export const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 
@@ -110,6 +110,7 @@ export function SiZhuDatePicker({
   onOpenCell: (cell: number | null) => void;
   onChanged: (ganList: string[], zhiList: string[]) => void;
 }) {
+  const { t } = useI18n();
   const choose = (cell: number, value: string) => {
     const gans = [...ganList];
     const zhis = [...zhiList];
@@ -155,7 +156,7 @@ export function SiZhuDatePicker({
             </AppText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="关闭菜单"
+              accessibilityLabel={t('pickers.closeMenu')}
               hitSlop={8}
               onPress={() => onOpenCell(null)}
               style={styles.close}

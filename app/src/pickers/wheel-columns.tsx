@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { translate } from '../core';
 import { WheelPicker } from './wheel-picker';
 
 export interface WheelColumn {
@@ -10,15 +11,15 @@ export interface WheelColumn {
 }
 
 // What each wheel picks, for screen readers (keys of the date and region models).
-const COLUMN_NAMES: Record<string, string> = {
-  year: '年',
-  month: '月',
-  day: '日',
-  hour: '时',
-  minute: '分',
-  province: '省',
-  city: '市',
-  district: '区',
+const COLUMN_NAMES: Record<string, () => string> = {
+  year: () => translate('pickers.columns.year'),
+  month: () => translate('pickers.columns.month'),
+  day: () => translate('pickers.columns.day'),
+  hour: () => translate('pickers.columns.hour'),
+  minute: () => translate('pickers.columns.minute'),
+  province: () => translate('pickers.columns.province'),
+  city: () => translate('pickers.columns.city'),
+  district: () => translate('pickers.columns.district'),
 };
 
 /** Wheels side by side. */
@@ -40,7 +41,7 @@ export function WheelColumns({
             index={c.index}
             onSelected={c.onSelected}
             fontSize={fontSize}
-            label={COLUMN_NAMES[c.key] ?? c.key}
+            label={COLUMN_NAMES[c.key]?.() ?? c.key}
             testID={testID ? `${testID}-${c.key}` : undefined}
           />
         </View>

@@ -8,6 +8,7 @@ import {
   Routes,
   TabPageBackground,
   useDialogs,
+  translate,
 } from '../core';
 import { recordsStore, useRecords } from './records-store';
 import { RecordsListView } from './records-list-view';
@@ -33,7 +34,7 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
     void show<boolean>(
       (close) => <UploadOfferDialog count={uploadOffer} close={close} />,
       'center',
-      '上传本机记录',
+      translate('records.uploadTitle'),
     ).then((upload) =>
       // Closed without an answer (tapped beside it, or a page change closed it): asked again later.
       upload === undefined

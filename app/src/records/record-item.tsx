@@ -1,6 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, AppText, elementColour, scale, textStyles, VerticalText } from '../core';
+import {
+  AppColors,
+  AppText,
+  elementColour,
+  PROPER_NAME,
+  scale,
+  textStyles,
+  VerticalText,
+  useI18n,
+  ZH_TEXT,
+} from '../core';
 import { itemHeight, itemSpacing, type RecordItemInfo } from './record-rows';
 import { SwipeToReveal } from './swipe-to-reveal';
 
@@ -21,7 +31,6 @@ export interface RecordItemProps {
 
 const ACTIONS_SHARE = 0.62;
 /** The mark of a row the service has not confirmed yet. */
-const WAITING_TEXT = '待同步';
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -43,17 +52,37 @@ function TrashIcon({ size }: { size: number }) {
  * a space (dropped at the end of a line, so unseen) and the pillars' characters follow one
  * another: the name then holds the visible text word for word, as checkers of it compare.
  */
-function rowTexts(item: RecordItemInfo): string[] {
+function rowTexts(item: RecordItemInfo, words: RowWords): string[] {
   return [
     item.name,
-    item.gender === 1 ? '男' : '女',
-    item.zodiac,
+    words.gender,
+    words.zodiac,
     item.groups.join('、'),
-    item.waiting ? WAITING_TEXT : '',
-    item.entered,
-    item.chartTime ?? '',
+    item.waiting ? words.waiting : '',
+    words.entered,
+    words.chartTime,
     item.lunarTimeGz.join(''),
   ].filter(Boolean);
+}
+
+/** The row's words in the chosen language (the name and groups are the person's own). */
+interface RowWords {
+  gender: string;
+  zodiac: string;
+  waiting: string;
+  entered: string;
+  chartTime: string;
+}
+
+function useRowWords(item: RecordItemInfo): RowWords {
+  const { t, term, zh } = useI18n();
+  return {
+    gender: item.gender === 1 ? t('home.male') : t('home.female'),
+    zodiac: term(item.zodiac),
+    waiting: t('records.waiting'),
+    entered: zh(item.entered),
+    chartTime: item.chartTime ? zh(item.chartTime) : '',
+  };
 }
 
 const word = (text: string) => `${text} `;
@@ -72,36 +101,46 @@ function CheckMark({ checked }: { checked: boolean }) {
 
 /** What a row shows inside its box: name line, the moment as entered, the four pillars. */
 function RowContent({ item }: { item: RecordItemInfo }) {
+  const words = useRowWords(item);
   return (
     <>
       <View style={styles.left}>
         <View style={styles.firstLine}>
-          <AppText style={[textStyles.black_14, styles.name]} numberOfLines={1}>
+          <AppText style={[textStyles.black_14, styles.name]} numberOfLines={1} {...PROPER_NAME}>
             {word(item.name)}
           </AppText>
-          <AppText style={textStyles.black_12}>{word(item.gender === 1 ? '男' : '女')}</AppText>
-          <AppText style={textStyles.black_12}>{word(item.zodiac)}</AppText>
+          <AppText style={textStyles.black_12}>{word(words.gender)}</AppText>
+          <AppText style={textStyles.black_12}>{word(words.zodiac)}</AppText>
           {item.groups.length > 0 ? (
-            <AppText style={[textStyles.ff_797ef6_12, styles.groups]} numberOfLines={1}>
+            <AppText
+              style={[textStyles.ff_797ef6_12, styles.groups]}
+              numberOfLines={1}
+              {...PROPER_NAME}
+            >
               {word(item.groups.join('、'))}
             </AppText>
           ) : null}
           {item.waiting ? (
             <AppText style={textStyles.grey_11} testID="record-waiting">
-              {word(WAITING_TEXT)}
+              {word(words.waiting)}
             </AppText>
           ) : null}
         </View>
-        <AppText style={textStyles.grey_12} numberOfLines={1} testID="record-entered">
-          {word(item.entered)}
+        <AppText style={textStyles.grey_12} numberOfLines={1} testID="record-entered" {...ZH_TEXT}>
+          {word(words.entered)}
         </AppText>
-        {item.chartTime ? (
-          <AppText style={textStyles.grey_11} numberOfLines={1} testID="record-chart-time">
-            {word(item.chartTime)}
+        {words.chartTime ? (
+          <AppText
+            style={textStyles.grey_11}
+            numberOfLines={1}
+            testID="record-chart-time"
+            {...ZH_TEXT}
+          >
+            {word(words.chartTime)}
           </AppText>
         ) : null}
       </View>
-      <View style={[styles.pillars, { width: scale.w(72) }]} testID="record-pillars">
+      <View style={[styles.pillars, { width: scale.w(72) }]} testID="record-pillars" {...ZH_TEXT}>
         {item.lunarTimeGz.map((gz, i) => (
           <VerticalText key={i} text={gz} fontSize={15} colorOf={elementColour} />
         ))}
@@ -121,8 +160,9 @@ export function RecordItem({
   onToggle,
   vertical = scale.h,
 }: RecordItemProps) {
+  const { t } = useI18n();
   const height = vertical(itemHeight);
-  const label = rowTexts(item).join(' ');
+  const label = rowTexts(item, useRowWords(item)).join(' ');
 
   if (onToggle)
     return (
@@ -145,29 +185,29 @@ export function RecordItem({
     <View style={[styles.actions, { height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="编辑"
+        accessibilityLabel={t('records.edit')}
         style={[styles.action, styles.edit]}
         onPress={() => {
           close();
           onEdit(item);
         }}
       >
-        <AppText style={textStyles.white_14}>编辑</AppText>
+        <AppText style={textStyles.white_14}>{t('records.edit')}</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="合盘"
+        accessibilityLabel={t('records.match')}
         style={[styles.action, styles.match]}
         onPress={() => {
           close();
           onMatch(item);
         }}
       >
-        <AppText style={textStyles.white_14}>合盘</AppText>
+        <AppText style={textStyles.white_14}>{t('records.match')}</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="删除"
+        accessibilityLabel={t('common.delete')}
         style={[styles.action, styles.delete]}
         onPress={() => {
           onDelete(item.recordId);
@@ -175,7 +215,7 @@ export function RecordItem({
         }}
       >
         <TrashIcon size={scale.w(20)} />
-        <AppText style={textStyles.white_12}>删除</AppText>
+        <AppText style={textStyles.white_12}>{t('common.delete')}</AppText>
       </Pressable>
     </View>
   );

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, AppText, RefreshControl, scale, textStyles } from '../core';
+import { AppColors, AppText, RefreshControl, scale, textStyles, useI18n } from '../core';
 import { IndexScrollBar, indexBarSpace } from './index-scroll-bar';
 import type { LightTick } from './light-tick';
 import { RecordFilterBar } from './record-filter-bar';
@@ -89,6 +89,7 @@ export function RecordsListView({
   onRefresh,
   tick,
 }: BaZiRecordsWidgetProps) {
+  const { t } = useI18n();
   const [query, setQuery] = useState('');
   const [view, setView] = useState<RecordView>(WHOLE_VIEW);
   const [chosen, setChosen] = useState<ReadonlySet<string> | null>(null);
@@ -144,27 +145,29 @@ export function RecordsListView({
           <SearchIcon />
           <TextInput
             style={[styles.searchInput, textStyles.black_14]}
-            placeholder="搜索姓名"
+            placeholder={t('records.search')}
             placeholderTextColor={AppColors.grey}
             value={query}
             onChangeText={setQuery}
-            accessibilityLabel="搜索姓名"
+            accessibilityLabel={t('records.search')}
           />
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={chosen ? '完成选择' : '选择记录'}
+          accessibilityLabel={chosen ? t('records.chooseDone') : t('records.chooseRecords')}
           style={styles.chooseButton}
           onPress={() => setChosen(chosen ? null : new Set())}
         >
-          <AppText style={textStyles.white_14}>{chosen ? '完成' : '选择'}</AppText>
+          <AppText style={textStyles.white_14}>
+            {chosen ? t('records.done') : t('records.choose')}
+          </AppText>
         </Pressable>
       </View>
       <RecordFilterBar view={view} onChange={setView} groups={ownGroups} />
       <View style={styles.panel}>
         {filtered ? (
           <AppText style={[textStyles.grey_12, styles.count]} testID="records-count">
-            {`筛选出 ${shown.length} 条，共 ${items.length} 条`}
+            {t('records.filtered', { shown: shown.length, total: items.length })}
           </AppText>
         ) : null}
         <SectionList
@@ -198,7 +201,7 @@ export function RecordsListView({
           )}
           ListEmptyComponent={
             <View style={[styles.empty, { height: screenHeight / 2 }]}>
-              <AppText style={textStyles.grey_13}>暂无记录</AppText>
+              <AppText style={textStyles.grey_13}>{t('records.empty')}</AppText>
             </View>
           }
           contentContainerStyle={[styles.content, { paddingRight: indexBarSpace() }]}

@@ -14,6 +14,7 @@ import {
   showToast,
   type BirthEntry,
   type RecordsBox,
+  translate,
 } from '../core';
 import { openChart, type BaZiSubmitArgs, type ChartExtras } from '../chart';
 import { queueService, saveRecordBody } from './bz-records-api';
@@ -185,7 +186,7 @@ export class RecordsStore extends BaseController {
       service,
       (s) => this.keep(owner, s),
     );
-    for (const msg of sent.refused) showToast(`记录同步失败: ${msg}`);
+    for (const msg of sent.refused) showToast(translate('records.syncFailed', { msg }));
     if (!sent.reached || owner !== this.currentOwner()) return;
     try {
       const listed = await service.list();
@@ -248,13 +249,13 @@ export class RecordsStore extends BaseController {
     if (this.submitting) return;
     if (isSave) {
       this.submitting = true;
-      this.loading('保存中');
+      this.loading(translate('records.saving'));
       try {
         await this.addRecord(name, address, gender, time, birth);
       } catch {
         this.hiddenLoading();
         this.submitting = false;
-        showToast('保存失败!');
+        showToast(translate('records.saveFailed'));
         return;
       }
       this.hiddenLoading();
@@ -277,7 +278,7 @@ export class RecordsStore extends BaseController {
       createdAt: new Date().toISOString(),
     };
     await this.keep(this.owner, withSaved(this.device, record));
-    showToast('保存成功');
+    showToast(translate('records.saved'));
     void this.sync();
   }
 
@@ -304,7 +305,7 @@ export class RecordsStore extends BaseController {
       groups: groups.includes(group) || full(groups) ? groups : [...groups, group],
     }));
     if (skipped > 0)
-      showToast(`${skipped} 条记录已有 ${RECORD_GROUPS_MAX} 个分组，未加入「${group}」`);
+      showToast(translate('records.groupsFull', { count: skipped, max: RECORD_GROUPS_MAX, group }));
   }
 
   /** 导出所选: the chosen records as a backup file. */
@@ -337,7 +338,7 @@ export class RecordsStore extends BaseController {
     );
     const first = this.records.find((r) => ids.has(r.recordId));
     if (!first) {
-      showToast('删除失败: 记录不存在');
+      showToast(translate('records.deleteMissing'));
       return Promise.resolve();
     }
     this.store.setState({ records: this.records.filter((r) => !ids.has(r.recordId)) });
@@ -348,8 +349,10 @@ export class RecordsStore extends BaseController {
       );
       this.pendingDelete = { recordIds: ids, timer, settle };
       showActionToast(
-        ids.size === 1 ? `已删除「${first.name || '未命名'}」` : `已删除 ${ids.size} 条记录`,
-        '撤销',
+        ids.size === 1
+          ? translate('records.deleted', { name: first.name || translate('chart.actions.unnamed') })
+          : translate('records.deletedMany', { count: ids.size }),
+        translate('common.undo'),
         () => this.undoDelete(),
       );
     });

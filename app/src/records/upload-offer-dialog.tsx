@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, textStyles } from '../core';
+import { AppColors, AppText, scale, textStyles, useI18n } from '../core';
 
 /**
  * After signing in, when this device kept records before: closes with true for "上传", false
@@ -12,19 +12,19 @@ export function UploadOfferDialog({
   count: number;
   close: (upload: boolean) => void;
 }) {
+  const { t } = useI18n();
   return (
     <View style={[styles.dialog, { width: scale.w(300) }]} testID="upload-offer-dialog">
-      <AppText style={[textStyles.black_16, styles.title]}>上传本机记录</AppText>
+      <AppText style={[textStyles.black_16, styles.title]}>{t('records.uploadTitle')}</AppText>
       <AppText style={[textStyles.black_14, styles.body]}>
-        登录前在本机保存了 {count}{' '}
-        条记录。上传到当前账户后，可在其他设备上查看；已上传过的记录不会重复。
+        {t('records.uploadBody', { count })}
       </AppText>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(false)}>
-          <AppText style={textStyles.grey_13}>暂不上传</AppText>
+          <AppText style={textStyles.grey_13}>{t('records.notNow')}</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
-          <AppText style={textStyles.ff_797ef6_14}>上传</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{t('records.upload')}</AppText>
         </Pressable>
       </View>
     </View>

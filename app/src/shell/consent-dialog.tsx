@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NavigationUtil, scale, createLogger } from '../core';
-import { ConsentTexts as T } from './consent-texts';
+import { AppColors, AppText, NavigationUtil, scale, createLogger, useI18n } from '../core';
+import { LanguagePicker } from '../user';
 
 const log = createLogger('start-up');
 
@@ -12,6 +12,7 @@ export interface ConsentDialogProps {
 
 /** The first-run consent dialog. Neither the back gesture nor a tap outside closes it. */
 export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
+  const { t } = useI18n();
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'web') return;
@@ -31,10 +32,13 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="consent-dialog">
       <View
-        style={[styles.dialog, { height: scale.h(300), width: scale.w(295) }]}
+        style={[styles.dialog, { height: scale.h(340), width: scale.w(295) }]}
         accessibilityRole="alert"
       >
-        <AppText style={[styles.title, { fontSize: scale.sp(18) }]}>{T.title}</AppText>
+        <AppText style={[styles.title, { fontSize: scale.sp(18) }]}>{t('consent.title')}</AppText>
+        <View style={styles.languages}>
+          <LanguagePicker />
+        </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <AppText
             style={{
@@ -43,23 +47,23 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
               lineHeight: scale.sp(22),
             }}
           >
-            {T.lead}
+            {t('consent.lead')}
             <AppText
               style={styles.link}
               onPress={NavigationUtil.toPersonAgreement}
               accessibilityRole="link"
             >
-              {T.userAgreement}
+              {t('consent.userAgreement')}
             </AppText>
-            {T.separator}
+            {t('consent.separator')}
             <AppText
               style={styles.link}
               onPress={NavigationUtil.toPersonPrivacyAgreement}
               accessibilityRole="link"
             >
-              {T.privacyAgreement}
+              {t('consent.privacyAgreement')}
             </AppText>
-            {T.tail}
+            {t('consent.tail')}
           </AppText>
         </ScrollView>
         <View style={styles.buttons}>
@@ -69,7 +73,7 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
             accessibilityRole="button"
           >
             <AppText style={[styles.buttonText, { color: AppColors.darkGrey }]}>
-              {T.disagree}
+              {t('consent.disagree')}
             </AppText>
           </Pressable>
           <Pressable
@@ -78,7 +82,9 @@ export function ConsentDialog({ onAgree, onDisagree }: ConsentDialogProps) {
             accessibilityRole="button"
             disabled={busy}
           >
-            <AppText style={[styles.buttonText, { color: AppColors.white }]}>{T.agree}</AppText>
+            <AppText style={[styles.buttonText, { color: AppColors.white }]}>
+              {t('consent.agree')}
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -101,6 +107,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontWeight: '700', color: AppColors.black, textAlign: 'center', marginBottom: 12 },
+  languages: { paddingHorizontal: 12, marginBottom: 10 },
   body: { flex: 1, paddingHorizontal: 20 },
   bodyContent: { paddingBottom: 8 },
   link: { color: AppColors.link, textDecorationLine: 'underline' },

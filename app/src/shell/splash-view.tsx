@@ -1,14 +1,15 @@
 import { Image, StyleSheet } from 'react-native';
-import { AppColors, AppText } from '../core';
+import { AppColors, AppText, useI18n } from '../core';
 import splash from '../../assets/splash.png';
 import { BrandScreen } from './brand-screen';
 
 /** What shows while start-up runs; on a phone the native splash covers it until it is removed. */
 export function SplashView() {
+  const { t } = useI18n();
   return (
     <BrandScreen testID="splash">
       <Image source={splash} style={styles.image} resizeMode="contain" />
-      <AppText style={styles.name}>星枢排盘</AppText>
+      <AppText style={styles.name}>{t('common.appName')}</AppText>
     </BrandScreen>
   );
 }

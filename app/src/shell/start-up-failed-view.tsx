@@ -1,14 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, textStyles, useI18n } from '../core';
 import { BrandMessageScreen } from './brand-screen';
 
 /** Shown when start-up cannot finish (the local store or the bundled data failed to load). */
 export function StartUpFailedView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useI18n();
   return (
-    <BrandMessageScreen testID="start-up-failed" title="启动失败" titleStyle={textStyles.black_18}>
-      <AppText style={textStyles.grey_13}>应用数据未能加载，请检查网络后重试。</AppText>
+    <BrandMessageScreen
+      testID="start-up-failed"
+      title={t('startUp.failed')}
+      titleStyle={textStyles.black_18}
+    >
+      <AppText style={textStyles.grey_13}>{t('startUp.failedBody')}</AppText>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
-        <AppText style={[textStyles.white_16, styles.bold]}>重试</AppText>
+        <AppText style={[textStyles.white_16, styles.bold]}>{t('common.retry')}</AppText>
       </Pressable>
     </BrandMessageScreen>
   );

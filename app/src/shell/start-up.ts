@@ -11,6 +11,7 @@ import {
   onUnauthorized,
   onConnectionRegained,
   createLogger,
+  followLanguageSetting,
 } from '../core';
 import { recordsStore } from '../records';
 import { syncChartSettings } from '../user';
@@ -52,7 +53,8 @@ export interface StartUpSteps {
 const logFailure = (what: string) => (e: unknown) => log.warn(what, e);
 
 const defaultStartUpSteps: StartUpSteps = {
-  initStorage: () => storage.init(),
+  // The language is a stored setting: the texts switch as soon as storage can say which.
+  initStorage: () => storage.init().then(() => void followLanguageSetting()),
   initHttp: () => HttpUtils.init(onUnauthorized),
   // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
   // column anyway: only phones lock.

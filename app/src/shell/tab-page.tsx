@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { BookStorePage } from '../book-store';
-import { AppColors, storage } from '../core';
+import { AppColors, storage, translate, useI18n } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { PersonPage } from '../user';
@@ -11,29 +11,29 @@ import { TabIcons } from './tab-icons';
 const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 
 interface Tab {
-  label: string;
+  label: () => string;
   page: ReactNode;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
 }
 
 const home: Tab = {
-  label: '首页',
+  label: () => translate('tabs.home'),
   page: <HomePage />,
   ...TabIcons.home,
 };
 const records: Tab = {
-  label: '记录',
+  label: () => translate('tabs.records'),
   page: <BaZiRecordsPage />,
   ...TabIcons.ppLog,
 };
 const bookStore: Tab = {
-  label: '知识',
+  label: () => translate('tabs.books'),
   page: <BookStorePage />,
   ...TabIcons.bookStore,
 };
 const userCentre: Tab = {
-  label: '我的',
+  label: () => translate('tabs.me'),
   page: <PersonPage />,
   ...TabIcons.person,
 };
@@ -49,10 +49,11 @@ function homeTabs(showBookStory: boolean): readonly Tab[] {
  */
 export function TabPage({ inType }: { inType?: string }) {
   const [tabs] = useState(() => homeTabs(storage.showBookStory));
+  useI18n(); // the labels follow the language
   return (
     <NavigationBar
       pages={tabs.map((t) => t.page)}
-      labels={tabs.map((t) => t.label)}
+      labels={tabs.map((t) => t.label())}
       icons={tabs.map((t) => t.icon)}
       activeIcons={tabs.map((t) => t.activeIcon)}
       initialIndex={inType === LOGIN_SUCCESS ? tabs.length - 1 : 0}

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { usePathname } from 'expo-router';
+import { useI18n } from '../core';
 import { pageMetaOf } from './page-meta';
 
 /** Keeps the document's title and meta description on the current page's. */
 export function usePageMeta(): void {
   const pathname = usePathname();
+  const { language } = useI18n();
   useEffect(() => {
     const { title, description } = pageMetaOf(pathname);
     document.title = title;
@@ -15,5 +17,5 @@ export function usePageMeta(): void {
       document.head.appendChild(meta);
     }
     meta.content = description;
-  }, [pathname]);
+  }, [pathname, language]);
 }

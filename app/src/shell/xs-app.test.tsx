@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Platform, Text } from 'react-native';
-import { ConsentDeclinedTexts, ConsentTexts } from './consent-texts';
+import { translate } from '../core';
 import { XSApp } from './xs-app';
 
 const routes = {
@@ -36,9 +36,9 @@ describe('consent', () => {
   it('a first run asks over the app; "同意" stores userAgreed and closes the dialog', async () => {
     await start();
     expect(screen.getByText('home shell')).toBeTruthy();
-    expect(screen.getByText(ConsentTexts.title)).toBeTruthy();
+    expect(screen.getByText(translate('consent.title'))).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText(ConsentTexts.agree));
+      fireEvent.press(screen.getByText(translate('consent.agree')));
     });
     expect(await AsyncStorage.getItem('userAgreed')).toBe('true');
     expect(dialogShown()).toBe(false);
@@ -53,7 +53,7 @@ describe('consent', () => {
   it('an agreement link opens its page over the dialog, which is back on return', async () => {
     await start();
     await act(async () => {
-      fireEvent.press(screen.getByText(ConsentTexts.userAgreement));
+      fireEvent.press(screen.getByText(translate('consent.userAgreement')));
     });
     expect(screen.getByText('agreement page')).toBeTruthy();
     expect(dialogShown()).toBe(false);
@@ -74,7 +74,7 @@ describe('consent', () => {
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       await start();
       act(() => {
-        fireEvent.press(screen.getByText(ConsentTexts.disagree));
+        fireEvent.press(screen.getByText(translate('consent.disagree')));
       });
       expect(dialogShown()).toBe(false);
       act(() => jest.advanceTimersByTime(99));
@@ -90,14 +90,14 @@ describe('consent', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await start();
     act(() => {
-      fireEvent.press(screen.getByText(ConsentTexts.disagree));
+      fireEvent.press(screen.getByText(translate('consent.disagree')));
       jest.advanceTimersByTime(100);
     });
     act(() => {
-      fireEvent.press(screen.getByText(ConsentDeclinedTexts.reconsider));
+      fireEvent.press(screen.getByText(translate('consentDeclined.reconsider')));
     });
     expect(dialogShown()).toBe(true);
-    expect(screen.getByText(ConsentTexts.agree)).toBeTruthy();
-    expect(screen.getByText(ConsentTexts.disagree)).toBeTruthy();
+    expect(screen.getByText(translate('consent.agree'))).toBeTruthy();
+    expect(screen.getByText(translate('consent.disagree'))).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NormalAppBar, textStyles } from '../core';
+import { AppColors, AppText, NormalAppBar, textStyles, useI18n, ZH_TEXT } from '../core';
 import {
   PersonAgreementText,
   PersonPrivacyAgreementText,
@@ -7,24 +7,33 @@ import {
 } from './agreement-texts';
 
 function AgreementPage({ title, document }: { title: string; document: AgreementDocument }) {
+  const { t, zh, language } = useI18n();
+  // The agreements bind as written in Chinese: English readers get a note, 繁體 readers the script.
   return (
     <View style={styles.page}>
       <NormalAppBar title={title} />
       {/* Focusable, so the keyboard scrolls the text. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
-        <AppText style={[textStyles.black_18, styles.title]}>{document.title}</AppText>
-        <AppText style={[textStyles.grey_12, styles.centre]}>{document.updated}</AppText>
-        <AppText style={[textStyles.black_14, styles.paragraph]}>{document.lead}</AppText>
-        {document.sections.map((section) => (
-          <View key={section.heading}>
-            <AppText style={[textStyles.black_16, styles.heading]}>{section.heading}</AppText>
-            {section.paragraphs.map((p) => (
-              <AppText key={p} style={[textStyles.black_14, styles.paragraph]}>
-                {p}
-              </AppText>
-            ))}
-          </View>
-        ))}
+        {language === 'en' ? (
+          <AppText style={[textStyles.grey_12, styles.paragraph]}>
+            {t('user.agreementNote')}
+          </AppText>
+        ) : null}
+        <View {...ZH_TEXT}>
+          <AppText style={[textStyles.black_18, styles.title]}>{zh(document.title)}</AppText>
+          <AppText style={[textStyles.grey_12, styles.centre]}>{zh(document.updated)}</AppText>
+          <AppText style={[textStyles.black_14, styles.paragraph]}>{zh(document.lead)}</AppText>
+          {document.sections.map((section) => (
+            <View key={section.heading}>
+              <AppText style={[textStyles.black_16, styles.heading]}>{zh(section.heading)}</AppText>
+              {section.paragraphs.map((p) => (
+                <AppText key={p} style={[textStyles.black_14, styles.paragraph]}>
+                  {zh(p)}
+                </AppText>
+              ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -32,12 +41,14 @@ function AgreementPage({ title, document }: { title: string; document: Agreement
 
 /** Route "/user/agreement". */
 export function PersonAgreement() {
-  return <AgreementPage title="用户协议" document={PersonAgreementText} />;
+  const { t } = useI18n();
+  return <AgreementPage title={t('user.agreement')} document={PersonAgreementText} />;
 }
 
 /** Route "/user/privacy/agreement". */
 export function PersonPrivacyAgreement() {
-  return <AgreementPage title="隐私协议" document={PersonPrivacyAgreementText} />;
+  const { t } = useI18n();
+  return <AgreementPage title={t('user.privacy')} document={PersonPrivacyAgreementText} />;
 }
 
 const styles = StyleSheet.create({

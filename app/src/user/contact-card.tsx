@@ -1,6 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, showToast, textStyles, createLogger } from '../core';
+import {
+  AppColors,
+  AppText,
+  scale,
+  showToast,
+  textStyles,
+  createLogger,
+  useI18n,
+  translate,
+} from '../core';
 import { LineIcon } from './icons';
 
 const log = createLogger('user');
@@ -12,33 +21,32 @@ const CONTACT_EMAIL = process.env.EXPO_PUBLIC_CONTACT_EMAIL || DEFAULT_CONTACT_E
 async function copyAddress() {
   try {
     await Clipboard.setStringAsync(CONTACT_EMAIL);
-    showToast('邮箱地址已复制');
+    showToast(translate('user.emailCopied'));
   } catch (e) {
     log.warn('clipboard', e);
-    showToast('复制失败，请手动记下邮箱地址');
+    showToast(translate('user.copyFailed'));
   }
 }
 
 /** The contact card shown edge to edge in the "联系我们" dialog. */
 export function ContactCard() {
+  const { t } = useI18n();
   return (
     <View style={[styles.card, { width: scale.w(280) }]} testID="contact-card">
       <LineIcon name="contact" size={scale.w(48)} />
-      <AppText style={[textStyles.black_16, styles.title]}>联系我们</AppText>
-      <AppText style={[textStyles.grey_13, styles.text]}>
-        使用中遇到问题或有任何建议，欢迎通过邮件与我们联系，我们会在三个工作日内回复。
-      </AppText>
+      <AppText style={[textStyles.black_16, styles.title]}>{t('user.contact')}</AppText>
+      <AppText style={[textStyles.grey_13, styles.text]}>{t('user.contactBody')}</AppText>
       <View style={styles.address}>
         <AppText style={textStyles.ff_797ef6_14} selectable testID="contact-email">
           {CONTACT_EMAIL}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="复制邮箱地址"
+          accessibilityLabel={t('user.copyEmail')}
           onPress={copyAddress}
           style={styles.copy}
         >
-          <AppText style={textStyles.ff_797ef6_14}>复制</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{t('user.copy')}</AppText>
         </Pressable>
       </View>
     </View>

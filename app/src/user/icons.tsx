@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppColors } from '../core';
+import { AppColors, useI18n } from '../core';
 
 // The account screens' icons, drawn so they stay sharp at every size.
 
@@ -18,8 +18,14 @@ const line = (color: string) => ({
 
 /** The default avatar: a person on a brand-light disc. */
 export function DefaultAvatar({ size }: IconProps) {
+  const { t } = useI18n();
   return (
-    <Svg width={size} height={size} viewBox="0 0 60 60" accessibilityLabel="默认头像">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 60 60"
+      accessibilityLabel={t('user.defaultAvatar')}
+    >
       <Circle cx={30} cy={30} r={30} fill="#E6E7FD" />
       <Circle cx={30} cy={24} r={10} fill={AppColors.brandLight} />
       <Path d="M12 50c3-9 10-13 18-13s15 4 18 13" fill={AppColors.brandLight} />

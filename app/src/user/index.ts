@@ -7,3 +7,4 @@ export { UpdateAvatarPage } from './update-avatar-page';
 export { UserSettingBazi } from './user-setting-bazi';
 export { PersonAgreement, PersonPrivacyAgreement } from './agreement-page';
 export { syncChartSettings } from './chart-settings-sync';
+export { LanguagePicker } from './language-picker';

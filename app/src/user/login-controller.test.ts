@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { storage } from '../core';
 import { recordsStore } from '../records';
 import { unavailableCarrierLogin, type CarrierLogin } from '../core';
-import { LoginController, PHONE_ERROR, SEND_CODE_LABEL } from './login-controller';
+import { LoginController, phoneError, sendCodeLabel } from './login-controller';
 import {
   connectApp,
   DEAD_BASE_URL,
@@ -116,7 +116,7 @@ describe('sending a code', () => {
     const phone = freshPhone();
     await requestCode(login, phone);
     await eventually(() => (toastTexts().includes('发送成功') ? true : undefined), '发送成功');
-    expect(state(login).codeLabel).toBe(SEND_CODE_LABEL);
+    expect(state(login).codeLabel).toBe(sendCodeLabel());
 
     const labels: string[] = [];
     for (let i = 0; i < 60; i++) {
@@ -153,7 +153,7 @@ describe('sending a code', () => {
       login.changeCodeStatus();
       jest.advanceTimersByTime(1000);
       expect(requestsTo('/user/sendVerificationCode')).toBe(0);
-      expect(state(login).phoneError).toBe(PHONE_ERROR);
+      expect(state(login).phoneError).toBe(phoneError());
       login.setPhoneText('13812345678');
       expect(state(login).phoneError).toBe('');
     },
@@ -168,7 +168,7 @@ describe('sending a code', () => {
     await eventually(() => toastTexts()[0], 'the toast');
     expect(toastTexts()).toEqual(['发送失败: 无法连接服务器，请检查网络']);
     jest.advanceTimersByTime(2000);
-    expect(state(login)).toMatchObject({ codeLabel: SEND_CODE_LABEL, canSendCode: true });
+    expect(state(login)).toMatchObject({ codeLabel: sendCodeLabel(), canSendCode: true });
   });
 
   it('a second request inside the service’s resend gap shows its refusal', async () => {

@@ -1,5 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { BaseController, errorMessage, storage, NavigationUtil, showToast } from '../core';
+import {
+  BaseController,
+  errorMessage,
+  storage,
+  NavigationUtil,
+  showToast,
+  translate,
+} from '../core';
 import { recordsStore } from '../records';
 import type { CarrierLogin } from '../core';
 import { AuthApi } from './auth-api';
@@ -7,10 +14,9 @@ import { isValidPhoneNumber } from '@xingshu/contract';
 import { syncChartSettings } from './chart-settings-sync';
 import { sessionStore } from './session-store';
 
-export const SEND_CODE_LABEL = '获取验证码';
+export const sendCodeLabel = () => translate('login.sendCode');
 const DEBOUNCE_MS = 500;
 const COUNTDOWN_SECONDS = 60;
-const CARRIER_FAILED = '一键登录失败：使用验证码登录';
 
 export interface LoginState {
   /** The agreement radio is ticked. */
@@ -27,7 +33,7 @@ export interface LoginState {
   phoneError: string;
 }
 
-export const PHONE_ERROR = '请输入正确的11位手机号';
+export const phoneError = () => translate('login.phoneError');
 
 export interface LoginDeps {
   carrier: CarrierLogin;
@@ -44,7 +50,7 @@ export class LoginController extends BaseController {
     phoneHasText: false,
     canSendCode: false,
     loginEnabled: false,
-    codeLabel: SEND_CODE_LABEL,
+    codeLabel: sendCodeLabel(),
     showPhoneForm: false,
     phoneText: '',
     codeText: '',
@@ -113,7 +119,7 @@ export class LoginController extends BaseController {
   }
 
   private fallBackToPhoneForm(): void {
-    showToast(CARRIER_FAILED);
+    showToast(translate('login.carrierFailed'));
     this.store.setState({ showPhoneForm: true });
   }
 
@@ -164,7 +170,7 @@ export class LoginController extends BaseController {
 
   changeCodeStatus(): void {
     if (!isValidPhoneNumber(this.state.phoneText)) {
-      this.store.setState({ phoneError: PHONE_ERROR });
+      this.store.setState({ phoneError: phoneError() });
       return;
     }
     if (!this.state.canSendCode) return;
@@ -175,10 +181,10 @@ export class LoginController extends BaseController {
     try {
       await AuthApi.sendVerificationCode(this.state.phoneText);
     } catch (e) {
-      showToast(`发送失败: ${errorMessage(e)}`);
+      showToast(translate('login.sendFailed', { error: errorMessage(e) }));
       return;
     }
-    showToast('发送成功');
+    showToast(translate('login.sent'));
     this.startTimer();
   }
 
@@ -188,10 +194,13 @@ export class LoginController extends BaseController {
     this.countdown = setInterval(() => {
       if (this.secondsLeft !== 0) {
         this.secondsLeft -= 1;
-        this.store.setState({ codeLabel: `已发送${this.secondsLeft}s`, canSendCode: false });
+        this.store.setState({
+          codeLabel: translate('login.sentWait', { s: this.secondsLeft }),
+          canSendCode: false,
+        });
       } else {
         this.cancelCountdown();
-        this.store.setState({ codeLabel: '重新发送', canSendCode: true });
+        this.store.setState({ codeLabel: translate('login.resend'), canSendCode: true });
       }
     }, 1000);
   }
@@ -203,19 +212,19 @@ export class LoginController extends BaseController {
 
   loginClick(): void {
     if (!this.state.agreed) {
-      showToast('请阅读且同意隐私协议和用户协议');
+      showToast(translate('login.agreeFirst'));
       return;
     }
     if (!this.state.loginEnabled || this.isLoading) return;
     this.debounceRequest(async () => {
-      this.loading('登录中');
+      this.loading(translate('login.signingIn'));
       try {
         const { phoneText, codeText } = this.state;
         const { token } = await AuthApi.loginWithPhoneNumber(phoneText, codeText);
         this.store.setState({ agreed: false });
         await this.handleLoginSuccess(token);
       } catch (e) {
-        showToast(`登录失败: ${errorMessage(e)}`);
+        showToast(translate('login.failedWith', { error: errorMessage(e) }));
       } finally {
         this.hiddenLoading();
       }
@@ -228,11 +237,11 @@ export class LoginController extends BaseController {
    */
   private async handleLoginSuccess(token: string): Promise<void> {
     if (token === '') {
-      showToast('登录失败');
+      showToast(translate('login.failed'));
       return;
     }
     await storage.setToken(token);
-    showToast('登录成功');
+    showToast(translate('login.succeeded'));
     this.cancelCountdown();
     if (!(await sessionStore.refreshUserInfo())) return;
     void syncChartSettings();

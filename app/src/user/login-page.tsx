@@ -19,12 +19,14 @@ import {
   TabPageBackground,
   textStyles,
   usePageController,
+  useI18n,
 } from '../core';
 import type { CarrierLogin } from '../core';
 import { DefaultAvatar } from './icons';
 import { defaultLoginNavigation, LoginController } from './login-controller';
 
 function AgreementRow({ controller }: { controller: LoginController }) {
+  const { t } = useI18n();
   const agreed = useStore(controller.store, (s) => s.agreed);
   const insets = useSafeAreaInsets();
   return (
@@ -32,7 +34,7 @@ function AgreementRow({ controller }: { controller: LoginController }) {
       <Pressable
         accessibilityRole="radio"
         aria-checked={agreed}
-        accessibilityLabel="同意协议"
+        accessibilityLabel={t('login.agreeTerms')}
         hitSlop={8}
         onPress={() => controller.agree()}
         style={[styles.radio, agreed && styles.radioOn]}
@@ -41,13 +43,13 @@ function AgreementRow({ controller }: { controller: LoginController }) {
       </Pressable>
       {/* The sentence ticks the radio too, all but the two titles, which open their pages. */}
       <AppText style={textStyles.black_12} onPress={() => controller.agree()}>
-        我已阅读并同意
+        {t('login.readAndAgree')}
         <AppText style={textStyles.ff_797ef6_12} onPress={NavigationUtil.toPersonPrivacyAgreement}>
-          《隐私协议》
+          {t('login.privacy')}
         </AppText>
-        和
+        {t('login.and')}
         <AppText style={textStyles.ff_797ef6_12} onPress={NavigationUtil.toPersonAgreement}>
-          《用户协议》
+          {t('login.agreement')}
         </AppText>
       </AppText>
     </View>
@@ -55,6 +57,7 @@ function AgreementRow({ controller }: { controller: LoginController }) {
 }
 
 function PhoneForm({ controller }: { controller: LoginController }) {
+  const { t } = useI18n();
   const s = useStore(controller.store);
   return (
     <View style={[styles.card, { width: scale.w(315) }]}>
@@ -62,16 +65,20 @@ function PhoneForm({ controller }: { controller: LoginController }) {
         <AppText style={[textStyles.black_14, styles.prefix]}>+86</AppText>
         <TextInput
           style={[styles.input, textStyles.black_14]}
-          placeholder="请输入手机号"
+          placeholder={t('login.phonePlaceholder')}
           placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
           inputMode="tel"
           value={s.phoneText}
           onChangeText={(t) => controller.setPhoneText(t)}
-          accessibilityLabel="手机号"
+          accessibilityLabel={t('login.phone')}
         />
         {s.phoneHasText ? (
-          <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => controller.clearField()}>
+          <Pressable
+            accessibilityLabel={t('common.clear')}
+            hitSlop={8}
+            onPress={() => controller.clearField()}
+          >
             <AppText style={textStyles.grey_13}>✕</AppText>
           </Pressable>
         ) : null}
@@ -84,13 +91,13 @@ function PhoneForm({ controller }: { controller: LoginController }) {
       <View style={styles.field}>
         <TextInput
           style={[styles.input, textStyles.black_14]}
-          placeholder="请输入验证码"
+          placeholder={t('login.codePlaceholder')}
           placeholderTextColor={AppColors.grey}
           keyboardType="number-pad"
           inputMode="numeric"
           value={s.codeText}
           onChangeText={(t) => controller.setCodeText(t)}
-          accessibilityLabel="验证码"
+          accessibilityLabel={t('login.code')}
         />
         <Pressable accessibilityRole="button" onPress={() => controller.changeCodeStatus()}>
           <AppText style={textStyles.ff_797ef6_12}>{s.codeLabel}</AppText>
@@ -106,7 +113,7 @@ function PhoneForm({ controller }: { controller: LoginController }) {
           { backgroundColor: s.loginEnabled ? AppColors.brand : AppColors.grey },
         ]}
       >
-        <AppText style={textStyles.white_14}>登录</AppText>
+        <AppText style={textStyles.white_14}>{t('login.signIn')}</AppText>
       </Pressable>
     </View>
   );
@@ -114,6 +121,7 @@ function PhoneForm({ controller }: { controller: LoginController }) {
 
 /** The login screen: the carrier flow first, the phone form as its fallback. */
 export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
+  const { t } = useI18n();
   const controller = usePageController(
     () => new LoginController({ carrier, ...defaultLoginNavigation }),
   );
@@ -125,7 +133,11 @@ export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
   if (!showPhoneForm) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color={AppColors.brand} size="large" accessibilityLabel="加载中" />
+        <ActivityIndicator
+          color={AppColors.brand}
+          size="large"
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }
@@ -139,7 +151,7 @@ export function LoginPage({ carrier }: { carrier: CarrierLogin }) {
           keyboardShouldPersistTaps="handled"
         >
           <DefaultAvatar size={scale.w(76)} />
-          <AppText style={[textStyles.white_12, styles.welcome]}>欢迎来到星枢排盘</AppText>
+          <AppText style={[textStyles.white_12, styles.welcome]}>{t('login.welcome')}</AppText>
           <PhoneForm controller={controller} />
         </ScrollView>
         <AgreementRow controller={controller} />

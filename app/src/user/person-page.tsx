@@ -13,8 +13,12 @@ import {
   useDesktopLayout,
   useDialogs,
   Routes,
+  choiceOf,
+  translate,
+  useI18n,
   type UserInfoModel,
 } from '../core';
+import { LanguageName, LanguagePicker } from './language-picker';
 import { ContactCard } from './contact-card';
 import { exportRecords, importRecords } from './records-backup';
 import { ArrowForward, LineIcon } from './icons';
@@ -22,12 +26,9 @@ import { SettingsCard, SettingsRow } from './settings-row';
 import { UserAvatar } from './user-avatar';
 import { sessionStore, useSession } from './session-store';
 
-const NO_NICKNAME = '未设置昵称';
-
 /** The name the user centre shows for a profile: the nickname, or that there is none. */
-export const nicknameOf = (info: UserInfoModel): string => info.nickname || NO_NICKNAME;
-
-const OWNERSHIP = '星枢排盘 版权所有\nCopyright © 2026 XingShu. All Rights Reserved.';
+export const nicknameOf = (info: UserInfoModel): string =>
+  info.nickname || translate('user.noNickname');
 
 /** The user-centre tab. */
 export function PersonPage() {
@@ -45,6 +46,7 @@ export function PersonPage() {
   }, [controller]);
   const info = controller.userInfo;
   const icon = scale.w(20);
+  const { t, language } = useI18n();
 
   return (
     <TabPageBackground>
@@ -52,7 +54,9 @@ export function PersonPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
-            info ? [nicknameOf(info), info.maskedPhone].filter(Boolean).join('，') : '登录｜注册'
+            info
+              ? [nicknameOf(info), info.maskedPhone].filter(Boolean).join(t('user.labelJoin'))
+              : t('user.signIn')
           }
           style={styles.header}
           onPress={() => controller.toUserInfo()}
@@ -60,7 +64,7 @@ export function PersonPage() {
           <UserAvatar userInfo={info} />
           <View style={styles.name}>
             <AppText style={textStyles.white_16} numberOfLines={1} testID="person-nickname">
-              {info ? nicknameOf(info) : '登录｜注册'}
+              {info ? nicknameOf(info) : t('user.signIn')}
             </AppText>
             {info?.maskedPhone ? (
               <AppText style={textStyles.white_12} testID="person-phone">
@@ -73,13 +77,27 @@ export function PersonPage() {
         <SettingsCard>
           <SettingsRow
             leading={<LineIcon name="contact" size={icon} />}
-            title="联系我们"
-            onPress={() => void show(() => <ContactCard />, 'center', '联系我们')}
+            title={t('user.contact')}
+            onPress={() => void show(() => <ContactCard />, 'center', t('user.contact'))}
+          />
+          <SettingsRow
+            leading={<LineIcon name="setting" size={icon} />}
+            title={t('user.language')}
+            namedByContent
+            trailing={<LanguageName choice={choiceOf(language)} />}
+            arrow
+            onPress={() =>
+              void show(
+                (close) => <LanguageDialog close={() => close()} />,
+                'center',
+                t('user.language'),
+              )
+            }
           />
           {/* Chart settings live on the device: they need no account. */}
           <SettingsRow
             leading={<LineIcon name="setting" size={icon} />}
-            title="八字设置"
+            title={t('user.baziSettings')}
             arrow
             onPress={() => NavigationUtil.to(Routes.userSettingBazi)}
           />
@@ -87,40 +105,50 @@ export function PersonPage() {
             <>
               <SettingsRow
                 leading={<LineIcon name="export" size={icon} />}
-                title="导出记录"
+                title={t('user.exportRecords')}
                 onPress={() => void exportRecords()}
               />
               <SettingsRow
                 leading={<LineIcon name="import" size={icon} />}
-                title="导入记录"
+                title={t('user.importRecords')}
                 onPress={() => void importRecords()}
               />
             </>
           ) : null}
           <SettingsRow
             leading={<LineIcon name="privacy" size={icon} />}
-            title="隐私协议"
+            title={t('user.privacy')}
             arrow
             onPress={NavigationUtil.toPersonPrivacyAgreement}
           />
           <SettingsRow
             leading={<LineIcon name="agreement" size={icon} />}
-            title="用户协议"
+            title={t('user.agreement')}
             arrow
             onPress={NavigationUtil.toPersonAgreement}
           />
           <SettingsRow
             leading={<LineIcon name="version" size={icon} />}
-            title="版本信息"
+            title={t('user.version')}
             trailing={<AppText style={textStyles.black_11}>{version}</AppText>}
           />
         </SettingsCard>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <AppText style={[textStyles.black_10, styles.centre]}>{OWNERSHIP}</AppText>
+        <AppText style={[textStyles.black_10, styles.centre]}>{t('user.ownership')}</AppText>
       </View>
       {dialogs}
     </TabPageBackground>
+  );
+}
+
+function LanguageDialog({ close }: { close: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={[styles.languageDialog, { width: scale.w(300) }]} testID="language-dialog">
+      <AppText style={[textStyles.black_16, styles.centre]}>{t('user.language')}</AppText>
+      <LanguagePicker onChosen={close} />
+    </View>
   );
 }
 
@@ -138,4 +166,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0, gap: 4 }, // shrinks below a long nickname's width, so it ellipsises
   footer: { alignItems: 'center' },
   centre: { textAlign: 'center', lineHeight: 16 },
+  languageDialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, gap: 16 },
 });

@@ -12,6 +12,7 @@ import {
   LoadingUtil,
   showToast,
   type PickedFile,
+  translate,
 } from '../core';
 import { backupFileName, recordsStore } from '../records';
 
@@ -26,7 +27,7 @@ async function fetchBackup(): Promise<Backup> {
 
 /** 导出记录: every saved record into one JSON file; a toast tells how it went. */
 export async function exportRecords(): Promise<void> {
-  LoadingUtil.show('导出中');
+  LoadingUtil.show(translate('backup.exporting'));
   try {
     const backup = await fetchBackup();
     const text = JSON.stringify(backup, null, 2) + '\n';
@@ -35,9 +36,9 @@ export async function exportRecords(): Promise<void> {
       mime: 'application/json',
       data: text,
     });
-    showToast(`已导出 ${backup.records.length} 条记录`);
+    showToast(translate('backup.exported', { n: backup.records.length }));
   } catch (e) {
-    showToast(`导出失败：${errorMessage(e)}`);
+    showToast(translate('backup.exportFailed', { error: errorMessage(e) }));
   } finally {
     LoadingUtil.dismiss();
   }
@@ -46,7 +47,7 @@ export async function exportRecords(): Promise<void> {
 /** Why a picked file cannot be imported, checked before anything is sent; undefined when it can. */
 function backupFileProblem(file: PickedFile): string | undefined {
   if (file.size > BACKUP_MAX_BYTES)
-    return `备份文件过大（超过 ${BACKUP_MAX_BYTES / 1024 / 1024} MB）`;
+    return translate('backup.tooLarge', { mb: BACKUP_MAX_BYTES / 1024 / 1024 });
   const r = readRecordsBackupText(file.text);
   return 'error' in r ? r.error : undefined;
 }
@@ -57,24 +58,24 @@ export async function importRecords(pick = FileExchange.pick): Promise<void> {
   try {
     file = await pick('application/json,.json');
   } catch (e) {
-    return showToast(`无法读取文件：${errorMessage(e)}`);
+    return showToast(translate('backup.unreadable', { error: errorMessage(e) }));
   }
-  if (!file) return showToast('未选择文件');
+  if (!file) return showToast(translate('backup.noFile'));
   const problem = backupFileProblem(file);
-  if (problem) return showToast(`导入失败：${problem}`);
-  LoadingUtil.show('导入中');
+  if (problem) return showToast(translate('backup.importFailed', { error: problem }));
+  LoadingUtil.show(translate('backup.importing'));
   try {
     const res = await HttpUtils.post('/records/import', JSON.parse(file.text));
     if (res.code !== 200) throw new Error(res.msg);
     const { added, skipped } = decodeAnswer(ImportRecordsData, res.data, 'import');
     showToast(
       skipped > 0
-        ? `导入完成：新增 ${added} 条，${skipped} 条已存在未重复导入`
-        : `导入完成：新增 ${added} 条`,
+        ? translate('backup.importedSkipped', { added, skipped })
+        : translate('backup.imported', { added }),
     );
     await recordsStore.loadRecords();
   } catch (e) {
-    showToast(`导入失败：${errorMessage(e)}`);
+    showToast(translate('backup.importFailed', { error: errorMessage(e) }));
   } finally {
     LoadingUtil.dismiss();
   }

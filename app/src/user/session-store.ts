@@ -11,6 +11,7 @@ import {
   showToast,
   type UserInfoModel,
   errorMessage,
+  translate,
 } from '../core';
 import { recordsStore } from '../records';
 import { appVersion } from './app-version';
@@ -89,7 +90,7 @@ export class SessionStore extends BaseController {
     try {
       await storage.setUserInfo(await UserApi.userInfo());
     } catch {
-      if (!quiet) showToast('加载用户信息失败');
+      if (!quiet) showToast(translate('session.loadFailed'));
       return false;
     }
     this.syncUser();
@@ -119,14 +120,14 @@ export class SessionStore extends BaseController {
 
   async logout(): Promise<void> {
     if (!this.isLogin) {
-      showToast('暂未登陆');
+      showToast(translate('session.notSignedIn'));
       return;
     }
     if (!(await this.confirm('logout'))) return;
     // The service revokes the token; signing out here goes on whatever it answers (offline too).
     await UserApi.logout().catch(() => undefined);
     await this.doLogout();
-    showToast('已退出登录');
+    showToast(translate('session.signedOut'));
   }
 
   /**
@@ -140,18 +141,18 @@ export class SessionStore extends BaseController {
 
   async deleteAccount(): Promise<void> {
     if (!this.isLogin) {
-      showToast('暂未登陆');
+      showToast(translate('session.notSignedIn'));
       return;
     }
     if (!(await this.confirm('deleteAccount'))) return;
     try {
       await UserApi.deleteAccount();
     } catch (e) {
-      showToast(`账户删除失败: ${errorMessage(e)}`);
+      showToast(translate('session.deleteFailed', { error: errorMessage(e) }));
       return;
     }
     await this.doLogout();
-    showToast('已删除账户');
+    showToast(translate('session.deleted'));
   }
 
   updateNickname(name: string): Promise<void> {
@@ -169,20 +170,20 @@ export class SessionStore extends BaseController {
   ): Promise<void> {
     const info = storage.userInfo;
     if (!info) {
-      showToast('未登录');
+      showToast(translate('session.noSession'));
       return;
     }
     if (info[field] === value) {
-      showToast('修改成功');
+      showToast(translate('session.changed'));
       return;
     }
     try {
       await send();
     } catch (e) {
-      showToast(`修改失败: ${errorMessage(e)}`);
+      showToast(translate('session.changeFailed', { error: errorMessage(e) }));
       return;
     }
-    showToast('修改成功');
+    showToast(translate('session.changed'));
     // The profile may have been cleared while the request ran (an expired login).
     if (storage.userInfo) {
       await storage.updateUserInfo((stored) => {

@@ -9,6 +9,8 @@ export interface SettingsRowProps {
   arrow?: boolean;
   trailing?: ReactNode;
   onPress?: () => void;
+  /** Named by all it shows (title and value), not by the title alone. */
+  namedByContent?: boolean;
 }
 
 /**
@@ -16,7 +18,14 @@ export interface SettingsRowProps {
  * row whose trailing control (a switch) speaks for itself — a disabled wrapper would mark that
  * control disabled too.
  */
-export function SettingsRow({ leading, title, arrow, trailing, onPress }: SettingsRowProps) {
+export function SettingsRow({
+  leading,
+  title,
+  arrow,
+  trailing,
+  onPress,
+  namedByContent,
+}: SettingsRowProps) {
   const content = (
     <>
       <View style={styles.leading}>{leading}</View>
@@ -30,7 +39,7 @@ export function SettingsRow({ leading, title, arrow, trailing, onPress }: Settin
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={namedByContent ? undefined : title}
       onPress={onPress}
       style={style}
     >

@@ -8,6 +8,7 @@ import {
   NormalAppBar,
   showToast,
   textStyles,
+  useI18n,
 } from '../core';
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
 import { DefaultAvatar } from './icons';
@@ -29,6 +30,7 @@ export function UpdateAvatarPage({
   source = avatarImageSource,
   onUploaded = saveAvatar,
 }: UpdateAvatarPageProps) {
+  const { t } = useI18n();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
@@ -53,16 +55,16 @@ export function UpdateAvatarPage({
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="更新头像"
+        title={t('user.updateAvatar')}
         backgroundColor={AppColors.white}
         leading={
           <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
-            <AppText style={textStyles.black_14}>取消</AppText>
+            <AppText style={textStyles.black_14}>{t('common.cancel')}</AppText>
           </Pressable>
         }
         actions={
           <Pressable accessibilityRole="button" onPress={() => void uploadImage()}>
-            <AppText style={textStyles.ff_797ef6_14}>保存</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>{t('common.save')}</AppText>
           </Pressable>
         }
       />
@@ -73,7 +75,7 @@ export function UpdateAvatarPage({
             style={{ width, height: width }}
             resizeMode="contain"
             onError={() => setFailed(true)}
-            accessibilityLabel="头像预览"
+            accessibilityLabel={t('user.avatarPreview')}
           />
         ) : (
           <DefaultAvatar size={width * 0.6} />
@@ -81,7 +83,7 @@ export function UpdateAvatarPage({
       </View>
       <View style={styles.half}>
         <Pressable accessibilityRole="button" style={styles.pick} onPress={() => void pickImage()}>
-          <AppText style={textStyles.white_14}>选择头像</AppText>
+          <AppText style={textStyles.white_14}>{t('user.chooseAvatar')}</AppText>
         </Pressable>
       </View>
     </View>

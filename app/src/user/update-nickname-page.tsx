@@ -9,6 +9,8 @@ import {
   NormalAppBar,
   showToast,
   textStyles,
+  useI18n,
+  translate,
 } from '../core';
 import { sessionStore } from './session-store';
 
@@ -22,6 +24,7 @@ export function UpdateNicknamePage({
   nickname: string;
   onSaved?: (name: string) => void;
 }) {
+  const { t } = useI18n();
   const [name, setName] = useState(nickname.slice(0, NICKNAME_MAX_LENGTH));
   const input = useRef<TextInput>(null);
   useEffect(() => {
@@ -30,7 +33,7 @@ export function UpdateNicknamePage({
   }, []);
 
   const onSave = () => {
-    if (name === '') showToast('昵称不能为空');
+    if (name === '') showToast(translate('user.nicknameEmpty'));
     NavigationUtil.back();
     if (name !== '') onSaved(name);
   };
@@ -38,15 +41,15 @@ export function UpdateNicknamePage({
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="设置昵称"
+        title={t('user.setNickname')}
         leading={
           <Pressable accessibilityRole="button" onPress={() => NavigationUtil.back()}>
-            <AppText style={textStyles.black_14}>取消</AppText>
+            <AppText style={textStyles.black_14}>{t('common.cancel')}</AppText>
           </Pressable>
         }
         actions={
           <Pressable accessibilityRole="button" onPress={onSave}>
-            <AppText style={textStyles.ff_797ef6_14}>保存</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>{t('common.save')}</AppText>
           </Pressable>
         }
       />
@@ -57,11 +60,11 @@ export function UpdateNicknamePage({
           value={name}
           onChangeText={setName}
           maxLength={NICKNAME_MAX_LENGTH}
-          accessibilityLabel="昵称"
+          accessibilityLabel={t('user.nickname')}
         />
         <LengthCount length={name.length} max={NICKNAME_MAX_LENGTH} testID="nickname-count" />
         {name !== '' ? (
-          <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => setName('')}>
+          <Pressable accessibilityLabel={t('common.clear')} hitSlop={8} onPress={() => setName('')}>
             <AppText style={textStyles.grey_13}>✕</AppText>
           </Pressable>
         ) : null}

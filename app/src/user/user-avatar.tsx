@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
-import { scale, type UserInfoModel } from '../core';
+import { scale, type UserInfoModel, useI18n } from '../core';
 import { DefaultAvatar } from './icons';
 
 /** The stored avatar from the network, round; the default avatar when none or when it fails. */
@@ -11,6 +11,7 @@ export function UserAvatar({
   userInfo: UserInfoModel | null;
   size?: number;
 }) {
+  const { t } = useI18n();
   const [failed, setFailed] = useState<string | null>(null);
   const side = scale.w(size);
   const url = userInfo?.avatar;
@@ -21,7 +22,7 @@ export function UserAvatar({
       style={{ width: side, height: side, borderRadius: side / 2 }}
       resizeMode="cover"
       onError={() => setFailed(url)}
-      accessibilityLabel="头像"
+      accessibilityLabel={t('user.avatar')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, textStyles } from '../core';
+import { AppColors, AppText, scale, textStyles, useI18n } from '../core';
 
 interface ConfirmProps {
   close: (confirmed: boolean) => void;
@@ -11,15 +11,16 @@ function ConfirmFrame({
   children,
   testID,
 }: ConfirmProps & { children: ReactNode; testID: string }) {
+  const { t } = useI18n();
   return (
     <View style={[styles.dialog, { width: scale.w(290) }]} testID={testID}>
       {children}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(false)}>
-          <AppText style={textStyles.ff_797ef6_14}>取消</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{t('common.cancel')}</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
-          <AppText style={textStyles.ff_797ef6_14}>确认</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{t('common.confirm')}</AppText>
         </Pressable>
       </View>
     </View>
@@ -27,9 +28,10 @@ function ConfirmFrame({
 }
 
 export function LogoutDialog({ close }: ConfirmProps) {
+  const { t } = useI18n();
   return (
     <ConfirmFrame close={close} testID="logout-dialog">
-      <AppText style={textStyles.black_14}>您确定要退出登录吗？</AppText>
+      <AppText style={textStyles.black_14}>{t('user.logoutAsk')}</AppText>
     </ConfirmFrame>
   );
 }
@@ -49,13 +51,12 @@ function BulletList({ items }: { items: readonly string[] }) {
 }
 
 export function DeleteAccountDialog({ close }: ConfirmProps) {
+  const { t } = useI18n();
   return (
     <ConfirmFrame close={close} testID="delete-account-dialog">
       <View style={{ height: scale.h(80) }}>
-        <AppText style={[textStyles.black_14, styles.bold]}>注销账号有以下风险</AppText>
-        <BulletList
-          items={['账号注销后，该账号的个人资料、头像和全部八字存档记录将被永久删除，且无法恢复。']}
-        />
+        <AppText style={[textStyles.black_14, styles.bold]}>{t('user.deleteRisk')}</AppText>
+        <BulletList items={[t('user.deleteRiskItem')]} />
       </View>
     </ConfirmFrame>
   );

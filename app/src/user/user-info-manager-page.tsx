@@ -11,6 +11,8 @@ import {
   textStyles,
   useDialogs,
   Routes,
+  useI18n,
+  translate,
 } from '../core';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
@@ -26,7 +28,7 @@ function useUserDialogs(controller: typeof sessionStore) {
   useEffect(() => {
     if (!dialog) return;
     const Dialog = dialog === 'logout' ? LogoutDialog : DeleteAccountDialog;
-    const title = dialog === 'logout' ? '退出登录' : '账号注销';
+    const title = dialog === 'logout' ? translate('user.logout') : translate('user.deleteAccount');
     void show<boolean>((close) => <Dialog close={close} />, 'center', title).then((ok) =>
       controller.answerDialog(ok === true),
     );
@@ -36,6 +38,7 @@ function useUserDialogs(controller: typeof sessionStore) {
 
 /** The profile manager: avatar, nickname, account deletion and logout. */
 export function UserInfoManagerPage() {
+  const { t } = useI18n();
   const controller = sessionStore;
   useSession((s) => s.user);
   const dialogs = useUserDialogs(controller);
@@ -62,25 +65,25 @@ export function UserInfoManagerPage() {
           <SettingsCard>
             <SettingsRow
               leading={<LineIcon name="person" size={scale.w(20)} />}
-              title="头像"
+              title={t('user.avatar')}
               arrow
               onPress={editAvatar}
             />
             <SettingsRow
               leading={<LineIcon name="edit" size={scale.w(20)} />}
-              title="名字"
+              title={t('user.name')}
               arrow
               onPress={editNickname}
             />
             <SettingsRow
               leading={<LineIcon name="close" size={scale.w(18)} color={AppColors.grey} />}
-              title="账号注销"
+              title={t('user.deleteAccount')}
               arrow
               onPress={() => void controller.deleteAccount()}
             />
             <SettingsRow
               leading={<LineIcon name="logout" size={scale.w(18)} color={AppColors.grey} />}
-              title="退出登录"
+              title={t('user.logout')}
               arrow
               onPress={() => void controller.logout()}
             />

@@ -1,10 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppSwitch, AppText, NormalAppBar, textStyles, useSettings } from '../core';
+import {
+  AppColors,
+  AppSwitch,
+  AppText,
+  NormalAppBar,
+  textStyles,
+  useSettings,
+  useI18n,
+} from '../core';
 import { changeChartSettings } from './chart-settings-sync';
 import { LineIcon } from './icons';
 import { SettingsCard, SettingsRow } from './settings-row';
-
-const TRUE_SOLAR_TIME_HINT = '关闭后，日柱、时柱按出生地的钟表时间（夏令时已换成标准时）';
 
 /**
  * "真太阳时" (on by default) corrects day and hour to the sun at the birthplace. "早晚子时": on
@@ -14,6 +20,7 @@ const TRUE_SOLAR_TIME_HINT = '关闭后，日柱、时柱按出生地的钟表�
  * them.
  */
 export function UserSettingBazi() {
+  const { t } = useI18n();
   const sect = useSettings((s) => s.sect);
   const southern = useSettings((s) => s.southernHemisphere);
   const trueSolar = useSettings((s) => s.trueSolarTime);
@@ -32,19 +39,29 @@ export function UserSettingBazi() {
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="八字设置"
+        title={t('user.baziSettings')}
         titleStyle={textStyles.white_16}
         backgroundColor={AppColors.brand}
         iconColor={AppColors.white}
       />
       <View style={styles.body}>
         <SettingsCard>
-          <SwitchRow title="真太阳时" value={trueSolar} onValueChange={toggleTrueSolar} />
+          <SwitchRow
+            title={t('user.trueSolarTime')}
+            value={trueSolar}
+            onValueChange={toggleTrueSolar}
+          />
           {trueSolar ? null : (
-            <AppText style={[textStyles.grey_12, styles.hint]}>{TRUE_SOLAR_TIME_HINT}</AppText>
+            <AppText style={[textStyles.grey_12, styles.hint]}>
+              {t('user.trueSolarTimeOffHint')}
+            </AppText>
           )}
-          <SwitchRow title="早晚子时" value={sect === 0} onValueChange={toggle} />
-          <SwitchRow title="南半球出生月柱对冲" value={southern} onValueChange={toggleSouthern} />
+          <SwitchRow title={t('user.lateZi')} value={sect === 0} onValueChange={toggle} />
+          <SwitchRow
+            title={t('user.southernMonth')}
+            value={southern}
+            onValueChange={toggleSouthern}
+          />
         </SettingsCard>
       </View>
     </View>

@@ -84,7 +84,7 @@ describe('judgementSentences', () => {
       'Day Master Jia, Yang Wood 甲: Follow Weak 从弱, scoring 4.5, with no root in the branches.',
       "Pattern: Follow Wealth pattern 从财格, in place of the month's Direct Wealth pattern 正财格.",
       'Useful element Earth 土 (the Wealth family); favourable Fire 火 (the Output family); unfavourable Water 水 (the Resource family) and Wood 木 (the Companions family).',
-      'The season asks for Fire 火 to temper its cold or heat 调候.',
+      'The season asks for Fire 火 to temper its cold or heat: the Climate Element 调候.',
     ]);
   });
 });

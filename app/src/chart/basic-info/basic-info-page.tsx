@@ -7,7 +7,15 @@ import {
   ShenShaUtils,
   type OldBook,
 } from '@xingshu/bazi';
-import { AppColors, AppText, scale, textStyles, usePageController } from '../../core';
+import {
+  AppColors,
+  AppText,
+  scale,
+  textStyles,
+  useI18n,
+  usePageController,
+  ZH_TEXT,
+} from '../../core';
 import { GanZhiLiuYi, natalPillars } from '../common';
 import { LifeChart } from '../life-chart';
 import { BasicInfoLogic } from './basic-info-logic';
@@ -23,6 +31,7 @@ function BookStrip({
 }) {
   const strip = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
+  const { zh } = useI18n();
   return (
     <ScrollView
       ref={strip}
@@ -49,8 +58,8 @@ function BookStrip({
             accessibilityRole="tab"
             aria-selected={active}
           >
-            <AppText style={active ? textStyles.ff_797ef6_14 : textStyles.black_14}>
-              {b.title}
+            <AppText style={active ? textStyles.ff_797ef6_14 : textStyles.black_14} {...ZH_TEXT}>
+              {zh(b.title)}
             </AppText>
             <View style={[styles.indicator, active && styles.indicatorOn]} />
           </Pressable>
@@ -61,14 +70,23 @@ function BookStrip({
 }
 
 function Excerpts({ book, visible }: { book: OldBook; visible: boolean }) {
+  const { t, zh, language } = useI18n();
+  // The classics are quoted in Chinese in every language, in the chosen script.
   return (
     <View style={[styles.excerpts, !visible && styles.hidden]} testID={`book-${book.title}`}>
-      <AppText style={[textStyles.grey_12, styles.excerpt]}>{PAGE_NOTES.books}</AppText>
+      {language === 'en' ? (
+        <AppText style={[textStyles.grey_12, styles.excerpt]}>{t('chart.readingsNote')}</AppText>
+      ) : null}
+      <AppText style={[textStyles.grey_12, styles.excerpt]} {...ZH_TEXT}>
+        {zh(PAGE_NOTES.books)}
+      </AppText>
       {book.entries.map((e, i) => (
-        <View key={i} style={styles.excerpt}>
+        <View key={i} style={styles.excerpt} {...ZH_TEXT}>
           {/* An excerpt without a heading keeps its empty first line. */}
-          <AppText style={textStyles.ff_797ef6_14}>{e.label === '' ? '\u00a0' : e.label}</AppText>
-          <AppText style={[textStyles.black_14, styles.excerptText]}>{e.value}</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>
+            {e.label === '' ? '\u00a0' : zh(e.label)}
+          </AppText>
+          <AppText style={[textStyles.black_14, styles.excerptText]}>{zh(e.value)}</AppText>
         </View>
       ))}
     </View>

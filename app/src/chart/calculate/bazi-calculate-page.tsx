@@ -15,6 +15,8 @@ import {
   usePageController,
   DESIGN_WIDTH,
   DESKTOP_MAIN_COLUMN_WIDTH,
+  useI18n,
+  formatMoment,
 } from '../../core';
 import { cancelIdle, whenIdle } from '../common';
 import { BasicInfoPage } from '../basic-info';
@@ -31,7 +33,8 @@ import { termProximityHint } from './term-proximity';
 // A tab switch redraws the page's tab bar only.
 const MemoChartActions = memo(ChartActions);
 
-const CHART_TABS = ['个人信息', '基本命盘', '专业细盘', '智能分析'] as const;
+// The tabs' identities (React keys, the order); their shown names come from the language.
+const CHART_TABS = ['info', 'basic', 'pro', 'insight'] as const;
 const INITIAL_TAB = 2;
 
 function RoundedTabBar({
@@ -41,9 +44,16 @@ function RoundedTabBar({
   selected: number;
   onSelect: (i: number) => void;
 }) {
+  const { t } = useI18n();
+  const labels = [
+    t('chart.tabs.info'),
+    t('chart.tabs.basic'),
+    t('chart.tabs.pro'),
+    t('chart.tabs.insight'),
+  ];
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {CHART_TABS.map((label, i) => {
+      {labels.map((label, i) => {
         const on = i === selected;
         return (
           <TapArea
@@ -108,7 +118,7 @@ function useChartHead(logic: BaZiCalculateLogic, chart: BaZiModel) {
   return useMemo(
     () => (
       <PersonInfoHead
-        solarTimeString={chart.solarTimeString}
+        solarTimeString={formatMoment(chart.solarTime)}
         lunarTimeString={chart.lunarTimeString}
         gender={chart.gender}
         showTaiMingShen={showTaiMingShen}
@@ -190,6 +200,7 @@ function DesktopChartBody({ logic, chart, tab, setTab, today }: ChartBodyProps) 
 }
 
 function ArgsProblem({ message }: { message: string }) {
+  const { t } = useI18n();
   return (
     <View style={styles.problem} testID="calculate-args-problem">
       <AppText style={[textStyles.black_14, styles.problemText]}>{message}</AppText>
@@ -198,7 +209,7 @@ function ArgsProblem({ message }: { message: string }) {
         onPress={() => NavigationUtil.back()}
         accessibilityRole="button"
       >
-        <AppText style={textStyles.white_14}>返回</AppText>
+        <AppText style={textStyles.white_14}>{t('common.back')}</AppText>
       </Pressable>
     </View>
   );
@@ -249,9 +260,10 @@ function Chart(args: Omit<Extract<CalculateArgs, { ok: true }>, 'ok'>) {
 
 /** The chart page: "星枢排盘" over the header, the pinned tab bar and the four tabs. */
 export function BaZiCalculatePage({ args }: { args: CalculateArgs }) {
+  const { t } = useI18n();
   return (
     <View style={styles.page}>
-      <NormalAppBar title="星枢排盘" />
+      <NormalAppBar title={t('common.appName')} />
       {args.ok ? <Chart {...args} /> : <ArgsProblem message={args.message} />}
       <InfoDialogHost />
     </View>

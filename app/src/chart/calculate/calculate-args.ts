@@ -4,7 +4,14 @@ import {
   SUPPORTED_RANGE,
   type LocalDateTime,
 } from '@xingshu/bazi';
-import { isBirthEntry, paramText, parseGender, type BirthEntry, type RouteParam } from '../../core';
+import {
+  isBirthEntry,
+  paramText,
+  parseGender,
+  translate,
+  type BirthEntry,
+  type RouteParam,
+} from '../../core';
 
 /** The chart page's arguments once read from the address, or why they cannot be used. */
 export type CalculateArgs =
@@ -25,15 +32,28 @@ export type CalculateArgs =
     }
   | { readonly ok: false; readonly message: string };
 
+// Read when a page asks, so they come in the language on show.
 export const ArgsMessages = {
-  missingTime: '缺少出生时间（baZiTime），无法排盘',
-  badTime: (text: string) => `出生时间“${text}”无效，应为 yyyy-MM-dd HH:mm:ss 格式的真实时间`,
+  get missingTime() {
+    return translate('args.missingTime');
+  },
+  badTime: (text: string) => translate('args.badTime', { text }),
   unsupportedTime: (text: string) =>
-    `出生时间“${text}”不在可排盘的范围（${SUPPORTED_RANGE.first.year}年至${SUPPORTED_RANGE.last.year}年）内`,
-  badGender: '缺少或无法识别性别（gender 应为 1 男或 0 女）',
-  badBirth: '出生地点与时区信息（birth）无法识别',
-  badSect: '无法识别换日设置（sect 应为 1 或 0）',
-} as const;
+    translate('args.unsupportedTime', {
+      text,
+      first: SUPPORTED_RANGE.first.year,
+      last: SUPPORTED_RANGE.last.year,
+    }),
+  get badGender() {
+    return translate('args.badGender');
+  },
+  get badBirth() {
+    return translate('args.badBirth');
+  },
+  get badSect() {
+    return translate('args.badSect');
+  },
+};
 
 /**
  * Reads "baZiTime" ("yyyy-MM-dd HH:mm:ss", a wall-clock moment) and "gender" ("1"/"0") as the

@@ -15,6 +15,8 @@ import {
   showToast,
   textStyles,
   useDialogs,
+  useI18n,
+  translate,
   type SharedFile,
 } from '../../core';
 import { chartImageLayout } from '../share-image/chart-image-layout';
@@ -31,7 +33,11 @@ export interface ChartActionsProps extends ChartLinkArgs {
   readonly chart: BaZiModel;
 }
 
-const OUTCOMES = { saved: '图片已保存', shared: '已分享', cancelled: '已取消分享' } as const;
+const OUTCOMES = {
+  saved: () => translate('chart.actions.saved'),
+  shared: () => translate('chart.actions.shared'),
+  cancelled: () => translate('chart.actions.cancelled'),
+} as const;
 
 /**
  * 保存图片 / 分享 the chart as a picture, 复制链接 to it, 导出报告 (a PDF and a long picture of
@@ -44,13 +50,14 @@ export function ChartActions(props: ChartActionsProps) {
   const { dialogs, show } = useDialogs();
   const report = useReportExport();
   const [busy, setBusy] = useState(false);
+  const { t } = useI18n();
 
   const copyLink = async () => {
     try {
       await FileExchange.copyText(chartLink(props));
-      showToast('链接已复制');
+      showToast(t('chart.actions.linkCopied'));
     } catch (e) {
-      showToast(`复制失败：${errorMessage(e)}`);
+      showToast(t('chart.actions.copyFailed', { error: errorMessage(e) }));
     }
   };
 
@@ -59,16 +66,16 @@ export function ChartActions(props: ChartActionsProps) {
     const choice = await show<ShareChoice>(
       (close) => <ShareChoiceDialog close={close} canCopyImage={FileExchange.canCopyImage()} />,
       'center',
-      '分享',
+      t('chart.actions.share'),
     );
     if (choice === 'copyLink') await copyLink();
-    else if (choice === 'saveImage') showToast(OUTCOMES[await FileExchange.save(file)]);
+    else if (choice === 'saveImage') showToast(OUTCOMES[await FileExchange.save(file)]());
     else if (choice === 'copyImage') {
       try {
         await FileExchange.copyImage(file);
-        showToast('图片已复制');
+        showToast(t('chart.actions.imageCopied'));
       } catch (e) {
-        showToast(`复制失败：${errorMessage(e)}`);
+        showToast(t('chart.actions.copyFailed', { error: errorMessage(e) }));
       }
     }
   };
@@ -76,7 +83,7 @@ export function ChartActions(props: ChartActionsProps) {
   const image = async (mode: 'save' | 'share') => {
     if (busy) return;
     setBusy(true);
-    LoadingUtil.show('生成图片中');
+    LoadingUtil.show(t('chart.actions.making'));
     let unshared: SharedFile | null = null;
     try {
       // A user-timing entry, which the bench reads.
@@ -84,12 +91,16 @@ export function ChartActions(props: ChartActionsProps) {
       const layout = chartImageLayout({ chart, name: name ?? '', notes: correctionNotes(props) });
       const png = await render(layout, IMAGE_SCALE);
       performance.measure?.('chart-image', 'chart-image-start');
-      const file = { name: `星枢排盘-${name || '未命名'}.png`, mime: 'image/png', data: png };
+      const file = {
+        name: `${t('common.appName')}-${name || t('chart.actions.unnamed')}.png`,
+        mime: 'image/png',
+        data: png,
+      };
       const outcome = await FileExchange[mode](file);
       if (outcome === 'unsupported') unshared = file;
-      else showToast(OUTCOMES[outcome]);
+      else showToast(OUTCOMES[outcome]());
     } catch (e) {
-      showToast(`生成图片失败：${errorMessage(e)}`);
+      showToast(t('chart.actions.imageFailed', { error: errorMessage(e) }));
     } finally {
       LoadingUtil.dismiss();
       setBusy(false);
@@ -107,27 +118,23 @@ export function ChartActions(props: ChartActionsProps) {
       dayPillar: chart.dayGanZhi.gan + chart.dayGanZhi.zhi,
     });
     const kept = await myChartSync.mark(mine);
-    showToast(
-      kept
-        ? '已设为我的八字，登录此账号的设备首页都将显示今日与它的关系'
-        : '已设为我的八字，首页将显示今日与它的关系',
-    );
+    showToast(t(kept ? 'chart.actions.markedMineEverywhere' : 'chart.actions.markedMine'));
   };
 
   // [shown, what it does, the spoken name when the short label says less]; six fit a phone's row.
   const actions: [string, () => void, string?][] = [
-    ['保存图片', () => void image('save')],
-    ['分享', () => void image('share')],
-    ['复制链接', () => void copyLink()],
+    [t('chart.actions.saveImage'), () => void image('save')],
+    [t('chart.actions.share'), () => void image('share')],
+    [t('chart.actions.copyLink'), () => void copyLink()],
     [
-      '报告',
+      t('chart.actions.report'),
       () =>
         void report.exportReport((m) => m.chartReport(chart, name ?? '', correctionNotes(props))),
-      '导出报告',
+      t('chart.actions.exportReport'),
     ],
-    ['我的八字', () => void markMine(), '设为我的八字'],
+    [t('chart.actions.mine'), () => void markMine(), t('chart.actions.setMine')],
     [
-      `与…合盘`,
+      t('chart.actions.match'),
       () =>
         NavigationUtil.to(
           Routes.match,

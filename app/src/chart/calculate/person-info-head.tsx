@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, textStyles } from '../../core';
+import { AppColors, AppText, textStyles, useI18n, ZH_TEXT } from '../../core';
 import { ChartSwitch } from '../common';
 import type { BirthLines } from './bazi-calculate-logic';
 
@@ -24,17 +24,28 @@ export function PersonInfoHead({
   birthLines?: BirthLines;
   onOtherCandidate?: () => void;
 }) {
+  const { t, zh } = useI18n();
   return (
     <View style={styles.head} testID="person-info-head">
       <AppText style={textStyles.black_12}>
-        农历：{lunarTimeString}
+        {t('chart.lunar')}
+        <AppText {...ZH_TEXT}>{zh(lunarTimeString)}</AppText>
         {'\t'}
-        <AppText style={textStyles.ff_797ef6_12}>{gender === 1 ? '(乾造)' : '(坤造)'}</AppText>
+        <AppText style={textStyles.ff_797ef6_12}>
+          {gender === 1 ? t('chart.male') : t('chart.female')}
+        </AppText>
       </AppText>
       <View style={styles.second}>
-        <AppText style={[textStyles.black_12, styles.solar]}>公历：{solarTimeString}</AppText>
-        <AppText style={textStyles.black_12}>胎命身</AppText>
-        <ChartSwitch value={showTaiMingShen} onValueChange={onTaiMingShenChanged} label="胎命身" />
+        <AppText style={[textStyles.black_12, styles.solar]}>
+          {t('chart.solar')}
+          {solarTimeString}
+        </AppText>
+        <AppText style={textStyles.black_12}>{t('chart.taiMingShen')}</AppText>
+        <ChartSwitch
+          value={showTaiMingShen}
+          onValueChange={onTaiMingShenChanged}
+          label={t('chart.taiMingShen')}
+        />
       </View>
       {birthLines.summer !== undefined && (
         <AppText style={[textStyles.ff_888888_12, styles.hint]} testID="chart-summer-time">
@@ -62,7 +73,7 @@ export function PersonInfoHead({
             onPress={onOtherCandidate}
             hitSlop={6}
           >
-            <AppText style={textStyles.ff_797ef6_12}>看另一盘</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>{t('chart.otherChart')}</AppText>
           </Pressable>
         </View>
       )}

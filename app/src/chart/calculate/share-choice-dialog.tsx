@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, textStyles } from '../../core';
+import { AppColors, AppText, scale, textStyles, useI18n } from '../../core';
 
 /** What to do with the chart where the browser has no share sheet. */
 export type ShareChoice = 'copyLink' | 'copyImage' | 'saveImage';
@@ -15,17 +15,18 @@ export function ShareChoiceDialog({
   close: (choice?: ShareChoice) => void;
   canCopyImage: boolean;
 }) {
+  const { t } = useI18n();
   const choices: [ShareChoice, string][] = [
-    ['copyLink', '复制链接'],
-    ...(canCopyImage ? [['copyImage', '复制图片'] as [ShareChoice, string]] : []),
-    ['saveImage', '保存图片'],
+    ['copyLink', t('chart.actions.copyLink')],
+    ...(canCopyImage ? [['copyImage', t('chart.actions.copyImage')] as [ShareChoice, string]] : []),
+    ['saveImage', t('chart.actions.saveImage')],
   ];
   return (
     <View style={[styles.dialog, { width: scale.w(290) }]} testID="share-choice">
       <AppText style={[textStyles.black_16, styles.title]} role="heading">
-        分享
+        {t('chart.actions.share')}
       </AppText>
-      <AppText style={textStyles.grey_13}>此浏览器不能直接分享，可以：</AppText>
+      <AppText style={textStyles.grey_13}>{t('chart.actions.noShareSheet')}</AppText>
       <View style={styles.choices}>
         {choices.map(([choice, label]) => (
           <Pressable
@@ -39,7 +40,7 @@ export function ShareChoiceDialog({
         ))}
       </View>
       <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => close()}>
-        <AppText style={textStyles.grey_13}>取消</AppText>
+        <AppText style={textStyles.grey_13}>{t('common.cancel')}</AppText>
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import {
   jieQiName,
   isJie,
 } from '@xingshu/bazi';
+import { engineText, translate } from '../../core';
 
 const NEAR_SECONDS = 120;
 
@@ -19,8 +20,13 @@ export function termProximityHint(chart: BaZiModel): string | undefined {
     const name = jieQiName(key);
     if (!isJie(name)) continue;
     if (Math.abs(toEpochSeconds(time) - birth) > NEAR_SECONDS) continue;
-    const pillars = name === '立春' ? '年柱和月柱' : '月柱';
-    return `出生时间距${name}（${formatLocalDateTime(time)}）不足两分钟，${pillars}取决于精确到分钟的出生时间，节气时刻本身也有数秒误差`;
+    const pillars =
+      name === '立春' ? translate('chart.yearAndMonthPillars') : translate('chart.monthPillar');
+    return translate('chart.termNear', {
+      name: engineText(name),
+      time: formatLocalDateTime(time),
+      pillars,
+    });
   }
   return undefined;
 }

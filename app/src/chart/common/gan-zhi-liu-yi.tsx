@@ -1,16 +1,23 @@
 import { StyleSheet, View } from 'react-native';
-import { groupRelations, type PlacedRelation, type RelationGroup } from '@xingshu/bazi';
-import { AppText, textStyles } from '../../core';
+import {
+  groupRelations,
+  relationSentence,
+  type PlacedRelation,
+  type RelationGroup,
+} from '@xingshu/bazi';
+import { AppText, currentLanguage, engineText, textStyles, useI18n } from '../../core';
 import { offScreenSection } from './off-screen-section';
 import { SectionBar } from './section-bar';
 
 /** A pair or frame with one relation reads as its label, with several as the members and names. */
 function groupText(g: RelationGroup, places: readonly string[]): string {
+  if (currentLanguage() === 'en')
+    return `${g.relations.map(relationSentence).join('; ')} (${g.at.map((i) => engineText(places[i] ?? '')).join(', ')})`;
   const what =
     g.relations.length === 1
       ? g.relations[0]!.label
       : `${g.chars} ${g.relations.map((r) => r.name).join('、')}`;
-  return `${what}（${g.at.map((i) => places[i]).join('、')}）`;
+  return engineText(`${what}（${g.at.map((i) => places[i]).join('、')}）`);
 }
 
 /** A labelled line of entries that wraps between entries, never inside one. */
@@ -23,11 +30,17 @@ function Line({
   groups: readonly RelationGroup[];
   places: readonly string[];
 }) {
+  const { term, language } = useI18n();
   return (
     <View style={styles.line}>
-      <AppText style={textStyles.black_12}>{label}:</AppText>
+      <AppText style={textStyles.black_12}>{term(label)}:</AppText>
       {groups.map((g, i) => (
-        <AppText key={i} style={textStyles.black_12} numberOfLines={1} testID="liu-yi-entry">
+        <AppText
+          key={i}
+          style={textStyles.black_12}
+          numberOfLines={language === 'en' ? undefined : 1}
+          testID="liu-yi-entry"
+        >
           {groupText(g, places)}
         </AppText>
       ))}
@@ -47,9 +60,10 @@ export function GanZhiLiuYi({
   places: readonly string[];
 }) {
   const groups = groupRelations(relations ?? []);
+  const { t } = useI18n();
   return (
     <View style={styles.section} testID="gan-zhi-liu-yi">
-      <SectionBar title="干支留意" />
+      <SectionBar title={t('chart.relations')} />
       <View style={styles.body}>
         <Line label="天干" groups={groups.filter((g) => g.kind === 'stem')} places={places} />
         <Line label="地支" groups={groups.filter((g) => g.kind === 'branch')} places={places} />

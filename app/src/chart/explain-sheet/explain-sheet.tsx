@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { explainChart, type BaZiModel, type Explanation, type ResolvedBirth } from '@xingshu/bazi';
-import { AppColors, AppText, scale } from '../../core';
+import { AppColors, AppText, engineText, scale, translate, useI18n, ZH_TEXT } from '../../core';
 import { openInfoDialog } from '../info-dialog';
 
 /** How a chart was cast, for its explanations: the sect, the recorded birth, the hemisphere rule. */
@@ -88,24 +88,26 @@ function openExplanations(chart: BaZiModel, keys: readonly string[], title: stri
   );
   const head = shown[0];
   openInfoDialog(
-    `怎么算的 · ${title}${head && !head.key.includes('.') ? ` ${head.value}` : ''}`,
+    `${translate('chart.howReached')} · ${engineText(title)}${head && !head.key.includes('.') ? ` ${engineText(head.value)}` : ''}`,
     <ExplanationList items={shown} />,
   );
 }
 
 /** Each explanation: its label and value, then its numbered steps with the numbers they used. */
 function ExplanationList({ items }: { items: readonly Explanation[] }) {
+  const { term, zh } = useI18n();
+  // The steps are the engine's Chinese account: only their script follows the language.
   return (
-    <View testID="explain-sheet">
+    <View testID="explain-sheet" {...ZH_TEXT}>
       {items.map((e) => (
         <View key={e.key} style={styles.block}>
           <AppText style={[styles.heading, { fontSize: scale.sp(16) }]}>
-            {`${e.label}  ${e.value}`}
+            {`${term(e.label)}  ${term(e.value)}`}
           </AppText>
           {e.steps.map((s, i) => (
             <View key={i} style={styles.step}>
               <AppText style={[styles.text, { fontSize: scale.sp(14) }]}>
-                {`${i + 1}. ${s.text}`}
+                {`${i + 1}. ${zh(s.text)}`}
               </AppText>
               {Object.keys(s.values).length > 0 && (
                 <AppText style={[styles.values, { fontSize: scale.sp(11) }]}>

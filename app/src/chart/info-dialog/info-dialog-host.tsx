@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppColors, AppText, dialogName, registerOverlay, scale } from '../../core';
+import { AppColors, AppText, dialogName, registerOverlay, scale, useI18n } from '../../core';
 import { ChartImages } from '../common';
 import { closeInfoDialog, infoDialogStore } from './info-dialog-store';
 
@@ -9,6 +9,7 @@ const CORNER = 44;
 
 /** Draws the open detail dialog: corner ornaments, centred title, scrolling body; a tap outside closes it. */
 export function InfoDialogHost() {
+  const { t } = useI18n();
   const content = useStore(infoDialogStore, (s) => s.content);
   useEffect(() => {
     const unregister = registerOverlay(closeInfoDialog);
@@ -27,7 +28,11 @@ export function InfoDialogHost() {
       onRequestClose={closeInfoDialog}
       {...dialogName(content?.title)}
     >
-      <Pressable style={styles.backdrop} onPress={closeInfoDialog} accessibilityLabel="关闭">
+      <Pressable
+        style={styles.backdrop}
+        onPress={closeInfoDialog}
+        accessibilityLabel={t('common.close')}
+      >
         <Pressable
           style={[styles.dialog, { height: scale.w(500), width: scale.w(375 - 30) }]}
           onPress={() => {}}

@@ -9,26 +9,31 @@ import {
   luckVerdict,
   type BzRiZhuLunMingInfo,
   judgeChart,
+  judgementSentences,
 } from '@xingshu/bazi';
-import { AppText, scale, textStyles } from '../../core';
+import { AppText, scale, textStyles, translate, useI18n, ZH_TEXT } from '../../core';
 import { ChartColors } from '../common';
 
-const DAY_PILLAR_ITEMS: readonly [string, keyof BzRiZhuLunMingInfo][] = [
-  ['日干心性', 'temperament'],
-  ['日干层次', 'level'],
-  ['日干支分析', 'analysis'],
-  ['性格分析', 'character'],
-  ['爱情分析', 'love'],
-  ['事业分析', 'cause'],
-  ['财运分析', 'luck'],
-  ['健康分析', 'health'],
+const DAY_PILLAR_ITEMS: readonly [() => string, keyof BzRiZhuLunMingInfo][] = [
+  [() => translate('insight.temperament'), 'temperament'],
+  [() => translate('insight.level'), 'level'],
+  [() => translate('insight.analysis'), 'analysis'],
+  [() => translate('insight.character'), 'character'],
+  [() => translate('insight.love'), 'love'],
+  [() => translate('insight.cause'), 'cause'],
+  [() => translate('insight.luck'), 'luck'],
+  [() => translate('insight.health'), 'health'],
 ];
 
 function Item({ title, text, gap = 0 }: { title: string; text: string; gap?: number }) {
+  const { zh } = useI18n();
+  // The readings are reference texts: Chinese in every language, in the chosen script.
   return (
     <View style={{ marginBottom: scale.w(gap) }}>
       <AppText style={[textStyles.ff_797ef6_12, styles.line]}>{title}</AppText>
-      <AppText style={[textStyles.black_12, styles.line, styles.text]}>{text}</AppText>
+      <AppText style={[textStyles.black_12, styles.line, styles.text]} {...ZH_TEXT}>
+        {zh(text)}
+      </AppText>
     </View>
   );
 }
@@ -52,27 +57,41 @@ export function InsightAnalysisPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   const { gender } = baZiInfo;
   const riZhu = BzRiZhuLunMingUtils.getByGanZhi(d.gan, d.zhi, gender);
   const judgement = judgeChart(baZiInfo);
+  const { t, term, language } = useI18n();
   return (
     <View style={styles.page} testID="insight-analysis">
-      <Heading text="全盘综述" />
-      <Item title="四柱合看" text={chartSummary(judgement)} gap={10} />
+      <Heading text={t('insight.summary')} />
+      {language === 'en' ? (
+        <View style={{ marginBottom: scale.w(10) }}>
+          <AppText style={[textStyles.black_12, styles.line, styles.text]}>
+            {judgementSentences(judgement).join(' ')}
+          </AppText>
+          <AppText style={[textStyles.grey_12, styles.line]}>{t('chart.readingsNote')}</AppText>
+        </View>
+      ) : (
+        <Item title={t('insight.fourPillars')} text={chartSummary(judgement)} gap={10} />
+      )}
       <Rule />
-      <Heading text="日干论命" />
+      <Heading text={t('insight.dayReading')} />
       {riZhu &&
         DAY_PILLAR_ITEMS.map(([title, field]) => (
-          <Item key={field} title={title} text={riZhu[field]} gap={10} />
+          <Item key={field} title={title()} text={riZhu[field]} gap={10} />
         ))}
       <Rule />
-      <Heading text="月日时命理" />
-      <Item title="月" text={YDSLunMingUtils.getMonth(m.gan, m.zhi)} />
-      <Item title="日" text={YDSLunMingUtils.getDay(d.gan, d.zhi)} />
-      <Item title="时" text={YDSLunMingUtils.getHour(h.zhi)} />
+      <Heading text={t('insight.mdh')} />
+      <Item title={t('insight.month')} text={YDSLunMingUtils.getMonth(m.gan, m.zhi)} />
+      <Item title={t('insight.day')} text={YDSLunMingUtils.getDay(d.gan, d.zhi)} />
+      <Item title={t('insight.hour')} text={YDSLunMingUtils.getHour(h.zhi)} />
       <Rule />
-      <Heading text="近十年运气" />
+      <Heading text={t('insight.tenYears')} />
       {baZiInfo.getLiuYearListLimit().map((y) => (
         <Item
           key={y.year}
-          title={`${y.year}年 ${y.ganZhi.ganZhi}（${luckVerdict(judgement, y.ganZhi.ganZhi).mark}）`}
+          title={t('insight.yearTitle', {
+            year: y.year,
+            ganZhi: term(y.ganZhi.ganZhi),
+            mark: term(luckVerdict(judgement, y.ganZhi.ganZhi).mark),
+          })}
           text={`${ShiShenLunMingUtils.getByShiShen(y.ganZhi.shiShen, gender)}\n${luckNote(judgement, y.ganZhi.ganZhi)}`}
         />
       ))}

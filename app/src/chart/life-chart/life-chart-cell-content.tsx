@@ -6,7 +6,9 @@ import {
   ShenShaInfoUtils,
   ShiShenUtils,
   ZhangShengUtils,
+  pinyinOf,
 } from '@xingshu/bazi';
+import { currentLanguage, engineText } from '../../core';
 import { infoBody } from '../info-dialog';
 import { LifeChartRowType } from './life-chart-types';
 
@@ -49,10 +51,15 @@ export function cellContent({ row, pillar, stars, gender, body, small }: CellPro
   words: CellWord[];
   column: boolean;
 } {
+  // Shown in the chosen language; the keys and the look-ups stay the engine's own words.
+  const en = currentLanguage() === 'en';
+  const tr = (value: string) => engineText(value);
+  // A stem or branch in English: its pinyin before the character ("Jia 甲").
+  const glyph = (char: string) => (en ? `${pinyinOf(char) ?? ''} ${char}`.trim() : tr(char));
   const word = (value: string, dialog: () => ReactNode, size = body): CellWord => ({
     key: value,
-    texts: [{ value, size }],
-    dialog: { title: value, body: dialog },
+    texts: [{ value: tr(value), size }],
+    dialog: { title: tr(value), body: dialog },
   });
   switch (row) {
     case LifeChartRowType.mainStar:
@@ -67,10 +74,10 @@ export function cellContent({ row, pillar, stars, gender, body, small }: CellPro
     case LifeChartRowType.skyGan:
     case LifeChartRowType.landGan: {
       const char = row === LifeChartRowType.skyGan ? pillar.gan : pillar.zhi;
-      const shown = { value: char, size: LARGE, colorOf: char, bold: true };
+      const shown = { value: glyph(char), size: en ? body + 2 : LARGE, colorOf: char, bold: true };
       const dialog = () => infoBody.ganZhi(GanZhiInfoUtils.getGanZhiInfo(char));
       return {
-        words: [{ key: char, texts: [shown], dialog: { title: char, body: dialog } }],
+        words: [{ key: char, texts: [shown], dialog: { title: glyph(char), body: dialog } }],
         column: false,
       };
     }
@@ -79,11 +86,12 @@ export function cellContent({ row, pillar, stars, gender, body, small }: CellPro
         words: pillar.hideGan.map((h, i) => ({
           key: String(i),
           texts: [
-            { value: `${h.gan}·`, size: small, colorOf: h.gan, oneLine: true },
-            { value: h.shiShen, size: small, colorOf: h.gan, oneLine: true },
+            // English names are long: they wrap where Chinese keeps to one line.
+            { value: `${glyph(h.gan)}·`, size: small, colorOf: h.gan, oneLine: !en },
+            { value: tr(h.shiShen), size: small, colorOf: h.gan, oneLine: !en },
           ],
           dialog: {
-            title: h.shiShen,
+            title: tr(h.shiShen),
             body: () => infoBody.shiShen(ShiShenUtils.getShiSHenInfo(h.shiShen, gender)),
           },
         })),
@@ -99,7 +107,7 @@ export function cellContent({ row, pillar, stars, gender, body, small }: CellPro
     }
     case LifeChartRowType.kongWang:
       return {
-        words: [{ key: pillar.kongWang, texts: [{ value: pillar.kongWang, size: body }] }],
+        words: [{ key: pillar.kongWang, texts: [{ value: tr(pillar.kongWang), size: body }] }],
         column: false,
       };
     case LifeChartRowType.naYin:

@@ -16,7 +16,7 @@ const ONE_LINE =
 
 const textClass = ({ size, colorOf, bold, oneLine }: CellText) =>
   webClass(
-    `${TEXT_CSS}text-align:center;font-size:${scale.sp(size)}px;` +
+    `${TEXT_CSS}text-align:center;font-size:${scale.sp(size)}px;overflow-wrap:anywhere;` +
       `color:${colorOf === undefined ? AppColors.black : (ganZhiColorStyle(colorOf).color as string)};` +
       (bold ? 'font-weight:600;' : '') +
       (oneLine ? ONE_LINE : ''),

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, TapArea } from '../../core';
+import { AppColors, AppText, engineText, TapArea } from '../../core';
 import { ChartColors, fontSizeStyle } from '../common';
 import { openColumnExplanation } from '../explain-sheet';
 import type { BoxProps, LabelProps, LineProps } from './life-chart-frame-shape';
@@ -24,7 +24,7 @@ export function Box({ children }: BoxProps) {
 
 /** A head or row label; memoised with the cells, so a selection redraws only the changed columns. */
 export const Label = memo(function Label({ text, size, chart, column }: LabelProps) {
-  const label = <AppText style={[styles.label, fontSizeStyle(size)]}>{text}</AppText>;
+  const label = <AppText style={[styles.label, fontSizeStyle(size)]}>{engineText(text)}</AppText>;
   return (
     <Box>
       {chart && column ? (

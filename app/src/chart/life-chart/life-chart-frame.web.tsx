@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors, scale, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import { AppColors, engineText, scale, TapArea, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
 import { ChartColors } from '../common';
 import { openColumnExplanation } from '../explain-sheet';
 import type { BoxProps, LabelProps, LineKind, LineProps } from './life-chart-frame-shape';
@@ -22,7 +22,10 @@ const BOX = webClass(
 );
 const DIVIDER = webClass(`${VIEW_CSS}width:1px;background-color:#BDBDBD;`);
 const labelClass = (size: number) =>
-  webClass(`${TEXT_CSS}text-align:center;color:${AppColors.black};font-size:${scale.sp(size)}px;`);
+  // English names are longer than a narrow column: they break anywhere rather than run over.
+  webClass(
+    `${TEXT_CSS}text-align:center;color:${AppColors.black};font-size:${scale.sp(size)}px;overflow-wrap:anywhere;`,
+  );
 
 /** The grid around a chart's lines (see the native frame), as plain elements. */
 export function Grid({ children }: { children: ReactNode }) {
@@ -42,7 +45,7 @@ export function Box({ children }: BoxProps) {
 }
 
 export const Label = memo(function Label({ text, size, chart, column }: LabelProps) {
-  const label = <div className={labelClass(size)}>{text}</div>;
+  const label = <div className={labelClass(size)}>{engineText(text)}</div>;
   return (
     <div className={BOX}>
       {chart && column ? (

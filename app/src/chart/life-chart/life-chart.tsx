@@ -1,5 +1,6 @@
 import { Fragment, memo } from 'react';
 import type { GanZhiModel } from '@xingshu/bazi';
+import { translate } from '../../core';
 import { explainsColumn } from '../explain-sheet';
 import { Cell, type CellProps } from './life-chart-cell';
 import { Box, Divider, Grid, Label, Line } from './life-chart-frame';
@@ -38,7 +39,7 @@ export function LifeChart(props: LifeChartInput) {
   return (
     <Grid>
       <Line kind="head">
-        <Label text="日期" size={body} />
+        <Label text={translate('chart.date')} size={body} />
         {columns.map((c) => (
           <Fragment key={c.type}>
             <Label

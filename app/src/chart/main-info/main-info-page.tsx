@@ -1,6 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { PAGE_NOTES, type BaZiModel } from '@xingshu/bazi';
-import { AppText, scale, TapArea, textStyles, usePageController } from '../../core';
+import {
+  AppText,
+  scale,
+  TapArea,
+  TermText,
+  textStyles,
+  useI18n,
+  usePageController,
+  ZH_TEXT,
+} from '../../core';
 import { explainsInfo, openInfoExplanation } from '../explain-sheet';
 import { SectionBar, useUpdates } from '../common';
 import { MainInfoLogic } from './main-info-logic';
@@ -9,15 +18,16 @@ import { WuXingChart } from './wu-xing-chart';
 
 function MainInfo({ rows, chart }: { rows: ReadonlyMap<string, string>; chart: BaZiModel }) {
   const cellWidth = scale.w(375 / 2 - 14);
+  const { t } = useI18n();
   return (
     <View testID="main-info">
-      <SectionBar title="命主信息" height={34} />
+      <SectionBar title={t('chart.ownerInfo')} height={34} />
       <View style={styles.grid}>
         {[...rows].map(([label, value]) => {
           const text = (
             <AppText key={label} style={[textStyles.black_12, styles.cell, { width: cellWidth }]}>
-              {label}:{'\t'}
-              {value}
+              <TermText>{label}</TermText>:{'\t'}
+              <TermText>{value}</TermText>
             </AppText>
           );
           // Derived values open how they were reached.
@@ -45,21 +55,27 @@ function TextSection({ title, text }: { title: string; text: string }) {
 
 function YuanTianGang({ logic }: { logic: MainInfoLogic }) {
   const bones = logic.state.yuanTianGangWidgetsBones;
+  const { t, zh, language } = useI18n();
   if (!bones) return null;
   const item = (label: string, text: string) => (
     <View style={styles.boneItem}>
       <AppText style={textStyles.ff_797ef6_12}>{label}</AppText>
-      <AppText style={[textStyles.black_12, styles.boneText]}>{text}</AppText>
+      <AppText style={[textStyles.black_12, styles.boneText]} {...ZH_TEXT}>
+        {zh(text)}
+      </AppText>
     </View>
   );
   return (
     <View testID="yuan-tian-gang">
-      <SectionBar title={`袁天罡称骨-${bones.weight}`} />
+      <SectionBar title={t('chart.bones', { weight: zh(bones.weight) })} />
       <View style={styles.text}>
-        {item('歌诀', bones.verse)}
-        {item('解析', bones.notes)}
-        {item('点评', bones.types)}
-        <AppText style={textStyles.grey_12}>{PAGE_NOTES.weighsBones}</AppText>
+        {language === 'en' ? item(t('chart.weight'), bones.weight) : null}
+        {item(t('chart.verse'), bones.verse)}
+        {item(t('chart.analysis'), bones.notes)}
+        {item(t('chart.comment'), bones.types)}
+        <AppText style={textStyles.grey_12} {...ZH_TEXT}>
+          {zh(PAGE_NOTES.weighsBones)}
+        </AppText>
       </View>
     </View>
   );
@@ -78,6 +94,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
   const { mainInfo, chartSections, chartNames, chartLegend, selectedWuXing, judgement } =
     logic.state;
   const wangShuai = baZiInfo.wangShuai;
+  const { t } = useI18n();
   return (
     <View>
       <MainInfo rows={mainInfo} chart={baZiInfo} />
@@ -90,7 +107,7 @@ export function MainInfoPage({ baZiInfo }: { baZiInfo: BaZiModel }) {
       />
       {wangShuai && judgement && <StrengthSections judgement={judgement} month={wangShuai} />}
       <YuanTianGang logic={logic} />
-      <TextSection title="温馨提示" text="相信科学, 拒绝迷信, 仅供参考" />
+      <TextSection title={t('chart.notice')} text={t('chart.noticeText')} />
       <View style={{ height: scale.w(30) }} />
     </View>
   );

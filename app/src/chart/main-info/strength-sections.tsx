@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import type { ChartJudgement, UsefulPick, WsYsInfo } from '@xingshu/bazi';
-import { AppColors, AppText, scale, textStyles } from '../../core';
+import {
+  judgementSentences,
+  type ChartJudgement,
+  type UsefulPick,
+  type WsYsInfo,
+} from '@xingshu/bazi';
+import { AppColors, AppText, engineText, scale, TermText, textStyles, useI18n } from '../../core';
 import { SectionBar } from '../common';
 import { ParagraphsInfo } from '../info-dialog';
 
@@ -14,6 +19,7 @@ function Line(p: {
   pairs: Paragraph[];
   testID: string;
 }) {
+  const { t } = useI18n();
   return (
     <ParagraphsInfo
       title={p.title}
@@ -21,16 +27,18 @@ function Line(p: {
       testID={p.testID}
       child={
         <View style={styles.line}>
-          <AppText style={textStyles.black_12}>{p.label}：</AppText>
-          <AppText style={[textStyles.ff_797ef6_12, styles.value]}>{p.value}</AppText>
-          <AppText style={styles.more}>理由 ›</AppText>
+          <AppText style={textStyles.black_12}>
+            <TermText>{p.label}</TermText>：
+          </AppText>
+          <TermText style={[textStyles.ff_797ef6_12, styles.value]}>{p.value}</TermText>
+          <AppText style={styles.more}>{t('chart.reasons')}</AppText>
         </View>
       }
     />
   );
 }
 
-const pickValue = (p: UsefulPick) => `${p.element}（${p.family}）`;
+const pickValue = (p: UsefulPick) => `${engineText(p.element)}（${engineText(p.family)}）`;
 
 /**
  * 旺衰 and 用神 from the whole-chart judgement. Every line opens its reasons; the month's own part
@@ -45,64 +53,70 @@ export function StrengthSections({
 }) {
   const s = j.strength;
   const { yong, xi, ji } = j.useful;
+  const { t, term, language } = useI18n();
   return (
     <View testID="strength-sections">
-      <SectionBar title="旺衰" />
+      <SectionBar title={term('旺衰')} />
       <View style={styles.body}>
+        {language === 'en' ? (
+          <AppText style={[textStyles.black_12, styles.sentences]} testID="judgement-en">
+            {judgementSentences(j).join(' ')}
+          </AppText>
+        ) : null}
         <Line
           label="强弱"
-          value={`${s.band} · 评分 ${s.score}`}
-          title={`${s.band}（评分 ${s.score}）`}
+          value={`${term(s.band)} · ${t('chart.score')} ${s.score}`}
+          title={`${term(s.band)}（${t('chart.score')} ${s.score}）`}
           testID="strength-band"
           pairs={[
-            ['', `扶身 ${s.support}，克泄 ${s.drain}；评分是扶身在全部力量中的百分比。`],
-            ['影响最大的几处', s.reasons.map((r) => r.text).join('\n')],
-            ['月令', month.ws],
+            ['', t('strength.supportLine', { support: s.support, drain: s.drain })],
+            [t('strength.mostWeight'), s.reasons.map((r) => r.text).join('\n')],
+            [t('strength.month'), month.ws],
           ]}
         />
         <Line
           label="格局"
           value={j.pattern.name}
-          title={j.pattern.name}
+          title={term(j.pattern.name)}
           testID="strength-pattern"
           pairs={[
             ['', j.pattern.definition],
-            ['取格', j.pattern.why],
+            [t('strength.why'), j.pattern.why],
           ]}
         />
       </View>
-      <SectionBar title="用神" />
+      <SectionBar title={term('用神')} />
       <View style={styles.body}>
         <Line
           label="用神"
           value={pickValue(yong)}
-          title="用神"
+          title={term('用神')}
           testID="useful-yong"
           pairs={[['', yong.reason]]}
         />
         <Line
           label="喜神"
           value={pickValue(xi)}
-          title="喜神"
+          title={term('喜神')}
           testID="useful-xi"
           pairs={[['', xi.reason]]}
         />
         <Line
           label="忌神"
-          value={ji.map((p) => p.element).join('、')}
-          title="忌神"
+          value={ji.map((p) => term(p.element)).join('、')}
+          title={term('忌神')}
           testID="useful-ji"
           pairs={ji.map((p): Paragraph => [pickValue(p), p.reason])}
         />
         {j.climate && (
           <Line
             label="调候"
-            value={j.climate.element}
-            title="调候"
+            value={term(j.climate.element)}
+            title={term('调候')}
             testID="useful-climate"
             pairs={[
               ['', j.climate.text],
-              ['月令寒暖', month.ys],
+              [t('strength.monthClimate'), month.ys],
             ]}
           />
         )}
@@ -116,4 +130,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   value: { flex: 1 },
   more: { color: AppColors.grey, fontSize: scale.sp(12) },
+  sentences: { lineHeight: 18, paddingVertical: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { elementColor } from '@xingshu/bazi';
-import { AppColors, AppText, scale } from '../../core';
+import { AppColors, AppText, scale, useI18n } from '../../core';
 import { argbToCss, SectionBar } from '../common';
 import type { PieSection } from './main-info-logic';
 
@@ -82,6 +82,7 @@ export function WuXingChart({
   selected: string;
   onTouch: (index: number) => void;
 }) {
+  const { t, term } = useI18n();
   const radii = useAnimatedRadii(sections.map((s) => s.radius));
   const arcs = layout([...sections]);
   const size = scale.w(OUTER * 2);
@@ -92,7 +93,7 @@ export function WuXingChart({
   };
   return (
     <View testID="wu-xing-chart">
-      <SectionBar title="五行力量" />
+      <SectionBar title={t('chart.fiveElements')} />
       <View style={styles.frame}>
         <View
           style={{ width: size, height: size }}
@@ -146,7 +147,7 @@ export function WuXingChart({
                 textAnchor="middle"
                 alignmentBaseline="central"
               >
-                {selected}
+                {term(selected)}
               </SvgText>
             </G>
           </Svg>
@@ -157,17 +158,20 @@ export function WuXingChart({
           <View key={name} style={styles.legendEntry}>
             <View style={styles.legendItem}>
               <View style={[styles.swatch, { backgroundColor: sections[i]?.color }]} />
-              <AppText style={[styles.legendText, { fontSize: scale.sp(16) }]}>{name}</AppText>
+              <AppText style={[styles.legendText, { fontSize: scale.sp(16) }]}>
+                {term(name)}
+              </AppText>
             </View>
             <AppText style={styles.legendFigures}>
-              {`${legend[i]?.count ?? 0}个 · 力${legend[i]?.weight ?? 0}`}
+              {t('chart.legendFigures', {
+                count: legend[i]?.count ?? 0,
+                weight: legend[i]?.weight ?? 0,
+              })}
             </AppText>
           </View>
         ))}
       </View>
-      <AppText style={styles.legendNote}>
-        个数为天干与藏干的个数；力为旺衰评分中的加权力量（日干本身不计）。
-      </AppText>
+      <AppText style={styles.legendNote}>{t('chart.legendNote')}</AppText>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {
   type LiuYearModel,
   stemColor,
 } from '@xingshu/bazi';
-import { AppText, scale, textStyles } from '../../core';
+import { AppText, scale, TermText, textStyles, useI18n } from '../../core';
 import { argbToCss, ChartColors, ChartImages, ChartSwitch, useAfterFrame } from '../common';
 import type { DaYunSelection } from './professional-analysis-logic';
 import { DaYunStrip, LiuDay, LiuHourStrip, LiuNianStrip, LiuYue, NianXianRow } from './da-yun-rows';
@@ -40,8 +40,8 @@ const commanderColor = (siLing: string) => argbToCss(stemColor(siLing));
 const StartAndCross = memo(function StartAndCross(p: { start: string; cross: string }) {
   return (
     <View style={styles.headText}>
-      <AppText style={textStyles.black_11}>{p.start}</AppText>
-      <AppText style={textStyles.black_11}>{p.cross}</AppText>
+      <TermText style={textStyles.black_11}>{p.start}</TermText>
+      <TermText style={textStyles.black_11}>{p.cross}</TermText>
     </View>
   );
 });
@@ -50,32 +50,36 @@ const NianXianToggle = memo(function NianXianToggle(p: {
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const { t } = useI18n();
   return (
     <View style={styles.nianXian}>
-      <AppText style={textStyles.black_11}>大运年限</AppText>
-      <ChartSwitch value={p.value} onValueChange={p.onChange} label="大运年限" />
-      <AppText style={textStyles.grey_10}>开：逐年列出各运</AppText>
+      <AppText style={textStyles.black_11}>{t('pro.nianXian')}</AppText>
+      <ChartSwitch value={p.value} onValueChange={p.onChange} label={t('pro.nianXian')} />
+      <AppText style={textStyles.grey_10}>{t('pro.nianXianHint')}</AppText>
     </View>
   );
 });
 
 const AgeAndCommander = memo(function AgeAndCommander(p: { age: number; siLing: string }) {
+  const { t, term } = useI18n();
   return (
     <View style={styles.age}>
-      <AppText style={textStyles.black_11}>流年{p.age}岁</AppText>
+      <AppText style={textStyles.black_11}>{t('pro.yearAge', { age: p.age })}</AppText>
       <AppText style={textStyles.black_11}>
-        司令: <AppText style={{ color: commanderColor(p.siLing) }}>{p.siLing}</AppText>
+        {t('pro.commander')}
+        <AppText style={{ color: commanderColor(p.siLing) }}>{term(p.siLing)}</AppText>
       </AppText>
     </View>
   );
 });
 
 const Locate = memo(function Locate(p: { onLocate: () => void }) {
+  const { t } = useI18n();
   return (
     <Pressable
       onPress={p.onLocate}
       accessibilityRole="button"
-      accessibilityLabel="定位到今年"
+      accessibilityLabel={t('pro.locateYear')}
       hitSlop={8}
     >
       <Image source={ChartImages.dayunYear} style={{ width: scale.w(24), height: scale.w(24) }} />
@@ -180,7 +184,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 6,
   },
-  headText: { flex: 1 },
-  nianXian: { alignItems: 'center' },
-  age: { alignItems: 'flex-start' },
+  // The start text keeps a share of the row: longer words (English) wrap beside it instead.
+  headText: { flex: 1, minWidth: '30%' },
+  nianXian: { alignItems: 'center', flexShrink: 1 },
+  age: { alignItems: 'flex-start', flexShrink: 1 },
 });

@@ -8,7 +8,16 @@ import type {
   LiuMonthModel,
   LiuYearModel,
 } from '@xingshu/bazi';
-import { AppText, listboxProps, scale, TapArea, VerticalText } from '../../core';
+import {
+  AppText,
+  engineText,
+  listboxProps,
+  scale,
+  TapArea,
+  translate,
+  VerticalText,
+  ZH_TEXT,
+} from '../../core';
 import { ChartColors } from '../common';
 import { natalMarks } from './natal-marks';
 import { CELL_WIDTH } from './pillar-cell-shape';
@@ -53,14 +62,14 @@ function pillarStrip<T extends { ganZhi: GanZhiModel }>(strip: StripShape<T>) {
   return memo(function PillarStrip(p: RowProps<T>) {
     // The strip's list is named by the same words; a listbox holds its options alone.
     title ??= (
-      <View style={styles.title} aria-hidden>
-        <VerticalText text={strip.title} fontSize={13} fontWeight="600" />
+      <View style={styles.title} aria-hidden {...ZH_TEXT}>
+        <VerticalText text={engineText(strip.title)} fontSize={13} fontWeight="600" />
       </View>
     );
     return (
       <StripFrame
         testID={`row-${strip.id}`}
-        label={strip.title}
+        label={engineText(strip.title)}
         grey={strip.grey}
         title={title}
         startX={Math.max(0, p.selectedIndex - LEAD_ITEMS) * ITEM_WIDTH}
@@ -90,7 +99,12 @@ export const DaYunStrip = pillarStrip<DaYunEntry>({
   headHeight: 36,
   id: 'dayun',
   item: (e, i) => ({
-    head: [i === 0 ? e.ageSpan : `${e.startAge}岁`, String(e.startYear)],
+    head: [
+      i === 0 && e.endAge > e.startAge
+        ? translate('pro.ageSpan', { from: e.startAge, to: e.endAge })
+        : translate('pro.age', { age: e.startAge }),
+      String(e.startYear),
+    ],
     marks: natalMarks(e.natalRelations),
   }),
   marked: true,
@@ -104,7 +118,7 @@ export const LiuNianStrip = pillarStrip<LiuYearModel>({
   headHeight: 36,
   id: 'liunian',
   item: (y) => ({
-    head: [String(y.year), `${y.age}岁`],
+    head: [String(y.year), translate('pro.age', { age: y.age })],
     extra: y.xiaoYun.ganZhi.ganZhi,
     marks: natalMarks(y.natalRelations),
   }),
@@ -117,7 +131,7 @@ export const LiuYue = pillarStrip<LiuMonthModel>({
   headHeight: 36,
   id: 'liuyue',
   item: (m) => ({
-    head: [m.jieQiName, `${m.jieMonth}.${m.jieDay}`],
+    head: [engineText(m.jieQiName), `${m.jieMonth}.${m.jieDay}`],
     marks: natalMarks(m.natalRelations),
   }),
   marked: true,
@@ -136,7 +150,7 @@ export const LiuHourStrip = pillarStrip<LiuHourModel>({
   grey: false,
   headHeight: 24,
   id: 'liushi',
-  item: (h) => ({ head: [h.hourLabel] }),
+  item: (h) => ({ head: [translate('pro.hour', { hour: Number.parseInt(h.hourLabel, 10) })] }),
 });
 
 /** The year grid: one column per cycle with years, each year's pillar as plain text. */
@@ -156,7 +170,7 @@ export function NianXianRow({
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="nian-xian"
-      {...listboxProps('大运年限')}
+      {...listboxProps(translate('pro.nianXian'))}
     >
       {daYunList
         .filter((e) => e.liuYear.length > 0)

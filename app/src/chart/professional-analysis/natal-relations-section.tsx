@@ -1,21 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, textStyles } from '../../core';
+import { natalRelationSentence } from '@xingshu/bazi';
+import { AppText, textStyles, useI18n, ZH_TEXT } from '../../core';
 import { offScreenSection, SectionBar } from '../common';
 import type { LuckPeriod } from './professional-analysis-logic';
 
 function Period({ p }: { p: LuckPeriod }) {
+  const { t, term, zh, language } = useI18n();
+  const en = language === 'en';
   return (
     <View style={styles.period} testID={`natal-relations-${p.level}`}>
       <AppText style={[textStyles.ff_797ef6_12, styles.head]}>
-        {`${p.level} ${p.ganZhi.ganZhi}（${p.when}）`}
+        {`${term(p.level)} ${term(p.ganZhi.ganZhi)}${en ? ` (${p.when})` : `（${p.when}）`}`}
       </AppText>
-      <AppText style={[textStyles.black_12, styles.reading]}>{p.note}</AppText>
+      <AppText style={[textStyles.black_12, styles.reading]} {...ZH_TEXT}>
+        {zh(p.note)}
+      </AppText>
       {p.relations.length === 0 ? (
-        <AppText style={textStyles.grey_12}>与原局四柱没有合、冲、刑、害、破。</AppText>
+        <AppText style={textStyles.grey_12}>{t('pro.noRelations')}</AppText>
       ) : (
         p.relations.map((n, i) => (
           <AppText key={i} style={[textStyles.black_12, styles.reading]}>
-            {n.reading}
+            {en ? natalRelationSentence(n) : zh(n.reading)}
           </AppText>
         ))
       )}
@@ -25,9 +30,10 @@ function Period({ p }: { p: LuckPeriod }) {
 
 /** 运岁合冲: the selected cycle, year and month read against the natal pillars. */
 export function NatalRelationsSection({ periods }: { periods: readonly LuckPeriod[] }) {
+  const { t } = useI18n();
   return (
     <View style={styles.section} testID="natal-relations">
-      <SectionBar title="运岁与原局" />
+      <SectionBar title={t('pro.natalRelations')} />
       <View style={styles.body}>
         {periods.map((p) => (
           <Period key={p.level} p={p} />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale } from '../../core';
+import { AppColors, AppText, engineText, scale } from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases, type PillarCellProps } from './pillar-cell-shape';
 
@@ -27,11 +27,11 @@ export const TianGanDiZhi = memo(function TianGanDiZhi({
     >
       <View style={styles.line}>
         <AppText style={[styles.big, ganZhiColorStyle(ganZhi.gan)]}>{ganZhi.gan}</AppText>
-        <AppText style={styles.alias}>{stemAlias}</AppText>
+        <AppText style={styles.alias}>{engineText(stemAlias ?? '')}</AppText>
       </View>
       <View style={styles.line}>
         <AppText style={[styles.big, ganZhiColorStyle(ganZhi.zhi)]}>{ganZhi.zhi}</AppText>
-        <AppText style={styles.alias}>{branchAlias}</AppText>
+        <AppText style={styles.alias}>{engineText(branchAlias ?? '')}</AppText>
       </View>
     </Pressable>
   );

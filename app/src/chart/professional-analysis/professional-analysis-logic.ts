@@ -18,6 +18,7 @@ import {
   type XiaoYunEntry,
   judgeChart,
 } from '@xingshu/bazi';
+import { engineText, translate } from '../../core';
 import { UpdateSignal } from '../common';
 
 /** A selected luck period: its level, its pillar, when it runs and its relations with the natal pillars. */
@@ -183,7 +184,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
   }
 
   getCrossYunDescription(): string {
-    return `交运: ${this.state.baZiIntegrated?.jiaoYun ?? ''}`;
+    return `${engineText('交运')}: ${this.state.baZiIntegrated?.jiaoYun ?? ''}`;
   }
 
   /** Applies a selection from the highest level down; nothing is redrawn when nothing changed. */
@@ -272,7 +273,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       out.push({
         level: '大运',
         ganZhi: d.ganZhi,
-        when: `${d.startYear}–${d.endYear}年`,
+        when: translate('pro.years', { from: d.startYear, to: d.endYear }),
         note: note(d.ganZhi),
         relations: d.natalRelations,
       });
@@ -281,7 +282,7 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       out.push({
         level: '流年',
         ganZhi: y.ganZhi,
-        when: `${y.year}年`,
+        when: translate('pro.year', { year: y.year }),
         note: note(y.ganZhi),
         relations: y.natalRelations,
       });
@@ -290,7 +291,12 @@ export class ProfessionalAnalysisLogic extends UpdateSignal {
       out.push({
         level: '流月',
         ganZhi: m.ganZhi,
-        when: `${m.jieYear}年${m.jieMonth}月${m.jieDay}日${m.jieQiName}起`,
+        when: translate('pro.monthFrom', {
+          year: m.jieYear,
+          month: m.jieMonth,
+          day: m.jieDay,
+          term: engineText(m.jieQiName),
+        }),
         note: note(m.ganZhi),
         relations: m.natalRelations,
       });

@@ -5,7 +5,7 @@ import {
   ShenShaUtils,
   type ShenShaMatchResult,
 } from '@xingshu/bazi';
-import { AppColors, AppText, textStyles } from '../../core';
+import { AppColors, AppText, TermText, textStyles, translate, useI18n } from '../../core';
 import { offScreenSection, SectionBar } from '../common';
 import { ShenShaInfoPanel } from '../info-dialog';
 
@@ -26,16 +26,17 @@ export interface ShenShaPillars {
 type Position = keyof ShenShaPillars & keyof ShenShaMatchResult;
 
 /** A block's title and positions; `always` keeps the title when its pillar is absent. */
-const BLOCKS: readonly { title: string; positions: readonly Position[]; always?: boolean }[] = [
-  { title: '四柱神煞', positions: ['year', 'month', 'day', 'hour'] },
-  { title: '大运神煞', positions: ['daYun'], always: true },
-  { title: '流年神煞', positions: ['liuNian'] },
-  { title: '流月神煞', positions: ['liuYue'] },
-  { title: '流日神煞', positions: ['liuDay'] },
-  { title: '胎元神煞', positions: ['taiYuan'] },
-  { title: '命宫神煞', positions: ['mingGong'] },
-  { title: '身宫神煞', positions: ['shenGong'] },
-];
+const BLOCKS: readonly { title: () => string; positions: readonly Position[]; always?: boolean }[] =
+  [
+    { title: () => translate('pro.stars.pillars'), positions: ['year', 'month', 'day', 'hour'] },
+    { title: () => translate('pro.stars.daYun'), positions: ['daYun'], always: true },
+    { title: () => translate('pro.stars.liuNian'), positions: ['liuNian'] },
+    { title: () => translate('pro.stars.liuYue'), positions: ['liuYue'] },
+    { title: () => translate('pro.stars.liuDay'), positions: ['liuDay'] },
+    { title: () => translate('pro.stars.taiYuan'), positions: ['taiYuan'] },
+    { title: () => translate('pro.stars.mingGong'), positions: ['mingGong'] },
+    { title: () => translate('pro.stars.shenGong'), positions: ['shenGong'] },
+  ];
 
 function StarLine({
   pillar,
@@ -46,15 +47,16 @@ function StarLine({
   stars: readonly string[];
   gender: number;
 }) {
+  const { term } = useI18n();
   return (
     <View style={styles.line}>
-      <AppText style={[textStyles.black_13, styles.pillar]}>{pillar.ganZhi}:</AppText>
+      <AppText style={[textStyles.black_13, styles.pillar]}>{term(pillar.ganZhi)}:</AppText>
       {stars.map((name) => (
         <ShenShaInfoPanel
           key={name}
-          title={name}
+          title={term(name)}
           info={ShenShaInfoUtils.getShenShaInfo(name, gender)}
-          child={<AppText style={[textStyles.ff_797ef6_12, styles.star]}>{name}</AppText>}
+          child={<TermText style={[textStyles.ff_797ef6_12, styles.star]}>{name}</TermText>}
         />
       ))}
     </View>
@@ -73,8 +75,8 @@ export function ShenSha({ gender, ...pillars }: ShenShaPillars & { gender: numbe
         const present = positions.filter((p) => pillars[p] !== undefined);
         if (present.length === 0 && !always) return null;
         return (
-          <View key={title} style={styles.block}>
-            <SectionBar title={title} />
+          <View key={positions[0]} style={styles.block}>
+            <SectionBar title={title()} />
             {present.map((p) => (
               <StarLine key={p} pillar={pillars[p]!} stars={result[p]} gender={gender} />
             ))}

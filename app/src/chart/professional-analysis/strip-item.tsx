@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, TapArea } from '../../core';
+import { AppColors, AppText, engineText, scale, TapArea } from '../../core';
 import { ChartColors } from '../common';
 import { CELL_WIDTH } from './pillar-cell-shape';
 import { TianGanDiZhi } from './pillar-cell';
@@ -32,8 +32,8 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           selected={p.selected}
           testID={p.testID}
         >
-          <AppText style={styles.xiaoYunText}>小</AppText>
-          <AppText style={styles.xiaoYunText}>运</AppText>
+          <AppText style={styles.xiaoYunText}>{engineText('小')}</AppText>
+          <AppText style={styles.xiaoYunText}>{engineText('运')}</AppText>
         </TapArea>
       ) : (
         <TianGanDiZhi
@@ -44,17 +44,17 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
           testID={p.testID}
         />
       )}
-      {p.extra !== undefined && <AppText style={styles.extra}>{p.extra}</AppText>}
+      {p.extra !== undefined && <AppText style={styles.extra}>{engineText(p.extra)}</AppText>}
       {p.marked && (
         <View
           style={styles.marks}
           accessible={p.marks !== undefined && p.marks.label !== ''}
-          accessibilityLabel={p.marks?.label}
+          accessibilityLabel={p.marks && engineText(p.marks.label)}
           testID={`${p.testID}-marks`}
         >
           {markLines(p.marks).map((line, i) => (
             <AppText key={i} style={styles.mark} numberOfLines={1}>
-              {line}
+              {engineText(line)}
             </AppText>
           ))}
         </View>

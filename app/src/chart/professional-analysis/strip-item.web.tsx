@@ -1,5 +1,13 @@
 import { memo, useId } from 'react';
-import { AppColors, pressOnKeys, scale, TEXT_CSS, VIEW_CSS, webClass } from '../../core';
+import {
+  AppColors,
+  engineText,
+  pressOnKeys,
+  scale,
+  TEXT_CSS,
+  VIEW_CSS,
+  webClass,
+} from '../../core';
 import { ChartColors, ganZhiColorStyle } from '../common';
 import { CELL_WIDTH, pillarAliases } from './pillar-cell-shape';
 import {
@@ -57,9 +65,11 @@ const head = (height: number) => {
 const EXTRA = webClass(
   `${TEXT}${small}height:${px(EXTRA_HEIGHT)};line-height:${px(EXTRA_HEIGHT)};color:${AppColors.darkGrey};`,
 );
-// The marks are one text, a line each, like the head.
+// The marks are one text, a line each, like the head. Their lines keep a fixed height, so the
+// font grows with the width only as far as a glyph (1.25 em) fits a line.
+const MARK_FONT = Math.min(scale.sp(9), MARK_LINE_HEIGHT / 1.25);
 const MARKS = webClass(
-  `${VIEW_CSS}${TEXT}font-size:${px(scale.sp(9))};line-height:${px(MARK_LINE_HEIGHT)};` +
+  `${VIEW_CSS}${TEXT}font-size:${px(MARK_FONT)};line-height:${px(MARK_LINE_HEIGHT)};` +
     `height:${px(MARKS_HEIGHT)};color:${AppColors.darkGrey};text-align:center;overflow:hidden;` +
     'white-space:pre;overflow-wrap:normal;',
 );
@@ -101,7 +111,7 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
   const [stemAlias, branchAlias] = pillarAliases(p.ganZhi);
   // The marks' full reading describes the pillar: a labelled element of its own beside the
   // options would be a child a listbox may not have.
-  const marksLabel = (p.marked && p.marks?.label) || undefined;
+  const marksLabel = (p.marked && p.marks?.label && engineText(p.marks.label)) || undefined;
   const marksLabelId = useId();
   return (
     <div className={item(p.headHeight, p.extra !== undefined, p.marked)}>
@@ -112,32 +122,40 @@ export const StripItem = memo(function StripItem(p: StripItemProps) {
         aria-describedby={marksLabel && marksLabelId}
         tabIndex={0}
         data-testid={p.testID}
+        // The strips keep the chart's Chinese notation (pillar, ten-god alias, marks) in every language.
+        lang="zh"
         className={p.selected ? SELECTED[kind] : CELL[kind]}
         onClick={pick}
         onKeyDown={pressOnKeys(pick)}
       >
         {p.xiaoYun ? (
           <>
-            <div className={XIAO_YUN}>小</div>
-            <div className={XIAO_YUN}>运</div>
+            <div className={XIAO_YUN}>{engineText('小')}</div>
+            <div className={XIAO_YUN}>{engineText('运')}</div>
           </>
         ) : (
           <>
             <div className={line(p.ganZhi.gan)}>
               {p.ganZhi.gan}
-              <span className={ALIAS}>{stemAlias}</span>
+              <span className={ALIAS}>{engineText(stemAlias ?? '')}</span>
             </div>
             <div className={line(p.ganZhi.zhi)}>
               {p.ganZhi.zhi}
-              <span className={ALIAS}>{branchAlias}</span>
+              <span className={ALIAS}>{engineText(branchAlias ?? '')}</span>
             </div>
           </>
         )}
       </div>
-      {p.extra !== undefined && <div className={EXTRA}>{p.extra}</div>}
+      {p.extra !== undefined && (
+        <div className={EXTRA} lang="zh">
+          {engineText(p.extra)}
+        </div>
+      )}
       {p.marked && (
-        <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel}>
-          {markLines(p.marks).join('\n')}
+        <div className={MARKS} data-testid={`${p.testID}-marks`} title={marksLabel} lang="zh">
+          {markLines(p.marks)
+            .map((l) => engineText(l))
+            .join('\n')}
           {marksLabel && (
             <span id={marksLabelId} hidden>
               {marksLabel}

@@ -9,8 +9,13 @@ export const KIND_TITLES: Record<MatchItem['kind'], string> = {
   useful: '用神',
 };
 
-export const personTitle = (p: MatchPerson, side: string) =>
-  `${side} ${p.name || '未命名'} ${p.gender === 1 ? '乾造' : '坤造'}`;
+/** "甲方 张三 乾造"; the page passes its language's words, the report keeps the Chinese. */
+export const personTitle = (
+  p: MatchPerson,
+  side: string,
+  word: (zh: string) => string = (zh) => zh,
+  unnamed = '未命名',
+) => `${word(side)} ${p.name || unnamed} ${word(p.gender === 1 ? '乾造' : '坤造')}`;
 
 // Whose pillars a relation joins, by the side's full name: "甲日干" would read as the stem 甲.
 export const sidePillars = (side: string, pillars: readonly string[]) =>

@@ -10,6 +10,7 @@ import {
   type ClockChange,
   type ResolvedBirth,
 } from '@xingshu/bazi';
+import { engineText, translate } from '../i18n';
 
 /** A recorded birth as the form builds it and a record keeps it. */
 export type BirthEntry = BirthRecord;
@@ -62,13 +63,15 @@ export function readEntry(entry: BirthEntry, sect: number): EntryReading {
 
 const hours = (seconds: number) => {
   const h = seconds / 3600;
-  return Number.isInteger(h) ? `${h}小时` : `${Math.round(seconds / 60)}分钟`;
+  return Number.isInteger(h)
+    ? translate('birth.hours', { n: h })
+    : translate('birth.minutes', { n: Math.round(seconds / 60) });
 };
 
 /** The one line saying what summer time was taken off; undefined when none was. */
 export function summerTimeLine(birth: ResolvedBirth): string | undefined {
   if (birth.clock !== 'zone' || birth.summerTime <= 0) return undefined;
-  return `${birth.time.year}年夏令时期间，钟表时间比标准时快${hours(birth.summerTime)}，已按标准时排盘`;
+  return translate('birth.summerLine', { year: birth.time.year, ahead: hours(birth.summerTime) });
 }
 
 /** The line for a birth cast without the true-solar-time correction; undefined with it. */
@@ -81,7 +84,7 @@ export function solarTimeOffLine(birth: ResolvedBirth): string | undefined {
 export function earlyChinaNote(entry: BirthEntry): string | undefined {
   const time = parseLocalDateTime(entry.time);
   if (!time || time.year >= 1949 || entry.zone !== 'Asia/Shanghai') return undefined;
-  return '1949年以前我国分用多个时区，请核对出生时间按的是哪个时区的钟表';
+  return translate('birth.earlyChina');
 }
 
 /** The line that says which side of a boundary is on screen; undefined away from boundaries. */
@@ -89,26 +92,29 @@ export function boundaryLine(boundary: BirthBoundary | null, candidate: 0 | 1): 
   if (!boundary) return undefined;
   const what =
     boundary.kind === 'term'
-      ? `${boundary.name}交节`
+      ? translate('birth.termBoundary', { name: engineText(boundary.name) })
       : boundary.kind === 'ziHour'
-        ? '23:00（早晚子时之交）'
+        ? translate('birth.ziBoundary')
         : boundary.kind === 'midnight'
-          ? '零点（换日）'
-          : `${boundary.name}（时辰之交）`;
+          ? translate('birth.midnightBoundary')
+          : translate('birth.hourBoundary', { name: engineText(boundary.name) });
   const before = boundary.distance < 0 !== (candidate === 1);
-  return `出生时间距${what}不足3分钟，当前为${before ? '交接前' : '交接后'}的排盘`;
+  return translate('birth.nearBoundary', {
+    what,
+    side: before ? translate('birth.before') : translate('birth.after'),
+  });
 }
 
 /** The text of the skipped or repeated clock time's question, by why the clocks jumped. */
-export const AMBIGUITY_TEXT: Record<'skipped' | 'repeated', Record<ClockChange, string>> = {
+export const AMBIGUITY_TEXT: Record<'skipped' | 'repeated', Record<ClockChange, () => string>> = {
   skipped: {
-    summerTime: '该时刻在夏令时开始时被跳过，请选择记录的是哪一种',
-    standardOffset: '当地改用新的标准时，该时刻被跳过，请选择记录的是哪一种',
-    dateLine: '当地跨越国际日期变更线，这一天被跳过，请选择记录的是哪一种',
+    summerTime: () => translate('birth.skipped.summerTime'),
+    standardOffset: () => translate('birth.skipped.standardOffset'),
+    dateLine: () => translate('birth.skipped.dateLine'),
   },
   repeated: {
-    summerTime: '该时刻在夏令时结束时出现两次，请选择是哪一次',
-    standardOffset: '当地改用新的标准时，该时刻出现两次，请选择是哪一次',
-    dateLine: '当地跨越国际日期变更线，这一天出现两次，请选择是哪一次',
+    summerTime: () => translate('birth.repeated.summerTime'),
+    standardOffset: () => translate('birth.repeated.standardOffset'),
+    dateLine: () => translate('birth.repeated.dateLine'),
   },
 };

@@ -13,6 +13,8 @@ export class SettingInfoModel {
   trueSolarTime = true;
   /** A chart setting changed while signed in has not reached the service yet. */
   chartSettingsPending = false;
+  /** 'zh-Hans', 'zh-Hant' or 'en'; '' follows the device's locale until the user picks one. */
+  language = '';
 
   constructor(init: Partial<SettingInfoModel> = {}) {
     Object.assign(this, init);
@@ -31,6 +33,7 @@ export const settingInfoAdapter: RecordAdapter<SettingInfoModel> = {
     { index: 32, name: 'southernHemisphere', kind: 'bool' },
     { index: 33, name: 'trueSolarTime', kind: 'bool' },
     { index: 34, name: 'chartSettingsPending', kind: 'bool' },
+    { index: 40, name: 'language', kind: 'string' },
   ],
   create: (v) => new SettingInfoModel(v),
 };

@@ -51,17 +51,23 @@ describe('settings', () => {
       southernHemisphere: false,
       trueSolarTime: true,
       chartSettingsPending: false,
+      language: '',
     });
 
     await box.setShowBookStory(false); // device writes run in order: the settings write has landed
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
     expect(raw.t).toBe(2);
-    expect(raw.f).toEqual([5, 0, 1, 30, 1, 32, false, 33, true, 34, false]);
+    expect(raw.f).toEqual([6, 0, 1, 30, 1, 32, false, 33, true, 34, false, 40, '']);
   });
 
   it('keeps every field across a write and a re-opened box', async () => {
     const box = await openBox();
-    const changed = new SettingInfoModel({ sect: 0, luoPanStyle: 4, southernHemisphere: true });
+    const changed = new SettingInfoModel({
+      sect: 0,
+      luoPanStyle: 4,
+      southernHemisphere: true,
+      language: 'en',
+    });
     await box.setSettingInfo(changed);
     const reopened = await openBox();
     expect({ ...reopened.settingInfo }).toEqual({ ...changed });
@@ -74,18 +80,19 @@ describe('settings', () => {
     const f = [17, 0, 0, ...flags, 30, 4, 31, '自定义', 32, true];
     await AsyncStorage.setItem('gstorage/settingInfo', JSON.stringify({ t: 2, f }));
     const box = await openBox();
-    // Written before the 真太阳时 switch: it reads as on.
+    // Written before the 真太阳时 switch and the language: on, and the device's language.
     expect({ ...box.settingInfo }).toMatchObject({
       sect: 0,
       luoPanStyle: 4,
       southernHemisphere: true,
       trueSolarTime: true,
+      language: '',
     });
     await box.updateSettingInfo((s) => {
       s.luoPanStyle = 3;
     });
     const raw = JSON.parse((await AsyncStorage.getItem('gstorage/settingInfo')) as string);
-    expect(raw.f).toEqual([5, 0, 0, 30, 3, 32, true, 33, true, 34, false]);
+    expect(raw.f).toEqual([6, 0, 0, 30, 3, 32, true, 33, true, 34, false, 40, '']);
   });
 });
 

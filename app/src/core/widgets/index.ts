@@ -18,3 +18,4 @@ export { NetworkRetry } from './network-retry';
 export { LengthCount } from './length-count';
 export { AppSwitch } from './app-switch';
 export { BackArrow } from './back-arrow';
+export { TermText } from './term-text';

@@ -1,3 +1,4 @@
+import { translate } from '../i18n';
 import { AppText } from './app-text';
 import { textStyles } from './text-styles';
 
@@ -15,7 +16,7 @@ export function LengthCount({
     <AppText
       style={textStyles.grey_12}
       testID={testID}
-      accessibilityLabel={`已输入${length}个字，最多${max}个`}
+      accessibilityLabel={translate('common.lengthCount', { length, max })}
     >
       {`${length}/${max}`}
     </AppText>

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { translate } from '../i18n';
 import { useStore } from 'zustand';
 import { loadingStore } from '../utils/loading-util';
 import { AppText } from './app-text';
@@ -13,7 +14,11 @@ export function LoadingOverlay() {
       testID="loading-overlay"
     >
       <View style={[styles.box, { backgroundColor: style.boxColor }]}>
-        <ActivityIndicator color={style.indicatorColor} size="large" accessibilityLabel="加载中" />
+        <ActivityIndicator
+          color={style.indicatorColor}
+          size="large"
+          accessibilityLabel={translate('common.loading')}
+        />
         {msg ? <AppText style={[styles.msg, { color: style.textColor }]}>{msg}</AppText> : null}
       </View>
     </View>

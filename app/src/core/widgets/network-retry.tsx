@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../i18n';
 import { AppColors } from '../constants/colors';
 import { NETWORK_ERROR_TEXT } from '../http';
 import { AppText } from './app-text';
@@ -10,7 +11,7 @@ export function NetworkRetry({ onRetry }: { onRetry: () => void }) {
     <View style={styles.box} testID="network-retry">
       <AppText style={textStyles.grey_13}>{NETWORK_ERROR_TEXT}</AppText>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
-        <AppText style={textStyles.white_14}>重试</AppText>
+        <AppText style={textStyles.white_14}>{translate('common.retry')}</AppText>
       </Pressable>
     </View>
   );

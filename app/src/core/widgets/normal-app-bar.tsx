@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { translate } from '../i18n';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../constants/colors';
 import { NavigationUtil } from '../navigation/navigation-util';
@@ -37,7 +38,7 @@ export function NormalAppBar({
     (automaticallyImplyLeading ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="返回"
+        accessibilityLabel={translate('common.back')}
         onPress={() => NavigationUtil.back()}
         hitSlop={8}
       >

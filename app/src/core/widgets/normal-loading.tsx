@@ -1,11 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { translate } from '../i18n';
 import { AppColors } from '../constants/colors';
 
 /** A centred circular progress indicator. */
 export function NormalLoading({ color = AppColors.brand }: { color?: string }) {
   return (
     <View style={styles.centre} accessibilityRole="progressbar">
-      <ActivityIndicator color={color} size="large" accessibilityLabel="加载中" />
+      <ActivityIndicator
+        color={color}
+        size="large"
+        accessibilityLabel={translate('common.loading')}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../i18n';
 import { registerOverlay } from '../utils/overlay-closers';
 import { ToastHost } from './toast-host';
 
@@ -82,7 +83,7 @@ export function useDialogs(): { dialogs: ReactNode; show: ShowDialog } {
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel="关闭"
+              accessibilityLabel={translate('common.close')}
               onPress={() => d.close()}
             />
             {d.node}

@@ -25,7 +25,7 @@ export function judgementSentences(j: ChartJudgement): string[] {
   ];
   if (j.climate)
     lines.push(
-      `The season asks for ${glossed(j.climate.element)} to temper its cold or heat 调候.`,
+      `The season asks for ${glossed(j.climate.element)} to temper its cold or heat: the ${glossed('调候')}.`,
     );
   return lines;
 }

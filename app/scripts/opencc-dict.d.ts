@@ -1,0 +1,5 @@
+// OpenCC's dictionaries: one string of "from to|from to|…" entries.
+declare module 'opencc-js/dict/*' {
+  const dictionary: string;
+  export default dictionary;
+}
