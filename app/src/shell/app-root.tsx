@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
-import { ToastHost, createLogger } from '../core';
+import { usePathname } from 'expo-router';
+import { Routes, ToastHost, createLogger } from '../core';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
@@ -13,9 +14,15 @@ const log = createLogger('start-up');
 
 type Phase = 'starting' | 'ready' | 'failed';
 
-/** Runs start-up once, then shows the root view with the routes; toasts show in every phase. */
+/**
+ * Runs start-up once, then shows the root view with the routes; toasts show in every phase. The
+ * home page shows before the engine's reference texts are in (a browser loads them behind it);
+ * every other page waits for them.
+ */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<Phase>('starting');
+  const [engineReady, setEngineReady] = useState(false);
+  const pathname = usePathname();
   const [attempt, setAttempt] = useState(0);
   // A browser reloads the page (a fresh bundle and fresh requests); a phone runs start-up again.
   const retry = () => {
@@ -26,22 +33,23 @@ export function AppRoot({ children }: { children: ReactNode }) {
     }
   };
   useEffect(() => {
-    startUp().then(
-      () => setPhase('ready'),
-      (e: unknown) => {
-        // Storage or the bundled reference data could not load: nothing can run, so say so
-        // instead of holding the splash for ever.
-        log.error('start-up failed', e);
-        void SplashScreen.hideAsync().catch(() => {});
-        setPhase('failed');
-      },
-    );
+    // Storage or the reference data could not load: nothing can run, so say so instead of
+    // holding the splash for ever.
+    const fail = (e: unknown) => {
+      log.error('start-up failed', e);
+      void SplashScreen.hideAsync().catch(() => {});
+      setPhase('failed');
+    };
+    startUp().then(({ engineReady }) => {
+      setPhase('ready');
+      engineReady.then(() => setEngineReady(true), fail);
+    }, fail);
   }, [attempt]);
   useRouteObserver();
   usePageMeta();
   return (
     <View style={{ flex: 1 }}>
-      {phase === 'ready' ? (
+      {phase === 'ready' && (engineReady || pathname === Routes.home) ? (
         <XSApp>{children}</XSApp>
       ) : phase === 'failed' ? (
         <StartUpFailedView onRetry={retry} />

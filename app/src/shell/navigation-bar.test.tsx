@@ -51,8 +51,14 @@ describe('NavigationBar', () => {
     expect(changed.mock.calls).toEqual([[1], [0]]);
   });
 
-  it('opens on the initial index', () => {
+  it('opens on the initial index and builds the other pages only when first shown', () => {
     renderBar(() => {}, 1);
     expect(selected('我的')).toBe(true);
+    expect(screen.queryByText('home 0')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.press(screen.getByText('home 0'));
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('me 0')).toBeTruthy();
+    expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -4,3 +4,4 @@ export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';
 export { errorMessage } from './error-message';
 export { elementColour } from './element-colour';
+export { cancelIdle, whenIdle, type IdleHandle } from './when-idle';

@@ -19,8 +19,9 @@ const ICON_FRAME = 38;
 const LABEL_SIZE = 13;
 
 /**
- * Bottom tabs over pages that all stay mounted: switching hides a page without rebuilding or
- * resetting it. The bar is fixed: every label always shows.
+ * Bottom tabs over pages that mount when first shown and then stay mounted: switching hides a
+ * page without rebuilding or resetting it, and the first paint carries only the page in front.
+ * The bar is fixed: every label always shows.
  */
 export function NavigationBar({
   pages,
@@ -32,8 +33,13 @@ export function NavigationBar({
   scaffoldBackgroundColor,
 }: NavigationBarWidgetProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const insets = useSafeAreaInsets();
   useEffect(() => setCurrentIndex(initialIndex), [initialIndex]);
+  useEffect(
+    () => setShown((s) => (s.has(currentIndex) ? s : new Set([...s, currentIndex]))),
+    [currentIndex],
+  );
 
   const select = (index: number) => {
     setCurrentIndex(index);
@@ -56,7 +62,7 @@ export function NavigationBar({
             testID={`tab-page-${i}`}
             style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
           >
-            {page}
+            {shown.has(i) || i === currentIndex ? page : null}
           </View>
         ))}
       </View>
