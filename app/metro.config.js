@@ -1,7 +1,16 @@
 // Expo's defaults, plus the engine's TypeScript sources: its package points Node at compiled
-// JavaScript and bundlers at the sources through the "source" export condition.
+// JavaScript and bundlers at the sources through the "source" export condition; TypeBox's names
+// go to the contract's stand-in.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { LITE_TYPEBOX } = require('./lite-typebox');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.unstable_conditionNames = [...config.resolver.unstable_conditionNames, 'source'];
+// The contract's schemas are built and checked with the contract's small stand-in for TypeBox:
+// the library itself would be a sixth of the first load.
+config.resolver.resolveRequest = (context, name, platform) =>
+  LITE_TYPEBOX[name]
+    ? { type: 'sourceFile', filePath: LITE_TYPEBOX[name] }
+    : context.resolveRequest(context, name, platform);
 module.exports = config;
