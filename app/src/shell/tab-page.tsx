@@ -1,12 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { BookStorePage } from '../book-store';
-import { AppColors, storage } from '../core';
+import { AppColors, lazyRoutePage, storage, whenIdle } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
-import { PersonPage } from '../user';
 import { NavigationBar } from '../core';
 import { TabIcons } from './tab-icons';
+
+// The book store and the user centre come as their own scripts (their pages behind other routes
+// too), fetched while the home page is idle so the first switch to them does not wait.
+const loadBookStore = () => import('../book-store');
+const loadUser = () => import('../user');
+const BookStorePage = lazyRoutePage(() => loadBookStore().then((m) => m.BookStorePage));
+const PersonPage = lazyRoutePage(() => loadUser().then((m) => m.PersonPage));
+const prefetchTabPages = () =>
+  void whenIdle(() => {
+    for (const load of storage.showBookStory ? [loadUser, loadBookStore] : [loadUser])
+      load().catch(() => {}); // tried again when the tab opens
+  });
 
 const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 
@@ -49,6 +59,7 @@ function homeTabs(showBookStory: boolean): readonly Tab[] {
  */
 export function TabPage({ inType }: { inType?: string }) {
   const [tabs] = useState(() => homeTabs(storage.showBookStory));
+  useEffect(prefetchTabPages, []);
   return (
     <NavigationBar
       pages={tabs.map((t) => t.page)}
