@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
 import { usePathname } from 'expo-router';
 import { Routes, ToastHost, createLogger } from '../core';
+import { wantReferenceTexts } from './reference-texts-wanted';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
@@ -45,6 +46,9 @@ export function AppRoot({ children }: { children: ReactNode }) {
       engineReady.then(() => setEngineReady(true), fail);
     }, fail);
   }, [attempt]);
+  useEffect(() => {
+    if (pathname !== Routes.home) wantReferenceTexts();
+  }, [pathname]);
   useRouteObserver();
   usePageMeta();
   return (

@@ -11,10 +11,10 @@ import {
   onUnauthorized,
   onConnectionRegained,
   createLogger,
-  whenIdle,
 } from '../core';
 import { recordsStore } from '../records';
 import { BaZiInit } from './bazi-init';
+import { referenceTextsWanted } from './reference-texts-wanted';
 import { refreshServerState } from './refresh-server-state';
 import { warmEngine, warmEngineWhenIdle } from './warm-engine';
 
@@ -61,11 +61,8 @@ const defaultStartUpSteps: StartUpSteps = {
           logFailure('orientation lock failed'),
         ),
   refreshServerState,
-  // A browser asks for the texts once the home page has painted: they would only slow it down.
   loadReferenceData: () =>
-    Platform.OS === 'web'
-      ? new Promise<void>((resolve) => void whenIdle(resolve)).then(() => BaZiInit.init())
-      : BaZiInit.init(),
+    Platform.OS === 'web' ? referenceTextsWanted.then(() => BaZiInit.init()) : BaZiInit.init(),
   // A browser paints the home page first: the warm-up waits for idle time in small steps.
   warmEngine: Platform.OS === 'web' ? warmEngineWhenIdle : warmEngine,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -4,6 +4,7 @@ import { AppColors, lazyRoutePage, storage, whenIdle } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { NavigationBar } from '../core';
+import { wantReferenceTexts } from './reference-texts-wanted';
 import { TabIcons } from './tab-icons';
 
 // The book store and the user centre come as their own scripts (their pages behind other routes
@@ -12,8 +13,10 @@ const loadBookStore = () => import('../book-store');
 const loadUser = () => import('../user');
 const BookStorePage = lazyRoutePage(() => loadBookStore().then((m) => m.BookStorePage));
 const PersonPage = lazyRoutePage(() => loadUser().then((m) => m.PersonPage));
-const prefetchTabPages = () =>
+// After the first paint: the engine's reference texts, then the other tabs' scripts.
+const afterFirstPaint = () =>
   void whenIdle(() => {
+    wantReferenceTexts();
     for (const load of storage.showBookStory ? [loadUser, loadBookStore] : [loadUser])
       load().catch(() => {}); // tried again when the tab opens
   });
@@ -59,7 +62,7 @@ function homeTabs(showBookStory: boolean): readonly Tab[] {
  */
 export function TabPage({ inType }: { inType?: string }) {
   const [tabs] = useState(() => homeTabs(storage.showBookStory));
-  useEffect(prefetchTabPages, []);
+  useEffect(afterFirstPaint, []);
   return (
     <NavigationBar
       pages={tabs.map((t) => t.page)}
