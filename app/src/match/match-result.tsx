@@ -15,6 +15,7 @@ import {
   storage,
   NormalLoading,
   readEntry,
+  referenceTextsLoaded,
   showToast,
   textStyles,
   type MatchPerson,
@@ -44,7 +45,9 @@ function useMatch(a: MatchPerson, b: MatchPerson): MatchResult | undefined {
   const [result, setResult] = useState<MatchResult>();
   useEffect(() => {
     const sect = storage.settingInfo.sect;
-    Promise.all([chartOf(a, sect), chartOf(b, sect)])
+    // A browser may open 合盘 before the engine's reference texts are in.
+    referenceTextsLoaded
+      .then(() => Promise.all([chartOf(a, sect), chartOf(b, sect)]))
       .then(([ca, cb]) => setResult(matchCharts(ca, cb)))
       .catch((e) => showToast(`合盘失败：${errorMessage(e)}`));
   }, [a, b]);

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
 import { usePathname } from 'expo-router';
-import { Routes, ToastHost, createLogger } from '../core';
+import { markReferenceTextsLoaded, Routes, ToastHost, createLogger } from '../core';
 import { wantReferenceTexts } from './reference-texts-wanted';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
@@ -16,13 +16,12 @@ const log = createLogger('start-up');
 type Phase = 'starting' | 'ready' | 'failed';
 
 /**
- * Runs start-up once, then shows the root view with the routes; toasts show in every phase. The
- * home page shows before the engine's reference texts are in (a browser loads them behind it);
- * every other page waits for them.
+ * Runs start-up once, then shows the root view with the routes; toasts show in every phase. A
+ * browser shows the routes before the engine's reference texts are in (the pages that chart wait
+ * for `referenceTextsLoaded`) and asks for them at once unless the home page is in front.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<Phase>('starting');
-  const [engineReady, setEngineReady] = useState(false);
   const pathname = usePathname();
   const [attempt, setAttempt] = useState(0);
   // A browser reloads the page (a fresh bundle and fresh requests); a phone runs start-up again.
@@ -43,7 +42,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     };
     startUp().then(({ engineReady }) => {
       setPhase('ready');
-      engineReady.then(() => setEngineReady(true), fail);
+      engineReady.then(markReferenceTextsLoaded, fail);
     }, fail);
   }, [attempt]);
   useEffect(() => {
@@ -53,7 +52,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   usePageMeta();
   return (
     <View style={{ flex: 1 }}>
-      {phase === 'ready' && (engineReady || pathname === Routes.home) ? (
+      {phase === 'ready' ? (
         <XSApp>{children}</XSApp>
       ) : phase === 'failed' ? (
         <StartUpFailedView onRetry={retry} />

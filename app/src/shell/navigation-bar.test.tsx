@@ -20,7 +20,11 @@ const metrics = {
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
 
-function renderBar(onTabChanged: (i: number) => void, initialIndex = 0) {
+function renderBar(
+  onTabChanged: (i: number) => void,
+  initialIndex = 0,
+  mountedAtStart: number[] = [],
+) {
   const icons = [TabIcons.home, TabIcons.person];
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -30,6 +34,7 @@ function renderBar(onTabChanged: (i: number) => void, initialIndex = 0) {
         icons={icons.map((i) => i.icon)}
         activeIcons={icons.map((i) => i.activeIcon)}
         initialIndex={initialIndex}
+        mountedAtStart={mountedAtStart}
         onTabChanged={onTabChanged}
       />
     </SafeAreaProvider>,
@@ -60,5 +65,10 @@ describe('NavigationBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
     expect(screen.getByText('me 0')).toBeTruthy();
     expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('builds a page named to mount at start before it is shown', () => {
+    renderBar(() => {}, 1, [0]);
+    expect(screen.getByText('home 0', { includeHiddenElements: true })).toBeTruthy();
   });
 });

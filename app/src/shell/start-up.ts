@@ -96,7 +96,7 @@ export interface StartedUp {
  * Prepares everything the root view needs. The HTTP client and the server configuration run
  * alongside. A phone holds its splash for the longer of two seconds and the reference-data load
  * followed by the engine's warm-up; a browser (`holdForEngine` false) shows the home page as soon
- * as storage is open and loads the texts meanwhile: the home page does not need them.
+ * as storage is open and loads the texts after its first paint: the home page does not need them.
  */
 export async function startUp(
   steps: StartUpSteps = defaultStartUpSteps,

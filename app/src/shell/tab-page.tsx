@@ -70,6 +70,8 @@ export function TabPage({ inType }: { inType?: string }) {
       icons={tabs.map((t) => t.icon)}
       activeIcons={tabs.map((t) => t.activeIcon)}
       initialIndex={inType === LOGIN_SUCCESS ? tabs.length - 1 : 0}
+      // The records page loads the records and offers the guest's upload from the start.
+      mountedAtStart={[tabs.indexOf(records)]}
       scaffoldBackgroundColor={AppColors.brand}
     />
   );

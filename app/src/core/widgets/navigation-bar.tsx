@@ -11,6 +11,8 @@ export interface NavigationBarWidgetProps {
   icons: readonly ImageSourcePropType[];
   activeIcons: readonly ImageSourcePropType[];
   initialIndex?: number;
+  /** Pages built at once beside the first one shown: their work starts with the app. */
+  mountedAtStart?: readonly number[];
   onTabChanged?: (index: number) => void;
   scaffoldBackgroundColor?: string | null;
 }
@@ -19,9 +21,9 @@ const ICON_FRAME = 38;
 const LABEL_SIZE = 13;
 
 /**
- * Bottom tabs over pages that mount when first shown and then stay mounted: switching hides a
- * page without rebuilding or resetting it, and the first paint carries only the page in front.
- * The bar is fixed: every label always shows.
+ * Bottom tabs over pages that mount when first shown (or at once, `mountedAtStart`) and then stay
+ * mounted: switching hides a page without rebuilding or resetting it, and the first paint carries
+ * no page it does not need. The bar is fixed: every label always shows.
  */
 export function NavigationBar({
   pages,
@@ -29,11 +31,14 @@ export function NavigationBar({
   icons,
   activeIcons,
   initialIndex = 0,
+  mountedAtStart = [],
   onTabChanged,
   scaffoldBackgroundColor,
 }: NavigationBarWidgetProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const [shown, setShown] = useState<ReadonlySet<number>>(
+    () => new Set([initialIndex, ...mountedAtStart]),
+  );
   const insets = useSafeAreaInsets();
   useEffect(() => setCurrentIndex(initialIndex), [initialIndex]);
   useEffect(
