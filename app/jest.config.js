@@ -1,5 +1,6 @@
 /** App unit tests: `*.test.ts(x)` beside the code, on the Expo preset. */
 const preset = require('jest-expo/jest-preset');
+const { LITE_TYPEBOX } = require('./lite-typebox');
 
 module.exports = {
   preset: 'jest-expo',
@@ -16,6 +17,10 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  // TypeBox as the bundles have it (metro.config.js).
+  moduleNameMapper: Object.fromEntries(
+    Object.entries(LITE_TYPEBOX).map(([name, file]) => [`^${name}$`, file]),
+  ),
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   // A fresh checkout transforms every module cold while the other suites run beside it: render

@@ -1,19 +1,24 @@
 // Expo's defaults, plus the engine's TypeScript sources: its package points Node at compiled
-// JavaScript and bundlers at the sources through the "source" export condition.
+// JavaScript and bundlers at the sources through the "source" export condition; TypeBox's names
+// go to the contract's stand-in.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { LITE_TYPEBOX } = require('./lite-typebox');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.unstable_conditionNames = [...config.resolver.unstable_conditionNames, 'source'];
 
-// pdf-lib's own tslib 1 answers an ES import with a wrapper that destructures a default export
-// Metro does not give it ("Cannot destructure property '__extends'"): take tslib's plain ES file.
+// The contract's schemas are built and checked with the contract's small stand-in for TypeBox:
+// the library itself would be a sixth of the first load. pdf-lib's own tslib 1 answers an ES
+// import with a wrapper that destructures a default export Metro does not give it ("Cannot
+// destructure property '__extends'"): it takes tslib's plain ES file.
 const PDF_LIB = /[\\/]node_modules[\\/](pdf-lib|@pdf-lib)[\\/]/;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    context,
-    moduleName === 'tslib' && PDF_LIB.test(context.originModulePath)
-      ? 'tslib/tslib.es6.js'
-      : moduleName,
-    platform,
-  );
+config.resolver.resolveRequest = (context, name, platform) =>
+  LITE_TYPEBOX[name]
+    ? { type: 'sourceFile', filePath: LITE_TYPEBOX[name] }
+    : context.resolveRequest(
+        context,
+        name === 'tslib' && PDF_LIB.test(context.originModulePath) ? 'tslib/tslib.es6.js' : name,
+        platform,
+      );
 module.exports = config;

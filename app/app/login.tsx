@@ -1,5 +1,6 @@
-import { carrierLogin } from '../src/core';
-import { LoginPage } from '../src/user';
+import { carrierLogin, lazyRoutePage } from '../src/core';
+
+const LoginPage = lazyRoutePage(() => import('../src/user').then((m) => m.LoginPage));
 
 export default function LoginRoute() {
   return <LoginPage carrier={carrierLogin} />;

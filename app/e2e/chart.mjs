@@ -86,7 +86,7 @@ async function selectTimed(page, key, testId) {
 async function openChart() {
   const page = await markedPage();
   await page.goto(chartUrl(service.url, BIRTH, 1));
-  // A fresh load: the time since navigation includes the start-up's splash hold.
+  // A fresh load: the time since navigation includes start-up and the reference texts.
   const shown = await page.waitForFunction(
     () => {
       const e = document.querySelector('[data-testid="chart-tab-2"] [data-testid="da-yun-chart"]');

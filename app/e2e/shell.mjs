@@ -102,6 +102,28 @@ describe('service without the book store', () => {
     });
   }
 
+  it('a chart opened before the reference texts arrive waits for them; back returns home', async () => {
+    const page = await newPhonePage(browser);
+    let release;
+    const texts = new Promise((resolve) => (release = resolve));
+    await page.route('**/reference/**', async (route) => {
+      await texts;
+      await route.continue();
+    });
+    await page.goto(service.url);
+    await tabLabels(page);
+    await agreeToConsent(page);
+    await page.getByText('开始排盘', { exact: true }).click();
+    await page.waitForURL('**/character/calculate**');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('da-yun-chart').count(), 0);
+    release();
+    await page.getByTestId('da-yun-chart').first().waitFor({ timeout: 30_000 });
+    await page.goBack();
+    assert.deepEqual(await tabLabels(page), ['首页', '记录', '我的']);
+    await page.context().close();
+  });
+
   it('switching tabs keeps every tab and marks the selected one', async () => {
     const page = await newPhonePage(browser);
     await page.goto(service.url);
@@ -146,7 +168,7 @@ describe('service with the book store', () => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
     });
     await page.goto(service.url);
-    // The toast shows during the splash hold; the configuration call still goes through.
+    // The toast shows during start-up; the configuration call still goes through.
     await page.getByText('无网络权限').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(800); // let the toast settle in place
     await shot(page, 'toast-no-network');

@@ -38,12 +38,14 @@ const SOURCES = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'lite-typebox.js',
   'package.json',
 ].map((p) => join(appDir, p));
 const WORKSPACE_SOURCES = [
   'packages/bazi/src',
   'packages/bazi/assets',
   'packages/contract/src',
+  'packages/contract/lite',
   'scripts/build-web.mjs',
 ].map((p) => join(repoRoot, p));
 

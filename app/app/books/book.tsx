@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { paramText } from '../../src/core';
-import { BookPage } from '../../src/book-store';
+import { lazyRoutePage, paramText } from '../../src/core';
+
+const BookPage = lazyRoutePage(() => import('../../src/book-store').then((m) => m.BookPage));
 
 export default function BookRoute() {
   const { categoryId, bookId } = useLocalSearchParams<{ categoryId?: string; bookId?: string }>();

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { paramText } from '../../src/core';
-import { ChapterPage } from '../../src/book-store';
+import { lazyRoutePage, paramText } from '../../src/core';
+
+const ChapterPage = lazyRoutePage(() => import('../../src/book-store').then((m) => m.ChapterPage));
 
 export default function ChapterRoute() {
   const params = useLocalSearchParams<{

@@ -1,4 +1,6 @@
-import { LuoPanTabPage } from '../../src/luopan';
+import { lazyRoutePage } from '../../src/core';
+
+const LuoPanTabPage = lazyRoutePage(() => import('../../src/luopan').then((m) => m.LuoPanTabPage));
 
 export default function LuoPanRoute() {
   return <LuoPanTabPage />;

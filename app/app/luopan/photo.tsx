@@ -1,6 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { paramText } from '../../src/core';
-import { LiJiChiPhotoViewPage } from '../../src/luopan';
+import { lazyRoutePage, paramText } from '../../src/core';
+
+const LiJiChiPhotoViewPage = lazyRoutePage(() =>
+  import('../../src/luopan').then((m) => m.LiJiChiPhotoViewPage),
+);
 
 export default function LuoPanPhotoRoute() {
   const { imgUrl } = useLocalSearchParams<{ imgUrl?: string }>();

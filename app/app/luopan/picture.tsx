@@ -1,5 +1,9 @@
-import { PickedPicturePage } from '../../src/luopan';
+import { lazyRoutePage } from '../../src/core';
 import { useLuoPanHost } from '../../src/ruler';
+
+const PickedPicturePage = lazyRoutePage(() =>
+  import('../../src/luopan').then((m) => m.PickedPicturePage),
+);
 
 export default function LuoPanPictureRoute() {
   const host = useLuoPanHost();

@@ -1,5 +1,9 @@
-import { ImportRecordsPage } from '../../src/luopan';
+import { lazyRoutePage } from '../../src/core';
 import { useLuoPanHost } from '../../src/ruler';
+
+const ImportRecordsPage = lazyRoutePage(() =>
+  import('../../src/luopan').then((m) => m.ImportRecordsPage),
+);
 
 export default function LuoPanRecordsRoute() {
   const host = useLuoPanHost();

@@ -1,6 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { paramText } from '../../src/core';
-import { UpdateAvatarPage } from '../../src/user';
+import { lazyRoutePage, paramText } from '../../src/core';
+
+const UpdateAvatarPage = lazyRoutePage(() =>
+  import('../../src/user').then((m) => m.UpdateAvatarPage),
+);
 
 export default function UserAvatarRoute() {
   const { avatar } = useLocalSearchParams<{ avatar?: string }>();

@@ -1,6 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { paramText } from '../../src/core';
-import { UpdateNicknamePage } from '../../src/user';
+import { lazyRoutePage, paramText } from '../../src/core';
+
+const UpdateNicknamePage = lazyRoutePage(() =>
+  import('../../src/user').then((m) => m.UpdateNicknamePage),
+);
 
 export default function UserNicknameRoute() {
   const { nickname } = useLocalSearchParams<{ nickname?: string }>();

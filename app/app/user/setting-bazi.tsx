@@ -1,4 +1,8 @@
-import { UserSettingBazi } from '../../src/user';
+import { lazyRoutePage } from '../../src/core';
+
+const UserSettingBazi = lazyRoutePage(() =>
+  import('../../src/user').then((m) => m.UserSettingBazi),
+);
 
 export default function UserSettingBaziRoute() {
   return <UserSettingBazi />;

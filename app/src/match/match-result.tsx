@@ -15,6 +15,7 @@ import {
   storage,
   NormalLoading,
   readEntry,
+  referenceTextsLoaded,
   showToast,
   textStyles,
   type MatchPerson,
@@ -44,7 +45,9 @@ function useMatch(a: MatchPerson, b: MatchPerson): Match | undefined {
   const [match, setMatch] = useState<Match>();
   useEffect(() => {
     const sect = storage.settingInfo.sect;
-    Promise.all([chartOf(a, sect), chartOf(b, sect)])
+    // A browser may open 合盘 before the engine's reference texts are in.
+    referenceTextsLoaded
+      .then(() => Promise.all([chartOf(a, sect), chartOf(b, sect)]))
       .then(([ca, cb]) => setMatch({ charts: [ca, cb], result: matchCharts(ca, cb) }))
       .catch((e) => showToast(translate('match.failed', { error: errorMessage(e) })));
   }, [a, b]);

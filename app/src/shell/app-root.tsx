@@ -1,8 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
-import { ToastHost, createLogger } from '../core';
+import { usePathname } from 'expo-router';
+import { markReferenceTextsLoaded, Routes, ToastHost, createLogger } from '../core';
 import { registerServiceWorker } from './app-update';
+import { wantReferenceTexts } from './reference-texts-wanted';
 import { SplashView } from './splash-view';
 import { StartUpFailedView } from './start-up-failed-view';
 import { startUp } from './start-up';
@@ -14,9 +16,14 @@ const log = createLogger('start-up');
 
 type Phase = 'starting' | 'ready' | 'failed';
 
-/** Runs start-up once, then shows the root view with the routes; toasts show in every phase. */
+/**
+ * Runs start-up once, then shows the root view with the routes; toasts show in every phase. A
+ * browser shows the routes before the engine's reference texts are in (the pages that chart wait
+ * for `referenceTextsLoaded`) and asks for them at once unless the home page is in front.
+ */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<Phase>('starting');
+  const pathname = usePathname();
   const [attempt, setAttempt] = useState(0);
   // A browser reloads the page (a fresh bundle and fresh requests); a phone runs start-up again.
   const retry = () => {
@@ -27,21 +34,25 @@ export function AppRoot({ children }: { children: ReactNode }) {
     }
   };
   useEffect(() => {
-    startUp().then(
-      () => setPhase('ready'),
-      (e: unknown) => {
-        // Storage or the bundled reference data could not load: nothing can run, so say so
-        // instead of holding the splash for ever.
-        log.error('start-up failed', e);
-        void SplashScreen.hideAsync().catch(() => {});
-        setPhase('failed');
-      },
-    );
+    // Storage or the reference data could not load: nothing can run, so say so instead of
+    // holding the splash for ever.
+    const fail = (e: unknown) => {
+      log.error('start-up failed', e);
+      void SplashScreen.hideAsync().catch(() => {});
+      setPhase('failed');
+    };
+    startUp().then(({ engineReady }) => {
+      setPhase('ready');
+      engineReady.then(markReferenceTextsLoaded, fail);
+    }, fail);
   }, [attempt]);
   useEffect(() => {
     // Once the routes are drawn: the worker's precaching never competes with the first paint.
     if (phase === 'ready') registerServiceWorker();
   }, [phase]);
+  useEffect(() => {
+    if (pathname !== Routes.home) wantReferenceTexts();
+  }, [pathname]);
   useRouteObserver();
   usePageMeta();
   return (

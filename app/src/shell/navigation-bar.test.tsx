@@ -20,7 +20,11 @@ const metrics = {
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
 
-function renderBar(onTabChanged: (i: number) => void, initialIndex = 0) {
+function renderBar(
+  onTabChanged: (i: number) => void,
+  initialIndex = 0,
+  mountedAtStart: number[] = [],
+) {
   const icons = [TabIcons.home, TabIcons.person];
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -30,6 +34,7 @@ function renderBar(onTabChanged: (i: number) => void, initialIndex = 0) {
         icons={icons.map((i) => i.icon)}
         activeIcons={icons.map((i) => i.activeIcon)}
         initialIndex={initialIndex}
+        mountedAtStart={mountedAtStart}
         onTabChanged={onTabChanged}
       />
     </SafeAreaProvider>,
@@ -51,8 +56,19 @@ describe('NavigationBar', () => {
     expect(changed.mock.calls).toEqual([[1], [0]]);
   });
 
-  it('opens on the initial index', () => {
+  it('opens on the initial index and builds the other pages only when first shown', () => {
     renderBar(() => {}, 1);
     expect(selected('我的')).toBe(true);
+    expect(screen.queryByText('home 0')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.press(screen.getByText('home 0'));
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('me 0')).toBeTruthy();
+    expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('builds a page named to mount at start before it is shown', () => {
+    renderBar(() => {}, 1, [0]);
+    expect(screen.getByText('home 0', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -73,3 +73,26 @@ describe('startUp', () => {
     warn.mockRestore();
   });
 });
+
+describe('startUp in a browser', () => {
+  it('shows the routes once storage is open and loads the reference data behind them', async () => {
+    const { log, steps } = recordingSteps(3500);
+    const { engineReady } = await startUp(steps, false);
+    expect(log).toContain('splash removed');
+    expect(log).not.toContain('reference data');
+    expect(log).not.toContain('minimum hold');
+    await jest.advanceTimersByTimeAsync(3500);
+    await engineReady;
+    expect(log.slice(-2)).toEqual(['reference data', 'engine warmed']);
+  });
+
+  it('a failed reference load reaches the caller through engineReady, not start-up', async () => {
+    const { steps } = recordingSteps(0);
+    const failure = new Error('HTTP 404');
+    const started = await startUp(
+      { ...steps, loadReferenceData: () => Promise.reject(failure) },
+      false,
+    );
+    await expect(started.engineReady).rejects.toBe(failure);
+  });
+});

@@ -16,8 +16,9 @@ import {
 import { recordsStore } from '../records';
 import { syncChartSettings } from '../user';
 import { BaZiInit } from './bazi-init';
+import { referenceTextsWanted } from './reference-texts-wanted';
 import { refreshServerState } from './refresh-server-state';
-import { warmEngine } from './warm-engine';
+import { warmEngine, warmEngineWhenIdle } from './warm-engine';
 
 const log = createLogger('start-up');
 
@@ -65,8 +66,10 @@ const defaultStartUpSteps: StartUpSteps = {
           logFailure('orientation lock failed'),
         ),
   refreshServerState,
-  loadReferenceData: () => BaZiInit.init(),
-  warmEngine,
+  loadReferenceData: () =>
+    Platform.OS === 'web' ? referenceTextsWanted.then(() => BaZiInit.init()) : BaZiInit.init(),
+  // A browser paints the home page first: the warm-up waits for idle time in small steps.
+  warmEngine: Platform.OS === 'web' ? warmEngineWhenIdle : warmEngine,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   hideSplash: () => SplashScreen.hideAsync().catch(logFailure('splash hide failed')),
   configureLoading: () =>
@@ -90,12 +93,21 @@ const defaultStartUpSteps: StartUpSteps = {
   syncChartSettings,
 };
 
+/** What start-up leaves running: the engine's reference texts, loading behind the home page on the web. */
+export interface StartedUp {
+  readonly engineReady: Promise<void>;
+}
+
 /**
  * Prepares everything the root view needs. The HTTP client and the server configuration run
- * alongside; the splash stays for the longer of two seconds and the reference-data load followed
- * by the engine's warm-up.
+ * alongside. A phone holds its splash for the longer of two seconds and the reference-data load
+ * followed by the engine's warm-up; a browser (`holdForEngine` false) shows the home page as soon
+ * as storage is open and loads the texts after its first paint: the home page does not need them.
  */
-export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
+export async function startUp(
+  steps: StartUpSteps = defaultStartUpSteps,
+  holdForEngine = Platform.OS !== 'web',
+): Promise<StartedUp> {
   await steps.initStorage();
   void steps
     .initHttp()
@@ -104,12 +116,14 @@ export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promis
   steps.syncRecordsWhenOnline();
   await steps.lockPortrait();
   void steps.refreshServerState();
-  const loadAndWarm = async () => {
-    await steps.loadReferenceData();
-    await steps.warmEngine().catch(logFailure('engine warm-up failed'));
-  };
-  await Promise.all([loadAndWarm(), steps.delay(MIN_SPLASH_MS)]);
+  const engineReady = steps.loadReferenceData();
+  const warmed = engineReady.then(() =>
+    steps.warmEngine().catch(logFailure('engine warm-up failed')),
+  );
+  if (holdForEngine) await Promise.all([warmed, steps.delay(MIN_SPLASH_MS)]);
+  else warmed.catch(() => {}); // the failure reaches the caller through engineReady
   await steps.hideSplash();
   steps.configureLoading();
   await steps.setupCarrierLogin();
+  return { engineReady };
 }

@@ -1,12 +1,25 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { BookStorePage } from '../book-store';
-import { AppColors, storage, translate, useI18n } from '../core';
+import { AppColors, lazyRoutePage, storage, translate, useI18n, whenIdle } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
-import { PersonPage } from '../user';
 import { NavigationBar } from '../core';
+import { wantReferenceTexts } from './reference-texts-wanted';
 import { TabIcons } from './tab-icons';
+
+// The book store and the user centre come as their own scripts (their pages behind other routes
+// too), fetched while the home page is idle so the first switch to them does not wait.
+const loadBookStore = () => import('../book-store');
+const loadUser = () => import('../user');
+const BookStorePage = lazyRoutePage(() => loadBookStore().then((m) => m.BookStorePage));
+const PersonPage = lazyRoutePage(() => loadUser().then((m) => m.PersonPage));
+// After the first paint: the engine's reference texts, then the other tabs' scripts.
+const afterFirstPaint = () =>
+  void whenIdle(() => {
+    wantReferenceTexts();
+    for (const load of storage.showBookStory ? [loadUser, loadBookStore] : [loadUser])
+      load().catch(() => {}); // tried again when the tab opens
+  });
 
 const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 
@@ -50,6 +63,7 @@ function homeTabs(showBookStory: boolean): readonly Tab[] {
 export function TabPage({ inType }: { inType?: string }) {
   const [tabs] = useState(() => homeTabs(storage.showBookStory));
   useI18n(); // the labels follow the language
+  useEffect(afterFirstPaint, []);
   return (
     <NavigationBar
       pages={tabs.map((t) => t.page)}
@@ -57,6 +71,8 @@ export function TabPage({ inType }: { inType?: string }) {
       icons={tabs.map((t) => t.icon)}
       activeIcons={tabs.map((t) => t.activeIcon)}
       initialIndex={inType === LOGIN_SUCCESS ? tabs.length - 1 : 0}
+      // The records page loads the records and offers the guest's upload from the start.
+      mountedAtStart={[tabs.indexOf(records)]}
       scaffoldBackgroundColor={AppColors.brand}
     />
   );

@@ -1,4 +1,8 @@
-import { PersonPrivacyAgreement } from '../../../src/user';
+import { lazyRoutePage } from '../../../src/core';
+
+const PersonPrivacyAgreement = lazyRoutePage(() =>
+  import('../../../src/user').then((m) => m.PersonPrivacyAgreement),
+);
 
 export default function PrivacyAgreementRoute() {
   return <PersonPrivacyAgreement />;

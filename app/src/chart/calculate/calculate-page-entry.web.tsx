@@ -1,12 +1,15 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import { AppColors } from '../../core';
+import { AppColors, referenceTextsLoaded } from '../../core';
 import type { BaZiCalculatePage as Page } from './bazi-calculate-page';
 
 // The chart page, its tabs and their dialogs come as their own script when a chart first opens
 // (or while the home page is idle, see `prefetchChartPage`), not with the first load.
 const loadPage = () => import('./bazi-calculate-page');
-const LazyPage = lazy(() => loadPage().then((m) => ({ default: m.BaZiCalculatePage })));
+// A chart opened first or soon after the first paint also waits for the engine's reference texts.
+const LazyPage = lazy(() =>
+  Promise.all([loadPage(), referenceTextsLoaded]).then(([m]) => ({ default: m.BaZiCalculatePage })),
+);
 
 /**
  * Fetches the chart page's script once the browser is idle, so the first 开始排盘 does not wait

@@ -9,4 +9,4 @@ export { ChartSwitch } from './chart-switch';
 export { ChartImages } from './chart-images';
 export { offScreenSection } from './off-screen-section';
 export { useAfterFrame } from './after-frame';
-export { cancelIdle, whenIdle, type IdleHandle } from './when-idle';
+export { cancelIdle, whenIdle, type IdleHandle } from '../../core';

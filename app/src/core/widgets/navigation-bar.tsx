@@ -11,6 +11,8 @@ export interface NavigationBarWidgetProps {
   icons: readonly ImageSourcePropType[];
   activeIcons: readonly ImageSourcePropType[];
   initialIndex?: number;
+  /** Pages built at once beside the first one shown: their work starts with the app. */
+  mountedAtStart?: readonly number[];
   onTabChanged?: (index: number) => void;
   scaffoldBackgroundColor?: string | null;
 }
@@ -19,9 +21,10 @@ const ICON_FRAME = 38;
 const LABEL_SIZE = 13;
 
 /**
- * Bottom tabs over pages that all stay mounted: switching hides a page without rebuilding or
- * resetting it. The bar is fixed: every label always shows. A desktop window has the tabs as a
- * rail down the left side instead.
+ * Bottom tabs over pages that mount when first shown (or at once, `mountedAtStart`) and then stay
+ * mounted: switching hides a page without rebuilding or resetting it, and the first paint carries
+ * no page it does not need. The bar is fixed: every label always shows. A desktop window has the
+ * tabs as a rail down the left side instead.
  */
 export function NavigationBar({
   pages,
@@ -29,13 +32,21 @@ export function NavigationBar({
   icons,
   activeIcons,
   initialIndex = 0,
+  mountedAtStart = [],
   onTabChanged,
   scaffoldBackgroundColor,
 }: NavigationBarWidgetProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(
+    () => new Set([initialIndex, ...mountedAtStart]),
+  );
   const insets = useSafeAreaInsets();
   const desktop = useDesktopLayout();
   useEffect(() => setCurrentIndex(initialIndex), [initialIndex]);
+  useEffect(
+    () => setShown((s) => (s.has(currentIndex) ? s : new Set([...s, currentIndex]))),
+    [currentIndex],
+  );
 
   const select = (index: number) => {
     setCurrentIndex(index);
@@ -59,7 +70,7 @@ export function NavigationBar({
             testID={`tab-page-${i}`}
             style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
           >
-            {page}
+            {shown.has(i) || i === currentIndex ? page : null}
           </View>
         ))}
       </View>
