@@ -64,6 +64,9 @@ function checkArray(s: LiteSchema, v: unknown[], path: string, found: Found): vo
     found.push({ instancePath: path, message: `must not have fewer than ${s.minItems} items` });
   if (typeof s.maxItems === 'number' && v.length > s.maxItems)
     found.push({ instancePath: path, message: `must not have more than ${s.maxItems} items` });
+  // Items equal as JSON values (the contract's unique lists hold strings).
+  if (s.uniqueItems === true && new Set(v.map((item) => JSON.stringify(item))).size < v.length)
+    found.push({ instancePath: path, message: 'must not have duplicate items' });
   const items = s.items as LiteSchema | undefined;
   if (items) v.forEach((item, i) => collect(items, item, pointer(path, i), found));
 }
