@@ -16,6 +16,8 @@ export const cancelIdle = (h: IdleHandle) =>
 
 const FIRST_INPUT = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
 
+type Page = Pick<Window, 'addEventListener' | 'removeEventListener'> & { document?: Document };
+
 /**
  * Runs `run` once, when idle after the visitor first touches, types or scrolls, or `delayMs`
  * after the page loaded if that comes first. On a slow network the first seconds belong to what
@@ -23,21 +25,21 @@ const FIRST_INPUT = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
  * until then. Outside a browser page: when idle.
  */
 export function whenSettled(run: () => void, delayMs = 5000): void {
-  const page = globalThis as { document?: Document; addEventListener?: Window['addEventListener'] };
-  if (!page.document || !page.addEventListener) {
+  const page = globalThis as Partial<Page>;
+  if (!page.document || !page.addEventListener || !page.removeEventListener) {
     whenIdle(run);
     return;
   }
+  const { addEventListener: on, removeEventListener: off } = page as Page;
   let done = false;
   const go = () => {
     if (done) return;
     done = true;
-    for (const name of FIRST_INPUT) window.removeEventListener(name, go, true);
+    for (const name of FIRST_INPUT) off(name, go, true);
     whenIdle(run);
   };
-  for (const name of FIRST_INPUT)
-    window.addEventListener(name, go, { capture: true, passive: true });
+  for (const name of FIRST_INPUT) on(name, go, { capture: true, passive: true });
   const wait = () => setTimeout(go, delayMs);
   if (page.document.readyState === 'complete') wait();
-  else window.addEventListener('load', wait, { once: true });
+  else on('load', wait, { once: true });
 }
