@@ -7,6 +7,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { dirname, join } from 'node:path';
 import { TILE_SOURCE, tileOrigins } from '../app/src/luopan/map/tile-source.ts';
 import { REPORT_FONT_FILE, REPORT_FONT_SOURCE } from '../app/src/chart/report/report-font-file.ts';
+import { LEAFLET_CSS_FILE, LEAFLET_CSS_SOURCE } from '../app/src/luopan/map/leaflet-stylesheet.ts';
 import { REFERENCE_ASSETS } from '../packages/bazi/src/reference/asset-paths.ts';
 import { originOf, WEB_POLICY_FILE } from '../server/src/web/security-policy.ts';
 import { finishWebExport, HASHED_NAME } from '../server/src/web/web-export.ts';
@@ -44,6 +45,14 @@ for (const assetPath of Object.values(REFERENCE_ASSETS)) {
   mkdirSync(dirname(target), { recursive: true });
   copyFileSync(join(engineDir, assetPath), target);
 }
+
+// Leaflet's stylesheet too, linked by the map when it opens (kept offline by the worker).
+const leafletCss = join(dist, LEAFLET_CSS_FILE);
+mkdirSync(dirname(leafletCss), { recursive: true });
+copyFileSync(
+  new URL(`../node_modules/${LEAFLET_CSS_SOURCE}`, import.meta.url).pathname,
+  leafletCss,
+);
 
 // The service worker lists the finished files (before their brotli/gzip twins exist).
 const precached = await writeServiceWorker(dist, {

@@ -36,18 +36,19 @@ const listed = () =>
     .map((n) => nameOf.get(n.props.testID) ?? n.props.testID);
 
 describe('the records list', () => {
-  it('without rows shows "暂无记录" and the whole index bar', () => {
+  it('without rows shows "暂无记录" and no index bar (its images wait for a row)', () => {
     renderList([]);
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.queryAllByTestId(/^group-/)).toEqual([]);
-    const bar = within(screen.getByTestId('index-scroll-bar'));
-    expect(zodiacOrder.filter((z) => bar.queryByLabelText(z))).toEqual(zodiacOrder);
+    expect(screen.queryByTestId('index-scroll-bar')).toBeNull();
   });
 
-  it('groups by animal in the fixed order, each row under its own header', () => {
+  it('groups by animal in the fixed order, each row under its own header, beside the whole index bar', () => {
     renderList(rows);
     expect(screen.queryByText('暂无记录')).toBeNull();
     expect(listed()).toEqual(['group-鼠', '鼠一', 'group-猴', '猴一', '猴二']);
+    const bar = within(screen.getByTestId('index-scroll-bar'));
+    expect(zodiacOrder.filter((z) => bar.queryByLabelText(z))).toEqual(zodiacOrder);
   });
 
   it('the search field filters by name as you type, down to "暂无记录"', () => {

@@ -217,12 +217,15 @@ export function RecordsListView({
           onLayout={(e) => (extent.current.viewport = e.nativeEvent.layout.height)}
           onContentSizeChange={(_, h) => (extent.current.content = h)}
         />
-        <IndexScrollBar
-          zodiacs={[...groupPositions.keys()]}
-          screenHeight={screenHeight}
-          onSelect={scrollToGroup}
-          tick={tick}
-        />
+        {/* No rows, nothing to jump to: the bar (and its twelve images) waits for the first. */}
+        {groups.length > 0 ? (
+          <IndexScrollBar
+            zodiacs={[...groupPositions.keys()]}
+            screenHeight={screenHeight}
+            onSelect={scrollToGroup}
+            tick={tick}
+          />
+        ) : null}
       </View>
       {chosen ? (
         <SelectionBar

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { AppColors, lazyRoutePage, storage, translate, useI18n, whenIdle } from '../core';
+import { AppColors, lazyRoutePage, storage, translate, useI18n, whenSettled } from '../core';
 import { HomePage } from '../home';
 import { BaZiRecordsPage } from '../records';
 import { NavigationBar } from '../core';
@@ -13,9 +13,9 @@ const loadBookStore = () => import('../book-store');
 const loadUser = () => import('../user');
 const BookStorePage = lazyRoutePage(() => loadBookStore().then((m) => m.BookStorePage));
 const PersonPage = lazyRoutePage(() => loadUser().then((m) => m.PersonPage));
-// After the first paint: the engine's reference texts, then the other tabs' scripts.
+// Once the home page has settled: the engine's reference texts, then the other tabs' scripts.
 const afterFirstPaint = () =>
-  void whenIdle(() => {
+  whenSettled(() => {
     wantReferenceTexts();
     for (const load of storage.showBookStory ? [loadUser, loadBookStore] : [loadUser])
       load().catch(() => {}); // tried again when the tab opens

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import { AppColors, referenceTextsLoaded } from '../../core';
+import { AppColors, referenceTextsLoaded, whenSettled } from '../../core';
 import type { BaZiCalculatePage as Page } from './bazi-calculate-page';
 
 // The chart page, its tabs and their dialogs come as their own script when a chart first opens
@@ -12,11 +12,11 @@ const LazyPage = lazy(() =>
 );
 
 /**
- * Fetches the chart page's script once the browser is idle, so the first 开始排盘 does not wait
- * for it. A failed fetch is tried again when the page opens.
+ * Fetches the chart page's script once the home page has settled, so the first 开始排盘 does not
+ * wait for it. A failed fetch is tried again when the page opens.
  */
 export function prefetchChartPage(): void {
-  requestIdleCallback(() => void loadPage().catch(() => {}), { timeout: 5000 });
+  whenSettled(() => void loadPage().catch(() => {}));
 }
 
 export function BaZiCalculatePage(props: ComponentProps<typeof Page>) {

@@ -11,5 +11,5 @@ export { LoadingUtil } from './loading-util';
 export { registerOverlay, closeAllOverlays } from './overlay-closers';
 export { errorMessage } from './error-message';
 export { elementColour } from './element-colour';
-export { cancelIdle, whenIdle, type IdleHandle } from './when-idle';
+export { cancelIdle, whenIdle, whenSettled, type IdleHandle } from './when-idle';
 export { referenceTextsLoaded, markReferenceTextsLoaded } from './reference-texts-loaded';

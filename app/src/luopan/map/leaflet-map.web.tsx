@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { AppColors } from '../../core/constants';
 import { AppText, textStyles } from '../../core/widgets';
 import { wgs84ToGcj02 } from './datum';
 import { OUTLINE_ZOOM, outlineLayers } from './outline-layer.web';
+import { LEAFLET_CSS_FILE } from './leaflet-stylesheet';
 import { TILE_SOURCE } from './tile-source';
 import {
   LOCATE_TIMEOUT_MS,
@@ -19,6 +19,15 @@ import {
 import { createLogger } from '../../core/logger';
 
 const log = createLogger('compass');
+
+// Linked once, when the map's script first loads (see leaflet-stylesheet.ts).
+if (typeof document !== 'undefined' && !document.querySelector('link[data-leaflet]')) {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = `/${LEAFLET_CSS_FILE}`;
+  link.dataset.leaflet = '';
+  document.head.appendChild(link);
+}
 
 const NATIVE_MAX_ZOOM = 18;
 // Leaflet's own credit without the flag it adds by default.
