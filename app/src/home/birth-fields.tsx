@@ -149,11 +149,9 @@ export function BirthFields({
       <View style={[styles.row, styles.between]}>
         <View style={styles.solar}>
           <AppText style={textStyles.grey_12} testID="bazi-true-solar-time">
-            {t(
-              correctsToSun || values.dateType === 2
-                ? 'home.trueSolarTime'
-                : 'home.standardTimeSunOff',
-            )}
+            {correctsToSun || values.dateType === 2
+              ? t('home.trueSolarTime')
+              : t('home.standardTimeSunOff')}
             {trueSolarTime ? moment(trueSolarTime) : ''}
           </AppText>
           {coordinates ? (

@@ -118,7 +118,7 @@ export function ChartActions(props: ChartActionsProps) {
       dayPillar: chart.dayGanZhi.gan + chart.dayGanZhi.zhi,
     });
     const kept = await myChartSync.mark(mine);
-    showToast(t(kept ? 'chart.actions.markedMineEverywhere' : 'chart.actions.markedMine'));
+    showToast(kept ? t('chart.actions.markedMineEverywhere') : t('chart.actions.markedMine'));
   };
 
   // [shown, what it does, the spoken name when the short label says less]; six fit a phone's row.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppColors } from '../../core/constants';
+import { translate } from '../../core/i18n';
 import { AppText, textStyles } from '../../core/widgets';
 import { wgs84ToGcj02 } from './datum';
 import { OUTLINE_ZOOM, outlineLayers } from './outline-layer.web';
@@ -152,7 +153,7 @@ export function LeafletMap({
       <View ref={host} style={StyleSheet.absoluteFill} testID="amap-view" />
       {offline ? (
         <AppText style={[textStyles.grey_12, styles.hint]} pointerEvents="none">
-          离线地图：仅显示国界与省界
+          {translate('luopan.offlineMap')}
         </AppText>
       ) : null}
     </View>
