@@ -250,7 +250,7 @@ describe('the app in the browser’s language', () => {
         await page.getByText(text(language, 'records.clearFilters')).click();
         await page.getByRole('button', { name: text(language, 'records.chooseRecords') }).click();
         await page.getByRole('checkbox', { name: /^王五/ }).click();
-        await check('records-choosing', text(language, 'records.chooseAll'));
+        await check('records-choosing', text(language, 'records.moveToGroup'));
         await page.goto(`${service.url}/user/setting-bazi`);
         await check('chart-settings', text(language, 'user.trueSolarTime'));
         if (width === 375) {
