@@ -1,7 +1,8 @@
 // The app in the browser's language: 简体 for zh-CN, 繁體 (Hong Kong phrasing) for zh-HK, English
-// for en-US, on the home page, every tab of the chart page, the almanac, the records and the user
-// centre, at a phone's width and a desktop's; each page also passes the accessibility scan. Signed
-// in, the records' filters and choosing, and 八字设置; the language picked follows the account.
+// for en-US, on the home page, every tab of the chart page, the almanac, the records, the user
+// centre, the compass and its ruler tab, at a phone's width and a desktop's; each page also passes
+// the accessibility scan. Signed in, the records' filters and choosing, and 八字设置; the language
+// picked follows the account.
 /* global document, getComputedStyle, NodeFilter -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -162,7 +163,7 @@ async function chartProblems(page, language, width, found) {
 
 describe('the app in the browser’s language', () => {
   for (const { locale, language } of LOCALES)
-    it(`${locale}: home, chart tabs, almanac, records and user centre in ${language}`, async () => {
+    it(`${locale}: home, chart tabs, almanac, records, user centre and compass in ${language}`, async () => {
       const page = await newPhonePage(browser, { locale });
       const found = {};
       await page.goto(service.url);
@@ -197,6 +198,13 @@ describe('the app in the browser’s language', () => {
         await check('user', text(language, 'user.baziSettings'));
         await page.goto(`${service.url}/almanac`);
         await check('almanac', text(language, 'almanac.title'));
+        // No heading sensor in a desktop browser: the compass offers the typed bearing.
+        await page.goto(`${service.url}/luopan`);
+        await check('compass', text(language, 'luopan.noSensor'));
+        await page
+          .getByRole('tab', { name: text(language, 'luopan.importTab'), exact: true })
+          .click();
+        await check('ruler', text(language, 'luopan.importPlan'));
         await chartProblems(page, language, width, found);
       }
       assert.deepEqual(found, {});

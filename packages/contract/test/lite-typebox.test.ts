@@ -31,6 +31,7 @@ const PATTERNED = [
   '1990-05-17 08:30:00',
   'Asia/Shanghai',
   'abcdEFGH12',
+  '甲子',
 ];
 
 interface Schema {
