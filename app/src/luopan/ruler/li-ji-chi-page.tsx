@@ -42,7 +42,7 @@ export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSou
 
   const openRecords = () => {
     if (storage.userInfo === null) {
-      showToast(translate('luopan.signIn'));
+      showToast(translate('luopan.signInForHistory'));
       return;
     }
     NavigationUtil.to(Routes.luoPanRecords);
