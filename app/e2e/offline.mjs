@@ -170,7 +170,7 @@ describe('after one visit, without network', () => {
     await tabLabels(page);
     await tab(page, '记录').click();
     await row(page, '离线乙').waitFor({ timeout: 15_000 });
-    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步$/);
+    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步 /);
     await shot(page, 'offline-records');
   });
 
