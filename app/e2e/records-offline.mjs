@@ -132,7 +132,7 @@ describe('records kept on the device', () => {
     await tabLabels(page);
     await openRecords(page);
     await until(async () => (await onService(page)).includes('离线乙'), 'the offline save');
-    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步$/);
+    assert.match(await row(page, '离线乙').getAttribute('aria-label'), / 待同步 /);
     // The next start sends it again; the service keeps the one it has.
     await page.reload();
     await tabLabels(page);
