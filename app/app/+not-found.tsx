@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '../src/core';
+import { PlaceholderPage, translate } from '../src/core';
 
 export default function NotFoundRoute() {
-  return <PlaceholderPage title="页面不存在" notice="请检查地址，或返回首页" />;
+  return (
+    <PlaceholderPage
+      title={translate('common.notFound')}
+      notice={translate('common.notFoundHint')}
+    />
+  );
 }

@@ -1,6 +1,8 @@
 // The app in the browser's language: 简体 for zh-CN, 繁體 (Hong Kong phrasing) for zh-HK, English
-// for en-US, on the home page, every tab of the chart page, the almanac, the records and the user
-// centre, at a phone's width and a desktop's; each page also passes the accessibility scan.
+// for en-US, on the home page, every tab of the chart page, the almanac, the records, the user
+// centre, the compass and its ruler tab, at a phone's width and a desktop's; each page also passes
+// the accessibility scan. Signed in, the records' filters and choosing, and 八字设置; the language
+// picked follows the account.
 /* global document, getComputedStyle, NodeFilter -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -13,12 +15,14 @@ import {
   newPhonePage,
   serviceDuring,
   shot,
+  signedInPage,
+  signIn,
   suiteBrowser,
   tabLabels,
 } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
-const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'true' });
+const service = serviceDuring(webDist, { SHOW_BOOK_STORY: 'true', SMS_SENDER: 'console' });
 
 const json = (path) => JSON.parse(readFileSync(join(appDir, path), 'utf8'));
 const RESOURCES = {
@@ -159,7 +163,7 @@ async function chartProblems(page, language, width, found) {
 
 describe('the app in the browser’s language', () => {
   for (const { locale, language } of LOCALES)
-    it(`${locale}: home, chart tabs, almanac, records and user centre in ${language}`, async () => {
+    it(`${locale}: home, chart tabs, almanac, records, user centre and compass in ${language}`, async () => {
       const page = await newPhonePage(browser, { locale });
       const found = {};
       await page.goto(service.url);
@@ -194,11 +198,102 @@ describe('the app in the browser’s language', () => {
         await check('user', text(language, 'user.baziSettings'));
         await page.goto(`${service.url}/almanac`);
         await check('almanac', text(language, 'almanac.title'));
+        // No heading sensor in a desktop browser: the compass offers the typed bearing.
+        await page.goto(`${service.url}/luopan`);
+        await check('compass', text(language, 'luopan.noSensor'));
+        await page
+          .getByRole('tab', { name: text(language, 'luopan.importTab'), exact: true })
+          .click();
+        await check('ruler', text(language, 'luopan.importPlan'));
         await chartProblems(page, language, width, found);
       }
       assert.deepEqual(found, {});
       await page.context().close();
     });
+
+  for (const [i, { locale, language }] of LOCALES.entries())
+    it(`${locale}: signed in, the records’ filters and choosing and 八字设置 in ${language}`, async () => {
+      const { token, profile } = await signIn(service, `1335550000${i}`);
+      // A record of the account in a group of the person's own.
+      const imported = await fetch(`${service.url}/api/records/import`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          format: 'xingshu-records-backup',
+          version: 3,
+          engineVersion: 'test',
+          exportedAt: '2026-01-01T00:00:00.000Z',
+          records: [
+            {
+              name: '王五',
+              gender: 1,
+              solarTimeDisplay: '1990-05-17 08:30:00',
+              cityName: '北京市/北京城区/东城区',
+              createdAt: '2026-01-01T00:00:00.000Z',
+              note: '问事业',
+              groups: ['老客户'],
+            },
+          ],
+        }),
+      });
+      assert.equal((await imported.json()).code, 200);
+      const page = await signedInPage(browser, token, profile, { locale });
+      const found = {};
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 800 });
+        const check = async (name, expected) => {
+          const p = await pageProblems(page, language, expected, `${name}-${width}`);
+          if (Object.keys(p).length) found[`${name} @${width}`] = p;
+        };
+        await page.goto(service.url);
+        await tabLabels(page);
+        await page.getByRole('tab', { name: text(language, 'tabs.records'), exact: true }).click();
+        await page.getByText('王五').first().waitFor({ timeout: 20_000 });
+        await page.getByRole('button', { name: text(language, 'records.filters') }).click();
+        // A day pillar that does not exist shows its fault; a branch and a sort are chosen.
+        await page.getByLabel(text(language, 'records.dayPillar'), { exact: true }).fill('甲丑');
+        await page.getByTestId('day-pillar-fault').waitFor();
+        await page.getByTestId('record-filters').getByRole('button').nth(2).click();
+        await check('records-filters', text(language, 'records.clearFilters'));
+        await page.getByText(text(language, 'records.clearFilters')).click();
+        await page.getByRole('button', { name: text(language, 'records.chooseRecords') }).click();
+        await page.getByRole('checkbox', { name: /^王五/ }).click();
+        await check('records-choosing', text(language, 'records.moveToGroup'));
+        await page.goto(`${service.url}/user/setting-bazi`);
+        await check('chart-settings', text(language, 'user.trueSolarTime'));
+        if (width === 375) {
+          const a11y = await accessibilityProblems(page);
+          if (a11y.length) found['chart-settings a11y'] = a11y;
+        }
+      }
+      assert.deepEqual(found, {});
+      await page.context().close();
+    });
+
+  it('the language picked signed in reaches the account and a second browser', async () => {
+    const { token, profile } = await signIn(service, '13355500009');
+    const page = await signedInPage(browser, token, profile, { locale: 'zh-CN' });
+    await page.goto(service.url);
+    await tabLabels(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^语言/ }).click();
+    const sent = page.waitForResponse(
+      (r) => r.url().endsWith('/api/user/settings') && r.request().method() === 'PUT',
+    );
+    await page.getByTestId('language-dialog').getByRole('radio', { name: 'English' }).click();
+    await sent;
+    const held = await fetch(`${service.url}/api/user/settings`, {
+      headers: { Authorization: token },
+    });
+    assert.equal((await held.json()).data.language, 'en');
+    // Another browser of the account, its own locale 简体: the account's English wins.
+    const other = await signedInPage(browser, token, profile, { locale: 'zh-CN' });
+    await other.goto(service.url);
+    await other.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await other.evaluate(() => document.documentElement.lang), 'en');
+    await page.context().close();
+    await other.context().close();
+  });
 
   it('zh-HK keeps the chart’s own characters: 天干 and 丑 stay, 历 of calendars is 曆', async () => {
     const page = await newPhonePage(browser, { locale: 'zh-HK' });

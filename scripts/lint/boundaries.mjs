@@ -29,6 +29,7 @@ export const APP_BOUNDARIES = {
   luopan: [
     'core/constants',
     'core/controllers',
+    'core/i18n',
     'core/logger',
     'core/models',
     'core/navigation',

@@ -23,11 +23,29 @@ describe.each(databaseKinds)('chart settings on %s', (kind) => {
     expect((await get(other)).body.data).toBeNull();
   });
 
+  it('keep the language picked, and settings stored before it without one', async () => {
+    t = await startTestApp(kind);
+    const token = await t.login('13800004444');
+    const older = { sect: 1, southernHemisphere: false, trueSolarTime: true };
+    await put(token, older);
+    expect((await get(token)).body.data).toEqual(older);
+    const withLanguage = { ...older, language: 'zh-Hant' };
+    expect((await put(token, withLanguage)).body.code).toBe(200);
+    expect((await get(token)).body.data).toEqual(withLanguage);
+    // Following the device again: the language goes.
+    await put(token, older);
+    expect((await get(token)).body.data).toEqual(older);
+  });
+
   it.each([
     ['a missing field', { sect: 0, southernHemisphere: true }],
     ['a sect out of range', { sect: 2, southernHemisphere: false, trueSolarTime: true }],
     ['an unknown key', { sect: 1, southernHemisphere: false, trueSolarTime: true, x: 1 }],
     ['a text for a switch', { sect: 1, southernHemisphere: 'yes', trueSolarTime: true }],
+    [
+      'a language the app lacks',
+      { sect: 1, southernHemisphere: false, trueSolarTime: true, language: 'fr' },
+    ],
   ])('refuse %s and keep what was stored', async (_, payload) => {
     t = await startTestApp(kind);
     const token = await t.login('13800003333');

@@ -1,11 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import {
-  formatLocalDateTime,
-  zeRiEmptyText,
-  type LocalDateTime,
-  type ZeRiDay,
-} from '@xingshu/bazi';
+import { formatLocalDateTime, type LocalDateTime, type ZeRiDay } from '@xingshu/bazi';
 import {
   AppColors,
   AppText,
@@ -15,6 +10,7 @@ import {
   useGridColumns,
   useI18n,
   translate,
+  ZH_TEXT,
 } from '../core';
 import { BzRecordsApi, type RecordsBz } from '../records';
 import { JI_RED, LABEL_ORANGE, YI_GREEN } from './almanac-description';
@@ -31,17 +27,22 @@ const dayText = (d: LocalDateTime) => formatLocalDateTime(d).slice(0, 10);
 const dayId = (d: LocalDateTime) => `zeri-day-${d.year}-${d.month}-${d.day}`;
 // On a desktop the results are cards in rows, each at least this wide.
 const RESULT_MIN_WIDTH = 400;
+/** The day of the week of a date, Sunday 0. */
+const weekdayOf = (d: LocalDateTime) => new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
 
 function Chip({
   label,
   selected,
   onPress,
   testID,
+  chinese = false,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   testID?: string;
+  /** An engine word (an activity) or a typed name: Chinese in every language. */
+  chinese?: boolean;
 }) {
   return (
     <Pressable
@@ -51,7 +52,12 @@ function Chip({
       testID={testID}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</AppText>
+      <AppText
+        style={[styles.chipText, selected && styles.chipTextSelected]}
+        {...(chinese ? ZH_TEXT : {})}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -77,6 +83,7 @@ function RecordChips({
           <Chip
             key={r.recordId}
             label={r.name || r.solarTimeDisplay.slice(0, 10)}
+            chinese
             selected={r.recordId === picked}
             onPress={() => onPick(r.recordId)}
             testID={`${testPrefix}-${r.recordId}`}
@@ -118,7 +125,19 @@ function ResultRow({
   place: number | null;
   onOpen: () => void;
 }) {
+  const { t, term, zh } = useI18n();
   const yellow = day.tianShenType === '黄道日';
+  const weekdays = [
+    t('almanac.weekday.0'),
+    t('almanac.weekday.1'),
+    t('almanac.weekday.2'),
+    t('almanac.weekday.3'),
+    t('almanac.weekday.4'),
+    t('almanac.weekday.5'),
+    t('almanac.weekday.6'),
+  ];
+  // The engine's words of the day (officer, guardian, reasons) stay Chinese in English.
+  const chinese = (text: string) => <AppText {...ZH_TEXT}>{zh(text)}</AppText>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -127,35 +146,48 @@ function ResultRow({
       style={[styles.row, wide && styles.cell]}
     >
       <View style={styles.rowHead}>
-        {place === null ? null : <AppText style={styles.place}>第{place}</AppText>}
+        {place === null ? null : (
+          <AppText style={styles.place}>{t('almanac.place', { place })}</AppText>
+        )}
         <AppText style={textStyles.black_16}>{dayText(day.date)}</AppText>
-        <AppText style={textStyles.black_13}>{day.weekday}</AppText>
-        <AppText style={[textStyles.black_13, styles.grow]}>{day.lunarDate}</AppText>
-        <AppText style={textStyles.black_13}>{day.dayGanZhi}日</AppText>
+        <AppText style={textStyles.black_13}>{weekdays[weekdayOf(day.date)]}</AppText>
+        <AppText style={[textStyles.black_13, styles.grow]} {...ZH_TEXT}>
+          {zh(day.lunarDate)}
+        </AppText>
+        <AppText style={textStyles.black_13}>
+          {t('almanac.ganZhiDay', { ganZhi: term(day.dayGanZhi) })}
+        </AppText>
       </View>
       <View style={styles.rowHead}>
-        <AppText style={[styles.tag, { color: AppColors.brand }]}>{day.jianChu}</AppText>
-        <AppText style={[styles.tag, { color: yellow ? YI_GREEN : JI_RED }]}>
-          {day.tianShen}
-          {day.tianShenType}
+        <AppText style={[styles.tag, { color: AppColors.brand }]} {...ZH_TEXT}>
+          {zh(day.jianChu)}
+        </AppText>
+        <AppText style={[styles.tag, { color: yellow ? YI_GREEN : JI_RED }]} {...ZH_TEXT}>
+          {zh(`${day.tianShen}${day.tianShenType}`)}
         </AppText>
         <AppText style={[styles.tag, styles.grow, { color: LABEL_ORANGE }]}>
-          得分 {day.score}
+          {t('almanac.score', { score: day.score })}
         </AppText>
       </View>
-      <AppText style={styles.reasons}>{day.reasons.join('，')}</AppText>
+      <AppText style={styles.reasons} {...ZH_TEXT}>
+        {zh(day.reasons.join('，'))}
+      </AppText>
       <AppText style={styles.reasons} testID={`${dayId(day.date)}-score`}>
-        计分：{day.scoreReasons.join('，')}
+        {t('almanac.scoreReasons')}
+        {chinese(day.scoreReasons.join('，'))}
       </AppText>
       <AppText style={[styles.reasons, { color: YI_GREEN }]} testID={`${dayId(day.date)}-hours`}>
-        吉时：
+        {t('almanac.luckyHours')}
         {day.luckyHours.length
-          ? day.luckyHours.map((h) => `${h.ganZhi} ${h.span}（${h.reasons[0]}）`).join('、')
-          : '无'}
+          ? chinese(
+              day.luckyHours.map((h) => `${h.ganZhi} ${h.span}（${h.reasons[0]}）`).join('、'),
+            )
+          : t('almanac.noLuckyHours')}
       </AppText>
       {day.cautions.length ? (
         <AppText style={[styles.reasons, { color: LABEL_ORANGE }]}>
-          注意：{day.cautions.join('；')}
+          {t('almanac.cautions')}
+          {chinese(day.cautions.join('；'))}
         </AppText>
       ) : null}
     </Pressable>
@@ -179,7 +211,7 @@ export function ZeRiPanel({
   onOpenDay: (date: LocalDateTime) => void;
   onClose: () => void;
 }) {
-  const { t } = useI18n();
+  const { t, term, zh } = useI18n();
   const [query, setQuery] = useState('');
   const [activity, setActivity] = useState('嫁娶');
   const [days, setDays] = useState<number>(DEFAULT_ZE_RI_DAYS);
@@ -199,6 +231,13 @@ export function ZeRiPanel({
     ? [activity, ...found.filter((a) => a !== activity)]
     : found;
   const range = zeRiRange(now, days);
+  const rangeLabels: Readonly<Record<number, string>> = {
+    30: t('almanac.range30'),
+    90: t('almanac.range90'),
+    182: t('almanac.rangeHalfYear'),
+    365: t('almanac.rangeYear'),
+    1095: t('almanac.rangeThreeYears'),
+  };
   const outcome = useMemo(() => {
     const sect = storage.settingInfo.sect;
     const person = (r: RecordsBz | null) =>
@@ -212,7 +251,7 @@ export function ZeRiPanel({
 
   let recordLine: string | null = null;
   if (!storage.userInfo) recordLine = translate('almanac.signInForRecords');
-  else if (problem) recordLine = `存档加载失败: ${problem}`;
+  else if (problem) recordLine = translate('almanac.recordsFailed', { error: problem });
   else if (records && records.length === 0) recordLine = translate('almanac.noRecords');
 
   return (
@@ -228,7 +267,10 @@ export function ZeRiPanel({
         </Pressable>
       </View>
       <View style={styles.controls}>
-        <AppText style={styles.label}>事项 {activity}</AppText>
+        <AppText style={styles.label}>
+          {t('almanac.activity')}
+          <AppText {...ZH_TEXT}>{zh(activity)}</AppText>
+        </AppText>
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -244,7 +286,8 @@ export function ZeRiPanel({
               activities.map((a) => (
                 <Chip
                   key={a}
-                  label={a}
+                  label={zh(a)}
+                  chinese
                   selected={a === activity}
                   onPress={() => setActivity(a)}
                   testID={`zeri-activity-${a}`}
@@ -256,13 +299,13 @@ export function ZeRiPanel({
           </View>
         </ScrollView>
         <AppText style={styles.label}>
-          日期 {dayText(range.from)} 至 {dayText(range.to)}
+          {t('almanac.dateRange', { from: dayText(range.from), to: dayText(range.to) })}
         </AppText>
         <View style={styles.chips}>
           {ZE_RI_RANGES.map((r) => (
             <Chip
               key={r.days}
-              label={r.label}
+              label={rangeLabels[r.days]}
               selected={r.days === days}
               onPress={() => setDays(r.days)}
               testID={`zeri-range-${r.days}`}
@@ -319,9 +362,13 @@ export function ZeRiPanel({
           ListHeaderComponent={
             <AppText style={styles.summary} testID="zeri-summary">
               {outcome.result.days.length
-                ? `共${outcome.result.days.length}天宜${activity}`
-                : zeRiEmptyText(activity)}
-              {outcome.result.leftOut.length ? `；略去${outcome.result.leftOut.length}天` : ''}
+                ? t('almanac.daysFound', { count: outcome.result.days.length })
+                : t('almanac.noDaysBefore')}
+              <AppText {...ZH_TEXT}>{zh(activity)}</AppText>
+              {outcome.result.days.length ? '' : t('almanac.noDaysAfter')}
+              {outcome.result.leftOut.length
+                ? t('almanac.daysLeftOut', { count: outcome.result.leftOut.length })
+                : ''}
             </AppText>
           }
           renderItem={({ item, index }) => (
@@ -338,7 +385,8 @@ export function ZeRiPanel({
                 <AppText style={styles.label}>{t('almanac.leftOutDays')}</AppText>
                 {outcome.result.leftOut.map((d) => (
                   <AppText key={dayId(d.date)} style={styles.reasons}>
-                    {dayText(d.date)} {d.dayGanZhi}日 {d.reason}
+                    {dayText(d.date)} {t('almanac.ganZhiDay', { ganZhi: term(d.dayGanZhi) })}{' '}
+                    <AppText {...ZH_TEXT}>{zh(d.reason)}</AppText>
                   </AppText>
                 ))}
               </View>
@@ -346,7 +394,9 @@ export function ZeRiPanel({
           }
         />
       ) : (
-        <AppText style={styles.summary}>{outcome.message}</AppText>
+        <AppText style={styles.summary} {...ZH_TEXT}>
+          {zh(outcome.message)}
+        </AppText>
       )}
     </View>
   );

@@ -10,13 +10,13 @@ import {
   type ZeRiResult,
 } from '@xingshu/bazi';
 
-/** The ranges offered, counted from today; the first search covers the next 90 days. */
+/** The ranges offered in days, counted from today; the first search covers the next 90 days. */
 export const ZE_RI_RANGES = [
-  { label: '30天', days: 30 },
-  { label: '90天', days: 90 },
-  { label: '半年', days: 182 },
-  { label: '一年', days: 365 },
-  { label: '三年', days: 1095 },
+  { days: 30 },
+  { days: 90 },
+  { days: 182 },
+  { days: 365 },
+  { days: 1095 },
 ] as const;
 
 export const DEFAULT_ZE_RI_DAYS = 90;

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, NormalAppBar, textStyles } from '../core';
+import { AppColors, AppText, NormalAppBar, ZH_TEXT, textStyles, useI18n } from '../core';
 import type { Book } from './book-models';
 
 /**
@@ -15,6 +15,7 @@ export function BookContents({
   resumeAt: string | null;
   onChapter: (bookName: string, chapterId: string) => void;
 }) {
+  const { t } = useI18n();
   const resume = book.chapters.find((c) => c.chapterId === resumeAt);
   return (
     <View style={styles.page}>
@@ -26,7 +27,10 @@ export function BookContents({
             onPress={() => onChapter(book.name, resume.chapterId)}
             style={[styles.row, styles.resume]}
           >
-            <AppText style={textStyles.ff_797ef6_14}>继续阅读：{resume.title}</AppText>
+            <AppText style={textStyles.ff_797ef6_14}>
+              {t('books.resume')}
+              <AppText {...ZH_TEXT}>{resume.title}</AppText>
+            </AppText>
           </Pressable>
         ) : null}
         {book.chapters.map((c) => (

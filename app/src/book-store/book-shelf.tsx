@@ -1,10 +1,17 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useState } from 'react';
-import { AppColors, AppText, RefreshControl, scale, textStyles, useGridColumns } from '../core';
+import {
+  AppColors,
+  AppText,
+  RefreshControl,
+  scale,
+  textStyles,
+  translate,
+  useGridColumns,
+} from '../core';
 import bookCover from '../../assets/book_store/book_normal_background.png';
 import type { Book } from './book-models';
 
-export const NO_BOOKS = '未获取到记录';
 // On a desktop: covers at least this wide, beside the tab rail and the arts' index bar.
 const COVER_MIN_WIDTH = 180;
 const BESIDE_SHELF = 240;
@@ -38,7 +45,7 @@ export function BookShelf({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       {books.length === 0 ? (
-        <AppText style={textStyles.black_18}>{NO_BOOKS}</AppText>
+        <AppText style={textStyles.black_18}>{translate('books.noBooks')}</AppText>
       ) : (
         books.map((book) => (
           <Pressable

@@ -7,7 +7,7 @@ import {
   type RunningService,
 } from '../../test-support/testing-service';
 import { bookFromJson } from './book-models';
-import { BookShelf, NO_BOOKS } from './book-shelf';
+import { BookShelf } from './book-shelf';
 import { BookStoreApi } from './book-store-api';
 import { BookStoreLogic } from './book-store-logic';
 import { BookStorePage } from './book-store-page';
@@ -86,7 +86,7 @@ describe('book store against the service', () => {
     await logic.loadBooks(0);
     expect(logic.state.books).toEqual([]);
     render(<BookShelf books={logic.state.books} onOpen={jest.fn()} onRefresh={async () => {}} />);
-    expect(screen.getByText(NO_BOOKS)).toBeTruthy();
+    expect(screen.getByText('未获取到记录')).toBeTruthy();
   });
 
   it('a chapter opened twice is fetched once; its text opens with the book name', async () => {

@@ -6,7 +6,7 @@ import {
   showToast,
   createLogger,
   isTransportError,
-  NETWORK_ERROR_TEXT,
+  networkErrorText,
   translate,
 } from '../core';
 import type { Book, BookRef, SubCategory } from './book-models';
@@ -148,7 +148,7 @@ export class BookStoreLogic extends BaseController {
 
 /** A failed load: the network's with 重试 (it may pass), else what could not be loaded. */
 function failed(e: unknown, what: string, retry: () => void): void {
-  if (isTransportError(e)) showActionToast(NETWORK_ERROR_TEXT, translate('common.retry'), retry);
+  if (isTransportError(e)) showActionToast(networkErrorText(), translate('common.retry'), retry);
   else showToast(what);
 }
 

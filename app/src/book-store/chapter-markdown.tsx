@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
-import { AppColors, AppText, NormalAppBar, scale, textStyles } from '../core';
+import { AppColors, AppText, NormalAppBar, scale, textStyles, useI18n } from '../core';
 import { READER_FONT_SIZES } from './reader-settings';
 
 // Headings and line spacing keep their proportion to the body text at every size.
@@ -62,6 +62,13 @@ export function ChapterMarkdown({
   // The text goes to where it was left once, when it is first laid out.
   const restored = useRef(initialOffset <= 0);
   const style = useMemo(() => markdownStyles(READER_FONT_SIZES[fontStep]!.size), [fontStep]);
+  const { t } = useI18n();
+  // Each size's mark on its button and its name for screen readers.
+  const sizeWords = [
+    [t('books.fontSmall'), t('books.fontSmallName')],
+    [t('books.fontMedium'), t('books.fontMediumName')],
+    [t('books.fontLarge'), t('books.fontLargeName')],
+  ] as const;
   return (
     <View style={styles.page}>
       <NormalAppBar title={bookName} />
@@ -80,24 +87,24 @@ export function ChapterMarkdown({
         <Markdown style={style}>{content}</Markdown>
       </ScrollView>
       <View style={styles.bar}>
-        <StepButton label="上一章" onPress={onPrevious} />
-        <View style={styles.sizes} role="radiogroup" aria-label="字号">
-          {READER_FONT_SIZES.map((f, i) => (
+        <StepButton label={t('books.previousChapter')} onPress={onPrevious} />
+        <View style={styles.sizes} role="radiogroup" aria-label={t('books.fontSize')}>
+          {sizeWords.map(([mark, name], i) => (
             <Pressable
-              key={f.label}
+              key={mark}
               role="radio"
               aria-checked={i === fontStep}
-              accessibilityLabel={`${f.label}号字`}
+              accessibilityLabel={name}
               onPress={() => onFontStep(i)}
               style={[styles.size, i === fontStep && styles.sizeOn]}
             >
               <AppText style={i === fontStep ? textStyles.white_14 : textStyles.black_14}>
-                {f.label}
+                {mark}
               </AppText>
             </Pressable>
           ))}
         </View>
-        <StepButton label="下一章" onPress={onNext} />
+        <StepButton label={t('books.nextChapter')} onPress={onNext} />
       </View>
     </View>
   );

@@ -1,11 +1,7 @@
 import { storage } from '../core';
 
-/** The reader's three text sizes (body size in sp); the middle one is the reader's default. */
-export const READER_FONT_SIZES = [
-  { label: '小', size: 14 },
-  { label: '中', size: 16 },
-  { label: '大', size: 20 },
-] as const;
+/** The reader's three text sizes (body size in sp): small, middle (the default), large. */
+export const READER_FONT_SIZES = [{ size: 14 }, { size: 16 }, { size: 20 }] as const;
 const DEFAULT_FONT_STEP = 1;
 
 /** The text size picked on this device (an index into `READER_FONT_SIZES`). */

@@ -4,7 +4,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { storage } from '../core/storage';
 import { LuoPanIcons } from './luo-pan-assets';
-import { CALIBRATE_HINT, LuoPanPage, NO_HEADING_SENSOR } from './luo-pan-page';
+import { LuoPanPage } from './luo-pan-page';
+
+const NO_HEADING_SENSOR = '此设备不支持方向传感器，可拖动罗盘或输入朝向度数';
+const CALIBRATE_HINT = '方向传感器精度低：请远离金属与电器，拿着手机在空中画“8”字校准';
 import { LuoPanStyleChoosePage } from './luo-pan-style-choose-page';
 import { FakeSensors } from './sensors/fake-sensors';
 

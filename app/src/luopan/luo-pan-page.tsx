@@ -5,6 +5,7 @@ import { AppColors } from '../core/constants';
 import { NavigationUtil, Routes } from '../core/navigation';
 import { usePageController } from '../core/controllers';
 import { scale, WEB_MAX_WIDTH } from '../core/utils';
+import { useI18n } from '../core/i18n';
 import { AppText, BackArrow, textStyles } from '../core/widgets';
 import { getCardinalDirection, normalizeDegree } from './compass-math';
 import type { DialTurn } from './dial-drag';
@@ -15,11 +16,9 @@ import { luoPanStyles } from './luo-pan-styles';
 import { PinchPanViewer } from './pinch-pan-viewer';
 import { platformSensors, type CompassSensors } from './sensors';
 
-export const NO_HEADING_SENSOR = '此设备不支持方向传感器，可拖动罗盘或输入朝向度数';
-export const CALIBRATE_HINT = '方向传感器精度低：请远离金属与电器，拿着手机在空中画“8”字校准';
-
 /** Where no sensor turns the dial: the bearing typed in degrees (0–360); a drag rewrites it. */
 function BearingInput({ logic }: { logic: LuoPanPageLogic }) {
+  const { t } = useI18n();
   const [text, setText] = useState('');
   const heading = useStore(logic.store, (s) => s.heading);
   // A drag moved the dial away from what was typed: the field shows the bearing now on the dial.
@@ -39,9 +38,9 @@ function BearingInput({ logic }: { logic: LuoPanPageLogic }) {
   return (
     <TextInput
       testID="luo-pan-bearing"
-      accessibilityLabel="朝向度数"
+      accessibilityLabel={t('luopan.bearing')}
       style={[styles.bearing, textStyles.black_14]}
-      placeholder="朝向度数，如 135"
+      placeholder={t('luopan.bearingHint')}
       placeholderTextColor={AppColors.grey}
       keyboardType="decimal-pad"
       inputMode="decimal"
@@ -71,19 +70,20 @@ function Readings({ logic }: { logic: LuoPanPageLogic }) {
   const heading = useStore(logic.store, (s) => s.heading);
   const vertical = useStore(logic.store, (s) => s.tiltVertical);
   const horizontal = useStore(logic.store, (s) => s.tiltHorizontal);
+  const { t, term } = useI18n();
   const [back, facing] = getCardinalDirection(heading);
   const text = textStyles.ff_797ef6_14;
   return (
     <View style={styles.readings} testID="luo-pan-readings">
-      <AppText style={text}>坐:{back}</AppText>
-      <AppText style={text}>向:{facing}</AppText>
+      <AppText style={text}>{t('luopan.sits', { direction: term(back) })}</AppText>
+      <AppText style={text}>{t('luopan.faces', { direction: term(facing) })}</AppText>
       <View style={styles.headingBox}>
         <AppText style={textStyles.ff_797ef6_20} testID="luo-pan-heading">
           {heading.toFixed(1)}°
         </AppText>
       </View>
-      <AppText style={text}>竖:{vertical.toFixed(0)}°</AppText>
-      <AppText style={text}>横:{horizontal.toFixed(0)}°</AppText>
+      <AppText style={text}>{t('luopan.pitch', { degrees: vertical.toFixed(0) })}</AppText>
+      <AppText style={text}>{t('luopan.roll', { degrees: horizontal.toFixed(0) })}</AppText>
     </View>
   );
 }
@@ -98,6 +98,7 @@ function Dial({ logic, width }: { logic: LuoPanPageLogic; width: number }) {
 /** The compass tab: readings, lock and style buttons, and the turning dial. */
 export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSensors }) {
   const logic = usePageController(() => new LuoPanPageLogic(sensors));
+  const { t } = useI18n();
   const [hasHeading, setHasHeading] = useState(true);
   const locked = useStore(logic.store, (s) => s.locked);
   const headingSeen = useStore(logic.store, (s) => s.headingSeen);
@@ -139,7 +140,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
       <View style={styles.menu}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel={t('common.back')}
           onPress={() => NavigationUtil.back()}
           hitSlop={8}
           testID="luo-pan-back"
@@ -149,7 +150,7 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={locked ? '解锁' : '锁定'}
+          accessibilityLabel={locked ? t('luopan.unlock') : t('luopan.lock')}
           onPress={() => logic.toggleLock()}
           testID="luo-pan-lock"
         >
@@ -158,7 +159,11 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
             style={{ width: icon, height: icon }}
           />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="罗盘样式" onPress={chooseStyle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('luopan.style')}
+          onPress={chooseStyle}
+        >
           <Image source={LuoPanIcons.menu} style={{ width: icon, height: icon }} />
         </Pressable>
       </View>
@@ -168,12 +173,12 @@ export function LuoPanPage({ sensors = platformSensors }: { sensors?: CompassSen
           role="alert"
           testID="luo-pan-calibrate"
         >
-          {CALIBRATE_HINT}
+          {t('luopan.calibrate')}
         </AppText>
       ) : null}
       {hasHeading || headingSeen ? null : (
         <View style={styles.noSensor}>
-          <AppText style={[textStyles.grey_13, styles.notice]}>{NO_HEADING_SENSOR}</AppText>
+          <AppText style={[textStyles.grey_13, styles.notice]}>{t('luopan.noSensor')}</AppText>
           <BearingInput logic={logic} />
         </View>
       )}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../core/constants';
+import { useI18n } from '../core/i18n';
 import { scale } from '../core/utils';
 import { AppText, listboxProps, NormalAppBar, textStyles } from '../core/widgets';
 import { luoPanStyles } from './luo-pan-styles';
@@ -23,19 +24,20 @@ export function LuoPanStyleChoosePage({
   current: number;
   onSelected: (id: number) => void;
 }) {
+  const { t, term } = useI18n();
   const [selected, setSelected] = useState(current);
   const preview = scale.w(50);
   return (
     <View style={styles.page}>
-      <NormalAppBar title="罗盘样式" />
-      <ScrollView contentContainerStyle={styles.list} {...listboxProps('罗盘样式')}>
+      <NormalAppBar title={t('luopan.style')} />
+      <ScrollView contentContainerStyle={styles.list} {...listboxProps(t('luopan.style'))}>
         {luoPanStyles.map((s) => {
           const on = s.id === selected;
           return (
             <Pressable
               key={s.id}
               role="option"
-              accessibilityLabel={s.name}
+              accessibilityLabel={term(s.name)}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               onPress={() => {
@@ -46,7 +48,7 @@ export function LuoPanStyleChoosePage({
             >
               <Image source={s.image} style={{ width: preview, height: preview }} />
               <AppText style={[on ? textStyles.white_14 : textStyles.black_14, styles.name]}>
-                {s.name}
+                {term(s.name)}
               </AppText>
               {on ? <CheckCircle /> : null}
             </Pressable>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import * as Location from 'expo-location';
+import { useI18n } from '../core/i18n';
 import { NavigationBar } from '../core/widgets';
 import { LuoPanIcons } from './luo-pan-assets';
 import { LuoPanPage } from './luo-pan-page';
@@ -20,13 +21,14 @@ async function requestLocationPermission(): Promise<void> {
 
 /** The compass screen: 罗盘 and 导入 tabs, both kept alive so the compass keeps sampling. */
 export function LuoPanTabPage() {
+  const { t } = useI18n();
   useEffect(() => {
     void requestLocationPermission();
   }, []);
   return (
     <NavigationBar
       pages={[<LuoPanPage key="luopan" />, <LiJiChiPage key="ljc" />]}
-      labels={['罗盘', '导入']}
+      labels={[t('luopan.compassTab'), t('luopan.importTab')]}
       icons={[LuoPanIcons.luoPanTabGrey, LuoPanIcons.liJiChiTabGrey]}
       activeIcons={[LuoPanIcons.luoPanTab, LuoPanIcons.liJiChiTab]}
       initialIndex={0}

@@ -87,7 +87,7 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
           >
             <AppText style={textStyles.black_14}>{labels[i]}</AppText>
             <AppText style={textStyles.grey_12}>
-              {p.zone} 经{p.longitude} 纬{p.latitude}
+              {p.zone} {t('pickers.coordinates', { longitude: p.longitude, latitude: p.latitude })}
             </AppText>
           </Pressable>
         ))}

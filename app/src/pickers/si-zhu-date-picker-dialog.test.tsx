@@ -4,7 +4,6 @@ import { eightCharOf, localDateTime, type LocalDateTime } from '@xingshu/bazi';
 import { storage, SettingInfoModel } from '../core';
 import {
   candidateLabel,
-  NO_SI_ZHU_MOMENT,
   siZhuCandidates,
   SiZhuDatePickerDialog,
 } from './si-zhu-date-picker-dialog';
@@ -110,7 +109,7 @@ describe('SiZhuDatePickerDialog', () => {
     fireEvent.press(screen.getByTestId('zhi-menu-寅'));
     fireEvent.press(screen.getByLabelText('关闭菜单'));
     fireEvent.press(screen.getByText('确认'));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: NO_SI_ZHU_MOMENT }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '此四柱反推不到日期' }));
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByText('年柱')).toBeTruthy();
   });

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { eightCharOf, type LocalDateTime, findSiZhuMoments } from '@xingshu/bazi';
-import { storage, showToast, useI18n } from '../core';
+import { engineText, storage, showToast, translate, useI18n } from '../core';
 import { PickerDialogFrame } from './picker-dialog-frame';
 import { PILLAR_TITLES, SiZhuDatePicker } from './si-zhu-date-picker';
 import { WheelPicker } from './wheel-picker';
-
-export const NO_SI_ZHU_MOMENT = '此四柱反推不到日期';
 
 /** Every moment from 1801 to this year with the pillars of the two lists, oldest first. */
 export function siZhuCandidates(
@@ -27,8 +25,9 @@ export const candidateLabel = (t: LocalDateTime): string =>
 /** Why the pillars cannot be looked up yet: a pillar missing its stem or branch. */
 function missingPart(gans: readonly string[], zhis: readonly string[]): string | null {
   for (let i = 0; i < PILLAR_TITLES.length; i++) {
-    if (!gans[i]) return `请选择${PILLAR_TITLES[i]}的天干`;
-    if (!zhis[i]) return `请选择${PILLAR_TITLES[i]}的地支`;
+    const pillar = engineText(PILLAR_TITLES[i]!);
+    if (!gans[i]) return translate('pickers.chooseStem', { pillar });
+    if (!zhis[i]) return translate('pickers.chooseBranch', { pillar });
   }
   return null;
 }
@@ -88,7 +87,7 @@ export function SiZhuDatePickerDialog({
     }
     const found = siZhuCandidates(lists.gans, lists.zhis, storage.settingInfo.sect);
     if (found.length === 0) {
-      showToast(NO_SI_ZHU_MOMENT);
+      showToast(translate('pickers.noMoment'));
       return;
     }
     setCandidates(found);

@@ -7,7 +7,7 @@ export const PILLAR_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 /** Yang stems take yang branches and yin stems yin ones: only those pairs are pillars. */
 const pairs = (gan: string, zhi: string): boolean =>
   TIAN_GAN.indexOf(gan as never) % 2 === DI_ZHI.indexOf(zhi as never) % 2;
-const yinYang = (gan: string) => (TIAN_GAN.indexOf(gan as never) % 2 === 0 ? '阳' : '阴');
+const isYang = (gan: string) => TIAN_GAN.indexOf(gan as never) % 2 === 0;
 /** Cells in picking order: year stem, year branch, month stem, … hour branch. */
 const SI_ZHU_CELL_COUNT = 8;
 const CELL = 44;
@@ -110,7 +110,8 @@ export function SiZhuDatePicker({
   onOpenCell: (cell: number | null) => void;
   onChanged: (ganList: string[], zhiList: string[]) => void;
 }) {
-  const { t } = useI18n();
+  const { t, term } = useI18n();
+  const polarity = (gan: string) => (isYang(gan) ? t('pickers.yang') : t('pickers.yin'));
   const choose = (cell: number, value: string) => {
     const gans = [...ganList];
     const zhis = [...zhiList];
@@ -129,7 +130,7 @@ export function SiZhuDatePicker({
       <View style={styles.columns}>
         {PILLAR_TITLES.map((title, p) => (
           <View key={title} style={styles.column}>
-            <AppText style={textStyles.grey_12}>{title}</AppText>
+            <AppText style={textStyles.grey_12}>{term(title)}</AppText>
             <Cell
               testID={`sizhu-gan-${p}`}
               text={ganList[p] ?? ''}
@@ -151,8 +152,8 @@ export function SiZhuDatePicker({
           <View style={[styles.caret, { left: `${(open.pillar * 2 + 1) * 12.5}%` }]} />
           <View style={styles.popupHead}>
             <AppText style={[textStyles.grey_12, styles.popupTitle]}>
-              {PILLAR_TITLES[open.pillar]}
-              {open.cell % 2 === 0 ? ' 天干' : ' 地支'}
+              {term(PILLAR_TITLES[open.pillar]!)}{' '}
+              {open.cell % 2 === 0 ? term('天干') : term('地支')}
             </AppText>
             <Pressable
               accessibilityRole="button"
@@ -170,7 +171,11 @@ export function SiZhuDatePicker({
             <>
               {ganList[open.pillar] ? (
                 <AppText style={textStyles.grey_12} testID="sizhu-pair-hint">
-                  {`${PILLAR_TITLES[open.pillar]}：${ganList[open.pillar]}为${yinYang(ganList[open.pillar]!)}干，只配${yinYang(ganList[open.pillar]!)}支`}
+                  {t('pickers.pairHint', {
+                    pillar: term(PILLAR_TITLES[open.pillar]!),
+                    stem: term(ganList[open.pillar]!),
+                    polarity: polarity(ganList[open.pillar]!),
+                  })}
                 </AppText>
               ) : null}
               <ZhiMenuItems gan={ganList[open.pillar] ?? ''} onPick={(v) => choose(open.cell, v)} />

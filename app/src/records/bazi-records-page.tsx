@@ -64,7 +64,7 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
               />
             ),
             'center',
-            '备注与分组',
+            translate('records.noteAndGroups'),
           ).then((edit) => (edit ? controller.editRecords([item.recordId], () => edit) : undefined))
         }
         onDeleteMany={(ids) => void controller.deleteRecords(ids)}
@@ -74,7 +74,7 @@ export function BaZiRecordsPage({ tick = deviceLightTick }: { tick?: LightTick }
               <GroupPickDialog count={ids.length} ownGroups={groupsOf(records)} close={close} />
             ),
             'center',
-            '移到分组',
+            translate('records.moveToGroup'),
           ).then((group) => (group ? controller.addToGroup(ids, group) : undefined))
         }
         onExport={(ids) => void controller.exportRecords(ids)}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, PROPER_NAME, textStyles } from '../core';
 
 /** A choice shown as a pill: a group, an element, a branch, a sort. Chosen ones are filled. */
 export function RecordChip({
@@ -8,6 +8,7 @@ export function RecordChip({
   onPress,
   accessibilityLabel,
   onBrand = false,
+  typed = false,
 }: {
   label: string;
   chosen: boolean;
@@ -15,6 +16,8 @@ export function RecordChip({
   accessibilityLabel?: string;
   /** Over the brand-coloured top of the page: white outline, chosen ones filled white. */
   onBrand?: boolean;
+  /** A name the person typed (their own group): shown as typed in every language. */
+  typed?: boolean;
 }) {
   const text = onBrand
     ? chosen
@@ -35,7 +38,9 @@ export function RecordChip({
       ]}
       onPress={onPress}
     >
-      <AppText style={text}>{label}</AppText>
+      <AppText style={text} {...(typed ? PROPER_NAME : {})}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

@@ -6,17 +6,24 @@ import {
   RECORD_NOTE_MAX_LENGTH,
   type UpdateRecordBody,
 } from '@xingshu/contract';
-import { AppColors, AppText, LengthCount, scale, textStyles } from '../core';
+import { AppColors, AppText, LengthCount, PROPER_NAME, scale, textStyles, useI18n } from '../core';
 import { RecordChip } from './record-chip';
 
-/** Groups offered before the person has made any of their own. */
-const SUGGESTED_GROUPS: readonly string[] = ['家人', '客户', '名人', '朋友', '同事'];
+/**
+ * Groups offered before the person has made any of their own, in the UI's language: once picked
+ * a group is a name the person keeps.
+ */
+const suggestedGroups = (t: (key: string) => string): string[] =>
+  t('records.suggestedGroups').split('|');
 
 /** The suggested groups and the person's own, each once. */
-const offeredGroups = (own: readonly string[]) => [...new Set([...SUGGESTED_GROUPS, ...own])];
+const offeredGroups = (t: (key: string) => string, own: readonly string[]) => [
+  ...new Set([...suggestedGroups(t), ...own]),
+];
 
 /** A field for a group of the person's own; `add` gets the trimmed name. */
 function NewGroupField({ onAdd }: { onAdd: (group: string) => void }) {
+  const { t } = useI18n();
   const [text, setText] = useState('');
   const add = () => {
     const group = text.trim();
@@ -28,9 +35,9 @@ function NewGroupField({ onAdd }: { onAdd: (group: string) => void }) {
     <View style={styles.newGroup}>
       <TextInput
         style={[styles.input, styles.newGroupInput, textStyles.black_14]}
-        placeholder="新建分组"
+        placeholder={t('records.newGroup')}
         placeholderTextColor={AppColors.grey}
-        accessibilityLabel="新建分组"
+        accessibilityLabel={t('records.newGroup')}
         value={text}
         maxLength={RECORD_GROUP_MAX_LENGTH}
         onChangeText={setText}
@@ -38,21 +45,22 @@ function NewGroupField({ onAdd }: { onAdd: (group: string) => void }) {
       />
       <LengthCount length={text.length} max={RECORD_GROUP_MAX_LENGTH} />
       <Pressable accessibilityRole="button" style={styles.button} onPress={add}>
-        <AppText style={textStyles.ff_797ef6_14}>添加</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>{t('records.addGroup')}</AppText>
       </Pressable>
     </View>
   );
 }
 
 function DialogButtons({ onCancel, onDone }: { onCancel: () => void; onDone?: () => void }) {
+  const { t } = useI18n();
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-        <AppText style={textStyles.grey_13}>取消</AppText>
+        <AppText style={textStyles.grey_13}>{t('common.cancel')}</AppText>
       </Pressable>
       {onDone ? (
         <Pressable accessibilityRole="button" style={styles.button} onPress={onDone}>
-          <AppText style={textStyles.ff_797ef6_14}>保存</AppText>
+          <AppText style={textStyles.ff_797ef6_14}>{t('common.save')}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -72,22 +80,25 @@ export function RecordEditDialog({
   ownGroups: readonly string[];
   close: (edit?: UpdateRecordBody) => void;
 }) {
+  const { t } = useI18n();
   const [note, setNote] = useState(current.note);
   const [groups, setGroups] = useState<readonly string[]>(current.groups);
-  const [offered, setOffered] = useState(() => offeredGroups([...ownGroups, ...current.groups]));
+  const suggested = suggestedGroups(t);
+  const [offered, setOffered] = useState(() => offeredGroups(t, [...ownGroups, ...current.groups]));
   const full = groups.length >= RECORD_GROUPS_MAX;
   const toggle = (group: string) =>
     setGroups((g) => (g.includes(group) ? g.filter((x) => x !== group) : full ? g : [...g, group]));
   return (
     <View style={[styles.dialog, { width: scale.w(330) }]} testID="record-edit-dialog">
-      <AppText
-        style={[textStyles.black_16, styles.title]}
-      >{`${name || '未命名'} · 备注与分组`}</AppText>
+      <AppText style={[textStyles.black_16, styles.title]}>
+        {name ? <AppText {...PROPER_NAME}>{name}</AppText> : t('records.unnamed')}
+        {` · ${t('records.noteAndGroups')}`}
+      </AppText>
       <TextInput
         style={[styles.input, styles.note, textStyles.black_14]}
-        placeholder="备注（如所问之事、反馈）"
+        placeholder={t('records.noteHint')}
         placeholderTextColor={AppColors.grey}
-        accessibilityLabel="备注"
+        accessibilityLabel={t('records.note')}
         multiline
         value={note}
         maxLength={RECORD_NOTE_MAX_LENGTH}
@@ -97,7 +108,7 @@ export function RecordEditDialog({
         <LengthCount length={note.length} max={RECORD_NOTE_MAX_LENGTH} testID="note-count" />
       </View>
       <AppText style={textStyles.grey_12}>
-        {`分组（可选多个，最多 ${RECORD_GROUPS_MAX} 个）`}
+        {t('records.groupsHint', { max: RECORD_GROUPS_MAX })}
       </AppText>
       <View style={styles.chips}>
         {offered.map((g) => (
@@ -105,7 +116,8 @@ export function RecordEditDialog({
             key={g}
             label={g}
             chosen={groups.includes(g)}
-            accessibilityLabel={`分组 ${g}`}
+            accessibilityLabel={t('records.group', { group: g })}
+            typed={!suggested.includes(g)}
             onPress={() => toggle(g)}
           />
         ))}
@@ -134,16 +146,20 @@ export function GroupPickDialog({
   ownGroups: readonly string[];
   close: (group?: string) => void;
 }) {
+  const { t } = useI18n();
   return (
     <View style={[styles.dialog, { width: scale.w(330) }]} testID="group-pick-dialog">
-      <AppText style={[textStyles.black_16, styles.title]}>{`将 ${count} 条记录加入分组`}</AppText>
+      <AppText style={[textStyles.black_16, styles.title]}>
+        {t('records.addToGroup', { count })}
+      </AppText>
       <View style={styles.chips}>
-        {offeredGroups(ownGroups).map((g) => (
+        {offeredGroups(t, ownGroups).map((g) => (
           <RecordChip
             key={g}
             label={g}
             chosen={false}
-            accessibilityLabel={`分组 ${g}`}
+            accessibilityLabel={t('records.group', { group: g })}
+            typed={!suggestedGroups(t).includes(g)}
             onPress={() => close(g)}
           />
         ))}

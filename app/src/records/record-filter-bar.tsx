@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DI_ZHI, JIA_ZI, WU_XING } from '@xingshu/bazi';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, textStyles, useI18n } from '../core';
 import { RecordChip } from './record-chip';
 import { WHOLE_VIEW, type RecordSort, type RecordView } from './record-rows';
 
-const SORT_LABELS: readonly [RecordSort, string][] = [
-  ['saved', '保存时间'],
-  ['birth', '出生时间'],
-  ['name', '姓名'],
-];
+const SORT_KEYS: readonly RecordSort[] = ['saved', 'birth', 'name'];
 
 /** A stem and a branch of the same polarity (甲子, not 甲丑): one of the sixty pillars. */
 const isPillar = (text: string): boolean => JIA_ZI.includes(text);
@@ -41,7 +37,13 @@ export function RecordFilterBar({
   /** Every group the records are in. */
   groups: readonly string[];
 }) {
+  const { t, term } = useI18n();
   const [open, setOpen] = useState(false);
+  const sortLabels: Readonly<Record<RecordSort, string>> = {
+    saved: t('records.sortSaved'),
+    birth: t('records.sortBirth'),
+    name: t('records.sortName'),
+  };
   const [dayText, setDayText] = useState(view.dayPillar);
   const set = (change: Partial<RecordView>) => onChange({ ...view, ...change });
   const toggle = <K extends 'yearBranch' | 'dayElement'>(key: K, value: string) =>
@@ -57,13 +59,13 @@ export function RecordFilterBar({
         contentContainerStyle={styles.groups}
       >
         <RecordChip
-          label={changed > 0 ? `筛选排序 ${changed}` : '筛选排序'}
+          label={changed > 0 ? t('records.filtersChanged', { changed }) : t('records.filters')}
           chosen={open}
           onBrand
           onPress={() => setOpen(!open)}
         />
         <RecordChip
-          label="全部"
+          label={t('records.allGroups')}
           chosen={view.group === ''}
           onBrand
           onPress={() => set({ group: '' })}
@@ -73,7 +75,8 @@ export function RecordFilterBar({
             key={g}
             label={g}
             chosen={view.group === g}
-            accessibilityLabel={`只看分组 ${g}`}
+            accessibilityLabel={t('records.onlyGroup', { group: g })}
+            typed
             onBrand
             onPress={() => set({ group: view.group === g ? '' : g })}
           />
@@ -81,12 +84,12 @@ export function RecordFilterBar({
       </ScrollView>
       {open ? (
         <View style={styles.panel} testID="record-filters">
-          <Row label="日柱">
+          <Row label={t('records.dayPillar')}>
             <TextInput
               style={[styles.dayInput, textStyles.black_14]}
-              placeholder="如 甲子"
+              placeholder={t('records.dayPillarHint')}
               placeholderTextColor={AppColors.grey}
-              accessibilityLabel="日柱"
+              accessibilityLabel={t('records.dayPillar')}
               value={dayText}
               maxLength={2}
               onChangeText={(t) => {
@@ -97,39 +100,39 @@ export function RecordFilterBar({
             />
             {dayFault ? (
               <AppText style={textStyles.grey_12} testID="day-pillar-fault">
-                须为天干加同阴阳的地支，如 甲子、乙丑
+                {t('records.dayPillarFault')}
               </AppText>
             ) : null}
           </Row>
-          <Row label="年支">
+          <Row label={t('records.yearBranch')}>
             {DI_ZHI.map((z) => (
               <RecordChip
                 key={z}
-                label={z}
+                label={term(z)}
                 chosen={view.yearBranch === z}
-                accessibilityLabel={`年支 ${z}`}
+                accessibilityLabel={t('records.yearBranchIs', { branch: term(z) })}
                 onPress={() => toggle('yearBranch', z)}
               />
             ))}
           </Row>
-          <Row label="日主">
+          <Row label={t('records.dayMaster')}>
             {WU_XING.map((e) => (
               <RecordChip
                 key={e}
-                label={e}
+                label={term(e)}
                 chosen={view.dayElement === e}
-                accessibilityLabel={`日主 ${e}`}
+                accessibilityLabel={t('records.dayMasterIs', { element: term(e) })}
                 onPress={() => toggle('dayElement', e)}
               />
             ))}
           </Row>
-          <Row label="排序">
-            {SORT_LABELS.map(([sort, label]) => (
+          <Row label={t('records.sort')}>
+            {SORT_KEYS.map((sort) => (
               <RecordChip
                 key={sort}
-                label={label}
+                label={sortLabels[sort]}
                 chosen={view.sort === sort}
-                accessibilityLabel={`按${label}排序`}
+                accessibilityLabel={t('records.sortBy', { order: sortLabels[sort] })}
                 onPress={() => set({ sort })}
               />
             ))}
@@ -142,7 +145,7 @@ export function RecordFilterBar({
               onChange({ ...WHOLE_VIEW, group: view.group });
             }}
           >
-            <AppText style={textStyles.ff_797ef6_12}>清除筛选</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>{t('records.clearFilters')}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  rowLabel: { width: 32, paddingTop: 5 },
+  rowLabel: { minWidth: 32, maxWidth: 88, paddingTop: 5 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
   dayInput: {
     width: 72,

@@ -81,7 +81,9 @@ function useRowWords(item: RecordItemInfo): RowWords {
     zodiac: term(item.zodiac),
     waiting: t('records.waiting'),
     entered: zh(item.entered),
-    chartTime: item.chartTime ? zh(item.chartTime) : '',
+    chartTime: item.chartTime
+      ? `${item.chartTime.trueSolar ? t('records.trueSolarTime') : t('records.standardTime')} ${item.chartTime.at}`
+      : '',
   };
 }
 
@@ -130,12 +132,7 @@ function RowContent({ item }: { item: RecordItemInfo }) {
           {word(words.entered)}
         </AppText>
         {words.chartTime ? (
-          <AppText
-            style={textStyles.grey_11}
-            numberOfLines={1}
-            testID="record-chart-time"
-            {...ZH_TEXT}
-          >
+          <AppText style={textStyles.grey_11} numberOfLines={1} testID="record-chart-time">
             {word(words.chartTime)}
           </AppText>
         ) : null}

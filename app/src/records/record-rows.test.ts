@@ -175,19 +175,22 @@ describe('what a row says of the moment', () => {
       'the clock time and place as entered, with the true solar time to the second',
       '1990-05-17 07:11:53',
       beijingBirth('1990-05-17 08:30:00', { placeName: '广东省/广州市/天河区' }),
-      { entered: '1990-05-17 08:30 广州', chartTime: '真太阳时 07:11:53' },
+      { entered: '1990-05-17 08:30 广州', chartTime: { trueSolar: true, at: '07:11:53' } },
     ],
     [
       'a true solar time on the day before, with its date',
       '1990-05-16 23:41:10',
       beijingBirth('1990-05-17 00:30:00', { placeName: '乌鲁木齐市' }),
-      { entered: '1990-05-17 00:30 乌鲁木齐', chartTime: '真太阳时 05-16 23:41:10' },
+      {
+        entered: '1990-05-17 00:30 乌鲁木齐',
+        chartTime: { trueSolar: true, at: '05-16 23:41:10' },
+      },
     ],
     [
       'summer time taken off without true solar time',
       '1988-07-01 07:30:00',
       beijingBirth('1988-07-01 08:30:00', { trueSolarTime: false }),
-      { entered: '1988-07-01 08:30 北京', chartTime: '标准时 07:30:00' },
+      { entered: '1988-07-01 08:30 北京', chartTime: { trueSolar: false, at: '07:30:00' } },
     ],
     [
       'a chart cast at the time entered',

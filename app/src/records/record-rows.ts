@@ -22,8 +22,11 @@ export interface RecordItemInfo {
   solarTimeDisplay: string;
   /** What was entered: the clock date and time with the place ("1990-05-17 08:30 北京"). */
   entered: string;
-  /** The chart's own moment when it differs from the entered one ("真太阳时 07:11:53"). */
-  chartTime?: string;
+  /**
+   * The chart's own moment when it differs from the entered one: true solar time or the standard
+   * clock, at "07:11:53" (with "05-16 " on another day).
+   */
+  chartTime?: { trueSolar: boolean; at: string };
   /** ISO-8601 save time. */
   createdAt: string;
   note: string;
@@ -71,8 +74,13 @@ function enteredAndChartTime(r: RecordsBz): Pick<RecordItemInfo, 'entered' | 'ch
   const entered = `${r.birth.time.slice(0, 16)}${place ? ` ${place}` : ''}`;
   if (r.solarTimeDisplay === r.birth.time) return { entered };
   const sameDay = r.solarTimeDisplay.slice(0, 10) === r.birth.time.slice(0, 10);
-  const label = r.birth.trueSolarTime ? '真太阳时' : '标准时';
-  return { entered, chartTime: `${label} ${r.solarTimeDisplay.slice(sameDay ? 11 : 5)}` };
+  return {
+    entered,
+    chartTime: {
+      trueSolar: r.birth.trueSolarTime,
+      at: r.solarTimeDisplay.slice(sameDay ? 11 : 5),
+    },
+  };
 }
 
 /** Rows for the records, one each, in the same order; animal and pillars are filled in later. */

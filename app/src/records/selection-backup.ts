@@ -4,7 +4,7 @@ import {
   RECORDS_BACKUP_VERSION,
   type RecordsBackup,
 } from '@xingshu/contract';
-import { errorMessage, FileExchange, showToast } from '../core';
+import { errorMessage, FileExchange, showToast, translate } from '../core';
 import type { DeviceRecord } from './records-sync';
 
 const day = (d: Date) =>
@@ -37,8 +37,8 @@ export async function saveSelectionBackup(backup: RecordsBackup): Promise<void> 
       mime: 'application/json',
       data: JSON.stringify(backup, null, 2) + '\n',
     });
-    showToast(`已导出 ${backup.records.length} 条记录`);
+    showToast(translate('backup.exported', { n: backup.records.length }));
   } catch (e) {
-    showToast(`导出失败：${errorMessage(e)}`);
+    showToast(translate('backup.exportFailed', { error: errorMessage(e) }));
   }
 }

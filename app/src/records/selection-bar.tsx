@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, textStyles } from '../core';
+import { AppColors, AppText, textStyles, useI18n } from '../core';
 
 /** Under the list while choosing: how many are chosen, 全选, and what to do with them. */
 export function SelectionBar({
@@ -17,34 +17,33 @@ export function SelectionBar({
   onMove: () => void;
   onExport: () => void;
 }) {
-  const actions: [string, () => void][] = [
-    ['删除', onDelete],
-    ['移到分组', onMove],
-    ['导出', onExport],
+  const { t } = useI18n();
+  const actions: [string, string, () => void][] = [
+    [t('common.delete'), t('records.deleteChosen'), onDelete],
+    [t('records.moveToGroup'), t('records.moveChosen'), onMove],
+    [t('records.export'), t('records.exportChosen'), onExport],
   ];
   return (
     <View style={styles.bar} testID="selection-bar">
       <Pressable accessibilityRole="button" style={styles.button} onPress={onAll}>
-        <AppText style={textStyles.ff_797ef6_14}>{allChosen ? '全不选' : '全选'}</AppText>
+        <AppText style={textStyles.ff_797ef6_14}>
+          {allChosen ? t('records.chooseNone') : t('records.chooseAll')}
+        </AppText>
       </Pressable>
       <AppText style={[textStyles.black_14, styles.count]} testID="selection-count">
-        {`已选 ${count} 条`}
+        {t('records.chosenCount', { count })}
       </AppText>
-      {actions.map(([label, act]) => (
+      {actions.map(([label, a11yLabel, act], i) => (
         <Pressable
           key={label}
           accessibilityRole="button"
-          accessibilityLabel={`${label}所选`}
+          accessibilityLabel={a11yLabel}
           accessibilityState={{ disabled: count === 0 }}
           disabled={count === 0}
           style={[styles.button, count === 0 && styles.disabled]}
           onPress={act}
         >
-          <AppText
-            style={
-              label === '删除' ? [textStyles.black_14, styles.delete] : textStyles.ff_797ef6_14
-            }
-          >
+          <AppText style={i === 0 ? [textStyles.black_14, styles.delete] : textStyles.ff_797ef6_14}>
             {label}
           </AppText>
         </Pressable>

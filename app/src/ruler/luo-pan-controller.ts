@@ -1,4 +1,4 @@
-import { BaseController, showToast } from '../core';
+import { BaseController, showToast, translate } from '../core';
 import type { ILuoPanController, LiJiChiRecordItemInfo, PickedImage } from '../luopan';
 import { LuoPanApi } from './luo-pan-api';
 
@@ -15,14 +15,14 @@ export class LuoPanController extends BaseController implements ILuoPanControlle
     this.loading();
     const saved = await this.api.saveRecord(file);
     this.hiddenLoading();
-    showToast(saved ? '保存成功' : '保存失败');
+    showToast(saved ? translate('luopan.saved') : translate('luopan.saveFailed'));
   }
 
   async deleteLiJiChi(id: string): Promise<boolean> {
     this.loading();
     const deleted = /^\d+$/.test(id) ? await this.api.deleteRecord(Number(id)) : false;
     this.hiddenLoading();
-    showToast(deleted ? '删除成功' : '删除失败');
+    showToast(deleted ? translate('luopan.deleted') : translate('luopan.deleteFailed'));
     return deleted;
   }
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, AppText, serviceReachability, textStyles } from '../core';
+import { AppColors, AppText, serviceReachability, textStyles, useI18n } from '../core';
 import { appUpdate } from './app-update';
 
 /**
@@ -10,6 +10,7 @@ import { appUpdate } from './app-update';
  * screen readers announce the change.
  */
 export function StatusBanners() {
+  const { t } = useI18n();
   const reachable = useSyncExternalStore(
     serviceReachability.subscribe,
     serviceReachability.isReachable,
@@ -25,19 +26,19 @@ export function StatusBanners() {
     <View role="status" aria-live="polite" style={inset}>
       {reachable ? null : (
         <View style={[styles.row, styles.offline]} testID="offline-banner">
-          <AppText style={textStyles.white_12}>离线：排盘照常，记录联网后同步</AppText>
+          <AppText style={textStyles.white_12}>{t('shell.offline')}</AppText>
         </View>
       )}
       {updateReady ? (
         <View style={[styles.row, styles.update]} testID="update-banner">
-          <AppText style={textStyles.white_12}>有新版本</AppText>
+          <AppText style={textStyles.white_12}>{t('shell.updateReady')}</AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="刷新到新版本"
+            accessibilityLabel={t('shell.updateNow')}
             style={styles.button}
             onPress={() => appUpdate.apply()}
           >
-            <AppText style={textStyles.ff_797ef6_12}>刷新</AppText>
+            <AppText style={textStyles.ff_797ef6_12}>{t('shell.update')}</AppText>
           </Pressable>
         </View>
       ) : null}

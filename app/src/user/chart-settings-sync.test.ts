@@ -81,4 +81,25 @@ describe('chart settings with the account', () => {
     expect(chartSettings()).toMatchObject({ sect: 0, pending: false });
     expect(await UserApi.chartSettings()).toMatchObject({ sect: 0 });
   });
+
+  it('the language picked goes with the account; settings kept without one leave the device’s', async () => {
+    await signIn();
+    await changeChartSettings((s) => {
+      s.language = 'en';
+    });
+    expect(await UserApi.chartSettings()).toMatchObject({ language: 'en' });
+    // A second device of the account, still reading its own locale, gets English.
+    await settingsStore.update((s) => {
+      s.language = '';
+    });
+    await syncChartSettings();
+    expect(settingsStore.current.language).toBe('en');
+    // Older settings of the account, without a language: this device's choice stays.
+    await UserApi.saveChartSettings({ sect: 1, southernHemisphere: false, trueSolarTime: true });
+    await settingsStore.update((s) => {
+      s.language = 'zh-Hant';
+    });
+    await syncChartSettings();
+    expect(settingsStore.current.language).toBe('zh-Hant');
+  });
 });

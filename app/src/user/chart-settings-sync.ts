@@ -1,13 +1,25 @@
 import type { ChartSettings } from '@xingshu/contract';
-import { createLogger, settingsStore, storage, type SettingInfoModel } from '../core';
+import {
+  LANGUAGE_CHOICES,
+  createLogger,
+  settingsStore,
+  storage,
+  type LanguageChoice,
+  type SettingInfoModel,
+} from '../core';
 import { UserApi } from './user-api';
 
 const log = createLogger('settings');
+
+const isChoice = (language: string): language is LanguageChoice =>
+  (LANGUAGE_CHOICES as readonly string[]).includes(language);
 
 const chartSettingsOf = (s: SettingInfoModel): ChartSettings => ({
   sect: s.sect === 0 ? 0 : 1,
   southernHemisphere: s.southernHemisphere,
   trueSolarTime: s.trueSolarTime,
+  // No choice yet: the device's locale decides, on each device its own.
+  ...(isChoice(s.language) ? { language: s.language } : {}),
 });
 
 const signedIn = () => storage.userInfo !== null;
@@ -26,7 +38,7 @@ async function push(): Promise<void> {
 }
 
 /**
- * Changes a chart setting on the device, where it always holds; signed in, the account gets it
+ * Changes a chart setting (or the language) on the device, where it always holds; signed in, the account gets it
  * too.
  */
 export async function changeChartSettings(change: (info: SettingInfoModel) => void): Promise<void> {
@@ -59,5 +71,7 @@ export async function syncChartSettings(): Promise<void> {
     info.sect = remote.sect;
     info.southernHemisphere = remote.southernHemisphere;
     info.trueSolarTime = remote.trueSolarTime;
+    // Settings stored before the language was kept leave the device's choice alone.
+    if (remote.language) info.language = remote.language;
   });
 }

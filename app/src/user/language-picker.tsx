@@ -4,11 +4,11 @@ import {
   AppText,
   LANGUAGE_CHOICES,
   choiceOf,
-  settingsStore,
   textStyles,
   useI18n,
   type LanguageChoice,
 } from '../core';
+import { changeChartSettings } from './chart-settings-sync';
 
 /** Each language named in itself, whichever the UI shows. */
 const OWN_NAME: Readonly<Record<LanguageChoice, string>> = {
@@ -30,7 +30,7 @@ export function LanguageName({ choice }: { choice: LanguageChoice }) {
 }
 
 const choose = (choice: LanguageChoice) =>
-  void settingsStore.update((info) => {
+  void changeChartSettings((info) => {
     info.language = choice;
   });
 

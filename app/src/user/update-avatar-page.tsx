@@ -8,6 +8,7 @@ import {
   NormalAppBar,
   showToast,
   textStyles,
+  translate,
   useI18n,
 } from '../core';
 import { avatarImageSource, type AvatarImageSource, type PickedImage } from './avatar-image-source';
@@ -47,7 +48,7 @@ export function UpdateAvatarPage({
       NavigationUtil.back();
       onUploaded(url);
     } catch (e) {
-      showToast(`上传失败: ${errorMessage(e)}`);
+      showToast(translate('user.uploadFailed', { error: errorMessage(e) }));
     }
   };
 

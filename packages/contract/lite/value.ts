@@ -64,7 +64,7 @@ function checkArray(s: LiteSchema, v: unknown[], path: string, found: Found): vo
     found.push({ instancePath: path, message: `must not have fewer than ${s.minItems} items` });
   if (typeof s.maxItems === 'number' && v.length > s.maxItems)
     found.push({ instancePath: path, message: `must not have more than ${s.maxItems} items` });
-  // Items equal as JSON values (the contract's unique lists hold strings).
+  // Items equal as JSON values are the same item.
   if (s.uniqueItems === true && new Set(v.map((item) => JSON.stringify(item))).size < v.length)
     found.push({ instancePath: path, message: 'must not have duplicate items' });
   const items = s.items as LiteSchema | undefined;
@@ -134,9 +134,13 @@ function errorsOf(schema: LiteSchema, value: unknown, path = ''): Found {
   return found;
 }
 
+/** TypeBox reports no more than this many failures of one value. */
+const MAX_ERRORS = 8;
+
 export const Value = {
   Check: (schema: LiteSchema, value: unknown): boolean => errorsOf(schema, value).length === 0,
-  Errors: (schema: LiteSchema, value: unknown): LiteValueError[] => errorsOf(schema, value),
+  Errors: (schema: LiteSchema, value: unknown): LiteValueError[] =>
+    errorsOf(schema, value).slice(0, MAX_ERRORS),
 };
 
 export default Value;

@@ -35,6 +35,10 @@ export const ChartSettings = Type.Object(
     sect: Type.Union([Type.Literal(0), Type.Literal(1)]),
     southernHemisphere: Type.Boolean(),
     trueSolarTime: Type.Boolean(),
+    /** The UI language picked; absent while the device's own locale decides. */
+    language: Type.Optional(
+      Type.Union([Type.Literal('zh-Hans'), Type.Literal('zh-Hant'), Type.Literal('en')]),
+    ),
   },
   { additionalProperties: false },
 );

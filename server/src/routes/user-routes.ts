@@ -80,10 +80,10 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = asy
       },
     },
     async (request) => {
-      const { sect, southernHemisphere, trueSolarTime } = request.body;
+      const { sect, southernHemisphere, trueSolarTime, language } = request.body;
       await users.setChartSettings(
         request.userId,
-        JSON.stringify({ sect, southernHemisphere, trueSolarTime }),
+        JSON.stringify({ sect, southernHemisphere, trueSolarTime, language }),
       );
       return ok(null);
     },

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { formatLocalDateTime, nowLocalDateTime } from '@xingshu/bazi';
-import { errorMessage, FileExchange, LoadingUtil, showToast } from '../../core';
+import { errorMessage, FileExchange, LoadingUtil, showToast, translate } from '../../core';
 import { useChartImageRenderer } from '../share-image/chart-image-renderer';
 import type { ReportDoc } from './report-doc';
 import type * as Maker from './report-maker';
@@ -22,7 +22,7 @@ export function useReportExport(): {
     async (docOf: (maker: ReportMaker) => ReportDoc) => {
       if (busy.current) return;
       busy.current = true;
-      LoadingUtil.show('生成报告中');
+      LoadingUtil.show(translate('report.making'));
       try {
         performance.mark?.('report-start');
         const maker = await import('./report-maker');
@@ -36,9 +36,9 @@ export function useReportExport(): {
           data: pdf,
         });
         await FileExchange.save({ name: `${doc.fileName}.png`, mime: 'image/png', data: png });
-        showToast('报告已保存（PDF 与长图）');
+        showToast(translate('report.saved'));
       } catch (e) {
-        showToast(`生成报告失败：${errorMessage(e)}`);
+        showToast(translate('report.failed', { error: errorMessage(e) }));
       } finally {
         LoadingUtil.dismiss();
         busy.current = false;

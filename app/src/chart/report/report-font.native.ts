@@ -2,6 +2,7 @@
 // report is made.
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
+import { translate } from '../../core';
 import font from '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf';
 
 let pending: Promise<Uint8Array> | undefined;
@@ -9,7 +10,7 @@ let pending: Promise<Uint8Array> | undefined;
 async function readFont(): Promise<Uint8Array> {
   const asset = Asset.fromModule(font);
   await asset.downloadAsync();
-  if (!asset.localUri) throw new Error('报告字体无法读取');
+  if (!asset.localUri) throw new Error(translate('report.fontUnreadable'));
   return new File(asset.localUri).bytes();
 }
 

@@ -1,5 +1,6 @@
 // Web: the report font is a file beside the bundle (the build step copies it to /fonts/), fetched
 // the first time a report is made and kept for the page's life.
+import { translate } from '../../core';
 import { REPORT_FONT_FILE } from './report-font-file';
 
 let pending: Promise<Uint8Array> | undefined;
@@ -9,7 +10,7 @@ async function fetchFont(): Promise<Uint8Array> {
   const type = response.headers.get('content-type') ?? '';
   // An unknown path answers with the app's page, which is no font.
   if (!response.ok || type.includes('html'))
-    throw new Error(`报告字体无法下载（HTTP ${response.status}）`);
+    throw new Error(translate('report.fontNotDownloaded', { status: response.status }));
   return new Uint8Array(await response.arrayBuffer());
 }
 

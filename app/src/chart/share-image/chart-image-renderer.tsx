@@ -1,5 +1,6 @@
 // Web: the layout is painted on a canvas at the requested scale and encoded as PNG by the browser.
 import type { ReactNode } from 'react';
+import { translate } from '../../core';
 import type { ImageLayout } from './chart-image-layout';
 import { IMAGE_FONT_FAMILY } from './image-fonts';
 
@@ -41,11 +42,11 @@ async function renderPng(layout: ImageLayout, scale: number): Promise<Uint8Array
   canvas.width = Math.round(layout.width * scale);
   canvas.height = Math.round(layout.height * scale);
   const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('此浏览器不能绘制图片');
+  if (!ctx) throw new Error(translate('chart.image.cannotDraw'));
   ctx.scale(scale, scale);
   paintLayout(ctx, layout);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error('图片编码失败');
+  if (!blob) throw new Error(translate('chart.image.encodeFailed'));
   return new Uint8Array(await blob.arrayBuffer());
 }
 

@@ -77,7 +77,7 @@ export function summerTimeLine(birth: ResolvedBirth): string | undefined {
 /** The line for a birth cast without the true-solar-time correction; undefined with it. */
 export function solarTimeOffLine(birth: ResolvedBirth): string | undefined {
   if (birth.trueSolarTime) return undefined;
-  return '真太阳时已关闭：日柱、时柱按出生地的钟表时间（夏令时已换成标准时）';
+  return translate('chart.solarTimeOff');
 }
 
 /** The note for mainland births before 1949, when the country kept several time zones. */

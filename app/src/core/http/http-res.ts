@@ -1,3 +1,4 @@
+import { translate } from '../i18n';
 import { UNKNOWN_RESPONSE } from './decode-answer';
 
 /** The service envelope; `code` 200 means success for every endpoint. */
@@ -6,8 +7,6 @@ export interface HttpRes<T = unknown> {
   msg: string;
   data?: T;
 }
-
-const UNAUTHORIZED = '未授权，请重新登录';
 
 /**
  * Turns a response body (decoded as UTF-8) into the envelope, whatever the HTTP status. A body that is not JSON
@@ -21,7 +20,7 @@ export function convertHttpRes(body: string, onUnauthorized: () => void): HttpRe
   const { code, msg, data } = json as Record<string, unknown>;
   if (code === 401) {
     onUnauthorized();
-    return { code: 401, msg: UNAUTHORIZED };
+    return { code: 401, msg: translate('http.unauthorized') };
   }
   if (code != null && !Number.isInteger(code))
     throw new TypeError(`envelope code is not an integer: ${String(code)}`);

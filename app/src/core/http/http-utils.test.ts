@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BAD_RESPONSE_TEXT, HttpClient, TransportError } from './http-utils';
+import { badResponseText, HttpClient, TransportError } from './http-utils';
 
 // A real service on a loopback port; each path answers one way.
 const routes: Record<
@@ -114,7 +114,7 @@ describe('errors reach the caller', () => {
   ])('%s, told in Chinese', async (_, path, kind) => {
     const failure = (await started()).get(path);
     await expect(failure).rejects.toThrow(kind);
-    await expect(failure).rejects.toThrow(BAD_RESPONSE_TEXT);
+    await expect(failure).rejects.toThrow(badResponseText());
   });
 
   it('a refused connection is the transport error', async () => {

@@ -6,20 +6,21 @@ import { convertHttpRes, type HttpRes } from './http-res';
 import { encodeFilePart } from './multipart';
 import { reportAnswered } from './reachability';
 import { createLogger } from '../logger';
+import { translate } from '../i18n';
 
 const log = createLogger('http');
 
 export type QueryParams = Record<string, string>;
 
 /** What the user reads when the service cannot be reached; the platform's detail goes to the log. */
-export const NETWORK_ERROR_TEXT = '无法连接服务器，请检查网络';
+export const networkErrorText = () => translate('http.networkError');
 /** What the user reads when the service answers something that is not its envelope. */
-export const BAD_RESPONSE_TEXT = '服务器返回的数据无法识别';
+export const badResponseText = () => translate('http.badResponse');
 
 /** A request that never got an answer (refused, offline, DNS, CORS). */
 export class TransportError extends Error {
   constructor(readonly detail: unknown) {
-    super(NETWORK_ERROR_TEXT);
+    super(networkErrorText());
     this.name = 'TransportError';
   }
 }
@@ -53,7 +54,8 @@ export class HttpClient {
   async init(onUnauthorized: () => void): Promise<void> {
     this.baseUrl = this.options.resolveBaseUrl();
     this.onUnauthorized = onUnauthorized;
-    if (!(await this.options.hasConnection())) this.options.toast('无网络权限');
+    if (!(await this.options.hasConnection()))
+      this.options.toast(translate('http.noNetworkAccess'));
   }
 
   get(path: string, param?: QueryParams): Promise<HttpRes> {
@@ -115,8 +117,8 @@ export class HttpClient {
       log.warn(`${method} ${url} answered no envelope:`, e);
       // Same kind of error, in words the user can read.
       throw e instanceof SyntaxError
-        ? new SyntaxError(BAD_RESPONSE_TEXT)
-        : new TypeError(BAD_RESPONSE_TEXT);
+        ? new SyntaxError(badResponseText())
+        : new TypeError(badResponseText());
     }
   }
 }

@@ -1,4 +1,4 @@
-export { HttpUtils, HttpClient, isTransportError, NETWORK_ERROR_TEXT } from './http-utils';
+export { HttpUtils, HttpClient, isTransportError, networkErrorText } from './http-utils';
 export { onConnectionRegained } from './connectivity';
 export { serviceReachability } from './reachability';
 export { type HttpRes } from './http-res';

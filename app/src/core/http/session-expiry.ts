@@ -1,3 +1,4 @@
+import { translate } from '../i18n';
 import { storage } from '../storage/storage';
 import { showToast } from '../utils/toast-util';
 
@@ -14,5 +15,5 @@ export function setLoginExpiredHandler(handler: () => void): void {
 /** The unauthorised handler given to HttpUtils: sign out, then tell the user. */
 export function onUnauthorized(): void {
   loginExpired();
-  showToast('登录已过期，请重新登录');
+  showToast(translate('http.sessionExpired'));
 }

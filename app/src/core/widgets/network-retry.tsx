@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { AppColors } from '../constants/colors';
-import { NETWORK_ERROR_TEXT } from '../http';
+import { networkErrorText } from '../http';
 import { AppText } from './app-text';
 import { textStyles } from './text-styles';
 
@@ -9,7 +9,7 @@ import { textStyles } from './text-styles';
 export function NetworkRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} testID="network-retry">
-      <AppText style={textStyles.grey_13}>{NETWORK_ERROR_TEXT}</AppText>
+      <AppText style={textStyles.grey_13}>{networkErrorText()}</AppText>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
         <AppText style={textStyles.white_14}>{translate('common.retry')}</AppText>
       </Pressable>

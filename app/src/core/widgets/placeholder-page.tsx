@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
+import { translate } from '../i18n';
 import { AppText } from './app-text';
 import { NormalAppBar } from './normal-app-bar';
 import { textStyles } from './text-styles';
@@ -8,8 +9,6 @@ export interface PlaceholderArg {
   name: string;
   value: string;
 }
-
-const COMING_SOON = '即将上线';
 
 function Notice({
   title,
@@ -37,7 +36,7 @@ function Notice({
 export function PlaceholderPage({
   title,
   args = [],
-  notice = COMING_SOON,
+  notice = translate('common.comingSoon'),
 }: {
   title: string;
   args?: readonly PlaceholderArg[];

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { AppColors } from '../../core/constants';
+import { translate } from '../../core/i18n';
 import { AppText, textStyles } from '../../core/widgets';
 import { wgs84ToGcj02 } from './datum';
 import { OUTLINE_ZOOM, outlineLayers } from './outline-layer.web';
@@ -161,7 +162,7 @@ export function LeafletMap({
       <View ref={host} style={StyleSheet.absoluteFill} testID="amap-view" />
       {offline ? (
         <AppText style={[textStyles.grey_12, styles.hint]} pointerEvents="none">
-          离线地图：仅显示国界与省界
+          {translate('luopan.offlineMap')}
         </AppText>
       ) : null}
     </View>

@@ -22,13 +22,6 @@ const MIN_ZOOM = 4;
 /** What the locate button is doing: nothing, asking for a fix, or why the last request failed. */
 export type LocateStatus = 'idle' | 'locating' | LocateFailure;
 
-/** The locate button's words for each failure. */
-export const LOCATE_FAILURE_TEXT: Record<LocateFailure, string> = {
-  denied: '定位失败：未获准使用位置信息，请在浏览器或系统设置中允许本应用定位',
-  unavailable: '定位失败：暂时无法获取位置，请确认设备的定位服务已开启',
-  timeout: '定位超时：长时间没有得到位置，请到开阔处再试',
-};
-
 /** The map page's state and operations: one centring on the user per opening, bounded zoom buttons. */
 export class LuoPanMapLogic {
   zoom = DEFAULT_ZOOM;

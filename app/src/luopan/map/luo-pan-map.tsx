@@ -3,16 +3,31 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useStore } from 'zustand';
 import { AppColors } from '../../core/constants';
 import { scale } from '../../core/utils';
+import { useI18n } from '../../core/i18n';
 import { AppText, NormalAppBar, textStyles } from '../../core/widgets';
 import { LuoPanIcons } from '../luo-pan-assets';
 import { LuoPanSlide } from '../luo-pan-slide';
 import { AMapView } from './amap-view';
-import { LOCATE_FAILURE_TEXT, LuoPanMapLogic } from './luo-pan-map-logic';
+import { LuoPanMapLogic, type LocateStatus } from './luo-pan-map-logic';
 import { MAP_FEATURES } from './map-types';
+
+/** The words under the locate button while it works or after it failed. */
+function useLocateText(): (status: Exclude<LocateStatus, 'idle'>) => string {
+  const { t } = useI18n();
+  const words = {
+    locating: t('luopan.locating'),
+    denied: t('luopan.locateDenied'),
+    unavailable: t('luopan.locateUnavailable'),
+    timeout: t('luopan.locateTimeout'),
+  };
+  return (status) => words[status];
+}
 
 /** "地图": the compass overlay (two fingers move and scale it) over a map centred on the user. */
 export function LuoPanMap() {
   const [logic] = useState(() => new LuoPanMapLogic());
+  const { t } = useI18n();
+  const locateText = useLocateText();
   useEffect(
     () => () => {
       void logic.leave();
@@ -25,7 +40,7 @@ export function LuoPanMap() {
   const locating = status === 'locating';
   return (
     <View style={styles.page}>
-      <NormalAppBar title="地图" backgroundColor={AppColors.white} />
+      <NormalAppBar title={t('luopan.map')} backgroundColor={AppColors.white} />
       <View style={styles.body}>
         <AMapView
           initialCameraPosition={logic.initialCamera}
@@ -43,14 +58,14 @@ export function LuoPanMap() {
               role={locating ? 'status' : 'alert'}
               testID="locate-status"
             >
-              {locating ? '定位中…' : LOCATE_FAILURE_TEXT[status]}
+              {locateText(status)}
             </AppText>
           </View>
         ) : null}
         <View style={styles.bar} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={locating ? '定位中' : '定位'}
+            accessibilityLabel={locating ? t('luopan.locatingShort') : t('luopan.locate')}
             accessibilityState={{ busy: locating }}
             style={styles.box}
             onPress={() => void logic.locate()}
@@ -67,14 +82,14 @@ export function LuoPanMap() {
           <View style={[styles.box, styles.zoom]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="放大"
+              accessibilityLabel={t('luopan.zoomIn')}
               onPress={() => logic.addZoomLevel()}
             >
               <Image source={LuoPanIcons.plus} style={{ width: zoom, height: zoom }} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="缩小"
+              accessibilityLabel={t('luopan.zoomOut')}
               onPress={() => logic.subZoomLevel()}
             >
               <Image source={LuoPanIcons.sub} style={{ width: zoom, height: zoom }} />

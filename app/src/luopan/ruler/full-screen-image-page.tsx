@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 import { storage } from '../../core/storage';
+import { translate, useI18n } from '../../core/i18n';
 import { NavigationUtil } from '../../core/navigation';
 import { showToast } from '../../core/utils';
 import { AppText, textStyles } from '../../core/widgets';
@@ -22,15 +23,16 @@ export function FullScreenImagePage({
   file: PickedImage;
   save: (file: PickedImage) => Promise<void>;
 }) {
+  const { t } = useI18n();
   const onSave = () => {
-    if (storage.userInfo === null) showToast('请登录');
+    if (storage.userInfo === null) showToast(translate('luopan.signIn'));
     else void save(file);
   };
   return (
     <PictureStage
       source={{ uri: file.uri }}
-      leading={<BarButton label="取消" onPress={() => NavigationUtil.back()} />}
-      actions={<BarButton label="保存" onPress={onSave} />}
+      leading={<BarButton label={t('common.cancel')} onPress={() => NavigationUtil.back()} />}
+      actions={<BarButton label={t('common.save')} onPress={onSave} />}
     />
   );
 }

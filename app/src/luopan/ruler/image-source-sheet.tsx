@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors } from '../../core/constants';
+import { useI18n } from '../../core/i18n';
 import { AppText, textStyles } from '../../core/widgets';
 
 function PhotoIcon() {
@@ -40,22 +41,23 @@ export function ImageSourceSheet({
   onPick: () => void;
   onClose: () => void;
 }) {
+  const { t } = useI18n();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable
         style={styles.mask}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={t('common.close')}
       />
       <View style={styles.sheet}>
         <Pressable accessibilityRole="button" style={styles.row} onPress={onPick}>
           <PhotoIcon />
-          <AppText style={textStyles.black_16}>导入图片</AppText>
+          <AppText style={textStyles.black_16}>{t('luopan.importPicture')}</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.row} onPress={onClose}>
           <CancelIcon />
-          <AppText style={textStyles.black_16}>取消</AppText>
+          <AppText style={textStyles.black_16}>{t('common.cancel')}</AppText>
         </Pressable>
       </View>
     </Modal>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/constants';
+import { translate, useI18n } from '../../core/i18n';
 import { NavigationUtil, Routes } from '../../core/navigation';
 import { ACTION_TOAST_MS, scale, showActionToast, showToast } from '../../core/utils';
 import {
@@ -35,6 +36,7 @@ export function ImportRecordsPage({
   queryRecords,
   deleteLiJiChi,
 }: Pick<ILuoPanController, 'queryRecords' | 'deleteLiJiChi'>) {
+  const { t } = useI18n();
   const [records, setRecords] = useState<LiJiChiRecordItemInfo[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -44,7 +46,7 @@ export function ImportRecordsPage({
       setRecords(await queryRecords());
     } catch (e) {
       log.warn('ljc query error', e);
-      showToast('记录加载失败');
+      showToast(translate('luopan.recordsFailed'));
     }
   }, [queryRecords]);
   useEffect(() => {
@@ -68,7 +70,7 @@ export function ImportRecordsPage({
     void commit();
     setRecords((rows) => rows.filter((r) => r.id !== id));
     pending.current = { id, timer: setTimeout(() => void commit(), ACTION_TOAST_MS) };
-    showActionToast('已删除一条记录', '撤销', () => {
+    showActionToast(translate('luopan.recordDeleted'), translate('common.undo'), () => {
       if (pending.current?.id !== id) return;
       clearTimeout(pending.current.timer);
       pending.current = null;
@@ -79,7 +81,7 @@ export function ImportRecordsPage({
   return (
     <TabPageBackground>
       <NormalAppBar
-        title="历史记录"
+        title={t('luopan.history')}
         titleStyle={textStyles.white_16}
         iconColor={AppColors.white}
         backgroundColor={AppColors.brand}
@@ -101,13 +103,13 @@ export function ImportRecordsPage({
           {records.map((r) => (
             <SwipeRow
               key={r.id}
-              label={`记录 ${r.id}`}
+              label={t('luopan.record', { id: r.id })}
               onPress={() => NavigationUtil.to(Routes.luoPanPhoto, { imgUrl: r.imgUrl })}
               onDelete={() => void onDelete(r.id)}
             >
               <View style={styles.row}>
                 <RecordPicture uri={r.imgUrl} />
-                <AppText style={textStyles.grey_12}>左滑删除</AppText>
+                <AppText style={textStyles.grey_12}>{t('luopan.swipeToDelete')}</AppText>
               </View>
             </SwipeRow>
           ))}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../core/constants';
+import { translate, useI18n } from '../../core/i18n';
 import { NavigationUtil, Routes } from '../../core/navigation';
 import { storage } from '../../core/storage';
 import { scale, showToast } from '../../core/utils';
@@ -36,11 +37,12 @@ function BigButton({
 
 /** The ruler tab 立极尺: import a floor plan or open the map; saved records under "历史记录". */
 export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSource }) {
+  const { t } = useI18n();
   const [sheet, setSheet] = useState(false);
 
   const openRecords = () => {
     if (storage.userInfo === null) {
-      showToast('请登录!');
+      showToast(translate('luopan.signInForHistory'));
       return;
     }
     NavigationUtil.to(Routes.luoPanRecords);
@@ -55,23 +57,27 @@ export function LiJiChiPage({ images = galleryImageSource }: { images?: ImageSou
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="立极尺"
+        title={t('luopan.ruler')}
         backgroundColor={AppColors.white}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="历史记录" onPress={openRecords}>
-            <AppText style={textStyles.black_14}>历史记录</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('luopan.history')}
+            onPress={openRecords}
+          >
+            <AppText style={textStyles.black_14}>{t('luopan.history')}</AppText>
           </Pressable>
         }
       />
       <View style={styles.body}>
         <BigButton
-          label="导入户型图"
+          label={t('luopan.importPlan')}
           icon={LuoPanIcons.importHorse}
           filled
           onPress={() => setSheet(true)}
         />
         <BigButton
-          label="地图模式"
+          label={t('luopan.mapMode')}
           icon={LuoPanIcons.mapIcon}
           filled={false}
           onPress={() => NavigationUtil.to(Routes.luoPanMap)}

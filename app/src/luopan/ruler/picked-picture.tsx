@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { NavigationUtil, Routes } from '../../core/navigation';
+import { translate } from '../../core/i18n';
 import { PlaceholderPage } from '../../core/widgets';
 import type { PickedImage } from '../luo-pan-types';
 import { FullScreenImagePage } from './full-screen-image-page';
@@ -17,6 +18,12 @@ export function openPicture(file: PickedImage): void {
 /** The editor on the last picked picture, or a way back when there is none (a reload). */
 export function PickedPicturePage({ save }: { save: (file: PickedImage) => Promise<void> }) {
   const [file] = useState(() => picked);
-  if (!file) return <PlaceholderPage title="图片已失效" notice="请返回后重新选择图片" />;
+  if (!file)
+    return (
+      <PlaceholderPage
+        title={translate('luopan.pictureGone')}
+        notice={translate('luopan.pictureGoneHint')}
+      />
+    );
   return <FullScreenImagePage file={file} save={save} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../core/constants';
+import { useI18n } from '../../core/i18n';
 import { NormalAppBar } from '../../core/widgets';
 import { LuoPanSlide } from '../luo-pan-slide';
 
@@ -14,10 +15,11 @@ export function PictureStage({
   leading?: ReactNode;
   actions?: ReactNode;
 }) {
+  const { t } = useI18n();
   return (
     <View style={styles.page}>
       <NormalAppBar
-        title="全屏预览"
+        title={t('luopan.preview')}
         backgroundColor={AppColors.white}
         leading={leading}
         actions={actions}

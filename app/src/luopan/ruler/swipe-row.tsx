@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useI18n } from '../../core/i18n';
 import { AppText, textStyles } from '../../core/widgets';
 
 const ACTION_SHARE = 0.24;
@@ -36,6 +37,7 @@ export function SwipeRow({
   onDelete: () => void;
   label: string;
 }) {
+  const { t } = useI18n();
   const [width, setWidth] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
@@ -76,7 +78,7 @@ export function SwipeRow({
     <View style={styles.row} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="删除"
+        accessibilityLabel={t('common.delete')}
         style={[styles.action, { width: actionWidth }]}
         onPress={() => {
           close();
@@ -84,7 +86,7 @@ export function SwipeRow({
         }}
       >
         <DeleteIcon />
-        <AppText style={textStyles.white_12}>删除</AppText>
+        <AppText style={textStyles.white_12}>{t('common.delete')}</AppText>
       </Pressable>
       <Animated.View style={{ transform: [{ translateX: shift }] }} {...responder.panHandlers}>
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={press}>
