@@ -150,7 +150,9 @@ function ResultRow({
           <AppText style={styles.place}>{t('almanac.place', { place })}</AppText>
         )}
         <AppText style={textStyles.black_16}>{dayText(day.date)}</AppText>
-        <AppText style={textStyles.black_13}>{weekdays[weekdayOf(day.date)]}</AppText>
+        <AppText style={textStyles.black_13}>
+          {t('almanac.onWeekday', { day: weekdays[weekdayOf(day.date)] })}
+        </AppText>
         <AppText style={[textStyles.black_13, styles.grow]} {...ZH_TEXT}>
           {zh(day.lunarDate)}
         </AppText>
