@@ -2,6 +2,17 @@
 const preset = require('jest-expo/jest-preset');
 const { LITE_TYPEBOX } = require('./lite-typebox');
 
+// The preset's Babel set-up, with the app's `import()` (languages, lazy pages) as a require: Jest
+// runs CommonJS, where Metro would split the bundle.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const babel = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+  },
+];
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
@@ -16,7 +27,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   // TypeBox as the bundles have it (metro.config.js).
   moduleNameMapper: Object.fromEntries(
     Object.entries(LITE_TYPEBOX).map(([name, file]) => [`^${name}$`, file]),

@@ -54,8 +54,9 @@ export interface StartUpSteps {
 const logFailure = (what: string) => (e: unknown) => log.warn(what, e);
 
 const defaultStartUpSteps: StartUpSteps = {
-  // The language is a stored setting: the texts switch as soon as storage can say which.
-  initStorage: () => storage.init().then(() => void followLanguageSetting()),
+  // The language is a stored setting: the first page waits until storage says which and its
+  // texts are in.
+  initStorage: () => storage.init().then(followLanguageSetting),
   initHttp: () => HttpUtils.init(onUnauthorized),
   // Browsers refuse orientation locks outside full screen, and the web layout is a portrait
   // column anyway: only phones lock.

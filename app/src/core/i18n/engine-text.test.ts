@@ -1,4 +1,7 @@
+import { loadHantTables } from './hant-text';
 import { engineText, formatMoment } from './i18n';
+
+beforeAll(loadHantTables);
 
 describe("the engine's texts in each language", () => {
   it.each([

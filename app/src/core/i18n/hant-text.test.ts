@@ -1,5 +1,7 @@
 import { toTraditional } from '@xingshu/bazi/traditional';
-import { toHant } from './hant-text';
+import { loadHantTables, toHant } from './hant-text';
+
+beforeAll(loadHantTables);
 
 // The chart's terms as the engine writes them: the device's tables must give what the engine's
 // converter gives, pinned terms included.

@@ -9,24 +9,20 @@ import {
   type LocalDateTime,
 } from '@xingshu/bazi';
 import { Platform } from 'react-native';
-import zhHantHK from './generated/zh-Hant-HK.json';
-import zhHantTW from './generated/zh-Hant-TW.json';
-import { toHant } from './hant-text';
+import { loadHantTables, toHant } from './hant-text';
 import type { AppLanguage } from './languages';
 import en from './resources/en.json';
 import zhHans from './resources/zh-Hans.json';
 
-export const RESOURCES = {
-  'zh-Hans': zhHans,
-  'zh-Hant-TW': zhHantTW,
-  'zh-Hant-HK': zhHantHK,
-  en,
+// 简体 (the fallback) and English come with the app; 繁體 is fetched when it is chosen, with the
+// engine-text tables it needs.
+const HANT_RESOURCES = {
+  'zh-Hant-TW': () => import('./generated/zh-Hant-TW.json'),
+  'zh-Hant-HK': () => import('./generated/zh-Hant-HK.json'),
 } as const;
 
 void i18next.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(RESOURCES).map(([lng, translation]) => [lng, { translation }]),
-  ),
+  resources: { 'zh-Hans': { translation: zhHans }, en: { translation: en } },
   lng: 'zh-Hans',
   fallbackLng: 'zh-Hans',
   initAsync: false,
@@ -45,8 +41,20 @@ const HTML_LANG: Readonly<Record<AppLanguage, string>> = {
   en: 'en',
 };
 
-/** Switches every text the UI shows. */
+async function loadLanguage(language: AppLanguage): Promise<void> {
+  if (language === 'zh-Hans' || language === 'en') return;
+  if (i18next.hasResourceBundle(language, 'translation')) return;
+  const [loaded] = await Promise.all([HANT_RESOURCES[language](), loadHantTables()]);
+  i18next.addResourceBundle(language, 'translation', loaded.default ?? loaded);
+}
+
+let latest: AppLanguage | undefined;
+
+/** Switches every text the UI shows (once its texts are in; the latest call wins). */
 export async function setLanguage(language: AppLanguage): Promise<void> {
+  latest = language;
+  await loadLanguage(language);
+  if (latest !== language) return;
   if (Platform.OS === 'web' && typeof document !== 'undefined')
     document.documentElement.lang = HTML_LANG[language];
   if (i18next.language !== language) await i18next.changeLanguage(language);

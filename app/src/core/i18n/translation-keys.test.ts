@@ -4,7 +4,12 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { termEn } from '@xingshu/bazi';
-import { RESOURCES } from './i18n';
+import zhHantHK from './generated/zh-Hant-HK.json';
+import zhHantTW from './generated/zh-Hant-TW.json';
+import en from './resources/en.json';
+import zhHans from './resources/zh-Hans.json';
+
+const RESOURCES = { 'zh-Hans': zhHans, 'zh-Hant-TW': zhHantTW, 'zh-Hant-HK': zhHantHK, en };
 
 const APP = join(__dirname, '../../..');
 const SOURCES = ['src', 'app'].map((d) => join(APP, d));
