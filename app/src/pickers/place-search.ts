@@ -1,4 +1,4 @@
-import { bundledPlaces, TimeZones, type Place } from '@xingshu/bazi';
+import { TimeZones, type Place } from '@xingshu/bazi';
 import { HttpUtils, translate } from '../core';
 
 /** A birthplace found by search or entered by hand: shown name, seat and IANA zone. */
@@ -33,7 +33,11 @@ export interface PlaceSearchResult {
  * besides, searched the same way, and from the bundle when the service cannot be reached.
  */
 export async function searchPlaces(query: string, limit = 20): Promise<PlaceSearchResult> {
-  const local = (offline = false) => ({ places: bundledPlaces.search(query, limit), offline });
+  // The bundle's list (the region table and the cities abroad) is fetched on the first search.
+  const local = async (offline = false) => {
+    const { bundledPlaces } = await import('@xingshu/bazi/bundled-places');
+    return { places: bundledPlaces.search(query, limit), offline };
+  };
   if (!LATIN.test(query)) return local();
   try {
     const res = await HttpUtils.get('/places/search', { q: query.trim(), limit: String(limit) });

@@ -83,7 +83,9 @@ export {
   SolarTimeCalculator,
 } from './solar-time';
 export { type ClockChange, TimeZones, type WallClock, type ZoneOffsets } from './time-zone';
-export { bundledPlaces, type Place, placeLabels } from './places';
+// Not the places barrel: the bundled city list stays out of an app's first load.
+export { type Place } from './places/place-index';
+export { placeLabels } from './places/place-label';
 export {
   ALMANAC_ACTIVITIES,
   almanacDay,
