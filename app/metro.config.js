@@ -21,4 +21,10 @@ config.resolver.resolveRequest = (context, name, platform) =>
         name === 'tslib' && PDF_LIB.test(context.originModulePath) ? 'tslib/tslib.es6.js' : name,
         platform,
       );
+
+// A module runs when its import is first used rather than when the bundle starts: the first page
+// does not evaluate the engine's tables, the languages or pages it does not draw yet.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;

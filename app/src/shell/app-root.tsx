@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, View } from 'react-native';
 import { usePathname } from 'expo-router';
@@ -42,7 +42,9 @@ export function AppRoot({ children }: { children: ReactNode }) {
       setPhase('failed');
     };
     startUp().then(({ engineReady }) => {
-      setPhase('ready');
+      // The first page is a large render: as a transition React draws it in short slices, so a
+      // tap or a key in the meantime is not held up behind it.
+      startTransition(() => setPhase('ready'));
       engineReady.then(markReferenceTextsLoaded, fail);
     }, fail);
   }, [attempt]);
