@@ -10,7 +10,7 @@ import { REPORT_FONT_FILE, REPORT_FONT_SOURCE } from '../app/src/chart/report/re
 import { LEAFLET_CSS_FILE, LEAFLET_CSS_SOURCE } from '../app/src/luopan/map/leaflet-stylesheet.ts';
 import { REFERENCE_ASSETS } from '../packages/bazi/src/reference/asset-paths.ts';
 import { originOf, WEB_POLICY_FILE } from '../server/src/web/security-policy.ts';
-import { finishWebExport, HASHED_NAME } from '../server/src/web/web-export.ts';
+import { finishWebExport, HASHED_NAME, REFERENCE_DIR } from '../server/src/web/web-export.ts';
 import { writeServiceWorker } from '../app/scripts/service-worker.mjs';
 
 const appDir = new URL('../app/', import.meta.url).pathname;
@@ -41,7 +41,7 @@ writeFileSync(settingsStamp, settings);
 // JSON while the splash is up (src/shell/bazi-init.web.ts).
 const engineDir = new URL('../packages/bazi/', import.meta.url).pathname;
 for (const assetPath of Object.values(REFERENCE_ASSETS)) {
-  const target = join(dist, 'reference', assetPath);
+  const target = join(dist, REFERENCE_DIR, assetPath);
   mkdirSync(dirname(target), { recursive: true });
   copyFileSync(join(engineDir, assetPath), target);
 }

@@ -1,10 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { REFERENCE_ASSETS } from '@xingshu/bazi';
 import { finishWebExport } from '../src/web';
+import { REFERENCE_DIR } from '../src/web/web-export';
 import { startTestApp, type TestApp } from './support/test-app';
 
 const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
@@ -142,6 +144,25 @@ describe('web delivery and security headers', () => {
       expect(policy.get('style-src')).toContain(hashOf('body{margin:0}'));
       expect(policy.has('upgrade-insecure-requests')).toBe(false);
     }
+  });
+
+  it('announces the reference texts with every page but home, naming only those it holds', async () => {
+    await start();
+    const held = Object.values(REFERENCE_ASSETS).slice(0, 2);
+    for (const asset of held) {
+      mkdirSync(path.dirname(path.join(web, REFERENCE_DIR, asset)), { recursive: true });
+      writeFileSync(path.join(web, REFERENCE_DIR, asset), '{}');
+    }
+    const announced = held.map(
+      (a) => `</${REFERENCE_DIR}/${a}>; rel=preload; as=fetch; crossorigin`,
+    );
+    for (const url of ['/character/calculate?baZiTime=1990-05-17%2008%3A30%3A00', '/almanac'])
+      expect([url, (await get(url)).headers.link]).toEqual([url, announced.join(', ')]);
+    // Home does not chart at once: its script goes first.
+    expect((await get('/')).headers.link).toBeUndefined();
+    // Nothing to name: no header.
+    rmSync(path.join(web, REFERENCE_DIR), { recursive: true });
+    expect((await get('/almanac')).headers.link).toBeUndefined();
   });
 
   it('sends the twin the browser takes, each decoding to the built file', async () => {

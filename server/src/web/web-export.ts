@@ -8,6 +8,9 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** Expo names bundles and assets after their content ("entry-<hash>.js", "icon.<hash>@2x.png"). */
+/** The folder of the export that holds the engine's reference texts, as JSON files. */
+export const REFERENCE_DIR = 'reference';
+
 export const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
 
 /** Encodings the build step writes beside each file, by file suffix. */
