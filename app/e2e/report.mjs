@@ -17,6 +17,7 @@ import {
   serviceDuring,
   shot,
   suiteBrowser,
+  whenOfflineReady,
 } from './support.mjs';
 
 const { webDist, browser } = await suiteBrowser();
@@ -169,5 +170,28 @@ describe('the 合盘 report', () => {
     assert.equal(width, 1125);
     assert.ok(inked(height - 90, height - 24), 'the closing line is drawn');
     await shot(page, 'report-match');
+  });
+});
+
+describe('a report offline', () => {
+  it('is made again without network once one has been made', async () => {
+    // The worker precaches the app but not the report's code and font (most visitors never make
+    // a report); the first report keeps both.
+    const page = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    try {
+      await page.goto(`${service.url}${CHART_PATH}`);
+      await agreeToConsent(page);
+      await whenOfflineReady(page);
+      await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
+      await exportReport(page, page.getByRole('button', { name: '导出报告' }));
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByTestId('main-info').first().waitFor({ state: 'attached', timeout: 30_000 });
+      const offline = await exportReport(page, page.getByRole('button', { name: '导出报告' }));
+      assert.match((await pdfPages(offline.pdf))[0], /年柱[\s\S]*月柱[\s\S]*日柱[\s\S]*时柱/);
+    } finally {
+      await page.context().close();
+    }
   });
 });
