@@ -1,8 +1,10 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { prefetchChartPageIfOpening } from '../src/chart';
 import { AppRoot, AppThemes, GestureRoot, holdSplashScreen } from '../src/shell';
 
 holdSplashScreen();
+prefetchChartPageIfOpening();
 
 export default function RootLayout() {
   return (

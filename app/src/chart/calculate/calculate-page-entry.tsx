@@ -2,3 +2,5 @@
 export { BaZiCalculatePage } from './bazi-calculate-page';
 
 export function prefetchChartPage(): void {}
+
+export function prefetchChartPageIfOpening(): void {}

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import { AppColors, referenceTextsLoaded, whenSettled } from '../../core';
+import { AppColors, referenceTextsLoaded, Routes, whenSettled } from '../../core';
 import type { BaZiCalculatePage as Page } from './bazi-calculate-page';
 
 // The chart page, its tabs and their dialogs come as their own script when a chart first opens
@@ -17,6 +17,14 @@ const LazyPage = lazy(() =>
  */
 export function prefetchChartPage(): void {
   whenSettled(() => void loadPage().catch(() => {}));
+}
+
+/**
+ * A visit that opens on a chart (a shared link, a reload) fetches the chart page's script at once,
+ * beside the start-up, instead of after the route's own small script has come and run.
+ */
+export function prefetchChartPageIfOpening(): void {
+  if (window.location.pathname === Routes.calculate) void loadPage().catch(() => {});
 }
 
 export function BaZiCalculatePage(props: ComponentProps<typeof Page>) {

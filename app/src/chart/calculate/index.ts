@@ -1,2 +1,6 @@
-export { BaZiCalculatePage, prefetchChartPage } from './calculate-page-entry';
+export {
+  BaZiCalculatePage,
+  prefetchChartPage,
+  prefetchChartPageIfOpening,
+} from './calculate-page-entry';
 export { readCalculateArgs } from './calculate-args';
