@@ -27,4 +27,10 @@ config.resolver.resolveRequest = (context, name, platform) =>
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Chinese text as UTF-8, not \u escapes: the region table, the texts and the languages are largely
+// Chinese, and the escapes cost bytes even compressed. Every page and script is served as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 module.exports = config;
