@@ -43,7 +43,6 @@ export async function writeServiceWorker(dist, { immutable, skip }) {
         // worker gets this function's text: it names nothing outside itself.
         urlPattern: ({ url, request }) =>
           request.method === 'GET' &&
-          url.origin === self.location.origin &&
           /^(\/_expo\/static\/js\/web\/report-maker-[0-9a-f]{32}\.js|\/fonts\/.+)$/.test(
             url.pathname,
           ),
