@@ -5,6 +5,7 @@ import {
   toEpochSeconds,
   type LocalDateTime,
 } from '@xingshu/bazi';
+import { RegionUtils } from '@xingshu/bazi/regions';
 import { BirthFormModel, nameTooLong, type FocusHolder } from './birth-form-model';
 import type { BaZiSubmitArgs } from '../chart';
 
@@ -242,7 +243,12 @@ describe('BirthFormModel picker results', () => {
   ])('%s/%s/%s moves the correction to longitude %d', (province, city, district, longitude) => {
     const { form } = formAt();
     form.applyPickedTime(PICKED);
-    form.applyRegion({ province, city, district });
+    form.applyRegion({
+      province,
+      city,
+      district,
+      coordinates: RegionUtils.seatOf(province, city, district),
+    });
     expect(form.values.address).toBe([province, city, district].filter(Boolean).join('/'));
     expect(form.values.coordinates?.longitude).toBe(longitude);
     expectSolarTime(form.values.trueSolarTime, PICKED_STANDARD, longitude);
@@ -251,7 +257,7 @@ describe('BirthFormModel picker results', () => {
   it('a city without coordinates drops the old correction, so the clock time is handed on', () => {
     const { form, submitted } = formAt();
     form.applyPickedTime(PICKED);
-    form.applyRegion({ province: '某省', city: '某市' });
+    form.applyRegion({ province: '某省', city: '某市', coordinates: null });
     // The address keeps only the parts given: never an empty one.
     expect(form.values.address).toBe('某省/某市');
     expect(form.values.coordinates).toBeNull();

@@ -173,10 +173,9 @@ export class BirthFormModel {
    */
   applyRegion(pick: RegionPick | undefined): void {
     if (!pick) return;
-    const { province, city, district } = pick;
+    const { province, city, district, coordinates } = pick;
     this.store.setState({ address: [province, city, district].filter(Boolean).join('/') });
     if (!province || !city) return;
-    const coordinates = CityCoordinatesUtils.getCoordinates(province, city, district);
     // A place without coordinates cannot be corrected: drop the previous place's correction so
     // that the clock time is used rather than a moment computed for somewhere else.
     this.store.setState(

@@ -14,6 +14,7 @@ import {
 } from '../core';
 import { BirthForm } from './birth-form';
 import { openChart, prefetchChartPage } from '../chart';
+import { prefetchPlaceTables } from '../pickers';
 import { submitBaZi } from '../records';
 import { HomeHeader } from './home-header';
 import { HomeLogic } from './home-logic';
@@ -47,6 +48,8 @@ export function HomePage() {
   const [logic] = useState(homeLogic);
   // The chart page's script comes while the form is idle, before the first 开始排盘.
   useEffect(prefetchChartPage, []);
+  // So are the region tree and the city list, before the birthplace is first picked.
+  useEffect(prefetchPlaceTables, []);
   // Signed in, the chart marked on another device of the account shows here too.
   useEffect(() => void myChartSync.pull(), []);
   const info = useStore(logic.state.homeHeaderAlmanacInfo);

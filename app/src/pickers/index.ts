@@ -6,3 +6,4 @@ export { RegionPicker, type RegionPick } from './region-picker';
 export { PickerSheet } from './picker-sheet';
 export { PlaceSearchDialog } from './place-search-dialog';
 export { type PlacePick } from './place-search';
+export { prefetchPlaceTables } from './load-place-tables';

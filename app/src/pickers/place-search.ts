@@ -1,5 +1,6 @@
 import { TimeZones, type Place } from '@xingshu/bazi';
 import { HttpUtils, translate } from '../core';
+import { loadPlaceTables } from './load-place-tables';
 
 /** A birthplace found by search or entered by hand: shown name, seat and IANA zone. */
 export interface PlacePick {
@@ -33,10 +34,15 @@ export interface PlaceSearchResult {
  * besides, searched the same way, and from the bundle when the service cannot be reached.
  */
 export async function searchPlaces(query: string, limit = 20): Promise<PlaceSearchResult> {
-  // The bundle's list (the region table and the cities abroad) is fetched on the first search.
+  // The bundle's list (the region table and the cities abroad) is fetched on the first search;
+  // without it and without the service there is nothing to offer.
   const local = async (offline = false) => {
-    const { bundledPlaces } = await import('@xingshu/bazi/bundled-places');
-    return { places: bundledPlaces.search(query, limit), offline };
+    try {
+      const { bundledPlaces } = await loadPlaceTables();
+      return { places: bundledPlaces.search(query, limit), offline };
+    } catch {
+      return { places: [], offline: true };
+    }
   };
   if (!LATIN.test(query)) return local();
   try {

@@ -1,5 +1,7 @@
-import { CityCoordinatesUtils, REGIONS } from '@xingshu/bazi';
+import * as tables from './place-tables';
 import { regionIndexesOf, regionPickAt } from './region-picker';
+
+const { REGIONS } = tables;
 
 describe('the birthplace picker tree', () => {
   it('walks every wheel the picker can show and finds none empty, every pick with coordinates', () => {
@@ -9,11 +11,9 @@ describe('the birthplace picker tree', () => {
       province.cities.forEach((city, c) => {
         expect(city.districts.length).toBeGreaterThan(0);
         city.districts.forEach((_, d) => {
-          const pick = regionPickAt(p, c, d);
+          const pick = regionPickAt(tables, p, c, d);
           expect([pick.province, pick.city, pick.district].every(Boolean)).toBe(true);
-          expect(
-            CityCoordinatesUtils.getCoordinates(pick.province!, pick.city!, pick.district),
-          ).not.toBeNull();
+          expect(pick.coordinates).not.toBeNull();
           picks++;
         });
       });
@@ -27,15 +27,15 @@ describe('the birthplace picker tree', () => {
     ['海南省', '琼海市'],
     ['新疆维吾尔自治区', '石河子市'],
   ])('offers the county-level city %s %s', (province, city) => {
-    const [p, c] = regionIndexesOf(`${province}/${city}/`);
-    expect(regionPickAt(p, c, 0)).toEqual({ province, city, district: city });
+    const [p, c] = regionIndexesOf(REGIONS, `${province}/${city}/`);
+    expect(regionPickAt(tables, p, c, 0)).toMatchObject({ province, city, district: city });
   });
 });
 
 describe('regionIndexesOf / regionPickAt', () => {
   it('the default address comes back as itself', () => {
-    const [p, c, d] = regionIndexesOf('北京市/北京城区/东城区');
-    expect(regionPickAt(p, c, d)).toEqual({
+    const [p, c, d] = regionIndexesOf(REGIONS, '北京市/北京城区/东城区');
+    expect(regionPickAt(tables, p, c, d)).toMatchObject({
       province: '北京市',
       city: '北京城区',
       district: '东城区',
@@ -43,6 +43,6 @@ describe('regionIndexesOf / regionPickAt', () => {
   });
 
   it('unknown parts start at the top of their wheel', () => {
-    expect(regionIndexesOf('某省//')).toEqual([0, 0, 0]);
+    expect(regionIndexesOf(REGIONS, '某省//')).toEqual([0, 0, 0]);
   });
 });

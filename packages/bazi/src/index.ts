@@ -73,15 +73,8 @@ export {
   type ResolvedBirth,
   shiftBirth,
 } from './birth';
-export {
-  type CityCoordinates,
-  CityCoordinatesUtils,
-  type RegionCity,
-  type RegionDistrict,
-  type RegionProvince,
-  REGIONS,
-  SolarTimeCalculator,
-} from './solar-time';
+// The region tree is its own entry (`@xingshu/bazi/regions`): a large table.
+export { type CityCoordinates, CityCoordinatesUtils, SolarTimeCalculator } from './solar-time';
 export { type ClockChange, TimeZones, type WallClock, type ZoneOffsets } from './time-zone';
 // Not the places barrel: the bundled city list stays out of an app's first load.
 export { type Place } from './places/place-index';

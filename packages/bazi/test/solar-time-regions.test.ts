@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CITY_TABLE, CityCoordinatesUtils, REGIONS, RegionUtils } from '../src/solar-time';
+import { CITY_TABLE, CityCoordinatesUtils } from '../src/solar-time';
+import { REGIONS, RegionUtils } from '../src/solar-time/regions';
 import table from '../assets/places/region-table.json';
 
 describe('birthplace picker regions', () => {

@@ -1,5 +1,4 @@
 import { CITY_TABLE } from './city-table';
-import { RegionUtils } from './regions';
 
 /** A city seat's position in degrees. */
 export interface CityCoordinates {
@@ -20,25 +19,17 @@ const PROVINCE_ZONES: Readonly<Record<string, string>> = {
 };
 const CHINA_ZONE = 'Asia/Shanghai';
 
-/** Looks up birthplace coordinates by the names the province/city/district picker returns. */
+/**
+ * Looks up a city's seat by the names the province/city/district picker returns; a district's own
+ * seat is `RegionUtils.seatOf` (the region table, kept out of an app's first load).
+ */
 export const CityCoordinatesUtils = {
-  /**
-   * The seat of `districtName` when given and known (its city's where the table has none of its
-   * own), else of `cityName` in `provinceName`; null when the province or city is not in the table.
-   */
-  getCoordinates(
-    provinceName: string,
-    cityName: string,
-    districtName?: string,
-  ): CityCoordinates | null {
+  /** The seat of `cityName` in `provinceName`; null when the province or city is not in the table. */
+  getCoordinates(provinceName: string, cityName: string): CityCoordinates | null {
     // Own-key checks keep names such as "constructor" from reaching the prototype.
     if (!own(table, provinceName)) return null;
     const cities = table[provinceName];
     if (!own(cities, cityName)) return null;
-    const district = districtName
-      ? RegionUtils.district(provinceName, cityName, districtName)
-      : undefined;
-    if (district) return { longitude: district.longitude, latitude: district.latitude };
     const [longitude, latitude] = cities[cityName];
     return { longitude, latitude };
   },

@@ -1,4 +1,7 @@
+// Reached on its own path (`@xingshu/bazi/regions`), not through the package's index: an app
+// fetches this table when a place is first picked, not with its first page.
 import table from '../../assets/places/region-table.json';
+import { CityCoordinatesUtils, type CityCoordinates } from './city-coordinates-utils';
 import { CITY_TABLE } from './city-table';
 
 /** A division of the picker with its seat: its own, or its city's where the table has none. */
@@ -92,5 +95,14 @@ export const RegionUtils = {
   /** The division of the picker, or undefined for names it does not hold. */
   district(province: string, city: string, district: string): RegionDistrict | undefined {
     return findCity(province, city)?.districts.find((d) => d.name === district);
+  },
+  /**
+   * The seat of `district` when given and known (its city's where the table has none of its own),
+   * else of `city`; null when the province or city is not in the table.
+   */
+  seatOf(province: string, city: string, district?: string): CityCoordinates | null {
+    const citySeat = CityCoordinatesUtils.getCoordinates(province, city);
+    const found = citySeat && district ? RegionUtils.district(province, city, district) : undefined;
+    return found ? { longitude: found.longitude, latitude: found.latitude } : citySeat;
   },
 } as const;

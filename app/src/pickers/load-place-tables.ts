@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { whenSettled } from '../core';
+import type * as PlaceTablesModule from './place-tables';
+
+export type PlaceTables = typeof PlaceTablesModule;
+
+let loading: Promise<PlaceTables> | undefined;
+
+/** The place tables, fetched once; a failed fetch is tried again on the next call. */
+export function loadPlaceTables(): Promise<PlaceTables> {
+  loading ??= import('./place-tables').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
+}
+
+/** Fetches the tables once the home page has settled, so the first pick does not wait. */
+export function prefetchPlaceTables(): void {
+  whenSettled(() => void loadPlaceTables().catch(() => {}));
+}
+
+/** The tables once they are in (undefined until then), whether fetching them failed, and a retry. */
+export function usePlaceTables(): { tables?: PlaceTables; failed: boolean; retry: () => void } {
+  const [state, setState] = useState<{ tables?: PlaceTables; failed: boolean }>({ failed: false });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadPlaceTables().then(
+      (tables) => live && setState({ tables, failed: false }),
+      () => live && setState({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return {
+    ...state,
+    retry: () => {
+      setState({ failed: false });
+      setAttempt((n) => n + 1);
+    },
+  };
+}
