@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { TimeZones } from '@xingshu/bazi';
 import { whenSettled } from '../core';
 import type * as PlaceTablesModule from './place-tables';
 
@@ -6,12 +7,18 @@ export type PlaceTables = typeof PlaceTablesModule;
 
 let loading: Promise<PlaceTables> | undefined;
 
-/** The place tables, fetched once; a failed fetch is tried again on the next call. */
+/**
+ * The place tables, fetched once with every time zone (a place found abroad is charted in its
+ * own); a failed fetch is tried again on the next call.
+ */
 export function loadPlaceTables(): Promise<PlaceTables> {
-  loading ??= import('./place-tables').catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
+  loading ??= Promise.all([import('./place-tables'), TimeZones.load()]).then(
+    ([tables]) => tables,
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
   return loading;
 }
 

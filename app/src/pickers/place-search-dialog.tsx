@@ -39,8 +39,8 @@ export function PlaceSearchDialog({ close }: { close: (pick?: PlacePick) => void
 
   const labels = placeLabels(found);
 
-  const confirmManual = () => {
-    const result = manualPlace(manual.lat, manual.lon, manual.zone);
+  const confirmManual = async () => {
+    const result = await manualPlace(manual.lat, manual.lon, manual.zone);
     if ('error' in result) setError(result.error);
     else close(result);
   };

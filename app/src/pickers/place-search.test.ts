@@ -33,8 +33,8 @@ describe('place search', () => {
 });
 
 describe('places by hand', () => {
-  it('takes degrees and an IANA zone', () => {
-    expect(manualPlace(' -33.87', '151.21', 'Australia/Sydney')).toEqual({
+  it('takes degrees and an IANA zone', async () => {
+    expect(await manualPlace(' -33.87', '151.21', 'Australia/Sydney')).toEqual({
       name: '经151.21 纬-33.87',
       latitude: -33.87,
       longitude: 151.21,
@@ -49,8 +49,8 @@ describe('places by hand', () => {
     ['0', 'east', 'UTC', /经度/],
     ['0', '0', 'New York', /时区/],
     ['0', '0', '', /时区/],
-  ])('refuses %j, %j, %j', (lat, lon, zone, message) => {
-    expect(manualPlace(lat, lon, zone)).toEqual({ error: expect.stringMatching(message) });
+  ])('refuses %j, %j, %j', async (lat, lon, zone, message) => {
+    expect(await manualPlace(lat, lon, zone)).toEqual({ error: expect.stringMatching(message) });
   });
 
   it('fills in the picker address for a division of the region table, the label for one abroad', () => {

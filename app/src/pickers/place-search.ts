@@ -1,5 +1,5 @@
 import { TimeZones, type Place } from '@xingshu/bazi';
-import { HttpUtils, translate } from '../core';
+import { HttpUtils, networkErrorText, translate } from '../core';
 import { loadPlaceTables } from './load-place-tables';
 
 /** A birthplace found by search or entered by hand: shown name, seat and IANA zone. */
@@ -56,12 +56,12 @@ export async function searchPlaces(query: string, limit = 20): Promise<PlaceSear
   }
 }
 
-/** A place entered by hand, or why it cannot be used. */
-export function manualPlace(
+/** A place entered by hand, or why it cannot be used (the zone is checked against every zone). */
+export async function manualPlace(
   latitude: string,
   longitude: string,
   zone: string,
-): PlacePick | { error: string } {
+): Promise<PlacePick | { error: string }> {
   const lat = Number(latitude);
   const lon = Number(longitude);
   if (latitude.trim() === '' || !Number.isFinite(lat) || Math.abs(lat) > 90)
@@ -69,6 +69,11 @@ export function manualPlace(
   if (longitude.trim() === '' || !Number.isFinite(lon) || Math.abs(lon) > 180)
     return { error: translate('pickers.badLongitude') };
   const z = zone.trim();
+  try {
+    await TimeZones.load();
+  } catch {
+    return { error: networkErrorText() };
+  }
   if (!TimeZones.has(z)) return { error: translate('pickers.badZone') };
   return { name: `经${lon} 纬${lat}`, latitude: lat, longitude: lon, zone: z };
 }

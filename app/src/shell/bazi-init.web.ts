@@ -1,4 +1,9 @@
-import { BaZiInit as EngineBaZiInit, REFERENCE_ASSETS, type AssetReader } from '@xingshu/bazi';
+import {
+  BaZiInit as EngineBaZiInit,
+  REFERENCE_ASSETS,
+  TimeZones,
+  type AssetReader,
+} from '@xingshu/bazi';
 
 /** Where the web build step puts the reference texts, beside the bundle (`origin` for tests). */
 const referenceUrl = (origin: string, assetPath: string) => `${origin}/reference/${assetPath}`;
@@ -25,7 +30,12 @@ export function createFetchedAssetReader(origin = ''): AssetReader {
   return (assetPath) => pending.get(assetPath) ?? fetchJson(referenceUrl(origin, assetPath));
 }
 
-/** Loads the engine's reference texts over the network during the splash hold. */
+/**
+ * Loads the engine's reference texts over the network, and every time zone: the pages that wait
+ * for the texts chart births abroad too (a record, a shared link).
+ */
 export const BaZiInit = {
-  init: (): Promise<void> => EngineBaZiInit.init(createFetchedAssetReader()),
+  init: async (): Promise<void> => {
+    await Promise.all([EngineBaZiInit.init(createFetchedAssetReader()), TimeZones.load()]);
+  },
 };

@@ -1,4 +1,4 @@
-// Writes assets/tz/zones.json, the engine's pinned time-zone history: the offsets in force come
+// Writes assets/tz/zones.json (and its China part, zones-china.json), the engine's pinned time-zone history: the offsets in force come
 // from moment-timezone's packed IANA data, the standard offset of each period from the zone lines
 // of the `tzdata` JSON (the packed data cannot tell summer time from a standard-offset change).
 // Two deliberate departures from the data, both in tables below: the mainland's summer time of
@@ -28,6 +28,10 @@ export const ZONE_TABLE = join(
   'tz',
   'zones.json',
 );
+
+/** The zones of the region table's places, which a browser has before the whole table. */
+export const CHINA_ZONE_TABLE = join(dirname(ZONE_TABLE), 'zones-china.json');
+const CHINA_ZONES = ['Asia/Shanghai', 'Asia/Hong_Kong', 'Asia/Macau', 'Asia/Taipei'];
 
 const HOUR = 3600;
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
@@ -236,8 +240,28 @@ export function buildZoneTable(): string {
   return JSON.stringify({ source, zones, links }) + '\n';
 }
 
+/** The text of assets/tz/zones-china.json: the China zones of `table` and their aliases. */
+export function buildChinaZoneTable(table: string): string {
+  const { source, zones, links } = JSON.parse(table) as {
+    source: string;
+    zones: Record<string, string>;
+    links: Record<string, string>;
+  };
+  const pick = <T>(o: Record<string, T>, keep: (name: string, value: T) => boolean) =>
+    Object.fromEntries(Object.entries(o).filter(([name, value]) => keep(name, value)));
+  return (
+    JSON.stringify({
+      source,
+      zones: pick(zones, (name) => CHINA_ZONES.includes(name)),
+      links: pick(links, (_, target) => CHINA_ZONES.includes(target)),
+    }) + '\n'
+  );
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mkdirSync(dirname(ZONE_TABLE), { recursive: true });
-  writeFileSync(ZONE_TABLE, buildZoneTable());
-  console.log(`wrote ${ZONE_TABLE}`);
+  const table = buildZoneTable();
+  writeFileSync(ZONE_TABLE, table);
+  writeFileSync(CHINA_ZONE_TABLE, buildChinaZoneTable(table));
+  console.log(`wrote ${ZONE_TABLE} and ${CHINA_ZONE_TABLE}`);
 }

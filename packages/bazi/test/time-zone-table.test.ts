@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildZoneTable, ZONE_TABLE } from '../scripts/build-time-zones';
+import {
+  buildChinaZoneTable,
+  buildZoneTable,
+  CHINA_ZONE_TABLE,
+  ZONE_TABLE,
+} from '../scripts/build-time-zones';
 import { AmbiguousClockError, resolveBirth, type ClockReading } from '../src/birth';
 import { formatLocalDateTime, fromEpochSeconds, parseLocalDateTime } from '../src/calendar';
 import { TimeZones } from '../src/time-zone';
@@ -16,6 +21,8 @@ describe('the pinned zone table', () => {
     const built = buildZoneTable();
     expect(committed.length).toBe(built.length);
     expect(committed === built).toBe(true);
+    // The China part a browser starts with, too.
+    expect(readFileSync(CHINA_ZONE_TABLE, 'utf8')).toBe(buildChinaZoneTable(built));
   });
 
   it('never has a clock behind its standard offset (winter is standard time, not summer time)', () => {

@@ -1,6 +1,6 @@
 import type { LocalDateTime } from '../calendar/local-date-time';
 import { toEpochSeconds } from '../calendar/local-date-time';
-import data from '../../assets/tz/zones.json';
+import { loadZoneTable, zoneTable } from './zone-table';
 
 /** Offsets of a zone at one instant, in seconds east of UTC. */
 export interface ZoneOffsets {
@@ -40,10 +40,9 @@ interface ZoneHistory {
   readonly offsets: readonly ZoneOffsets[];
 }
 
-const ZONES: Readonly<Record<string, string>> = data.zones;
-const LINKS: Readonly<Record<string, string>> = data.links;
+// A zone's packing is the same in every table that holds it, so a decoded one stays valid.
 const decoded = new Map<string, ZoneHistory>();
-let byLowerCase: Map<string, string> | undefined;
+let byLowerCase: { of: object; names: Map<string, string> } | undefined;
 
 /** Unpacks "pairs|indices|untils" (base 36; see scripts/build-time-zones.ts). */
 function decode(packed: string): ZoneHistory {
@@ -61,10 +60,13 @@ function decode(packed: string): ZoneHistory {
 }
 
 function history(zone: string): ZoneHistory {
-  const name = LINKS[zone] ?? zone;
+  const { table, whole } = zoneTable();
+  const name = table.links[zone] ?? zone;
   let h = decoded.get(name);
   if (!h) {
-    const packed = ZONES[name];
+    const packed = table.zones[name];
+    if (packed === undefined && !whole)
+      throw new Error(`time zone "${zone}" asked for before TimeZones.load()`);
     if (packed === undefined) throw new RangeError(`unknown time zone "${zone}"`);
     h = decode(packed);
     decoded.set(name, h);
@@ -98,24 +100,33 @@ function changeBetween(h: ZoneHistory, earlier: number, later: number): ClockCha
  * the web and Node give one answer whatever time-zone data the platform carries.
  */
 export const TimeZones = {
-  source: data.source,
+  source: zoneTable().table.source,
 
-  /** True for a zone or alias of the bundled database. */
+  /**
+   * Makes every zone of the database available. Needed before a zone abroad is used in a browser,
+   * which starts with the region table's zones only; elsewhere it resolves at once.
+   */
+  load: loadZoneTable,
+
+  /** True for a zone or alias of the database (of the zones loaded so far, in a browser). */
   has(zone: string): boolean {
-    return (LINKS[zone] ?? zone) in ZONES;
+    const { table } = zoneTable();
+    return (table.links[zone] ?? zone) in table.zones;
   },
 
   /** The zone or alias spelled as the database spells it, whatever the letter case given. */
   find(zone: string): string | undefined {
-    byLowerCase ??= new Map(
-      [...Object.keys(ZONES), ...Object.keys(LINKS)].map((n) => [n.toLowerCase(), n]),
-    );
-    return byLowerCase.get(zone.trim().toLowerCase());
+    const { table } = zoneTable();
+    if (byLowerCase?.of !== table) {
+      const all = [...Object.keys(table.zones), ...Object.keys(table.links)];
+      byLowerCase = { of: table, names: new Map(all.map((n) => [n.toLowerCase(), n])) };
+    }
+    return byLowerCase.names.get(zone.trim().toLowerCase());
   },
 
   /** Canonical zone names, sorted. */
   names(): string[] {
-    return Object.keys(ZONES).sort();
+    return Object.keys(zoneTable().table.zones).sort();
   },
 
   /** Offsets in force at an instant (epoch seconds); throws RangeError for an unknown zone. */
