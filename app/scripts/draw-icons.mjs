@@ -73,11 +73,16 @@ async function writeSvg(file, svgText) {
   await writeFile(out, `${svgText}\n`);
 }
 
-async function png(file, svgText, size) {
+async function png(file, svgText, size, { palette = false } = {}) {
   const out = join(assets, file);
   await mkdir(dirname(out), { recursive: true });
-  await writeFile(out, await sharp(Buffer.from(svgText)).resize(size, size).png().toBuffer());
+  const image = sharp(Buffer.from(svgText)).resize(size, size);
+  await writeFile(out, await image.png({ palette, compressionLevel: 9 }).toBuffer());
 }
+
+// The opaque icons (white on the brand colour, and their edges) fit a palette exactly: the same
+// pixels in a file of half the size.
+const opaque = { palette: true };
 
 for (const [name, forms] of Object.entries(tabIcons)) {
   for (const [variant, body, colour] of [
@@ -107,8 +112,8 @@ const onBrand = (size) =>
     100,
     `<rect width="100" height="100" rx="0" fill="${BRAND}"/><g transform="translate(10 10) scale(.8)">${emblem('#fff')}</g>`,
   );
-await png('icon.png', onBrand(1024), 1024);
-await png('favicon.png', onBrand(48), 48);
+await png('icon.png', onBrand(1024), 1024, opaque);
+await png('favicon.png', onBrand(48), 48, opaque);
 // The splash image sits on the brand background colour configured in app.json.
 await png('splash.png', svg(600, 100, emblem('#fff')), 600);
 // Icons of the web app's manifest, beside index.html. The maskable one keeps the emblem inside
@@ -121,6 +126,11 @@ const onBrandScaled = (size, scale) =>
     `<rect width="100" height="100" fill="${BRAND}"/><g transform="translate(${50 - 50 * scale} ${50 - 50 * scale}) scale(${scale})">${emblem('#fff')}</g>`,
   );
 for (const size of [192, 512])
-  await png(join('..', 'public', 'icons', `icon-${size}.png`), onBrand(size), size);
-await png(join('..', 'public', 'icons', 'icon-maskable-512.png'), onBrandScaled(512, 0.62), 512);
+  await png(join('..', 'public', 'icons', `icon-${size}.png`), onBrand(size), size, opaque);
+await png(
+  join('..', 'public', 'icons', 'icon-maskable-512.png'),
+  onBrandScaled(512, 0.62),
+  512,
+  opaque,
+);
 console.log(`drew images into ${assets} and ${publicIcons}`);
