@@ -130,6 +130,24 @@ describe('book store failures', () => {
     await storage.setShowBookStory(true);
   });
 
+  it.each([
+    ['the tab opening leaves it to the offline banner', false, []],
+    ['点击刷新 still gets the network toast', true, [['无法连接服务器，请检查网络', '重试']]],
+  ])('offline, %s', async (_, asked, toasts) => {
+    const offline = new HttpClient({
+      getToken: () => null,
+      resolveBaseUrl: () => DEAD_BASE_URL,
+      hasConnection: async () => false,
+      toast: jest.fn(),
+    });
+    await offline.init(() => {});
+    const logic = new BookStoreLogic(opened, new BookStoreApi(offline));
+    await logic.loadInitialData(asked);
+    expect(actionToast.mock.calls.map(([msg, action]) => [msg, action])).toEqual(toasts);
+    expect(toast).not.toHaveBeenCalled();
+    expect(logic.state.loaded).toBe(false);
+  });
+
   it('a tree without 命 is a failed load', async () => {
     const api = new BookStoreApi();
     jest
