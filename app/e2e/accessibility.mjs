@@ -1,5 +1,5 @@
 // Every page and dialog passes axe-core's WCAG 2 A/AA rules without a serious or critical problem,
-// and the main path works from the keyboard alone.
+// and the main path works from the keyboard alone; a toast that has faded is out of both.
 /* global document, getComputedStyle, window -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
@@ -402,6 +402,35 @@ describe('from the keyboard alone', () => {
     await shot(page, 'keyboard-dialog');
     await page.keyboard.press('Escape');
     await info.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+describe('a toast that has gone', () => {
+  it('leaves the accessibility tree and the focus order', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(service.url);
+    await agreeToConsent(page);
+    await page.getByRole('tab', { name: '知识' }).click();
+    await page.getByRole('button', { name: '四柱基础' }).click({ timeout: 20_000 });
+    await page.getByRole('heading', { name: '四柱基础' }).waitFor();
+    await page.route('**/api/books/content/**', (route) => route.abort());
+    await page.getByRole('button', { name: '天干地支' }).click();
+    const retry = page.getByTestId('action-toast').getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    assert.match(await page.locator('body').ariaSnapshot(), /无法连接服务器/);
+
+    // It fades after 5 s; the library keeps its element on the page.
+    await retry.waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await page.getByTestId('action-toast').count(), 1);
+    assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /无法连接服务器/);
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const onToast = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="action-toast"]') != null,
+      );
+      assert.equal(onToast, false, `Tab ${i + 1} stops on the faded 重试`);
+    }
     await page.context().close();
   });
 });

@@ -1,10 +1,11 @@
 // The web app after one visit, with the network cut (the browser offline and the service
 // stopped): it reloads, casts a chart, opens the almanac with 择日, the compass and the ruler,
-// shows a book chapter read before and the saved records, says it is offline, and a chart
+// shows a book chapter read before and the saved records, says it is offline (a books load that
+// fails says nothing more; with the device back and the service down it toasts), and a chart
 // saved meanwhile reaches the service once when it is back. A new build is announced and taken
 // only on 刷新.
 // Run: `node e2e/offline.mjs` (from app/).
-/* global document, navigator, performance, window */
+/* global caches, document, navigator, performance, requestAnimationFrame, window */
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -158,6 +159,45 @@ describe('after one visit, without network', () => {
     const content = page.getByTestId('chapter-content');
     await content.waitFor({ timeout: 30_000 });
     assert.ok((await content.innerText()).length > 40);
+  });
+
+  it('leaves a failed books load to the banner offline, and toasts it online with the service down', async () => {
+    // Without the category tree the worker kept on the first visit, the tab's load fails.
+    await page.evaluate(async () => {
+      const books = await caches.open('books');
+      for (const r of await books.keys())
+        if (r.url.includes('/books/categories')) await books.delete(r);
+    });
+    const booksFail = () =>
+      page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('book categories load error'),
+        timeout: 30_000,
+      });
+    const connectionToast = () => page.getByText('无法连接服务器，请检查网络');
+
+    await page.goto(origin);
+    await tabLabels(page);
+    let failure = booksFail();
+    await tab(page, '知识').click();
+    await failure;
+    // A toast raised with the failure would be on the page within a frame or two.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    await page.getByText('数据加载异常').waitFor();
+    await page.getByTestId('offline-banner').waitFor();
+    assert.equal(await connectionToast().count(), 0);
+    await shot(page, 'offline-books');
+
+    // The device connected again, the service still stopped: the service failed, and says so.
+    await page.context().setOffline(false);
+    await page.goto(origin);
+    await tabLabels(page);
+    failure = booksFail();
+    await tab(page, '知识').click();
+    await failure;
+    await page.getByTestId('action-toast').getByText('无法连接服务器，请检查网络').waitFor();
+    await page.context().setOffline(true);
   });
 
   it('lists the saved records and marks a chart saved now as waiting', async () => {

@@ -205,6 +205,8 @@ describe('at 375 px, records for many clients', () => {
     await chosenRow(page, '李二').click();
     assert.equal(await page.getByTestId('selection-count').innerText(), '已选 2 条');
     await page.getByRole('button', { name: '移到分组所选' }).click();
+    await page.getByTestId('group-pick-dialog').waitFor();
+    await shot(page, 'records-group-pick-375');
     await page.getByTestId('group-pick-dialog').getByRole('button', { name: '分组 家人' }).click();
     await until(
       async () =>

@@ -106,16 +106,21 @@ describe('book store against the service', () => {
   });
 });
 
+/** The books of a service that cannot be reached, on a device that reports a connection or not. */
+async function unreachableBooks(connected: boolean) {
+  const dead = new HttpClient({
+    getToken: () => null,
+    resolveBaseUrl: () => DEAD_BASE_URL,
+    hasConnection: async () => connected,
+    toast: jest.fn(),
+  });
+  await dead.init(() => {});
+  return new BookStoreApi(dead);
+}
+
 describe('book store failures', () => {
   it('a service that cannot be reached: the network toast with 重试, not loaded; the flag off asks nothing', async () => {
-    const dead = new HttpClient({
-      getToken: () => null,
-      resolveBaseUrl: () => DEAD_BASE_URL,
-      hasConnection: async () => true,
-      toast: jest.fn(),
-    });
-    await dead.init(() => {});
-    const logic = await loadedLogic(new BookStoreApi(dead));
+    const logic = await loadedLogic(await unreachableBooks(true));
     expect(toast).not.toHaveBeenCalled();
     expect(actionToast.mock.calls).toEqual([
       ['无法连接服务器，请检查网络', '重试', expect.any(Function)],
@@ -128,6 +133,17 @@ describe('book store failures', () => {
     expect(sent).not.toHaveBeenCalled();
     sent.mockRestore();
     await storage.setShowBookStory(true);
+  });
+
+  it.each([
+    ['the tab opening leaves it to the offline banner', false, []],
+    ['点击刷新 still gets the network toast', true, [['无法连接服务器，请检查网络', '重试']]],
+  ])('offline, %s', async (_, asked, toasts) => {
+    const logic = new BookStoreLogic(opened, await unreachableBooks(false));
+    await logic.loadInitialData(asked);
+    expect(actionToast.mock.calls.map(([msg, action]) => [msg, action])).toEqual(toasts);
+    expect(toast).not.toHaveBeenCalled();
+    expect(logic.state.loaded).toBe(false);
   });
 
   it('a tree without 命 is a failed load', async () => {

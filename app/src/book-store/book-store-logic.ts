@@ -5,6 +5,7 @@ import {
   showActionToast,
   showToast,
   createLogger,
+  isOfflineFailure,
   isTransportError,
   networkErrorText,
   translate,
@@ -61,11 +62,15 @@ export class BookStoreLogic extends BaseController {
     return this.store.getState();
   }
 
-  async loadInitialData(): Promise<void> {
-    if (storage.showBookStory) await this.loadCategoriesData();
+  /**
+   * The tab's load when it opens (`asked` false) or when the person asks for it again (点击刷新,
+   * 重试).
+   */
+  async loadInitialData(asked = false): Promise<void> {
+    if (storage.showBookStory) await this.loadCategoriesData(asked);
   }
 
-  async loadCategoriesData(): Promise<void> {
+  async loadCategoriesData(asked = true): Promise<void> {
     try {
       const categories = await this.api.queryCategories();
       const categoryMap: Record<string, SubCategory[]> = {};
@@ -78,20 +83,20 @@ export class BookStoreLogic extends BaseController {
         currentCategory: DEFAULT_CATEGORY,
         subCategories: sub,
       });
-      await this.loadBooksSubCategory(DEFAULT_CATEGORY);
+      await this.loadBooksSubCategory(DEFAULT_CATEGORY, asked);
       this.store.setState({ loaded: true });
     } catch (e) {
       log.warn('book categories load error', e);
-      failed(e, translate('books.categoriesFailed'), () => void this.loadCategoriesData());
+      failed(e, translate('books.categoriesFailed'), () => void this.loadCategoriesData(), asked);
     }
   }
 
-  async loadBooksSubCategory(name: string): Promise<void> {
+  async loadBooksSubCategory(name: string, asked = true): Promise<void> {
     this.store.setState({ subCategories: this.state.categoryMap[name] ?? [] });
-    await this.loadBooks(0);
+    await this.loadBooks(0, asked);
   }
 
-  async loadBooks(index: number): Promise<void> {
+  async loadBooks(index: number, asked = true): Promise<void> {
     const sub = this.state.subCategories[index];
     this.store.setState({ currentSubCategory: sub?.categoryName ?? '' });
     if (!sub) {
@@ -103,7 +108,7 @@ export class BookStoreLogic extends BaseController {
       this.store.setState({ books });
     } catch (e) {
       log.warn('books load error', e);
-      failed(e, translate('books.booksFailed'), () => void this.loadBooks(index));
+      failed(e, translate('books.booksFailed'), () => void this.loadBooks(index), asked);
     }
   }
 
@@ -146,8 +151,13 @@ export class BookStoreLogic extends BaseController {
   }
 }
 
-/** A failed load: the network's with 重试 (it may pass), else what could not be loaded. */
-function failed(e: unknown, what: string, retry: () => void): void {
+/**
+ * A failed load: the network's with 重试 (it may pass), else what could not be loaded. A load
+ * nobody asked for says nothing when the device is offline: the offline banner already does,
+ * and the tab shows 数据加载异常 with 点击刷新. A tap always gets its answer.
+ */
+function failed(e: unknown, what: string, retry: () => void, asked = true): void {
+  if (!asked && isOfflineFailure(e)) return;
   if (isTransportError(e)) showActionToast(networkErrorText(), translate('common.retry'), retry);
   else showToast(what);
 }

@@ -56,7 +56,7 @@ export function BookStorePage() {
           {loaded ? (
             <BookShelf books={books} onOpen={openBookPage} onRefresh={() => logic.loadBooks(tab)} />
           ) : (
-            <LoadFailed onRetry={() => void logic.loadInitialData()} />
+            <LoadFailed onRetry={() => void logic.loadInitialData(true)} />
           )}
         </View>
       </View>

@@ -1,12 +1,22 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import {
   RECORD_GROUP_MAX_LENGTH,
   RECORD_GROUPS_MAX,
   RECORD_NOTE_MAX_LENGTH,
   type UpdateRecordBody,
 } from '@xingshu/contract';
-import { AppColors, AppText, LengthCount, PROPER_NAME, scale, textStyles, useI18n } from '../core';
+import {
+  AppColors,
+  AppText,
+  DialogButton,
+  DialogButtons,
+  DialogCard,
+  LengthCount,
+  PROPER_NAME,
+  textStyles,
+  useI18n,
+} from '../core';
 import { RecordChip } from './record-chip';
 
 /**
@@ -44,26 +54,19 @@ function NewGroupField({ onAdd }: { onAdd: (group: string) => void }) {
         onSubmitEditing={add}
       />
       <LengthCount length={text.length} max={RECORD_GROUP_MAX_LENGTH} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={add}>
-        <AppText style={textStyles.ff_797ef6_14}>{t('records.addGroup')}</AppText>
-      </Pressable>
+      <DialogButton label={t('records.addGroup')} onPress={add} primary />
     </View>
   );
 }
 
-function DialogButtons({ onCancel, onDone }: { onCancel: () => void; onDone?: () => void }) {
+/** 取消, and 保存 where the dialog has something to save. */
+function CancelOrSave({ onCancel, onSave }: { onCancel: () => void; onSave?: () => void }) {
   const { t } = useI18n();
   return (
-    <View style={styles.buttons}>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-        <AppText style={textStyles.grey_13}>{t('common.cancel')}</AppText>
-      </Pressable>
-      {onDone ? (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onDone}>
-          <AppText style={textStyles.ff_797ef6_14}>{t('common.save')}</AppText>
-        </Pressable>
-      ) : null}
-    </View>
+    <DialogButtons>
+      <DialogButton label={t('common.cancel')} onPress={onCancel} />
+      {onSave ? <DialogButton label={t('common.save')} onPress={onSave} primary /> : null}
+    </DialogButtons>
   );
 }
 
@@ -89,11 +92,17 @@ export function RecordEditDialog({
   const toggle = (group: string) =>
     setGroups((g) => (g.includes(group) ? g.filter((x) => x !== group) : full ? g : [...g, group]));
   return (
-    <View style={[styles.dialog, { width: scale.w(330) }]} testID="record-edit-dialog">
-      <AppText style={[textStyles.black_16, styles.title]}>
-        {name ? <AppText {...PROPER_NAME}>{name}</AppText> : t('records.unnamed')}
-        {` · ${t('records.noteAndGroups')}`}
-      </AppText>
+    <DialogCard
+      width={330}
+      title={
+        <>
+          {name ? <AppText {...PROPER_NAME}>{name}</AppText> : t('records.unnamed')}
+          {` · ${t('records.noteAndGroups')}`}
+        </>
+      }
+      gap={8}
+      testID="record-edit-dialog"
+    >
       <TextInput
         style={[styles.input, styles.note, textStyles.black_14]}
         placeholder={t('records.noteHint')}
@@ -128,11 +137,11 @@ export function RecordEditDialog({
           if (!groups.includes(g) && !full) setGroups([...groups, g]);
         }}
       />
-      <DialogButtons
+      <CancelOrSave
         onCancel={() => close()}
-        onDone={() => close({ note: note.trim(), groups: [...groups] })}
+        onSave={() => close({ note: note.trim(), groups: [...groups] })}
       />
-    </View>
+    </DialogCard>
   );
 }
 
@@ -148,10 +157,12 @@ export function GroupPickDialog({
 }) {
   const { t } = useI18n();
   return (
-    <View style={[styles.dialog, { width: scale.w(330) }]} testID="group-pick-dialog">
-      <AppText style={[textStyles.black_16, styles.title]}>
-        {t('records.addToGroup', { count })}
-      </AppText>
+    <DialogCard
+      width={330}
+      title={t('records.addToGroup', { count })}
+      gap={8}
+      testID="group-pick-dialog"
+    >
       <View style={styles.chips}>
         {offeredGroups(t, ownGroups).map((g) => (
           <RecordChip
@@ -165,22 +176,12 @@ export function GroupPickDialog({
         ))}
       </View>
       <NewGroupField onAdd={close} />
-      <DialogButtons onCancel={() => close()} />
-    </View>
+      <CancelOrSave onCancel={() => close()} />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    alignSelf: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    gap: 8,
-  },
-  title: { fontWeight: '700', textAlign: 'center', marginBottom: 4 },
   input: {
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
@@ -193,6 +194,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   newGroup: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   newGroupInput: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, scale, textStyles, useI18n } from '../../core';
+import { AppColors, AppText, DialogCard, textStyles, useI18n } from '../../core';
 
 /** What to do with the chart where the browser has no share sheet. */
 export type ShareChoice = 'copyLink' | 'copyImage' | 'saveImage';
@@ -22,10 +22,14 @@ export function ShareChoiceDialog({
     ['saveImage', t('chart.actions.saveImage')],
   ];
   return (
-    <View style={[styles.dialog, { width: scale.w(290) }]} testID="share-choice">
-      <AppText style={[textStyles.black_16, styles.title]} role="heading">
-        {t('chart.actions.share')}
-      </AppText>
+    <DialogCard
+      width={290}
+      title={t('chart.actions.share')}
+      titleAlign="left"
+      gap={12}
+      style={styles.roomy}
+      testID="share-choice"
+    >
       <AppText style={textStyles.grey_13}>{t('chart.actions.noShareSheet')}</AppText>
       <View style={styles.choices}>
         {choices.map(([choice, label]) => (
@@ -42,19 +46,13 @@ export function ShareChoiceDialog({
       <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => close()}>
         <AppText style={textStyles.grey_13}>{t('common.cancel')}</AppText>
       </Pressable>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    alignSelf: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 20,
-    gap: 12,
-  },
-  title: { fontWeight: '700' },
+  // Its foot is a slim 取消 line, not the padded text buttons the card leaves room for.
+  roomy: { paddingBottom: 20 },
   choices: { gap: 8 },
   choice: {
     alignItems: 'center',

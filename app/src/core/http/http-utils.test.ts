@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { badResponseText, HttpClient, TransportError } from './http-utils';
+import { badResponseText, HttpClient, isOfflineFailure, TransportError } from './http-utils';
 
 // A real service on a loopback port; each path answers one way.
 const routes: Record<
@@ -117,14 +117,24 @@ describe('errors reach the caller', () => {
     await expect(failure).rejects.toThrow(badResponseText());
   });
 
-  it('a refused connection is the transport error', async () => {
+  it.each([
+    ['a connected device: the service failed', true, false],
+    ['a device without connection: being offline explains it', false, true],
+  ])('a refused connection is the transport error; %s', async (_, connected, offline) => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const failure = (await started(jest.fn(), { base: `http://127.0.0.1:${port}` })).get('/echo');
+    const c = await started(jest.fn(), { base: `http://127.0.0.1:${port}`, connected });
+    const failure = c.get('/echo');
     await expect(failure).rejects.toThrow(TransportError);
     await expect(failure).rejects.toThrow('无法连接服务器，请检查网络');
+    expect(isOfflineFailure(await failure.catch((e: unknown) => e))).toBe(offline);
+  });
+
+  it('an answer with an error is never put down to being offline', async () => {
+    const failure = (await started(jest.fn(), { connected: false })).get('/html');
+    expect(isOfflineFailure(await failure.catch((e: unknown) => e))).toBe(false);
   });
 });
 

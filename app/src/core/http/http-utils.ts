@@ -19,7 +19,11 @@ export const badResponseText = () => translate('http.badResponse');
 
 /** A request that never got an answer (refused, offline, DNS, CORS). */
 export class TransportError extends Error {
-  constructor(readonly detail: unknown) {
+  constructor(
+    readonly detail: unknown,
+    /** The device reported no connection when it failed. */
+    readonly deviceOffline = false,
+  ) {
     super(networkErrorText());
     this.name = 'TransportError';
   }
@@ -27,6 +31,13 @@ export class TransportError extends Error {
 
 /** Whether a failure is the network's (then a retry may help), not the service's answer. */
 export const isTransportError = (e: unknown): boolean => e instanceof TransportError;
+
+/**
+ * Whether a failure is explained by the device being offline, which the shell's offline banner
+ * already tells; a service that does not answer a connected device is not.
+ */
+export const isOfflineFailure = (e: unknown): boolean =>
+  e instanceof TransportError && e.deviceOffline;
 
 export interface HttpClientOptions {
   /** The stored token, read at every call. */
@@ -108,7 +119,7 @@ export class HttpClient {
     } catch (e) {
       log.warn(`${method} ${url} failed:`, e);
       reportAnswered(false);
-      throw new TransportError(e);
+      throw new TransportError(e, !(await this.options.hasConnection()));
     }
     reportAnswered(true);
     try {

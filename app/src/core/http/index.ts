@@ -1,4 +1,10 @@
-export { HttpUtils, HttpClient, isTransportError, networkErrorText } from './http-utils';
+export {
+  HttpUtils,
+  HttpClient,
+  isOfflineFailure,
+  isTransportError,
+  networkErrorText,
+} from './http-utils';
 export { onConnectionRegained } from './connectivity';
 export { serviceReachability } from './reachability';
 export { type HttpRes } from './http-res';

@@ -8,6 +8,7 @@ export { VerticalText } from './vertical-text';
 export { LoadingOverlay } from './loading-overlay';
 export { ToastHost } from './toast-host';
 export { ChevronIcon } from './chevron-icon';
+export { DialogButton, DialogButtons, DialogCard } from './dialog-card';
 export { dialogName, listboxProps, useDialogs, type ShowDialog } from './use-dialogs';
 export { PlaceholderPage } from './placeholder-page';
 export { RefreshControl } from './refresh-control';

@@ -3,22 +3,37 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { AppText } from './app-text';
 import { ToastLayer } from './toast-layer';
 
+/**
+ * The library keeps the last toast mounted after it fades: gone, it leaves the accessibility tree
+ * (no screen reader reads an old message) and catches no taps.
+ */
+const whenGone = (isVisible: boolean) =>
+  isVisible ? {} : { 'aria-hidden': true, pointerEvents: 'none' as const };
+
 const config: ToastConfig = {
-  xs: ({ text1 }) => (
-    <View style={styles.toast}>
+  xs: ({ text1, isVisible }) => (
+    <View style={styles.toast} {...whenGone(isVisible)}>
       <AppText style={styles.text}>{text1}</AppText>
     </View>
   ),
-  xsAction: ({ text1, props }) => {
+  xsAction: ({ text1, props, isVisible }) => {
     const { action, onAction } = props as { action: string; onAction: () => void };
     return (
-      <View style={[styles.toast, styles.row]} pointerEvents="box-none" testID="action-toast">
+      <View
+        style={[styles.toast, styles.row]}
+        pointerEvents="box-none"
+        testID="action-toast"
+        {...whenGone(isVisible)}
+      >
         <AppText style={styles.text}>{text1}</AppText>
+        {/* Out of the focus order once gone: an old 重试 or 撤销 must not be reached by Tab. */}
         <Pressable
           accessibilityRole="button"
           onPress={onAction}
           style={styles.action}
-          pointerEvents="auto"
+          pointerEvents={isVisible ? 'auto' : 'none'}
+          focusable={isVisible}
+          disabled={!isVisible}
         >
           <AppText style={styles.actionText}>{action}</AppText>
         </Pressable>
