@@ -89,7 +89,7 @@ export function BirthFields({
   const { coordinates, trueSolarTime } = values;
   return (
     <>
-      <View style={[styles.row, styles.between]}>
+      <View style={[styles.row, styles.between, styles.toggles]}>
         <SegmentedToggle
           testID="bazi-gender"
           labels={GENDERS}
@@ -234,6 +234,9 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   between: { justifyContent: 'space-between' },
+  // Where the two toggles do not fit side by side (a 320 px phone in English), the second wraps
+  // under the first rather than running out of the form.
+  toggles: { flexWrap: 'wrap', rowGap: 8, paddingVertical: 6 },
   value: { flex: 1, textAlign: 'right' },
   solar: { flex: 1, paddingVertical: 6, gap: 2 },
 });

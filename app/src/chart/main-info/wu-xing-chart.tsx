@@ -178,7 +178,14 @@ export function WuXingChart({
 
 const styles = StyleSheet.create({
   frame: { aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
-  legend: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 12 },
+  // Five entries wrap onto a second line where one does not hold them (English at 320 px).
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 8,
+    paddingBottom: 12,
+  },
   legendEntry: { alignItems: 'center', gap: 2 },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   legendFigures: { fontSize: scale.sp(11), color: AppColors.darkGrey },
