@@ -1,5 +1,5 @@
 // Every page and dialog passes axe-core's WCAG 2 A/AA rules without a serious or critical problem,
-// and the main path works from the keyboard alone; a toast that has faded is out of both.
+// and the main path works from the keyboard alone; a toast is announced, and once faded is out of both.
 /* global document, getComputedStyle, window -- page functions run in the browser */
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
@@ -406,8 +406,8 @@ describe('from the keyboard alone', () => {
   });
 });
 
-describe('a toast that has gone', () => {
-  it('leaves the accessibility tree and the focus order', async () => {
+describe('a toast', () => {
+  it('is announced while it shows, and once gone leaves the accessibility tree and the focus order', async () => {
     const page = await newPhonePage(browser);
     await page.goto(service.url);
     await agreeToConsent(page);
@@ -419,6 +419,8 @@ describe('a toast that has gone', () => {
     const retry = page.getByTestId('action-toast').getByRole('button', { name: '重试' });
     await retry.waitFor();
     assert.match(await page.locator('body').ariaSnapshot(), /无法连接服务器/);
+    // On show, a screen reader is told.
+    assert.equal(await page.getByTestId('action-toast').getAttribute('aria-live'), 'polite');
 
     // It fades after 5 s; the library keeps its element on the page.
     await retry.waitFor({ state: 'detached', timeout: 15_000 });

@@ -4,11 +4,14 @@ import { AppText } from './app-text';
 import { ToastLayer } from './toast-layer';
 
 /**
- * The library keeps the last toast mounted after it fades: gone, it leaves the accessibility tree
- * (no screen reader reads an old message) and catches no taps.
+ * A toast on show is a polite live region, so a screen reader says it too. The library keeps the
+ * last toast mounted after it fades: gone, it leaves the accessibility tree (no screen reader
+ * reads an old message) and catches no taps.
  */
 const whenGone = (isVisible: boolean) =>
-  isVisible ? {} : { 'aria-hidden': true, pointerEvents: 'none' as const };
+  isVisible
+    ? { accessibilityLiveRegion: 'polite' as const }
+    : { 'aria-hidden': true, pointerEvents: 'none' as const };
 
 const config: ToastConfig = {
   xs: ({ text1, isVisible }) => (
