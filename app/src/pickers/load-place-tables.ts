@@ -5,22 +5,12 @@ import type * as PlaceTablesModule from './place-tables';
 
 export type PlaceTables = typeof PlaceTablesModule;
 
-let loading: Promise<PlaceTables> | undefined;
-
 /**
- * The place tables, fetched once with every time zone (a place found abroad is charted in its
- * own); a failed fetch is tried again on the next call.
+ * The place tables with every time zone (a place found abroad is charted in its own). Each script
+ * is fetched once; a failed fetch is tried again on the next call (the bundle loader keeps both).
  */
-export function loadPlaceTables(): Promise<PlaceTables> {
-  loading ??= Promise.all([import('./place-tables'), TimeZones.load()]).then(
-    ([tables]) => tables,
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadPlaceTables = (): Promise<PlaceTables> =>
+  Promise.all([import('./place-tables'), TimeZones.load()]).then(([tables]) => tables);
 
 /** Fetches the tables once the home page has settled, so the first pick does not wait. */
 export function prefetchPlaceTables(): void {

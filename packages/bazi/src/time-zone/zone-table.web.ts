@@ -5,21 +5,13 @@ import china from '../../assets/tz/zones-china.json';
 import type { ZoneTable } from './zone-table';
 
 let whole: ZoneTable | undefined;
-let loading: Promise<void> | undefined;
 
 export const zoneTable = (): { table: ZoneTable; whole: boolean } =>
   whole ? { table: whole, whole: true } : { table: china, whole: false };
 
-/** Fetches the whole table once; a failed fetch is tried again on the next call. */
-export function loadZoneTable(): Promise<void> {
-  loading ??= import('../../assets/tz/zones.json').then(
-    (m) => {
-      whole = ((m as { default?: ZoneTable }).default ?? m) as ZoneTable;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+/** Fetches the whole table (once: the bundle loader keeps the script, and tries a failed one again). */
+export async function loadZoneTable(): Promise<void> {
+  if (whole) return;
+  const m = await import('../../assets/tz/zones.json');
+  whole = ((m as { default?: ZoneTable }).default ?? m) as ZoneTable;
 }
